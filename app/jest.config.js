@@ -1,0 +1,8 @@
+const preset = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/environment.js',
+  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.js'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+};

@@ -1,0 +1,16 @@
+import { Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: '#FFC107',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text>Kestrova</Text>
+    </View>
+  );
+}
