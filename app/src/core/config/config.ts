@@ -56,3 +56,11 @@ export function loadConfig(): AppConfig {
       .filter(Boolean),
   };
 }
+
+let cached: AppConfig | undefined;
+
+/** The settings of this build, read once. */
+export function appConfig(): AppConfig {
+  cached ??= loadConfig();
+  return cached;
+}
