@@ -1,16 +1,81 @@
-import { Text, View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appRoutes, unnamedScreens } from './AppRoutes';
+import { registry } from './core/di/registry';
+import { RouteHelper } from './core/route/RouteNames';
+import { StackNavigator, unnamedRouteName } from './core/route/StackNavigator';
+import { startUp } from './startup';
+import { SnackbarHost } from './ui/snackbar/SnackbarHost';
+import { colors } from './ui/theme/colors';
+import { useAppFonts } from './ui/theme/useAppFonts';
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const navigator = new StackNavigator(navigationRef);
+registry.set('navigator', navigator);
+
+const Stack = createNativeStackNavigator();
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.darkBackground, primary: colors.brandYellow },
+};
 
 export default function App() {
+  const fontsReady = useAppFonts();
+  const [ready, setReady] = useState(false);
+  const [failure, setFailure] = useState<string>();
+
+  useEffect(() => {
+    startUp().then(
+      () => setReady(true),
+      (error: unknown) => setFailure(error instanceof Error ? error.message : String(error)),
+    );
+  }, []);
+
+  if (failure) {
+    return (
+      <View style={[styles.page, styles.failure]}>
+        <Text style={styles.failureText}>Kestrova cannot start: {failure}</Text>
+      </View>
+    );
+  }
+  if (!ready || !fontsReady) return <View style={styles.page} />;
+
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: '#FFC107',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text>Kestrova</Text>
-    </View>
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ enabled: false }}
+        onStateChange={(state) => navigator.onStateChange(state)}
+      >
+        <Stack.Navigator
+          initialRouteName={RouteHelper.splashScreen}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {Object.entries(appRoutes).map(([name, screen]) => (
+            <Stack.Screen key={name} name={name} component={screen} />
+          ))}
+          {Object.entries(unnamedScreens).map(([kind, screen]) => (
+            <Stack.Screen key={kind} name={unnamedRouteName(kind)} component={screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackbarHost />
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brandYellow },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { color: colors.darkBackground, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+import { SplashScreen } from './features/splash/SplashScreen';
+import { PlaceholderScreen } from './features/placeholder/PlaceholderScreen';
+import { RouteHelper, type RouteName } from './core/route/RouteNames';
+
+/** The screen each route opens. Entries marked PlaceholderScreen are features still to come. */
+export const appRoutes: Record<RouteName, ComponentType> = {
+  [RouteHelper.splashScreen]: SplashScreen,
+  [RouteHelper.loginScreen]: PlaceholderScreen,
+  [RouteHelper.signUpScreen]: PlaceholderScreen,
+  [RouteHelper.homeScreen]: PlaceholderScreen,
+  [RouteHelper.languagesScreen]: PlaceholderScreen,
+  [RouteHelper.pricingScreen]: PlaceholderScreen,
+  [RouteHelper.menuScreen]: PlaceholderScreen,
+  [RouteHelper.userProfileScreen]: PlaceholderScreen,
+  [RouteHelper.editProfileScreen]: PlaceholderScreen,
+  [RouteHelper.changePasswordScreen]: PlaceholderScreen,
+  [RouteHelper.transactionHistoryScreen]: PlaceholderScreen,
+  [RouteHelper.investmentsScreen]: PlaceholderScreen,
+  [RouteHelper.depositHistoryScreen]: PlaceholderScreen,
+  [RouteHelper.depositNowScreen]: PlaceholderScreen,
+  [RouteHelper.privacyPolicyScreen]: PlaceholderScreen,
+  [RouteHelper.depositWebViewScreen]: PlaceholderScreen,
+  [RouteHelper.signalScreen]: PlaceholderScreen,
+  [RouteHelper.emailVerificationScreen]: PlaceholderScreen,
+  [RouteHelper.smsVerificationScreen]: PlaceholderScreen,
+  [RouteHelper.profileCompleteScreen]: PlaceholderScreen,
+  [RouteHelper.forgetPasswordScreen]: PlaceholderScreen,
+  [RouteHelper.verifyPassCodeScreen]: PlaceholderScreen,
+  [RouteHelper.resetPasswordScreen]: PlaceholderScreen,
+  [RouteHelper.referralScreen]: PlaceholderScreen,
+  [RouteHelper.faqScreen]: PlaceholderScreen,
+  [RouteHelper.allTicketScreen]: PlaceholderScreen,
+  [RouteHelper.ticketDetailsScreen]: PlaceholderScreen,
+  [RouteHelper.newTicketScreen]: PlaceholderScreen,
+  [RouteHelper.previewImageScreen]: PlaceholderScreen,
+};
+
+/** Screens opened without a route name, by kind. */
+export const unnamedScreens: Record<string, ComponentType> = {};

@@ -1,0 +1,68 @@
+import type { ApiClient } from '../../core/api/ApiClient';
+import type { GeneralSettingRepo } from '../../core/api/GeneralSettingRepo';
+import { Controller } from '../../core/controller/Controller';
+import { tr } from '../../core/i18n/Messages';
+import { GeneralSettingResponseModel } from '../../core/records/GeneralSettingResponseModel';
+import type { Navigator } from '../../core/route/Navigator';
+import { RouteHelper } from '../../core/route/RouteNames';
+import { PrefKeys } from '../../core/store/PrefKeys';
+import type { PreferencesStore } from '../../core/store/PreferencesStore';
+import { MySnackbar } from '../../ui/snackbar/MySnackbar';
+
+/** The steps the splash runs besides the settings fetch, supplied by their own modules. */
+export interface SplashSteps {
+  /** Applies the saved language and installs its translation table. */
+  loadLanguage(): Promise<void>;
+  /** Registers the device's push token with the service. */
+  sendUserToken(): Promise<void>;
+  /** Fills in the default language keys. */
+  storeLangDataInLocalStorage(): Promise<void>;
+}
+
+export const SPLASH_WAIT_MS = 1000;
+
+export class SplashController extends Controller {
+  constructor(
+    private readonly store: PreferencesStore,
+    private readonly apiClient: ApiClient,
+    private readonly repo: GeneralSettingRepo,
+    private readonly navigator: Navigator,
+    private readonly steps: SplashSteps,
+  ) {
+    super();
+  }
+
+  async gotoNextPage(): Promise<void> {
+    await this.steps.loadLanguage();
+    const rememberMe = this.store.getBool(PrefKeys.rememberMe) ?? false;
+    void this.steps.sendUserToken();
+    void this.steps.storeLangDataInLocalStorage();
+    await this.loadAndSaveGeneralSettingsData(rememberMe);
+  }
+
+  async loadAndSaveGeneralSettingsData(rememberMe: boolean): Promise<void> {
+    const response = await this.repo.getGeneralSetting();
+    if (response.statusCode === 200) {
+      this.acceptSettings(response.body);
+    } else {
+      MySnackbar.error([response.message]);
+    }
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    this.navigator.replace(rememberMe ? RouteHelper.homeScreen : RouteHelper.loginScreen);
+  }
+
+  private acceptSettings(body: string): void {
+    let model: GeneralSettingResponseModel;
+    try {
+      model = GeneralSettingResponseModel.fromJson(JSON.parse(body));
+    } catch {
+      MySnackbar.error([tr('Bad Response Format!')]);
+      return;
+    }
+    if (model.status?.toLowerCase() === 'success') {
+      this.apiClient.storeGeneralSetting(model);
+    } else {
+      MySnackbar.error(model.message ? model.message.error : ['Something went wrong']);
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { ApiClient } from './core/api/ApiClient';
+import { GeneralSettingRepo } from './core/api/GeneralSettingRepo';
+import { MyHttpOverrides } from './core/api/MyHttpOverrides';
+import { appConfig } from './core/config/config';
+import { registry } from './core/di/registry';
+import { PreferencesStore } from './core/store/PreferencesStore';
+import { keyValueBackend } from './platform/keyValue';
+
+/**
+ * Everything that must be in place before the first screen: the settings checked, the store read
+ * into memory, the process-wide objects registered and the HTTP client factory installed.
+ */
+export async function startUp(): Promise<void> {
+  appConfig();
+  const store = await PreferencesStore.open(keyValueBackend);
+  registry.set('store', store);
+  const apiClient = new ApiClient(store);
+  registry.set('apiClient', apiClient);
+  registry.set('generalSettingRepo', new GeneralSettingRepo(apiClient));
+  MyHttpOverrides.install();
+}
