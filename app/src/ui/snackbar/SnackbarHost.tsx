@@ -1,0 +1,68 @@
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors } from '../theme/colors';
+import { textStyles } from '../theme/textStyles';
+import { type SnackbarQueue, snackbarQueue } from './MySnackbar';
+
+interface Props {
+  /** The queue to draw; the app's own unless a test or the gallery passes another. */
+  queue?: SnackbarQueue;
+}
+
+/** Draws the snackbar on screen as a floating bar at the bottom. Mounted once, above all screens. */
+export function SnackbarHost({ queue = snackbarQueue }: Props) {
+  const item = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  const insets = useContext(SafeAreaInsetsContext);
+  const appear = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!item) return;
+    appear.setValue(0);
+    Animated.timing(appear, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [item, appear]);
+
+  if (!item) return null;
+  const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+      testID={`snackbar-${item.kind}`}
+      style={[
+        styles.bar,
+        {
+          bottom: 16 + (insets?.bottom ?? 0),
+          backgroundColor: item.kind === 'success' ? colors.successGreen : colors.exitRed,
+          opacity: appear,
+          transform: [{ translateY }],
+        },
+      ]}
+    >
+      <Text style={styles.text}>{item.text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 6,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    zIndex: 1000,
+  },
+  text: textStyles.interNormalDefault,
+});

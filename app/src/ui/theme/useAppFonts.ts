@@ -1,0 +1,23 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { useFonts } from 'expo-font';
+import { fonts } from './fonts';
+
+/**
+ * Loads the Inter weights and the icon fonts. True once the app may draw: when they are loaded, or
+ * when loading failed (the app then draws in the system font rather than never starting).
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts({
+    [fonts.regular]: Inter_400Regular,
+    [fonts.medium]: Inter_500Medium,
+    [fonts.semiBold]: Inter_600SemiBold,
+    [fonts.bold]: Inter_700Bold,
+    ...Ionicons.font,
+    ...MaterialIcons.font,
+  });
+  return loaded || error != null;
+}
