@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRoutes, unnamedScreens } from './AppRoutes';
@@ -22,6 +22,25 @@ const navigator = new StackNavigator(navigationRef);
 registry.set('navigator', navigator);
 
 const Stack = createNativeStackNavigator();
+
+/** Each screen's root is tagged with its route, so tests and tools can tell which screen is up. */
+function tagged(name: string, Screen: ComponentType): ComponentType {
+  const Tagged = () => (
+    <View style={styles.screen} testID={`screen:${name}`}>
+      <Screen />
+    </View>
+  );
+  Tagged.displayName = `Screen(${name})`;
+  return Tagged;
+}
+
+const screens = [
+  ...Object.entries(appRoutes).map(([name, screen]) => [name, tagged(name, screen)] as const),
+  ...Object.entries(unnamedScreens).map(([kind, screen]) => {
+    const name = unnamedRouteName(kind);
+    return [name, tagged(name, screen)] as const;
+  }),
+];
 
 const theme = {
   ...DarkTheme,
@@ -61,11 +80,8 @@ export default function App() {
           initialRouteName={RouteHelper.splashScreen}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          {Object.entries(appRoutes).map(([name, screen]) => (
+          {screens.map(([name, screen]) => (
             <Stack.Screen key={name} name={name} component={screen} />
-          ))}
-          {Object.entries(unnamedScreens).map(([kind, screen]) => (
-            <Stack.Screen key={kind} name={unnamedRouteName(kind)} component={screen} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -76,6 +92,7 @@ export default function App() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brandYellow },
+  screen: { flex: 1 },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failureText: { color: colors.darkBackground, fontSize: 16, textAlign: 'center' },
 });

@@ -48,6 +48,8 @@ export class SplashController extends Controller {
       MySnackbar.error([response.message]);
     }
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    // A 401 during start-up has already reset the stack to sign-in; the splash is gone by then.
+    if (this.navigator.currentRoute() !== RouteHelper.splashScreen) return;
     this.navigator.replace(rememberMe ? RouteHelper.homeScreen : RouteHelper.loginScreen);
   }
 

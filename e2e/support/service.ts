@@ -1,0 +1,101 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..', '..');
+
+/** A local service of its own: a free port, a fresh database, dev mode for the fault switches. */
+export interface Service {
+  url: string;
+  dataDir: string;
+  dbPath: string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitUntilUp(url: string, child: ChildProcess, log: () => string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the service exited early:\n${log()}`);
+    try {
+      const response = await fetch(`${url}api/general-setting`);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`the service did not start within 30 s:\n${log()}`);
+}
+
+export async function startService(): Promise<Service> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrova-e2e-'));
+  const dbPath = path.join(dataDir, 'kestrova.db');
+  const child = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/main.ts'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        KESTROVA_DB: dbPath,
+        KESTROVA_DEV: '1',
+        KESTROVA_WEB_DIR: path.join(root, 'app', 'dist'),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  const url = `http://127.0.0.1:${port}/`;
+  await waitUntilUp(url, child, () => output);
+  return {
+    url,
+    dataDir,
+    dbPath,
+    async stop() {
+      if (child.exitCode === null) {
+        const exited = new Promise((r) => child.once('exit', r));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Sets a fault switch of the running service for one path. */
+export async function setFault(
+  service: Service,
+  pathName: string,
+  fault: string,
+  delayMs?: number,
+): Promise<void> {
+  const response = await fetch(`${service.url}__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: pathName, fault, delayMs }),
+  });
+  if (!response.ok) throw new Error(`fault switch refused: ${response.status}`);
+}
+
+export async function clearFaults(service: Service): Promise<void> {
+  await fetch(`${service.url}__dev/faults`, { method: 'DELETE' });
+}

@@ -1,0 +1,29 @@
+// Exports the web app into app/dist, offline, for the local service to serve.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export function buildWeb({ quiet = false } = {}) {
+  const root = path.resolve(import.meta.dirname, '..');
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: path.join(root, 'app'),
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The web export failed.\n${quiet ? `${result.stdout}${result.stderr}` : ''}`);
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    buildWeb();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

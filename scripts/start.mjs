@@ -1,0 +1,17 @@
+// `npm start`: builds the web app, then runs the local service, which creates and seeds its
+// database on the first run and serves both the API and the app.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { buildWeb } from './build-web.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+console.log('Building the web app...');
+buildWeb();
+const service = spawn(
+  process.execPath,
+  [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/main.ts'],
+  { cwd: root, stdio: 'inherit', env: process.env },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+service.on('exit', (code) => process.exit(code ?? 0));
