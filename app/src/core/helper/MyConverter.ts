@@ -1,0 +1,46 @@
+import { toCapitalized } from './StringCasingExtension';
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Reads a decimal numeral (surrounding blanks allowed); anything else, or an overflow, is 0. */
+function readAmount(text: string): number {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The shortest decimal form that reads back as `value`, always with a decimal point below 1e21. */
+function shortestWithDecimal(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+export const MyConverter = {
+  /** Drops every double quote and square bracket, as the service wraps message lists in them. */
+  removeQuotationAndSpecialCharacterFromString(text: string): string {
+    return text.replace(/["[\]]/g, '');
+  },
+
+  /**
+   * An amount with two decimals. `toFixed` rounds on the exact binary value (2.675 is stored just
+   * below 2.675, so it gives 2.67) and keeps the sign of amounts that round to zero (-0.00).
+   * Amounts of 1e21 and beyond keep their exponent form.
+   */
+  twoDecimalPlaceFixedWithoutRounding(text: string): string {
+    try {
+      const fixed = readAmount(text).toFixed(2);
+      if (fixed.includes('e')) return fixed;
+      const shortest = shortestWithDecimal(Number(fixed));
+      return /\.\d$/.test(shortest) ? `${shortest}0` : shortest;
+    } catch {
+      return text;
+    }
+  },
+
+  /** balance_add gives Balance Add. */
+  replaceUnderscoreWithSpace(text: string): string {
+    return text.replaceAll('_', ' ').split(' ').map(toCapitalized).join(' ');
+  },
+};
