@@ -1,0 +1,57 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const repoDir = path.resolve(serverDir, '..');
+
+export interface Config {
+  port: number;
+  host: string;
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  /** Turns on the /__dev helpers (fault switches). */
+  dev: boolean;
+  /** The exported web app, served at "/". */
+  webDir: string;
+  /** The address clients reach the service at, ending with "/". */
+  publicBase: string;
+  /** Password given to the demo account when the database is first seeded. */
+  demoPassword: string;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = parsePort(env.PORT);
+  const host = env.HOST || '127.0.0.1';
+  return {
+    port,
+    host,
+    dbPath: resolvePath(env.KESTROVA_DB, path.join(serverDir, 'data', 'kestrova.db')),
+    dev: env.KESTROVA_DEV === '1',
+    webDir: resolvePath(env.KESTROVA_WEB_DIR, path.join(repoDir, 'app', 'dist')),
+    publicBase: publicBaseFor(host, port),
+    demoPassword: env.KESTROVA_DEMO_PASSWORD || 'demo12345',
+  };
+}
+
+function parsePort(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
+  }
+  return port;
+}
+
+function resolvePath(value: string | undefined, fallback: string): string {
+  if (!value) return fallback;
+  return value === ':memory:' ? value : path.resolve(value);
+}
+
+/** A wildcard listen address is not reachable as such; clients use loopback. */
+function publicBaseFor(host: string, port: number): string {
+  let name = host;
+  if (host === '0.0.0.0') name = '127.0.0.1';
+  else if (host === '::') name = '[::1]';
+  else if (host.includes(':')) name = `[${host}]`;
+  return `http://${name}:${port}/`;
+}

@@ -1,0 +1,157 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { hashPassword } from '../auth/passwords.js';
+import type { GeneralSettingKey } from './generalSettingKeys.js';
+import { writeSettings } from './settings.js';
+
+export interface SeedOptions {
+  /** The service's own address, ending with "/". */
+  publicBase: string;
+  demoPassword: string;
+}
+
+interface SeedStep {
+  /** The step runs only while this table is empty. */
+  table: string;
+  run(db: Database, options: SeedOptions, prepared: Prepared): void;
+}
+
+/** Work that cannot run inside a synchronous transaction (password hashing). */
+interface Prepared {
+  demoPasswordHash: string;
+}
+
+const ALNUM = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomText(length: number, alphabet = ALNUM): string {
+  let out = '';
+  for (let i = 0; i < length; i++) out += alphabet[randomInt(alphabet.length)];
+  return out;
+}
+
+const digits = (length: number) => randomText(length, '0123456789');
+const secret = (bytes: number) => randomBytes(bytes).toString('base64url');
+
+function generalSetting(now: string): Record<GeneralSettingKey, unknown> {
+  const senderId = digits(12);
+  return {
+    id: 1,
+    site_name: 'Kestrova',
+    cur_text: 'USD',
+    cur_sym: '$',
+    email_from: 'noreply@kestrova.test',
+    email_from_name: 'Kestrova',
+    sms_template: 'Hi {{fullname}} ({{username}}), {{message}}',
+    sms_from: 'Kestrova',
+    push_title: '{{site_name}}',
+    push_template: 'Hi {{fullname}}, {{message}}',
+    base_color: 'f5c518',
+    secondary_color: '0f1216',
+    firebase_config: {
+      apiKey: `AIza${secret(26)}`,
+      authDomain: 'kestrova-demo.firebaseapp.com',
+      projectId: 'kestrova-demo',
+      storageBucket: 'kestrova-demo.appspot.com',
+      messagingSenderId: senderId,
+      appId: `1:${senderId}:web:${randomBytes(11).toString('hex')}`,
+      measurementId: `G-${randomText(10, 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789')}`,
+      serverKey: `AAAA${secret(105)}`,
+    },
+    global_shortcodes: {
+      site_name: 'Name of the site',
+      site_currency: 'Currency of the site',
+      currency_symbol: 'Symbol of the site currency',
+    },
+    kv: '0',
+    ev: '1',
+    en: '1',
+    sv: '1',
+    sn: '1',
+    pn: '1',
+    force_ssl: '0',
+    in_app_payment: '0',
+    maintenance_mode: '0',
+    secure_password: '1',
+    agree: '1',
+    multi_language: '1',
+    registration: '1',
+    active_template: 'basic',
+    socialite_credentials: {
+      google: {
+        client_id: `${digits(12)}-${randomText(32)}.apps.googleusercontent.com`,
+        client_secret: `GOCSPX-${secret(21)}`,
+        status: '1',
+      },
+      facebook: {
+        client_id: digits(16),
+        client_secret: randomBytes(16).toString('hex'),
+        status: '0',
+      },
+      linkedin: { client_id: randomText(14), client_secret: secret(12), status: '1' },
+    },
+    last_cron: now,
+    available_version: '1.0.0',
+    system_customized: '0',
+    paginate_number: '20',
+    currency_format: '1',
+    created_at: now,
+    updated_at: now,
+  };
+}
+
+const steps: SeedStep[] = [
+  {
+    table: 'settings',
+    run(db, { publicBase }) {
+      const now = new Date().toISOString();
+      writeSettings(db, {
+        general_setting: generalSetting(now),
+        social_login_redirect: `${publicBase}auth/social/callback`,
+      });
+    },
+  },
+  {
+    table: 'languages',
+    run(db) {
+      const now = new Date().toISOString();
+      const insert = db.prepare(
+        `INSERT INTO languages (name, code, is_default, image, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      );
+      insert.run('English', 'en', 1, 'en.svg', now, now);
+      insert.run('Arabic', 'ar', 0, 'ar.svg', now, now);
+    },
+  },
+  {
+    table: 'users',
+    run(db, _options, { demoPasswordHash }) {
+      const now = new Date().toISOString();
+      db.prepare(
+        `INSERT INTO users (firstname, lastname, username, email, dial_code, mobile,
+           country_name, country_code, city, state, zip, address, password_hash,
+           ev, sv, profile_complete, balance_cents, created_at, updated_at)
+         VALUES ('Dana', 'Mercer', 'demo', 'demo@kestrova.test', '1', '5550142',
+           'United States', 'US', 'Austin', 'Texas', '78701', '410 Congress Avenue', ?,
+           1, 1, 1, 25000, ?, ?)`,
+      ).run(demoPasswordHash, now, now);
+    },
+  },
+];
+
+function isEmpty(db: Database, table: string): boolean {
+  // Table names come from the step list above, never from input.
+  return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
+}
+
+/** Fills each seeded table with demo data, only while that table is still empty. */
+export async function seed(db: Database, options: SeedOptions): Promise<string[]> {
+  const pending = steps.filter((step) => isEmpty(db, step.table));
+  if (pending.length === 0) return [];
+  const prepared: Prepared = { demoPasswordHash: await hashPassword(options.demoPassword) };
+  db.transaction(() => {
+    for (const step of pending) {
+      if (isEmpty(db, step.table)) step.run(db, options, prepared);
+    }
+  })();
+  return pending.map((step) => step.table);
+}

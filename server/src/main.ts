@@ -1,0 +1,39 @@
+import { buildApp } from './app.js';
+import { verifyPassword } from './auth/passwords.js';
+import { loadConfig } from './config.js';
+import { openDatabase } from './db/openDatabase.js';
+
+const config = loadConfig();
+const db = await openDatabase(config.dbPath, config);
+const app = await buildApp(config, db);
+
+try {
+  await app.listen({ port: config.port, host: config.host });
+} catch (err) {
+  console.error(`Kestrova could not start: ${(err as Error).message}`);
+  db.close();
+  process.exit(1);
+}
+
+const demo = db.prepare("SELECT password_hash FROM users WHERE username = 'demo'").get() as
+  | { password_hash: string | null }
+  | undefined;
+console.log(`Kestrova is running at ${config.publicBase}`);
+if (config.dev) console.log('Dev mode: fault switches at /__dev/faults');
+if (demo) {
+  // The password is only known when it is still the one the database was seeded with.
+  const known = await verifyPassword(config.demoPassword, demo.password_hash);
+  console.log(
+    known
+      ? `Demo account: user name "demo", password "${config.demoPassword}"`
+      : 'Demo account: user name "demo" (its password was changed after seeding)',
+  );
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  });
+}

@@ -1,0 +1,37 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { GENERAL_SETTING_KEYS } from '../db/generalSettingKeys.js';
+import { readSettings } from '../db/settings.js';
+import { success } from './envelope.js';
+
+type Credentials = Record<string, Record<string, unknown> | null>;
+
+// This answer is public. The LinkedIn client secret stays in it because the app's LinkedIn
+// code exchange needs it; the secrets no client uses (Google, Facebook, the push server key)
+// are sent blank.
+function publicCopy(stored: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of GENERAL_SETTING_KEYS) out[key] = stored[key] ?? null;
+  const firebase = out.firebase_config as Record<string, unknown> | null;
+  if (firebase) out.firebase_config = { ...firebase, serverKey: '' };
+  const credentials = out.socialite_credentials as Credentials | null;
+  if (credentials) {
+    out.socialite_credentials = Object.fromEntries(
+      Object.entries(credentials).map(([name, value]) => [
+        name,
+        value && name !== 'linkedin' ? { ...value, client_secret: '' } : value,
+      ]),
+    );
+  }
+  return out;
+}
+
+export const generalSettingRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/api/general-setting', async () => {
+    const settings = readSettings(app.db);
+    const stored = (settings.get('general_setting') ?? {}) as Record<string, unknown>;
+    return success('general_setting', 'General setting data', {
+      general_setting: publicCopy(stored),
+      social_login_redirect: settings.get('social_login_redirect') ?? null,
+    });
+  });
+};

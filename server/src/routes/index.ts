@@ -1,0 +1,6 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { generalSettingRoutes } from './generalSetting.js';
+import { languageRoutes } from './language.js';
+
+/** Every API feature, one plugin each. */
+export const routes: FastifyPluginAsync[] = [generalSettingRoutes, languageRoutes];

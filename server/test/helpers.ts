@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../src/app.js';
+import { loadConfig } from '../src/config.js';
+import { openDatabase } from '../src/db/openDatabase.js';
+
+export interface Running {
+  app: FastifyInstance;
+  db: Database;
+  base: string;
+  logs: string[];
+  close(): Promise<void>;
+}
+
+export function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-test-'));
+}
+
+/** A web export stand-in: an index page and one bundle file. */
+export function fakeWebExport(): string {
+  const dir = tempDir();
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Kestrova app</title>');
+  fs.mkdirSync(path.join(dir, '_expo'));
+  fs.writeFileSync(path.join(dir, '_expo', 'bundle.js'), 'console.log("bundle")');
+  return dir;
+}
+
+/** The service on a fresh in-memory database, listening on a free loopback port. */
+export async function start(env: Record<string, string> = {}): Promise<Running> {
+  const config = loadConfig({
+    KESTROVA_DB: ':memory:',
+    KESTROVA_WEB_DIR: path.join(tempDir(), 'missing'),
+    ...env,
+  });
+  const db = await openDatabase(config.dbPath, config);
+  const logs: string[] = [];
+  const app = await buildApp(config, db, (line) => logs.push(line));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as { port: number };
+  return {
+    app,
+    db,
+    base: `http://127.0.0.1:${port}`,
+    logs,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
