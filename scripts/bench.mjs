@@ -1,0 +1,53 @@
+// `npm run bench`: the project's speed and size figures, as ratios measured in this one run.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildWeb } from './build-web.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const BUNDLE_BUDGET = 300 * 1024;
+const REQUEST_TARGET = 1.15;
+
+function bundleSize() {
+  const dir = path.join(root, 'app', 'dist', '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir) || process.env.BENCH_REBUILD) buildWeb({ quiet: true });
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce(
+      (sum, name) => sum + gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length,
+      0,
+    );
+}
+
+function requestOverhead() {
+  const output = execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/bench/requestOverhead.ts'],
+    { cwd: root, encoding: 'utf8' },
+  );
+  return JSON.parse(output.trim().split('\n').pop());
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const bundle = bundleSize();
+const request = requestOverhead();
+const rows = [
+  ['figure', 'measured', 'target', 'ratio', 'verdict'],
+  [
+    'web bundle (gzip)',
+    kib(bundle),
+    `< ${kib(BUNDLE_BUDGET)}`,
+    (bundle / BUNDLE_BUDGET).toFixed(2),
+    bundle < BUNDLE_BUDGET ? 'ok' : 'over',
+  ],
+  [
+    `request vs fetch (${kib(request.bytes)}, median of ${request.rounds})`,
+    `${request.requestMs.toFixed(3)} ms vs ${request.plainMs.toFixed(3)} ms`,
+    `<= ${REQUEST_TARGET} x`,
+    `${request.ratio.toFixed(3)} x`,
+    request.ratio <= REQUEST_TARGET ? 'ok' : 'over',
+  ],
+];
+const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
