@@ -25,8 +25,13 @@ export class Messages {
     return this.version;
   }
 
+  /** Setting the language already shown changes nothing, so screens do not redraw for it. */
   setLocale(locale: AppLocale): void {
-    this.locale = locale;
+    const shown = this.locale;
+    if (shown?.languageCode === locale.languageCode && shown.countryCode === locale.countryCode) {
+      return;
+    }
+    this.locale = { ...locale };
     this.changed();
   }
 
