@@ -3,6 +3,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../src/auth/passwords.js';
 import { migrate } from '../src/db/migrate.js';
+import { migrations } from '../src/db/migrations/index.js';
 import { openDatabase } from '../src/db/openDatabase.js';
 import { readSettings } from '../src/db/settings.js';
 import { tempDir } from './helpers.js';
@@ -15,11 +16,10 @@ const count = (db: BetterSqlite3.Database, table: string) =>
 describe('migrations', () => {
   it('apply once and are skipped on the next open', () => {
     const db = new BetterSqlite3(':memory:');
-    expect(migrate(db)).toEqual([1]);
+    const all = migrations.map(({ version, name }) => ({ version, name }));
+    expect(migrate(db)).toEqual(all.map((m) => m.version));
     expect(migrate(db)).toEqual([]);
-    expect(db.prepare('SELECT version, name FROM schema_migrations').all()).toEqual([
-      { version: 1, name: 'init' },
-    ]);
+    expect(db.prepare('SELECT version, name FROM schema_migrations').all()).toEqual(all);
   });
 
   it('apply only the newer ones, and roll a failing one back', () => {
