@@ -1,0 +1,24 @@
+import type { ApiClient } from './ApiClient';
+import { Endpoints, UrlContainer } from './Endpoints';
+import { type ResponseModel, responseModel } from './ResponseModel';
+import { tr } from '../i18n/Messages';
+
+/** The settings and translation endpoints, both asked without the token header. */
+export class GeneralSettingRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  getGeneralSetting(): Promise<ResponseModel> {
+    return this.apiClient.request(Endpoints.url(UrlContainer.generalSetting), 'get');
+  }
+
+  /** A code that cannot be put into a URL yields status 300 with an empty body. */
+  async getLanguage(code: string): Promise<ResponseModel> {
+    let url: string;
+    try {
+      url = Endpoints.language(code);
+    } catch {
+      return responseModel(300, tr('Something went wrong'));
+    }
+    return this.apiClient.request(url, 'get');
+  }
+}

@@ -1,0 +1,62 @@
+import { debugLog } from '../api/debugLog';
+import type { KeyValueBackend, PrefValue } from '../../platform/keyValue';
+
+/**
+ * The app's preferences: the whole content is read into memory when the store opens, reads come
+ * from memory, and writes change memory at once and then persist in the order they were made.
+ * A write's promise resolves once it is persisted; a failed persist is not reported and memory
+ * keeps the new value for the rest of the process.
+ */
+export class PreferencesStore {
+  private persisted: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly values: Map<string, PrefValue>,
+  ) {}
+
+  /** Opens the store; a backend that cannot be read leaves it empty rather than stopping the app. */
+  static async open(backend: KeyValueBackend): Promise<PreferencesStore> {
+    let values: Map<string, PrefValue>;
+    try {
+      values = await backend.loadAll();
+    } catch {
+      debugLog('preferences: the stored values could not be read');
+      values = new Map();
+    }
+    return new PreferencesStore(backend, values);
+  }
+
+  /** The text under `key`; undefined when absent (or when it holds a boolean). */
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** The boolean under `key`; undefined when absent (or when it holds a text). */
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  private write(key: string, value: PrefValue): Promise<void> {
+    this.values.set(key, value);
+    // One chain keeps persists in call order, so the last write of a key is the one that stays.
+    this.persisted = this.persisted.then(() =>
+      this.backend.set(key, value).catch(() => debugLog(`preferences: "${key}" was not saved`)),
+    );
+    return this.persisted;
+  }
+}
