@@ -82,10 +82,10 @@ export class SnackbarQueue {
 export const snackbarQueue = new SnackbarQueue();
 
 export const MySnackbar = {
-  success(messages: readonly string[]): void {
+  success(messages: readonly string[] | null | undefined): void {
     snackbarQueue.show('success', messages);
   },
-  error(messages: readonly string[]): void {
+  error(messages: readonly string[] | null | undefined): void {
     snackbarQueue.show('error', messages);
   },
 };

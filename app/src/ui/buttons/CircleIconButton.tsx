@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { colors } from '../theme/colors';
+
+interface Props {
+  icon: ReactNode;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}
+
+const PRESS_MS = 500;
+
+/** A small red disc holding an icon; it shrinks by a tenth while held and grows back on release. */
+export function CircleIconButton({ icon, onPress, accessibilityLabel }: Props) {
+  const scale = useRef(new Animated.Value(1)).current;
+  const animateTo = (toValue: number) =>
+    Animated.timing(scale, {
+      toValue,
+      duration: PRESS_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={10}
+      onPress={onPress}
+      onPressIn={() => animateTo(0.9)}
+      onPressOut={() => animateTo(1)}
+    >
+      <Animated.View style={[styles.disc, { transform: [{ scale }] }]}>{icon}</Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.exitRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

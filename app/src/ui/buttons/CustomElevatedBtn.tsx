@@ -1,0 +1,47 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+
+interface Props {
+  text: string;
+  onPress: () => void;
+  isLoading?: boolean;
+}
+
+/** The full-width brand-yellow main button; while loading it shows a ring and ignores taps. */
+export function CustomElevatedBtn({ text, onPress, isLoading = false }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy: isLoading }}
+      accessibilityLabel={text}
+      disabled={isLoading}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {isLoading ? (
+        <ActivityIndicator color={colors.white} size="small" style={styles.ring} />
+      ) : (
+        <Text style={styles.label} numberOfLines={1}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: 55,
+    borderRadius: 8,
+    backgroundColor: colors.brandYellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  ring: { width: 20, height: 20 },
+  label: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.darkBackground },
+});

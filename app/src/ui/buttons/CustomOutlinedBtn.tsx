@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { colors, withOpacity } from '../theme/colors';
+import { textStyles } from '../theme/textStyles';
+
+interface Props {
+  text: string;
+  /** Drawn before the label, e.g. a provider's logo. */
+  icon?: ReactNode;
+  onPress: () => void;
+  isLoading?: boolean;
+}
+
+/** A full-width outlined button; while loading a yellow ring takes the icon's place and taps are ignored. */
+export function CustomOutlinedBtn({ text, icon, onPress, isLoading = false }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy: isLoading }}
+      accessibilityLabel={text}
+      disabled={isLoading}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {isLoading ? (
+        <ActivityIndicator color={colors.brandYellow} size="small" style={styles.ring} />
+      ) : (
+        icon
+      )}
+      <Text style={textStyles.interNormalDefault} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: 55,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.3),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: withOpacity(colors.white, 0.05) },
+  ring: { width: 20, height: 20 },
+});

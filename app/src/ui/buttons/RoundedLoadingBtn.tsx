@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../theme/colors';
+
+interface Props {
+  color?: string;
+  verticalPadding?: number;
+}
+
+/**
+ * Stands in for a form's button while its request runs: same place, a white progress ring, and
+ * nothing to tap.
+ */
+export function RoundedLoadingBtn({ color = colors.brandYellow, verticalPadding = 18 }: Props) {
+  return (
+    <View
+      accessibilityRole="button"
+      accessibilityState={{ busy: true, disabled: true }}
+      accessibilityLabel="Loading"
+      testID="rounded-loading-btn"
+      style={[
+        styles.button,
+        { backgroundColor: color, paddingVertical: Math.max(0, verticalPadding - 3) },
+      ]}
+    >
+      <ActivityIndicator color={colors.white} size="small" style={styles.ring} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', borderRadius: 8, paddingHorizontal: 35, alignItems: 'center' },
+  ring: { width: 20, height: 20 },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { CustomSvgPicture } from '../images/CustomSvgPicture';
+import { colors, withOpacity } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+
+interface Props {
+  text: string;
+  topMargin?: number;
+  bottomMargin?: number;
+}
+
+/** A card saying a list has nothing to show. */
+export function NoDataWidget({ text, topMargin = 0, bottomMargin = 0 }: Props) {
+  return (
+    <View style={[styles.box, { marginTop: topMargin, marginBottom: bottomMargin }]}>
+      <CustomSvgPicture
+        name="assets/images/no_data.svg"
+        width={160}
+        height={150}
+        color={colors.mutedGrey}
+      />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexGrow: 1,
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+  },
+  text: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: withOpacity(colors.white, 0.6),
+    textAlign: 'center',
+  },
+});

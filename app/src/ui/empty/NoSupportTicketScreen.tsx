@@ -1,0 +1,27 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { tr } from '../../core/i18n/Messages';
+import { CustomSvgPicture } from '../images/CustomSvgPicture';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { textStyles } from '../theme/textStyles';
+
+/** The empty ticket list. */
+export function NoSupportTicketScreen() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.pictureBox, { width: width * 0.4, height: height * 0.5 }]}>
+        <CustomSvgPicture name="assets/images/no_ticket.svg" width={100} color={colors.mutedGrey} />
+      </View>
+      <Text style={styles.title}>{tr('No support ticket found')}</Text>
+      <Text style={styles.subtitle}>Sorry! there are no ticket to show</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', paddingHorizontal: 24, overflow: 'hidden' },
+  pictureBox: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 24 },
+  title: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.white, textAlign: 'center' },
+  subtitle: { ...textStyles.interNormalLarge, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,102 @@
+import { Ionicons } from '@expo/vector-icons';
+import { type Ref, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, withOpacity } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { textStyles } from '../theme/textStyles';
+
+export type FieldIcon = 'dropdown' | 'camera';
+
+interface Props {
+  label: string;
+  hint?: string;
+  value: string;
+  onChange?: (text: string) => void;
+  inputRef?: Ref<TextInput>;
+  enabled?: boolean;
+  errorText?: string;
+  /** With `isShowSuffixIcon`, a yellow drop-down arrow or camera stands at the end (decoration only). */
+  isIcon?: boolean;
+  isShowSuffixIcon?: boolean;
+  icon?: FieldIcon;
+}
+
+/** A dense one-line underlined field with a phone keyboard; its label grows while it has focus. */
+export function CustomTextFormField2({
+  label,
+  hint = '',
+  value,
+  onChange,
+  inputRef,
+  enabled = true,
+  errorText,
+  isIcon = false,
+  isShowSuffixIcon = false,
+  icon = 'dropdown',
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const grow = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(grow, {
+      toValue: focused ? 1 : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  }, [grow, focused]);
+
+  const hasError = Boolean(errorText);
+  return (
+    <View style={styles.field}>
+      <Animated.Text
+        style={[
+          styles.label,
+          {
+            fontSize: grow.interpolate({ inputRange: [0, 1], outputRange: [14, 20] }),
+            color: focused ? colors.brandYellow : withOpacity(colors.white, 0.8),
+          },
+        ]}
+      >
+        {label}
+      </Animated.Text>
+      <View
+        style={[styles.row, { borderBottomColor: hasError ? colors.exitRed : colors.lineGrey }]}
+      >
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChange}
+          editable={enabled}
+          placeholder={hint}
+          placeholderTextColor={withOpacity(colors.white, 0.5)}
+          keyboardType="phone-pad"
+          numberOfLines={1}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          cursorColor={colors.white}
+          selectionColor={colors.brandYellow}
+          accessibilityLabel={label}
+          style={[textStyles.interNormalDefault, styles.input, !enabled && styles.disabled]}
+        />
+        {isIcon && isShowSuffixIcon ? (
+          <Ionicons
+            name={icon === 'camera' ? 'camera-outline' : 'chevron-down'}
+            size={20}
+            color={colors.brandYellow}
+            importantForAccessibility="no"
+          />
+        ) : null}
+      </View>
+      {hasError ? <Text style={styles.error}>{errorText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, backgroundColor: colors.darkBackground },
+  label: { fontFamily: fonts.regular },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0, outlineWidth: 0 },
+  disabled: { color: withOpacity(colors.white, 0.85) },
+  error: { ...textStyles.interNormalSmall, color: colors.exitRed, marginTop: 4 },
+});

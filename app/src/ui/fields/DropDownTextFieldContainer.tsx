@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors, withOpacity } from '../theme/colors';
+
+/** A thin light frame around a drop-down. */
+export function DropDownTextFieldContainer({ children }: { children: ReactNode }) {
+  return <View style={styles.frame}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.25),
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+});

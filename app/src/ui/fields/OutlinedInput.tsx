@@ -1,0 +1,70 @@
+import { type ReactNode, type Ref, useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { colors, withOpacity } from '../theme/colors';
+import { textStyles } from '../theme/textStyles';
+
+interface Props extends Omit<TextInputProps, 'style'> {
+  inputRef?: Ref<TextInput>;
+  /** Drawn inside the frame at the end. */
+  endIcon?: ReactNode;
+  /** Fill of the frame; transparent unless given. */
+  fill?: string;
+  small?: boolean;
+}
+
+/** The outlined input of the kit's labelled and search fields: the frame turns yellow on focus. */
+export function OutlinedInput({
+  inputRef,
+  endIcon,
+  fill,
+  small = false,
+  multiline,
+  onFocus,
+  onBlur,
+  ...input
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.frame,
+        {
+          borderColor: focused ? colors.brandYellow : colors.lineGrey,
+          backgroundColor: fill ?? colors.transparent,
+        },
+      ]}
+    >
+      <TextInput
+        ref={inputRef}
+        placeholderTextColor={withOpacity(colors.white, 0.7)}
+        cursorColor={colors.white}
+        selectionColor={colors.brandYellow}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        {...input}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={[small ? textStyles.interNormalSmall : textStyles.interNormalDefault, styles.input]}
+      />
+      {endIcon ? <View style={styles.end}>{endIcon}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    minHeight: 48,
+  },
+  input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, outlineWidth: 0 },
+  end: { paddingRight: 12 },
+});

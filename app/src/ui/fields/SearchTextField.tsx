@@ -1,0 +1,26 @@
+import { colors } from '../theme/colors';
+import { OutlinedInput } from './OutlinedInput';
+
+interface Props {
+  value: string;
+  onChange: (text: string) => void;
+  hint?: string;
+  onSubmit?: () => void;
+}
+
+/** The search box of the list screens. */
+export function SearchTextField({ value, onChange, hint = '', onSubmit }: Props) {
+  return (
+    <OutlinedInput
+      value={value}
+      onChangeText={onChange}
+      placeholder={hint}
+      fill={colors.darkBackground}
+      small
+      cursorColor={colors.brandYellow}
+      returnKeyType="search"
+      onSubmitEditing={onSubmit}
+      accessibilityLabel={hint || 'Search'}
+    />
+  );
+}

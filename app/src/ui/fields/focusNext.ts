@@ -1,0 +1,7 @@
+import type { RefObject } from 'react';
+import type { TextInput } from 'react-native';
+
+/** Moves the focus to the next field of a form, if there is one. */
+export function focusNext(next: RefObject<TextInput | null> | undefined): void {
+  next?.current?.focus();
+}

@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import { type AssetName, appAssets } from '../assets/appAssets';
+
+interface Props {
+  name: AssetName;
+  width: number;
+  /** Defaults to the width. */
+  height?: number;
+  /** Recolours every drawn pixel of the picture with this one colour. */
+  color?: string;
+  testID?: string;
+}
+
+/** A picture from the app's assets at a given size, optionally tinted. */
+export function CustomSvgPicture({ name, width, height = width, color, testID }: Props) {
+  return (
+    <Image
+      testID={testID}
+      source={appAssets[name]}
+      style={{ width, height }}
+      contentFit="contain"
+      tintColor={color}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { colors } from '../theme/colors';
+
+/** The grey picture shown where an image could not be loaded. */
+export function ImageFailureIcon({ size = 28 }: { size?: number }) {
+  return (
+    <MaterialIcons
+      name="broken-image"
+      size={size}
+      color={colors.mutedGrey}
+      accessibilityLabel="Image not available"
+      testID="image-failure"
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { FadingCubeSpinner } from './FadingCubeSpinner';
+import { ImageFailureIcon } from './ImageFailureIcon';
+import { useImageLoad } from './useImageLoad';
+
+interface Props {
+  url: string;
+  width: number | `${number}%`;
+  height: number;
+  radius?: number;
+}
+
+/**
+ * A network image cropped to fill its box, kept in the memory and disk image cache (which outlives
+ * screens and app starts); a spinner while it loads and a grey picture when it cannot.
+ */
+export function MyImageWidget({ url, width, height, radius = 5 }: Props) {
+  const { state, onLoad, onError } = useImageLoad(url);
+  return (
+    <View style={[styles.box, { width, height, borderRadius: radius }]}>
+      {state !== 'failed' ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={url}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      ) : null}
+      {state === 'loading' ? <FadingCubeSpinner size={Math.min(30, height / 2)} /> : null}
+      {state === 'failed' ? <ImageFailureIcon size={Math.min(28, height / 2)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, withOpacity } from '../theme/colors';
+import { textStyles } from '../theme/textStyles';
+import { CustomDivider } from './CustomDivider';
+
+interface Props {
+  first: string;
+  second: string;
+  /** Space below the texts (and on each side of the divider). */
+  space?: number;
+  showDivider?: boolean;
+}
+
+/** Two texts at opposite ends of a row, optionally followed by a divider. */
+export function CustomRow({ first, second, space = 10, showDivider = true }: Props) {
+  return (
+    <View>
+      <View style={[styles.row, !showDivider && { marginBottom: space }]}>
+        <Text style={[textStyles.interNormalDefault, styles.first]} numberOfLines={1}>
+          {first}
+        </Text>
+        <Text style={[textStyles.interNormalDefault, styles.second]} numberOfLines={2}>
+          {second}
+        </Text>
+      </View>
+      {showDivider ? <CustomDivider space={space} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 16 },
+  first: { color: withOpacity(colors.white, 0.8), flexShrink: 1 },
+  second: { textAlign: 'right', flexShrink: 1 },
+});

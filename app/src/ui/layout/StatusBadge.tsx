@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from '../theme/colors';
+import { textStyles } from '../theme/textStyles';
+
+interface Props {
+  text: string;
+  /** A #RRGGBB colour: the text and frame in it, the ground in it at 20 %. */
+  color: string;
+}
+
+/** A short state text framed and tinted in its colour. */
+export function StatusBadge({ text, color }: Props) {
+  return (
+    <View style={[styles.badge, { borderColor: color, backgroundColor: withOpacity(color, 0.2) }]}>
+      <Text style={[textStyles.interNormalSmall, { color }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    alignSelf: 'flex-start',
+  },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { colors, withOpacity } from '../theme/colors';
+import { MyShimmerWidget } from './MyShimmerWidget';
+
+/** The placeholder of one ticket row while the list loads. */
+export function TicketShimmer() {
+  return (
+    <View style={styles.card} accessibilityLabel="Loading">
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <MyShimmerWidget style={{ height: 15, width: '70%' }} />
+          <MyShimmerWidget style={{ height: 12, width: '45%' }} />
+        </View>
+        <MyShimmerWidget style={{ height: 15, width: 60 }} />
+      </View>
+      <View style={[styles.row, styles.bottom]}>
+        <MyShimmerWidget style={{ height: 12, width: 60 }} />
+        <MyShimmerWidget style={{ height: 12, width: 100 }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: withOpacity(colors.mutedGrey, 0.25),
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 12,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  left: { flex: 1, gap: 8, marginRight: 16 },
+  bottom: { marginTop: 16 },
+});

@@ -1,0 +1,11 @@
+import { Text } from 'react-native';
+import { textStyles } from '../theme/textStyles';
+
+/** A screen's heading, semi-bold 20. */
+export function HeaderText({ text }: { text: string }) {
+  return (
+    <Text accessibilityRole="header" style={textStyles.interSemiBoldLarge}>
+      {text}
+    </Text>
+  );
+}

@@ -1,0 +1,13 @@
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { tr } from '../../core/i18n/Messages';
+import { textStyles } from '../theme/textStyles';
+
+interface Props {
+  text: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A translated label, semi-bold 12 unless a style is given. */
+export function LabelText({ text, style = textStyles.interSemiBoldSmall }: Props) {
+  return <Text style={style}>{tr(text)}</Text>;
+}

@@ -1,0 +1,11 @@
+import { StyleSheet, Text } from 'react-native';
+import { textStyles } from '../theme/textStyles';
+
+/** The registration screen's fixed invitation line. */
+export function SmallText() {
+  return <Text style={styles.text}>{'Create your account,please enter\n your details'}</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: { ...textStyles.interNormalDefault, textAlign: 'left' },
+});
