@@ -29,9 +29,9 @@ export function saveDeviceToken(db: Database, token: string, userId: number | nu
 }
 
 export function webDevice(db: Database, token: string): DeviceTokenRow | undefined {
-  return db
-    .prepare("SELECT * FROM device_tokens WHERE token = ? AND channel = 'web'")
-    .get(token) as DeviceTokenRow | undefined;
+  return db.prepare("SELECT * FROM device_tokens WHERE token = ? AND channel = 'web'").get(token) as
+    | DeviceTokenRow
+    | undefined;
 }
 
 /** A browser's device token: the one it already has while the service knows it, else a new one. */

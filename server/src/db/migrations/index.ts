@@ -1,4 +1,5 @@
 import { sql as init } from './001_init.js';
+import { sql as push } from './002_push.js';
 
 export interface Migration {
   version: number;
@@ -7,4 +8,7 @@ export interface Migration {
 }
 
 /** Applied in this order; a new migration is a new file and one line here. */
-export const migrations: Migration[] = [{ version: 1, name: 'init', sql: init }];
+export const migrations: Migration[] = [
+  { version: 1, name: 'init', sql: init },
+  { version: 2, name: 'push', sql: push },
+];

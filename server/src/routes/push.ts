@@ -1,0 +1,76 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { userForRequest } from '../auth/tokens.js';
+import {
+  MAX_TOKEN_LENGTH,
+  registerWebDevice,
+  saveDeviceToken,
+  webDevice,
+} from '../push/deviceTokens.js';
+import { PushQueue } from '../push/PushQueue.js';
+import { failure, success } from './envelope.js';
+
+/** How often an open stream looks for new messages, and how often it shows it is alive. */
+const POLL_MS = 500;
+const KEEP_ALIVE_MS = 15000;
+
+function tokenText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH ? value : undefined;
+}
+
+export const pushRoutes: FastifyPluginAsync = async (app) => {
+  const queue = new PushQueue(app.db);
+  const openStreams = new Set<() => void>();
+  // Streams never end on their own, so close them before the server waits for its requests.
+  app.addHook('preClose', async () => {
+    for (const end of openStreams) end();
+  });
+
+  // The sign-in header is optional here: a device without a signed-in user stays unbound, and an
+  // unknown or revoked sign-in counts as none rather than turning the call away.
+  app.post<{ Body: Record<string, unknown> | undefined }>('/api/add-device-token', async (req) => {
+    const token = tokenText(req.body?.token)?.trim();
+    if (!token) return failure('validation_error', 'The token field is required.');
+    const user = userForRequest(app.db, req);
+    saveDeviceToken(app.db, token, user?.id ?? null);
+    return success('device_token_saved', 'Device token saved successfully');
+  });
+
+  // The web push channel: a browser's device token, and a stream of that device's messages.
+  app.post<{ Body: Record<string, unknown> | undefined }>('/api/web-push/register', async (req) => {
+    const previous = tokenText(req.body?.token) || undefined;
+    return { token: registerWebDevice(app.db, previous) };
+  });
+
+  app.get<{ Querystring: { device?: string } }>('/api/web-push/stream', async (req, reply) => {
+    const token = tokenText(req.query.device);
+    const device = token ? webDevice(app.db, token) : undefined;
+    if (!device) return reply.code(404).send(failure('unknown_device', 'Unknown device'));
+
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+    res.write(': connected\n\n');
+    const deliver = () => {
+      if (!res.writable) return;
+      for (const message of queue.take(device.id)) {
+        res.write(`event: push\ndata: ${message.payload}\n\n`);
+      }
+    };
+    deliver();
+    const poll = setInterval(deliver, POLL_MS);
+    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    const end = () => {
+      clearInterval(poll);
+      clearInterval(keepAlive);
+      openStreams.delete(end);
+      res.end();
+    };
+    openStreams.add(end);
+    req.raw.on('close', end);
+  });
+};

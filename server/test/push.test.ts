@@ -1,0 +1,271 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueToken, revokeToken } from '../src/auth/tokens.js';
+import { type Running, start, tempDir } from './helpers.js';
+
+const run = promisify(execFile);
+const serverDir = path.resolve(import.meta.dirname, '..');
+const tsx = path.resolve(serverDir, '..', 'node_modules', '.bin', 'tsx');
+
+/** Runs the send command against the given database; resolves with its exit code and output. */
+async function pushCommand(dbPath: string, args: string[]) {
+  try {
+    const { stdout } = await run(tsx, ['scripts/push.ts', ...args], {
+      cwd: serverDir,
+      env: { ...process.env, KESTROVA_DB: dbPath },
+    });
+    return { code: 0, out: stdout };
+  } catch (err) {
+    const failed = err as { code: number; stderr: string; stdout: string };
+    return { code: failed.code, out: failed.stdout + failed.stderr };
+  }
+}
+
+function addUser(service: Running, username: string): number {
+  const now = new Date().toISOString();
+  return Number(
+    service.db
+      .prepare('INSERT INTO users (username, created_at, updated_at) VALUES (?, ?, ?)')
+      .run(username, now, now).lastInsertRowid,
+  );
+}
+
+function userId(service: Running, username: string): number {
+  return (
+    service.db.prepare('SELECT id FROM users WHERE username = ?').get(username) as {
+      id: number;
+    }
+  ).id;
+}
+
+async function addDeviceToken(service: Running, token: string, bearer?: string) {
+  const response = await fetch(`${service.base}/api/add-device-token`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(bearer && { Authorization: `Bearer ${bearer}` }),
+    },
+    body: new URLSearchParams({ token }).toString(),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+function boundUser(service: Running, token: string): number | null | undefined {
+  const row = service.db.prepare('SELECT user_id FROM device_tokens WHERE token = ?').get(token) as
+    | { user_id: number | null }
+    | undefined;
+  return row?.user_id;
+}
+
+async function registerWeb(service: Running, previous?: string): Promise<string> {
+  const response = await fetch(`${service.base}/api/web-push/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(previous ? { token: previous } : {}),
+  });
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** Reads server-sent "push" events off an open stream. */
+class EventReader {
+  private buffer = '';
+  private readonly decoder = new TextDecoder();
+
+  constructor(private readonly reader: ReadableStreamDefaultReader<Uint8Array>) {}
+
+  async next(): Promise<unknown> {
+    for (;;) {
+      const end = this.buffer.indexOf('\n\n');
+      if (end >= 0) {
+        const block = this.buffer.slice(0, end);
+        this.buffer = this.buffer.slice(end + 2);
+        const lines = block.split('\n');
+        if (lines.includes('event: push')) {
+          const data = lines.find((line) => line.startsWith('data: '))!;
+          return JSON.parse(data.slice('data: '.length));
+        }
+        continue;
+      }
+      const { value, done } = await this.reader.read();
+      if (done) throw new Error('the stream ended');
+      this.buffer += this.decoder.decode(value, { stream: true });
+    }
+  }
+
+  close(): Promise<void> {
+    return this.reader.cancel();
+  }
+}
+
+describe('device tokens', () => {
+  let service: Running;
+  let demoToken: string;
+  let otherToken: string;
+
+  beforeAll(async () => {
+    service = await start();
+    demoToken = issueToken(service.db, userId(service, 'demo'));
+    otherToken = issueToken(service.db, addUser(service, 'other'));
+  });
+  afterAll(() => service.close());
+
+  it('binds to the signed-in user, rebinds to a later one and unbinds without a sign-in', async () => {
+    const token = 'fcm-token-1';
+    const steps: [string | undefined, number | null][] = [
+      [undefined, null],
+      [demoToken, userId(service, 'demo')],
+      [otherToken, userId(service, 'other')],
+      [undefined, null],
+    ];
+    for (const [bearer, expected] of steps) {
+      const answer = await addDeviceToken(service, token, bearer);
+      expect(answer.status).toBe(200);
+      expect(answer.body.status).toBe('success');
+      expect(boundUser(service, token)).toBe(expected);
+    }
+    const rows = service.db.prepare('SELECT COUNT(*) AS n FROM device_tokens WHERE token = ?');
+    expect(rows.get(token)).toEqual({ n: 1 });
+  });
+
+  it('treats a revoked sign-in as none instead of refusing the call', async () => {
+    const revoked = issueToken(service.db, userId(service, 'demo'));
+    revokeToken(service.db, revoked);
+    const answer = await addDeviceToken(service, 'fcm-token-2', revoked);
+    expect(answer.status).toBe(200);
+    expect(boundUser(service, 'fcm-token-2')).toBeNull();
+  });
+
+  it.each([
+    ['an empty token', ''],
+    ['a blank token', '   '],
+    ['an oversized token', 'x'.repeat(5000)],
+  ])('refuses %s and stores nothing', async (_name, token) => {
+    const before = service.db.prepare('SELECT COUNT(*) AS n FROM device_tokens').get();
+    const answer = await addDeviceToken(service, token, demoToken);
+    expect(answer.body).toMatchObject({ status: 'error', remark: 'validation_error' });
+    expect(service.db.prepare('SELECT COUNT(*) AS n FROM device_tokens').get()).toEqual(before);
+  });
+
+  it('keeps a known web device token on registration and replaces an unknown one', async () => {
+    const first = await registerWeb(service);
+    expect(first).toMatch(/^[\w-]{32}$/);
+    expect(await registerWeb(service, first)).toBe(first);
+    const replaced = await registerWeb(service, 'not-a-known-device');
+    expect(replaced).not.toBe('not-a-known-device');
+    // A phone's token is not a browser of the channel, so it cannot open a stream either.
+    expect(await registerWeb(service, 'fcm-token-1')).not.toBe('fcm-token-1');
+  });
+
+  it('refuses a stream for a device it does not know', async () => {
+    for (const query of ['?device=unknown', '?device=fcm-token-1', '']) {
+      const response = await fetch(`${service.base}/api/web-push/stream${query}`);
+      expect(response.status).toBe(404);
+    }
+  });
+});
+
+describe('the send command and the web push stream', () => {
+  const dbPath = path.join(tempDir(), 'kestrova.db');
+  let service: Running;
+
+  beforeAll(async () => {
+    service = await start({ KESTROVA_DB: dbPath });
+  });
+  afterAll(() => service.close());
+
+  it('delivers queued and live messages to every browser of the user, once', async () => {
+    const demoToken = issueToken(service.db, userId(service, 'demo'));
+    const browsers = [await registerWeb(service), await registerWeb(service)];
+    for (const device of browsers) await addDeviceToken(service, device, demoToken);
+    await addDeviceToken(service, 'phone-of-demo', demoToken);
+
+    // Sent while no browser is connected: waits in the database.
+    const queued = await pushCommand(dbPath, [
+      ...['--user', 'demo', '--title', 'Gold signal', '--body', 'Buy XAUUSD at 2310'],
+      ...['--image', 'https://example.com/chart.png', '--data', 'signal=42', '--data', 'a=b=c'],
+    ]);
+    expect(queued.code).toBe(0);
+    expect(queued.out).toContain('2 browser device(s)');
+    expect(queued.out).toContain('1 phone device(s) skipped');
+
+    const streams = await Promise.all(
+      browsers.map(async (device) => {
+        const response = await fetch(`${service.base}/api/web-push/stream?device=${device}`);
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
+        return { response, events: new EventReader(response.body!.getReader()) };
+      }),
+    );
+    for (const { events } of streams) {
+      expect(await events.next()).toEqual({
+        data: { signal: '42', a: 'b=c' },
+        notification: {
+          title: 'Gold signal',
+          body: 'Buy XAUUSD at 2310',
+          details: { imageUrl: 'https://example.com/chart.png' },
+        },
+      });
+    }
+
+    // Sent while connected: arrives on the open streams, with no picture details.
+    const live = await pushCommand(dbPath, ['--user', 'demo', '--title', 'T2', '--body', 'B2']);
+    expect(live.code).toBe(0);
+    for (const { events } of streams) {
+      expect(await events.next()).toEqual({
+        data: {},
+        notification: { title: 'T2', body: 'B2', details: {} },
+      });
+    }
+    const waiting = service.db
+      .prepare('SELECT COUNT(*) AS n FROM push_messages WHERE delivered_at IS NULL')
+      .get();
+    expect(waiting).toEqual({ n: 0 });
+    for (const { events } of streams) await events.close();
+    // The token itself never reaches the request log.
+    expect(service.logs.join('\n')).not.toContain(browsers[0]);
+  });
+
+  it.each([
+    ['no user', ['--title', 'T', '--body', 'B'], 2, '--user is required'],
+    ['no title', ['--user', 'demo', '--body', 'B'], 2, '--title is required'],
+    [
+      'a picture that is no web address',
+      ['--user', 'demo', '--title', 'T', '--body', 'B', '--image', 'file:///etc/passwd'],
+      2,
+      'http or https',
+    ],
+    [
+      'data without a key',
+      ['--user', 'demo', '--title', 'T', '--body', 'B', '--data', '=v'],
+      2,
+      'key=value',
+    ],
+    [
+      'an unknown option',
+      ['--user', 'demo', '--title', 'T', '--body', 'B', '--to', 'x'],
+      2,
+      'usage',
+    ],
+    [
+      'an unknown user',
+      ['--user', 'nobody', '--title', 'T', '--body', 'B'],
+      1,
+      'No user named "nobody"',
+    ],
+  ])('refuses %s', async (_name, args, code, message) => {
+    const result = await pushCommand(dbPath, args);
+    expect(result.code).toBe(code);
+    expect(result.out).toContain(message);
+  });
+
+  it('refuses a database file that does not exist', async () => {
+    const result = await pushCommand(path.join(tempDir(), 'none.db'), [
+      ...['--user', 'demo', '--title', 'T', '--body', 'B'],
+    ]);
+    expect(result.code).toBe(1);
+    expect(result.out).toContain('start the service once first');
+  });
+});
