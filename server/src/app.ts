@@ -31,7 +31,13 @@ export async function buildApp(
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) {
-      log(`error ${req.method} ${req.url.split('?')[0]}: ${err.stack ?? err.message}`);
+      // The error's kind and where it happened, not its message: messages can quote input
+      // (a JSON parse error quotes the text it choked on).
+      const where = (err.stack ?? '')
+        .split('\n')
+        .slice(1, 4)
+        .map((frame) => frame.trim());
+      log(`error ${req.method} ${req.url.split('?')[0]}: ${err.name} ${where.join(' < ')}`);
       return reply.code(status).send(failure('server_error', 'Server Error'));
     }
     return reply.code(status).send(failure('bad_request', err.message));

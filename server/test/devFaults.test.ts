@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Running, start } from './helpers.js';
 
 const TARGET = '/api/general-setting';
@@ -41,6 +41,19 @@ describe('fault switches in dev mode', async () => {
     await expect(fetch(`${base}${TARGET}`)).rejects.toThrow();
     await fetch(`${base}/__dev/faults`, { method: 'DELETE' });
     expect((await fetch(`${base}${TARGET}`)).status).toBe(200);
+  });
+
+  it.each([
+    ['not-json', /^GET \/api\/general-setting 200 /],
+    ['drop', /^GET \/api\/general-setting dropped/],
+  ])('a "%s" request writes one log line', async (fault, line) => {
+    await setFault({ path: TARGET, fault });
+    service.logs.length = 0;
+    await fetch(`${base}${TARGET}`).catch(() => undefined);
+    await vi.waitFor(() => expect(service.logs).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(service.logs).toHaveLength(1);
+    expect(service.logs[0]).toMatch(line);
   });
 
   it('"slow" waits, then answers normally', async () => {

@@ -29,7 +29,10 @@ export function fakeWebExport(): string {
 }
 
 /** The service on a fresh in-memory database, listening on a free loopback port. */
-export async function start(env: Record<string, string> = {}): Promise<Running> {
+export async function start(
+  env: Record<string, string> = {},
+  extend?: (app: FastifyInstance) => void,
+): Promise<Running> {
   const config = loadConfig({
     KESTROVA_DB: ':memory:',
     KESTROVA_WEB_DIR: path.join(tempDir(), 'missing'),
@@ -38,6 +41,7 @@ export async function start(env: Record<string, string> = {}): Promise<Running> 
   const db = await openDatabase(config.dbPath, config);
   const logs: string[] = [];
   const app = await buildApp(config, db, (line) => logs.push(line));
+  extend?.(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
   return {

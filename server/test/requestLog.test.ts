@@ -4,7 +4,12 @@ import { start } from './helpers.js';
 const SECRETS = ['tok-3f9a7c1e5b', 'hunter2-pass', 'query-value-77', 'multipart-secret'];
 
 describe('the request log', async () => {
-  const service = await start({ KESTROVA_DEV: '1' });
+  const service = await start({ KESTROVA_DEV: '1' }, (app) => {
+    // A route that fails on its input, the way a careless parse would.
+    app.post<{ Body: Record<string, string> }>('/api/log-probe', async (req) =>
+      JSON.parse(req.body.password ?? ''),
+    );
+  });
   afterAll(() => service.close());
   const { base, logs } = service;
   const auth = { authorization: `Bearer ${SECRETS[0]}` };
@@ -14,14 +19,14 @@ describe('the request log', async () => {
   const requests: [string, RequestInit][] = [
     [`/api/general-setting?search=${SECRETS[2]}`, { headers: auth }],
     [
-      '/api/login',
+      '/api/log-probe',
       {
         method: 'POST',
         headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' },
         body: `username=demo&password=${SECRETS[1]}`,
       },
     ],
-    ['/api/ticket/create', { method: 'POST', headers: auth, body: multipart }],
+    ['/api/no-such-upload', { method: 'POST', headers: auth, body: multipart }],
     [
       '/__dev/faults',
       {
@@ -35,14 +40,17 @@ describe('the request log', async () => {
   beforeAll(async () => {
     for (const [path, init] of requests) await (await fetch(`${base}${path}`, init)).text();
     // The line is written once the answer has been sent, which may be after it arrived.
-    await vi.waitFor(() => expect(logs.length).toBeGreaterThanOrEqual(requests.length));
+    await vi.waitFor(() => expect(logs.length).toBeGreaterThanOrEqual(requests.length + 1));
   });
 
-  it('writes one line per request: method, path, status and time', () => {
-    expect(logs).toHaveLength(requests.length);
+  it('writes one line per request (method, path, status, time) and one per server error', () => {
+    expect(logs).toHaveLength(requests.length + 1);
     expect(logs[0]).toMatch(/^GET \/api\/general-setting 200 \d+\.\dms$/);
-    expect(logs[1]).toMatch(/^POST \/api\/login 404 /);
-    expect(logs[3]).toMatch(/^POST \/__dev\/faults 400 /);
+    expect(logs[1]).toMatch(/^error POST \/api\/log-probe: SyntaxError at /);
+    expect(logs[2]).toMatch(/^POST \/api\/log-probe 500 /);
+    expect(logs[3]).toMatch(/^POST \/api\/no-such-upload 404 /);
+    expect(logs[4]).toMatch(/^POST \/__dev\/faults 400 /);
+    for (const line of logs) expect(line).not.toContain('\n');
   });
 
   it.each(SECRETS)('never contains %s', (secret) => {

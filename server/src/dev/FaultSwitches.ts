@@ -37,8 +37,8 @@ const ANSWERS: Record<Exclude<Fault, 'drop' | 'slow'>, [number, string, Buffer]>
 
 /**
  * Faults switched on by path (without query); checked before any route runs. Broken answers
- * are written to the socket directly, since Fastify would repair an unparsable Content-Type;
- * that bypasses the request log, so they log their own line.
+ * are written to the socket directly, since Fastify would repair an unparsable Content-Type.
+ * A dropped request never finishes, so it writes its own log line.
  */
 export class FaultSwitches {
   private readonly switches = new Map<string, FaultSwitch>();
@@ -72,7 +72,6 @@ export class FaultSwitches {
       return;
     }
     const [status, type, body] = ANSWERS[sw.fault];
-    this.log(`${req.method} ${path} ${status} (fault ${sw.fault})`);
     reply.raw.writeHead(status, { 'content-type': type, 'content-length': body.length });
     reply.raw.end(body);
   };
