@@ -1,0 +1,48 @@
+import Fastify from 'fastify';
+import { afterAll, describe, expect, it } from 'vitest';
+import { authenticate, signedInUser } from '../src/auth/authenticate.js';
+import { issueToken, revokeToken } from '../src/auth/tokens.js';
+import { openDatabase } from '../src/db/openDatabase.js';
+
+describe('authenticate', async () => {
+  const db = await openDatabase(':memory:', {
+    publicBase: 'http://127.0.0.1:8080/',
+    demoPassword: 'demo12345',
+  });
+  const app = Fastify();
+  app.decorate('db', db);
+  app.get('/me', { preHandler: authenticate }, async (req) => ({
+    username: signedInUser(req).username,
+  }));
+  afterAll(async () => {
+    await app.close();
+    db.close();
+  });
+  const demoId = (
+    db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as { id: number }
+  ).id;
+  const valid = issueToken(db, demoId);
+  const revoked = issueToken(db, demoId);
+  revokeToken(db, revoked);
+
+  it('lets a valid token through with its account', async () => {
+    const res = await app.inject({ url: '/me', headers: { authorization: `Bearer ${valid}` } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ username: 'demo' });
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ' '],
+    ['an unknown token', 'Bearer unknown'],
+    ['a revoked token', `Bearer ${revoked}`],
+  ])('answers %s with 401 and the remark "unauthenticated"', async (_name, authorization) => {
+    const res = await app.inject({ url: '/me', headers: authorization ? { authorization } : {} });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({
+      remark: 'unauthenticated',
+      status: 'error',
+      message: { error: ['Unauthenticated.'] },
+    });
+  });
+});
