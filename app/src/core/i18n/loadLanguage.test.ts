@@ -17,8 +17,10 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SERVICE_URL = server.baseUrl;
 });
 afterAll(() => server.stop());
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   snackbarQueue.clear();
   server.paths.length = 0;
   server.answer('en', { Language: 'Language', Confirm: 'Confirm' });
