@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import {
-  type KeyValueBackend,
-  PREF_PREFIX,
-  type PrefValue,
-  decodePrefValue,
-  encodePrefValue,
-} from './keyValue';
+import type { KeyValueBackend, PrefValue } from './keyValue';
+import { PREF_PREFIX, decodePrefValue, encodePrefValue } from './keyValueCodec';
 
 /** The sign-in token lives in the Keychain / Keystore; every other key in AsyncStorage. */
 const SECURE_KEY = 'access_token';

@@ -1,10 +1,5 @@
-import {
-  type KeyValueBackend,
-  PREF_PREFIX,
-  type PrefValue,
-  decodePrefValue,
-  encodePrefValue,
-} from './keyValue';
+import type { KeyValueBackend, PrefValue } from './keyValue';
+import { PREF_PREFIX, decodePrefValue, encodePrefValue } from './keyValueCodec';
 
 /** The browser's localStorage; it is synchronous, the port's promises just wrap it. */
 export function createKeyValueBackend(): KeyValueBackend {
