@@ -1,0 +1,342 @@
+import { createServer as createNetServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+} from '../../platform/localNotifications';
+import type { PushMessage, PushMessaging } from '../../platform/pushMessaging';
+import type { PrefValue } from '../../platform/keyValue';
+import { MemoryKeyValue } from '../../platform/keyValueMemory';
+import { ApiClient } from '../api/ApiClient';
+import { RecordingNavigator } from '../api/testing/RecordingNavigator';
+import { type Handler, type Received, startLoopbackServer } from '../api/testing/loopbackServer';
+import { registry } from '../di/registry';
+import { PrefKeys } from '../store/PrefKeys';
+import { PreferencesStore } from '../store/PreferencesStore';
+import { PushNotificationService } from './PushNotificationService';
+import { notificationId } from './notificationId';
+
+/** The platform's push service as the app sees it, driven by the test. */
+class FakePushMessaging implements PushMessaging {
+  calls: string[] = [];
+  token: string | undefined = 'device-token-1';
+  refusePermission = false;
+  private refresh = new Set<(token: string) => void>();
+  private messages = new Set<(message: PushMessage) => void>();
+
+  async requestPermission() {
+    this.calls.push('requestPermission');
+    if (this.refusePermission) throw new Error('denied');
+  }
+  async getToken() {
+    this.calls.push('getToken');
+    return this.token;
+  }
+  onTokenRefresh(listener: (token: string) => void) {
+    this.refresh.add(listener);
+    return () => this.refresh.delete(listener);
+  }
+  onMessage(listener: (message: PushMessage) => void) {
+    this.calls.push('onMessage');
+    this.messages.add(listener);
+    return () => this.messages.delete(listener);
+  }
+  emitRefresh(token: string) {
+    for (const listener of this.refresh) listener(token);
+  }
+  emitMessage(message: PushMessage) {
+    for (const listener of this.messages) listener(message);
+  }
+}
+
+/** The local-notification facility, recording what the app asks of it. */
+class FakeLocalNotifications implements LocalNotifications {
+  calls: string[] = [];
+  channels: NotificationChannel[] = [];
+  shown: LocalNotification[] = [];
+  saved = new Map<string, { bytes: Uint8Array; contentType: string }>();
+  failSaving = false;
+
+  async createChannel(channel: NotificationChannel) {
+    this.calls.push('createChannel');
+    this.channels.push(channel);
+  }
+  async initialize(smallIcon: string) {
+    this.calls.push(`initialize ${smallIcon}`);
+  }
+  async savePicture(fileName: string, bytes: Uint8Array, contentType: string) {
+    if (this.failSaving) throw new Error('disk full');
+    this.saved.set(fileName, { bytes, contentType });
+    return `file:///cache/${fileName}`;
+  }
+  async show(notification: LocalNotification) {
+    this.shown.push(notification);
+  }
+}
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 4, 5, 6]);
+
+let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+let closedPortBase: string;
+
+/** The service's token endpoint and a picture host in one. */
+const serve: Handler = (request, response) => {
+  const path = request.url.split('?')[0];
+  if (path === '/chart.png') {
+    response.writeHead(200, { 'Content-Type': 'image/png' }).end(PNG);
+  } else if (path === '/photo.jpg') {
+    response.writeHead(200, { 'Content-Type': 'image/jpeg; charset=binary' }).end(JPEG);
+  } else if (path === '/api/add-device-token') {
+    response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":"success"}');
+  } else {
+    response.writeHead(404).end('missing');
+  }
+};
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
+  const probe = createNetServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  closedPortBase = `http://127.0.0.1:${(probe.address() as AddressInfo).port}/`;
+  await new Promise((resolve) => probe.close(resolve));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.handle = serve;
+  registry.set('navigator', new RecordingNavigator('/splash_screen'));
+});
+
+async function setUp(entries: Record<string, PrefValue> = {}) {
+  const device = new MemoryKeyValue({
+    [PrefKeys.accessToken]: 'sign-in-token',
+    [PrefKeys.accessType]: 'Bearer',
+    ...entries,
+  });
+  const store = await PreferencesStore.open(device);
+  const messaging = new FakePushMessaging();
+  const notifications = new FakeLocalNotifications();
+  const service = new PushNotificationService(new ApiClient(store), messaging, notifications);
+  return { device, store, messaging, notifications, service };
+}
+
+function tokenPosts(): Received[] {
+  return server.received.filter((request) => request.url === '/api/add-device-token');
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > 3000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Lets any request the code under test might still send reach the server. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+describe('token registration', () => {
+  test.each([
+    ['absent', {}],
+    ['empty', { [PrefKeys.deviceKey]: '' }],
+  ])('with device-key %s sends the current token once and stores nothing', async (_n, keys) => {
+    const { device, messaging, service } = await setUp(keys);
+    await service.sendUserToken();
+    await until(() => tokenPosts().length === 1, 'the token post');
+    const [post] = tokenPosts();
+    expect(post!.method).toBe('POST');
+    expect(post!.headers.authorization).toBe('Bearer sign-in-token');
+    expect(new URLSearchParams(post!.body.toString()).get('token')).toBe('device-token-1');
+    // Refreshes are not followed on this path, and nothing is written.
+    messaging.emitRefresh('device-token-2');
+    await settle();
+    expect(tokenPosts()).toHaveLength(1);
+    expect(device.entries.get(PrefKeys.deviceKey)).toBe(keys[PrefKeys.deviceKey as never]);
+  });
+
+  test('sends the empty text when the platform has no token', async () => {
+    const { messaging, service } = await setUp();
+    messaging.token = undefined;
+    await service.sendUserToken();
+    await until(() => tokenPosts().length === 1, 'the token post');
+    expect(tokenPosts()[0]!.body.toString()).toBe('token=');
+  });
+
+  test('with a stored device-key follows refreshes and sends only a changed token', async () => {
+    const { device, messaging, service } = await setUp({ [PrefKeys.deviceKey]: 'stored-token' });
+    await service.sendUserToken();
+    await settle();
+    expect(tokenPosts()).toHaveLength(0);
+    expect(messaging.calls).not.toContain('getToken');
+
+    messaging.emitRefresh('stored-token');
+    await settle();
+    expect(tokenPosts()).toHaveLength(0);
+
+    messaging.emitRefresh('fresh-token');
+    await until(() => tokenPosts().length === 1, 'the token post');
+    expect(tokenPosts()[0]!.body.toString()).toBe('token=fresh-token');
+    expect(device.entries.get(PrefKeys.deviceKey)).toBe('fresh-token');
+
+    // The new token is now the stored one: the same refresh again sends nothing.
+    messaging.emitRefresh('fresh-token');
+    await settle();
+    expect(tokenPosts()).toHaveLength(1);
+  });
+
+  test('returns before the answer and ignores a failing one', async () => {
+    const { service } = await setUp();
+    let answered = false;
+    server.handle = (_request, response) => {
+      setTimeout(() => {
+        answered = true;
+        response.writeHead(500).end('boom');
+      }, 200);
+    };
+    await service.sendUserToken();
+    expect(answered).toBe(false);
+    await until(() => answered, 'the answer');
+    await expect(service.sendUpdatedToken('x')).resolves.toBe(true);
+  });
+});
+
+function part(imageUrl?: string) {
+  return {
+    title: 'Gold signal',
+    body: 'Buy XAUUSD at 2310',
+    details: imageUrl === undefined ? {} : { imageUrl },
+  };
+}
+
+describe('foreground display', () => {
+  test.each<[string, () => PushMessage]>([
+    ['a data-only message', () => ({ data: { signal: '42' } })],
+    ['a message without platform details', () => ({ data: {}, notification: { title: 'T' } })],
+    [
+      'a picture the host does not have',
+      () => ({ data: {}, notification: part(`${server.base}none.png`) }),
+    ],
+    [
+      'a picture host that is down',
+      () => ({ data: {}, notification: part(`${closedPortBase}chart.png`) }),
+    ],
+    [
+      'a picture address that is no web address',
+      () => ({ data: {}, notification: part('file:///etc/passwd') }),
+    ],
+    [
+      'a picture address that is not an address',
+      () => ({ data: {}, notification: part('chart.png') }),
+    ],
+  ])('shows nothing for %s', async (_name, message) => {
+    const { notifications, service } = await setUp();
+    await service.showForegroundMessage(message());
+    expect(notifications.shown).toEqual([]);
+  });
+
+  test('without a picture shows title and body with an empty big text', async () => {
+    const { notifications, service } = await setUp();
+    const notification = part();
+    await service.showForegroundMessage({ data: { signal: '42', kind: 'buy' }, notification });
+    expect(notifications.shown).toEqual([
+      {
+        id: notificationId(notification),
+        channelId: 'high_importance_channel',
+        title: 'Gold signal',
+        body: 'Buy XAUUSD at 2310',
+        smallIcon: '@mipmap/ic_launcher',
+        importance: 'high',
+        priority: 'high',
+        style: { kind: 'bigText', text: '' },
+        payload: '{"signal":"42","kind":"buy"}',
+      },
+    ]);
+    expect(server.received).toEqual([]);
+  });
+
+  test('with a picture fetches it with a plain GET and shows it expanded', async () => {
+    const { notifications, service } = await setUp();
+    const notification = part(`${server.base}chart.png`);
+    await service.showForegroundMessage({ data: {}, notification });
+    const id = notificationId(notification);
+    expect(notifications.shown).toHaveLength(1);
+    expect(notifications.shown[0]).toMatchObject({
+      id,
+      title: 'Gold signal',
+      body: 'Buy XAUUSD at 2310',
+      style: {
+        kind: 'bigPicture',
+        pictureUri: `file:///cache/notification_image_${id}.png`,
+        contentTitle: 'Gold signal',
+        summaryText: 'Buy XAUUSD at 2310',
+      },
+      payload: '{}',
+    });
+    expect(Buffer.from(notifications.saved.get(`notification_image_${id}.png`)!.bytes)).toEqual(
+      PNG,
+    );
+    const [fetched] = server.received;
+    expect(fetched!.method).toBe('GET');
+    expect(fetched!.headers.authorization).toBeUndefined();
+  });
+
+  test('messages arriving together keep their own pictures', async () => {
+    const { notifications, service } = await setUp();
+    const first = { ...part(`${server.base}chart.png`), title: 'First' };
+    const second = { ...part(`${server.base}photo.jpg`), title: 'Second' };
+    await Promise.all([
+      service.showForegroundMessage({ data: {}, notification: first }),
+      service.showForegroundMessage({ data: {}, notification: second }),
+    ]);
+    const pictures = Object.fromEntries(
+      notifications.shown.map((shown) => [
+        shown.title,
+        shown.style.kind === 'bigPicture' ? shown.style.pictureUri : '',
+      ]),
+    );
+    expect(pictures).toEqual({
+      First: `file:///cache/notification_image_${notificationId(first)}.png`,
+      Second: `file:///cache/notification_image_${notificationId(second)}.jpg`,
+    });
+    const jpeg = notifications.saved.get(`notification_image_${notificationId(second)}.jpg`)!;
+    expect(Buffer.from(jpeg.bytes)).toEqual(JPEG);
+    expect(jpeg.contentType).toBe('image/jpeg');
+  });
+
+  test('shows nothing when the picture cannot be written', async () => {
+    const { notifications, service } = await setUp();
+    notifications.failSaving = true;
+    await service.showForegroundMessage({
+      data: {},
+      notification: part(`${server.base}chart.png`),
+    });
+    expect(notifications.shown).toEqual([]);
+  });
+});
+
+describe('set-up', () => {
+  test.each([
+    ['granted', false],
+    ['refused', true],
+  ])('with permission %s creates the channel and shows foreground messages', async (_n, refuse) => {
+    const { messaging, notifications, service } = await setUp();
+    messaging.refusePermission = refuse;
+    await service.setupInteractedMessage();
+    expect(messaging.calls).toEqual(['requestPermission', 'getToken', 'onMessage']);
+    expect(notifications.calls).toEqual(['createChannel', 'initialize @mipmap/ic_launcher']);
+    expect(notifications.channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        description: 'This channel is used for important notifications.',
+        importance: 'high',
+      },
+    ]);
+    messaging.emitMessage({ data: {}, notification: part() });
+    await until(() => notifications.shown.length === 1, 'the notification');
+    // Set-up only fetches the token; registering it is the splash's job.
+    expect(tokenPosts()).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+/** The notification part of a push message, as far as the app reads it. */
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  /**
+   * Details for a platform on which the app draws foreground messages itself (Android, web). Absent
+   * where the system presents foreground messages on its own (Apple platforms).
+   */
+  details?: { imageUrl?: string };
+}
+
+/** A message as the push-messaging service delivers it. */
+export interface PushMessage {
+  data: Record<string, string>;
+  notification?: PushNotificationPart;
+}
+
+export type Unsubscribe = () => void;
+
+/** The platform's push-messaging service. */
+export interface PushMessaging {
+  /** Asks to alert, badge and play sounds (not provisional, not critical). The answer is not used. */
+  requestPermission(): Promise<void>;
+  /** The device's current push token, or undefined when the platform has none to give. */
+  getToken(): Promise<string | undefined>;
+  /** Called with every new token the platform issues after the first. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** Called for every message that arrives while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+}
+
+// Metro and Jest load pushMessaging.native.ts or pushMessaging.web.ts; this declaration types both.
+export declare const pushMessaging: PushMessaging;
