@@ -1,4 +1,5 @@
-import { type Message, MessageCommon } from './Message';
+import { MessageCommon } from './Message';
+import { ResponseEnvelope } from './ResponseEnvelope';
 import {
   type Json,
   type JsonObject,
@@ -6,7 +7,6 @@ import {
   intOrNull,
   recordOrNull,
   textFormOrEmpty,
-  textOrNull,
 } from './json';
 
 /** The account as the authorization answer describes it; every field but `id` is a text. */
@@ -108,29 +108,13 @@ export const AuthorizationData = {
 };
 
 /** The envelope that describes the signed-in account; `request` reads its remark on every 200. */
-export interface AuthorizationResponseModel {
-  remark: string | null;
-  status: string | null;
-  message: Message | null;
-  data: AuthorizationData | null;
-}
+export type AuthorizationResponseModel = ResponseEnvelope<AuthorizationData>;
 
 export const AuthorizationResponseModel = {
   fromJson(json: Json): AuthorizationResponseModel {
-    const object = asObject(json, 'answer');
-    return {
-      remark: textOrNull(object, 'remark'),
-      status: textOrNull(object, 'status'),
-      message: recordOrNull(object, 'message', MessageCommon.fromJson),
-      data: recordOrNull(object, 'data', AuthorizationData.fromJson),
-    };
+    return ResponseEnvelope.fromJson(json, MessageCommon, AuthorizationData.fromJson);
   },
   toJson(model: AuthorizationResponseModel): JsonObject {
-    return {
-      remark: model.remark,
-      status: model.status,
-      message: model.message && MessageCommon.toJson(model.message),
-      data: model.data && AuthorizationData.toJson(model.data),
-    };
+    return ResponseEnvelope.toJson(model, MessageCommon, AuthorizationData.toJson);
   },
 };

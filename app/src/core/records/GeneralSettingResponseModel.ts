@@ -1,4 +1,5 @@
-import { type Message, MessageSettings } from './Message';
+import { MessageSettings } from './Message';
+import { ResponseEnvelope } from './ResponseEnvelope';
 import {
   type Json,
   type JsonObject,
@@ -271,32 +272,16 @@ export const GeneralSettingData = {
 };
 
 /** The answer of "api/general-setting". */
-export interface GeneralSettingResponseModel {
-  remark: string | null;
-  status: string | null;
-  message: Message | null;
-  data: GeneralSettingData | null;
-}
+export type GeneralSettingResponseModel = ResponseEnvelope<GeneralSettingData>;
 
 export const GeneralSettingResponseModel = {
   empty(): GeneralSettingResponseModel {
     return { remark: null, status: null, message: null, data: null };
   },
   fromJson(json: Json): GeneralSettingResponseModel {
-    const object = asObject(json, 'answer');
-    return {
-      remark: textOrNull(object, 'remark'),
-      status: textOrNull(object, 'status'),
-      message: recordOrNull(object, 'message', MessageSettings.fromJson),
-      data: recordOrNull(object, 'data', GeneralSettingData.fromJson),
-    };
+    return ResponseEnvelope.fromJson(json, MessageSettings, GeneralSettingData.fromJson);
   },
   toJson(model: GeneralSettingResponseModel): JsonObject {
-    return {
-      remark: model.remark,
-      status: model.status,
-      message: model.message && MessageSettings.toJson(model.message),
-      data: model.data && GeneralSettingData.toJson(model.data),
-    };
+    return ResponseEnvelope.toJson(model, MessageSettings, GeneralSettingData.toJson);
   },
 };
