@@ -1,4 +1,9 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer as createHttpsServer } from 'node:https';
 import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { MemoryKeyValue } from '../../platform/keyValueMemory';
 import type { PrefValue } from '../../platform/keyValue';
@@ -123,6 +128,43 @@ describe('failure table', () => {
       expect(result).toEqual({ statusCode: 499, message: 'Something went wrong', body: '' });
     } finally {
       await new Promise((resolve) => raw.close(resolve));
+    }
+  });
+
+  test('a server certificate that does not validate gives 499', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kestrova-tls-'));
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    const tls = createHttpsServer(
+      { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) },
+      (_request, response) => response.end('{}'),
+    );
+    await new Promise<void>((resolve) => tls.listen(0, '127.0.0.1', resolve));
+    const { port } = tls.address() as AddressInfo;
+    try {
+      const result = await (await client()).request(`https://127.0.0.1:${port}/`, 'get');
+      expect(result).toEqual({ statusCode: 499, message: 'Something went wrong', body: '' });
+    } finally {
+      tls.closeAllConnections();
+      await new Promise((resolve) => tls.close(resolve));
+      rmSync(dir, { recursive: true });
     }
   });
 
