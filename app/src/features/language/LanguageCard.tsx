@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyUtil } from '../../core/utils/MyUtil';
+import { MyImageWidget } from '../../ui/images/MyImageWidget';
+import { colors } from '../../ui/theme/colors';
+import { textStyles } from '../../ui/theme/textStyles';
+import { SelectedBadge } from './SelectedBadge';
+
+interface Props {
+  /** Already translated. */
+  name: string;
+  imageUrl: string;
+  selected: boolean;
+  width: number;
+  onPress: () => void;
+}
+
+export const LANGUAGE_CARD_HEIGHT = 150;
+
+/** One language of the grid: its flag and name; the selected one carries a check badge. */
+export function LanguageCard({ name, imageUrl, selected, width, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={[styles.card, MyUtil.getCardShadow(), { width }]}
+    >
+      <MyImageWidget url={imageUrl} width={50} height={50} radius={25} />
+      <Text style={[textStyles.interNormalDefault, styles.name]} numberOfLines={2}>
+        {name}
+      </Text>
+      {selected ? (
+        <View style={styles.badge}>
+          <SelectedBadge />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: LANGUAGE_CARD_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    gap: 12,
+  },
+  name: { textAlign: 'center' },
+  badge: { position: 'absolute', top: 8, right: 8 },
+});

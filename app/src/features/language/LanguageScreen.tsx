@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ApiClient } from '../../core/api/ApiClient';
+import { GeneralSettingRepo } from '../../core/api/GeneralSettingRepo';
+import { appConfig } from '../../core/config/config';
+import { registry } from '../../core/di/registry';
+import { LocalizationController } from '../../core/i18n/LocalizationController';
+import { useTranslation } from '../../core/i18n/useTranslation';
+import { CustomElevatedBtn } from '../../ui/buttons/CustomElevatedBtn';
+import { CustomAppBar } from '../../ui/chrome/CustomAppBar';
+import { NoDataWidget } from '../../ui/empty/NoDataWidget';
+import { CustomLoader } from '../../ui/loaders/CustomLoader';
+import { colors } from '../../ui/theme/colors';
+import { useController } from '../../ui/useController';
+import { LanguageCard } from './LanguageCard';
+import { MyLanguageController } from './MyLanguageController';
+
+const PADDING = 16;
+const GAP = 12;
+
+/** Lists the languages the service offers and switches to the one confirmed. */
+export function LanguageScreen() {
+  const t = useTranslation();
+  const { width } = useWindowDimensions();
+  const controller = useController(() => {
+    const store = registry.get('store');
+    return new MyLanguageController(
+      new GeneralSettingRepo(new ApiClient(store)),
+      new LocalizationController(store),
+      registry.get('navigator'),
+      appConfig().baseUrl,
+    );
+  });
+
+  useEffect(() => {
+    controller.loadLanguage();
+  }, [controller]);
+
+  const cardWidth = (width - 2 * PADDING - GAP) / 2;
+  const { languageList, selectedIndex, languageImagePath } = controller;
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title={t('Language')} showBack />
+      <View style={styles.body}>
+        {controller.isLoading ? (
+          <CustomLoader />
+        ) : languageList.length === 0 ? (
+          <NoDataWidget text="No Data Found" />
+        ) : (
+          <FlatList
+            data={languageList}
+            numColumns={2}
+            keyExtractor={(item, index) => `${index}:${item.languageCode}`}
+            columnWrapperStyle={styles.row}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item, index }) => (
+              <LanguageCard
+                name={t(item.languageName)}
+                imageUrl={`${languageImagePath}/${item.imageUrl}`}
+                selected={index === selectedIndex}
+                width={cardWidth}
+                onPress={() => controller.changeSelectedIndex(index)}
+              />
+            )}
+          />
+        )}
+      </View>
+      <View style={styles.footer}>
+        <CustomElevatedBtn
+          text={t('Confirm')}
+          isLoading={controller.isChangeLangLoading}
+          onPress={() => void controller.changeLanguage(controller.selectedIndex)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  body: { flex: 1, padding: PADDING },
+  row: { gap: GAP },
+  separator: { height: GAP },
+  footer: { paddingHorizontal: PADDING, paddingBottom: PADDING },
+});
