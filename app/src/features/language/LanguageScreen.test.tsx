@@ -73,10 +73,11 @@ test('lists the languages two per row with their flags, the stored one selected'
   expect(card('English')).toBeSelected();
   expect(card('Arabic')).not.toBeSelected();
   expect(screen.getAllByTestId('language-selected-badge')).toHaveLength(1);
-  const flags = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type !== 'string' && node.props.source?.uri !== undefined,
-  );
-  expect(new Set(flags.map((node) => node.props.source.uri))).toEqual(
+  const uris = screen
+    .UNSAFE_getAllByProps({ contentFit: 'cover' })
+    .map((image) => (image.props.source as { uri?: string } | undefined)?.uri)
+    .filter((uri) => uri !== undefined);
+  expect(new Set(uris)).toEqual(
     new Set([
       `${server.baseUrl}assets/images/language/en.png`,
       `${server.baseUrl}assets/images/language/ar.png`,
