@@ -1,3 +1,5 @@
+import { MyConverter } from '../../core/helper/MyConverter';
+
 /** How long one snackbar stays on screen. */
 export const SNACKBAR_DURATION_MS = 5000;
 
@@ -24,7 +26,7 @@ export function snackbarText(
   if (list.length === 0) return kind === 'success' ? 'success' : 'unknown error';
   let text = '';
   for (const message of list) text = text === '' ? String(message) : `${text}\n${String(message)}`;
-  return text.replace(/["[\]]/g, '');
+  return MyConverter.removeQuotationAndSpecialCharacterFromString(text);
 }
 
 /**

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ApiClient } from '../../core/api/ApiClient';
+import { registry } from '../../core/di/registry';
+import { PrefKeys } from '../../core/store/PrefKeys';
+import { PreferencesStore } from '../../core/store/PreferencesStore';
+import type { KeyValueBackend, PrefValue } from '../../platform/keyValue';
+import { CustomAppBar } from './CustomAppBar';
+import { TestNavigator } from './testNavigator';
+
+class MemoryBackend implements KeyValueBackend {
+  constructor(readonly entries = new Map<string, PrefValue>()) {}
+  async loadAll() {
+    return new Map(this.entries);
+  }
+  async set(key: string, value: PrefValue) {
+    this.entries.set(key, value);
+  }
+}
+
+async function signedInStore(backend: MemoryBackend) {
+  backend.entries.set(PrefKeys.accessToken, 'token-1');
+  backend.entries.set(PrefKeys.accessType, 'Bearer');
+  backend.entries.set(PrefKeys.rememberMe, true);
+  const store = await PreferencesStore.open(backend);
+  registry.set('store', store);
+  registry.set('apiClient', new ApiClient(store));
+  return store;
+}
+
+it('with signOutOnBack the back arrow clears the sign-in and leaves only the sign-in screen', async () => {
+  const backend = new MemoryBackend();
+  const store = await signedInStore(backend);
+  const navigator = new TestNavigator(['/login_screen', '/email_verification_screen']);
+  registry.set('navigator', navigator);
+
+  render(<CustomAppBar title="Email Verification" signOutOnBack />);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  await waitFor(() => expect(navigator.stack).toEqual(['/login_screen']));
+  expect(navigator.calls).toEqual(['reset /login_screen']);
+  expect(store.getString(PrefKeys.accessToken)).toBe('');
+  expect(store.getString(PrefKeys.accessType)).toBe('');
+  expect(store.getBool(PrefKeys.rememberMe)).toBe(false);
+  // What is persisted, not only what the open store holds.
+  expect(backend.entries.get(PrefKeys.accessToken)).toBe('');
+  expect(backend.entries.get(PrefKeys.rememberMe)).toBe(false);
+});
+
+it('without signOutOnBack the back arrow only closes the screen', async () => {
+  const store = await signedInStore(new MemoryBackend());
+  const navigator = new TestNavigator(['/home_screen', '/signal_screen']);
+  registry.set('navigator', navigator);
+
+  render(<CustomAppBar title="Signals" />);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  expect(navigator.calls).toEqual(['back']);
+  expect(store.getString(PrefKeys.accessToken)).toBe('token-1');
+});
+
+it.each([
+  ['no back arrow and no action', { showBack: false }, [], []],
+  ['the round action button', { showAction: true }, ['Back', 'Search'], []],
+  [
+    'the given actions instead of the action button',
+    { showAction: true, actions: <Text>Mine</Text> },
+    ['Back'],
+    ['Mine'],
+  ],
+])('draws %s', (_name, props, buttons, texts) => {
+  render(<CustomAppBar title="Title" {...props} />);
+  expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByRole('header')).toHaveTextContent('Title');
+});
+
+it('runs onAction when the action button is tapped', () => {
+  const onAction = jest.fn();
+  render(<CustomAppBar title="Tickets" showAction onAction={onAction} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  expect(onAction).toHaveBeenCalledTimes(1);
+});

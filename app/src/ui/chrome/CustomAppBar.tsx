@@ -1,0 +1,109 @@
+import { Ionicons } from '@expo/vector-icons';
+import { type ReactNode, useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { registry } from '../../core/di/registry';
+import { RouteHelper } from '../../core/route/RouteNames';
+import { colors, withOpacity } from '../theme/colors';
+import { textStyles } from '../theme/textStyles';
+
+interface Props {
+  title: string;
+  showBack?: boolean;
+  showAction?: boolean;
+  backgroundColor?: string;
+  /** The back arrow ends the sign-in and returns to the sign-in screen instead of closing the screen. */
+  signOutOnBack?: boolean;
+  onAction?: () => void;
+  /** The action button's icon; a magnifying glass unless given. */
+  actionIcon?: ReactNode;
+  actionLabel?: string;
+  /** When given, shown at the end of the bar instead of the action button. */
+  actions?: ReactNode;
+}
+
+export const APP_BAR_HEIGHT = 50;
+
+/** The back arrow: signs out and starts over at the sign-in screen, or closes the screen. */
+export async function appBarBack(signOutOnBack: boolean): Promise<void> {
+  const navigator = registry.get('navigator');
+  if (!signOutOnBack) {
+    navigator.back();
+    return;
+  }
+  try {
+    await registry.get('apiClient').clearSharedData();
+  } finally {
+    // Even if the store could not be written, the user asked to leave: the sign-in screen follows.
+    navigator.reset(RouteHelper.loginScreen);
+  }
+}
+
+/** The top bar of a screen: 50 high, title at the start, no shadow; it also fills the status-bar area. */
+export function CustomAppBar({
+  title,
+  showBack = true,
+  showAction = false,
+  backgroundColor = colors.darkBackground,
+  signOutOnBack = false,
+  onAction,
+  actionIcon,
+  actionLabel = 'Search',
+  actions,
+}: Props) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={{ backgroundColor, paddingTop: insets?.top ?? 0 }}>
+      <View style={styles.bar}>
+        {showBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={() => void appBarBack(signOutOnBack).catch(() => undefined)}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={22} color={colors.white} />
+          </Pressable>
+        ) : null}
+        <Text
+          accessibilityRole="header"
+          style={[textStyles.interNormalDefault, styles.title, !showBack && styles.titleAlone]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+        {actions ? (
+          <View style={styles.actions}>{actions}</View>
+        ) : showAction ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={actionLabel}
+            hitSlop={8}
+            onPress={onAction}
+            style={styles.action}
+          >
+            {actionIcon ?? <Ionicons name="search" size={18} color={colors.white} />}
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingLeft: 16, paddingRight: 12, height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  title: { flex: 1 },
+  titleAlone: { paddingLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, gap: 8 },
+  action: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: withOpacity(colors.white, 0.04),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 15,
+  },
+});

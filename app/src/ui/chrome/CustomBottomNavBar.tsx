@@ -1,0 +1,122 @@
+import { useContext, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { registry } from '../../core/di/registry';
+import { RouteHelper, type RouteName } from '../../core/route/RouteNames';
+import type { AssetName } from '../assets/appAssets';
+import { CustomSvgPicture } from '../images/CustomSvgPicture';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+
+interface Tab {
+  label: string;
+  icon: AssetName;
+  route: RouteName;
+}
+
+export const bottomNavTabs: readonly Tab[] = [
+  { label: 'Home', icon: 'assets/images/home.svg', route: RouteHelper.homeScreen },
+  { label: 'Package', icon: 'assets/images/price-tag.svg', route: RouteHelper.pricingScreen },
+  {
+    label: 'Investment',
+    icon: 'assets/images/transaction.svg',
+    route: RouteHelper.investmentsScreen,
+  },
+  { label: 'Menu', icon: 'assets/images/main-menu.svg', route: RouteHelper.menuScreen },
+];
+
+const LARGEST = 14;
+const SMALLEST = 12;
+const TAB_PADDING = 8;
+
+/** One shared label size that lets every label fit its tab on one line, between 12 and 14. */
+export function sharedLabelSize(tabWidth: number, widthsAtLargest: readonly number[]): number {
+  const room = tabWidth - 2 * TAB_PADDING;
+  let size = LARGEST;
+  for (const width of widthsAtLargest)
+    if (width > 0) size = Math.min(size, (LARGEST * room) / width);
+  return Math.max(SMALLEST, Math.floor(size * 2) / 2);
+}
+
+/** The four-tab bar of the main screens; a tab replaces the current screen with its own. */
+export function CustomBottomNavBar({ currentIndex }: { currentIndex: number }) {
+  const [current] = useState(currentIndex);
+  const [barWidth, setBarWidth] = useState(0);
+  const [widths, setWidths] = useState<number[]>(() => bottomNavTabs.map(() => 0));
+  const insets = useContext(SafeAreaInsetsContext);
+  const fontSize =
+    barWidth > 0 ? sharedLabelSize(barWidth / bottomNavTabs.length, widths) : SMALLEST;
+
+  const measured = (index: number) => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setWidths((old) => (old[index] === width ? old : old.map((w, i) => (i === index ? width : w))));
+  };
+
+  const open = (index: number) => {
+    if (index === current) return;
+    registry.get('navigator').replace(bottomNavTabs[index].route);
+  };
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: 8 + (insets?.bottom ?? 0) }]}
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+    >
+      {/* Labels at the largest size, unseen, to find the size that fits them all. */}
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+      >
+        {bottomNavTabs.map((tab, i) => (
+          <Text
+            key={tab.route}
+            style={[styles.label, { fontSize: LARGEST }]}
+            onLayout={measured(i)}
+          >
+            {tab.label}
+          </Text>
+        ))}
+      </View>
+      {bottomNavTabs.map((tab, i) => {
+        const color = i === current ? colors.brandYellow : colors.white;
+        return (
+          <Pressable
+            key={tab.route}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === current }}
+            accessibilityLabel={tab.label}
+            onPress={() => open(i)}
+            style={styles.tab}
+          >
+            <CustomSvgPicture testID={`tab-icon-${i}`} name={tab.icon} width={20} color={color} />
+            <Text style={[styles.label, { fontSize, color }]} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.card,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.lineGrey,
+  },
+  measure: {
+    position: 'absolute',
+    opacity: 0,
+    left: 0,
+    top: 0,
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+  },
+  tab: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: TAB_PADDING },
+  label: { fontFamily: fonts.regular },
+});

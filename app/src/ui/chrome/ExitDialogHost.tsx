@@ -1,0 +1,160 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { CustomSvgPicture } from '../images/CustomSvgPicture';
+import { colors, withOpacity } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { textStyles } from '../theme/textStyles';
+import { type ExitDialogStore, exitDialog } from './exitDialog';
+
+interface Props {
+  store?: ExitDialogStore;
+}
+
+/** Draws the exit dialog, and the "closed" screen where the app cannot close itself. Mounted once. */
+export function ExitDialogHost({ store = exitDialog }: Props) {
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  if (state === 'closed') return <ClosedScreen onReopen={() => reopen(store)} />;
+  return <ExitDialog visible={state === 'asking'} store={store} />;
+}
+
+function reopen(store: ExitDialogStore): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.location.reload();
+  else store.reopen();
+}
+
+function ExitDialog({ visible, store }: { visible: boolean; store: ExitDialogStore }) {
+  const { height } = useWindowDimensions();
+  const shown = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!visible) return;
+    shown.setValue(0);
+    const animation = Animated.timing(shown, {
+      toValue: 1,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, shown]);
+
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => store.dismiss()}
+      statusBarTranslucent
+    >
+      <Animated.View style={[styles.backdrop, { opacity: shown }]} />
+      <View style={styles.center} pointerEvents="box-none">
+        <Animated.View
+          style={[styles.dialog, { transform: [{ translateY }] }]}
+          accessibilityViewIsModal
+        >
+          <Text style={styles.question}>{'Do you want to exit\n the app?'}</Text>
+          <View style={styles.buttons}>
+            <DialogButton text="Yes" color={colors.exitRed} onPress={() => void store.confirm()} />
+            <DialogButton text="No" color={colors.mutedGrey} onPress={() => store.dismiss()} />
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({
+  text,
+  color,
+  onPress,
+}: {
+  text: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function ClosedScreen({ onReopen }: { onReopen: () => void }) {
+  return (
+    <View style={styles.closed} accessibilityViewIsModal>
+      <CustomSvgPicture name="assets/images/splash.png" width={96} />
+      <Text style={styles.closedTitle}>Kestrova is closed</Text>
+      <Text style={styles.closedText}>
+        {Platform.OS === 'web' ? 'You can close this tab now.' : 'You can leave the app now.'}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onReopen} style={styles.reopen}>
+        <Text style={styles.reopenText}>Open again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(colors.black, 0.54) },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.dialog,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    paddingBottom: 20,
+  },
+  question: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.white,
+    textAlign: 'center',
+    lineHeight: 24,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.white },
+  closed: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+    backgroundColor: colors.darkBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    gap: 12,
+  },
+  closedTitle: { ...textStyles.interSemiBoldLarge, marginTop: 12 },
+  closedText: {
+    ...textStyles.interNormalDefault,
+    color: withOpacity(colors.white, 0.7),
+    textAlign: 'center',
+  },
+  reopen: {
+    marginTop: 16,
+    borderWidth: 1,
+    borderColor: colors.brandYellow,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  reopenText: { ...textStyles.interNormalDefault, color: colors.brandYellow },
+});

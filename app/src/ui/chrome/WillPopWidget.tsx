@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { registry } from '../../core/di/registry';
+import type { RouteName } from '../../core/route/RouteNames';
+import { showExitDialog } from './exitDialog';
+import { useBackKey } from './useBackKey';
+
+interface Props {
+  /** The screen the back key replaces this one with; empty asks whether to leave the app. */
+  nextRoute: RouteName | '';
+  children: ReactNode;
+}
+
+/** Decides what the back key does on the wrapped screen; the default back never runs. */
+export function WillPopWidget({ nextRoute, children }: Props) {
+  useBackKey(() => {
+    if (nextRoute) registry.get('navigator').replace(nextRoute);
+    else showExitDialog();
+  });
+  return children;
+}

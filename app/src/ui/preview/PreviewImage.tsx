@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+import { CustomAppBar } from '../chrome/CustomAppBar';
+import { colors } from '../theme/colors';
+import { ZoomableImage } from './ZoomableImage';
+
+/** The full-screen picture of "/preview-image-screen"; its argument is the picture's address. */
+export function PreviewImage({ url }: { url: string }) {
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="" showBack />
+      <ZoomableImage url={typeof url === 'string' ? url : ''} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.darkBackground },
+});
