@@ -1,0 +1,184 @@
+import { createRef } from 'react';
+import type { TextInput } from 'react-native';
+import type { ApiClient } from '../../../core/api/ApiClient';
+import type { GeneralSettingRepo } from '../../../core/api/GeneralSettingRepo';
+import { debugLog } from '../../../core/api/debugLog';
+import { Controller } from '../../../core/controller/Controller';
+import { tr } from '../../../core/i18n/Messages';
+import { GeneralSettingResponseModel } from '../../../core/records/GeneralSettingResponseModel';
+import { parseJson } from '../../../core/records/json';
+import type { Navigator } from '../../../core/route/Navigator';
+import { RouteHelper } from '../../../core/route/RouteNames';
+import { PrefKeys } from '../../../core/store/PrefKeys';
+import type { PreferencesStore } from '../../../core/store/PreferencesStore';
+import { MySnackbar } from '../../../ui/snackbar/MySnackbar';
+import { TextHolder } from '../TextHolder';
+import type { ErrorModel } from '../password/ErrorModel';
+import {
+  checkPasswordRules,
+  hasSpecialCharacter,
+  newPasswordValidationList,
+} from '../password/passwordRules';
+import type { RegistrationRepo } from './RegistrationRepo';
+import { RegistrationResponseModel } from './RegistrationResponseModel';
+import { SignUpModel } from './SignUpModel';
+
+export const MUST_AGREE = 'You must agree with our privacy & policies';
+
+/** The registration screen's state: the settings that shape the form, the fields, the request. */
+export class RegistrationController extends Controller {
+  isLoading = true;
+  needAgree = true;
+  securePassword = false;
+  agreeTC = false;
+  hasPasswordFocus = false;
+  submitLoading = false;
+  generalSetting: GeneralSettingResponseModel = GeneralSettingResponseModel.empty();
+
+  readonly firstNameController = new TextHolder();
+  readonly lastNameController = new TextHolder();
+  readonly emailController = new TextHolder();
+  readonly passwordController = new TextHolder();
+  readonly confirmPasswordController = new TextHolder();
+  readonly referralCodeController = new TextHolder();
+
+  readonly firstNameFocusNode = createRef<TextInput>();
+  readonly lastNameFocusNode = createRef<TextInput>();
+  readonly emailFocusNode = createRef<TextInput>();
+  readonly passwordFocusNode = createRef<TextInput>();
+  readonly confirmPasswordFocusNode = createRef<TextInput>();
+  readonly referralCodeFocusNode = createRef<TextInput>();
+
+  readonly passwordValidationList: ErrorModel[] = newPasswordValidationList();
+
+  constructor(
+    private readonly store: PreferencesStore,
+    private readonly apiClient: ApiClient,
+    private readonly generalSettingRepo: GeneralSettingRepo,
+    readonly registrationRepo: RegistrationRepo,
+    private readonly navigator: Navigator,
+  ) {
+    super();
+  }
+
+  setText(holder: TextHolder, text: string): void {
+    holder.text = text;
+    if (holder === this.passwordController && this.securePassword) {
+      this.updateValidationList(text);
+    }
+    this.update();
+  }
+
+  /** Loads the settings that shape the form; on any failure the page keeps its loader. */
+  async initData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.generalSettingRepo.getGeneralSetting();
+    if (response.statusCode !== 200) {
+      if (response.statusCode === 503) this.update();
+      MySnackbar.error([response.message]);
+      return;
+    }
+    let model: GeneralSettingResponseModel;
+    try {
+      model = GeneralSettingResponseModel.fromJson(parseJson(response.body));
+    } catch {
+      // An answer that cannot be read still lets the user register: the form shows with the
+      // agreement required and without the guide, and the service applies its own rules.
+      this.isLoading = false;
+      this.update();
+      MySnackbar.error([tr('Bad Response Format!')]);
+      return;
+    }
+    if (model.status?.toLowerCase() !== 'success') {
+      MySnackbar.error(model.message ? (model.message.error ?? []) : [tr('Something went wrong')]);
+      return;
+    }
+    this.generalSetting = model;
+    await this.apiClient.storeGeneralSetting(model);
+    const setting = model.data?.generalSetting;
+    this.needAgree = setting?.agree !== '0';
+    this.securePassword = setting?.securePassword !== '0';
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The password field's check, run when "Sign Up" is pressed. */
+  validatePassword(text: string | null | undefined): string | undefined {
+    const value = text ?? '';
+    if (value === '') return tr('Enter Your Password');
+    if (this.securePassword && !hasSpecialCharacter(value)) return tr('Enter a valid password');
+    return undefined;
+  }
+
+  /** The advisory guide, updated as the user types. */
+  updateValidationList(text: string): void {
+    checkPasswordRules(this.passwordValidationList, text);
+    this.update();
+  }
+
+  updateAgreeTC(): void {
+    this.agreeTC = !this.agreeTC;
+    this.update();
+  }
+
+  changePasswordFocus(hasFocus: boolean): void {
+    this.hasPasswordFocus = hasFocus;
+    this.update();
+  }
+
+  getUserData(): SignUpModel {
+    return new SignUpModel(
+      this.firstNameController.text,
+      this.lastNameController.text,
+      this.emailController.text,
+      this.passwordController.text,
+      this.referralCodeController.text,
+      this.agreeTC,
+    );
+  }
+
+  async signUpUser(): Promise<void> {
+    if (this.needAgree && !this.agreeTC) {
+      MySnackbar.error([MUST_AGREE]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    const response = await this.registrationRepo.registerUser(this.getUserData());
+    if (response.statusCode === 200) this.accept(response.body);
+    else MySnackbar.error([response.message]);
+    this.submitLoading = false;
+    this.update();
+  }
+
+  /** Stores the new account's sign-in and contact data, then opens profile completion. */
+  async checkAndGotoNextStep(answer: RegistrationResponseModel): Promise<void> {
+    const user = answer.data?.user ?? null;
+    await this.store.setString(PrefKeys.userId, user ? String(user.id) : '-1');
+    await this.store.setString(PrefKeys.accessToken, answer.data?.accessToken ?? '');
+    await this.store.setString(PrefKeys.accessType, answer.data?.tokenType ?? '');
+    await this.store.setString(PrefKeys.userEmail, user?.email ?? '');
+    await this.store.setString(PrefKeys.userName, user?.username ?? '');
+    await this.store.setString(PrefKeys.userPhoneNumber, user?.mobile ?? '');
+    this.navigator.replace(RouteHelper.profileCompleteScreen);
+  }
+
+  private accept(body: string): void {
+    let model: RegistrationResponseModel;
+    try {
+      model = RegistrationResponseModel.fromJson(parseJson(body));
+    } catch {
+      MySnackbar.error([tr('Bad Response Format!')]);
+      return;
+    }
+    if (model.status?.toLowerCase() !== 'success') {
+      MySnackbar.error(model.message?.error ?? [tr('Something went wrong')]);
+      return;
+    }
+    MySnackbar.success(model.message?.success ?? [tr('success')]);
+    this.checkAndGotoNextStep(model).catch((error: Error) =>
+      debugLog(`registration next step failed: ${error.name}`),
+    );
+  }
+}
