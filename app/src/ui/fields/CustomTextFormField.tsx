@@ -48,7 +48,11 @@ export function CustomTextFormField({
   const floated = useRef(new Animated.Value(value ? 1 : 0)).current;
   const raised = focused || value.length > 0;
 
+  const target = useRef(raised);
   useEffect(() => {
+    // Only a change moves the label; the first draw already shows it in place.
+    if (target.current === raised) return;
+    target.current = raised;
     Animated.timing(floated, {
       toValue: raised ? 1 : 0,
       duration: 150,

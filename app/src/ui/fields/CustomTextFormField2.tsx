@@ -37,7 +37,11 @@ export function CustomTextFormField2({
   const [focused, setFocused] = useState(false);
   const grow = useRef(new Animated.Value(0)).current;
 
+  const target = useRef(focused);
   useEffect(() => {
+    // Only a change moves the label; the first draw already shows it in place.
+    if (target.current === focused) return;
+    target.current = focused;
     Animated.timing(grow, {
       toValue: focused ? 1 : 0,
       duration: 150,
