@@ -88,6 +88,8 @@ const serve: Handler = (request, response) => {
     response.writeHead(200, { 'Content-Type': 'image/png' }).end(PNG);
   } else if (path === '/photo.jpg') {
     response.writeHead(200, { 'Content-Type': 'image/jpeg; charset=binary' }).end(JPEG);
+  } else if (path === '/page.png') {
+    response.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html>');
   } else if (path === '/api/add-device-token') {
     response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":"success"}');
   } else {
@@ -217,6 +219,10 @@ describe('foreground display', () => {
     [
       'a picture the host does not have',
       () => ({ data: {}, notification: part(`${server.base}none.png`) }),
+    ],
+    [
+      'a page in place of the picture',
+      () => ({ data: {}, notification: part(`${server.base}page.png`) }),
     ],
     [
       'a picture host that is down',

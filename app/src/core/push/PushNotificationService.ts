@@ -26,6 +26,15 @@ const PICTURE_EXTENSIONS: Record<string, string> = {
   'image/webp': '.webp',
 };
 
+/** A page or other text in place of a picture would post a broken notification. */
+function isPictureType(contentType: string): boolean {
+  return (
+    contentType === '' ||
+    contentType.toLowerCase().startsWith('image/') ||
+    contentType.toLowerCase() === 'application/octet-stream'
+  );
+}
+
 /**
  * Push set-up, foreground display and device-token registration. Holds nothing between calls:
  * create one wherever it is needed.
@@ -125,7 +134,8 @@ export class PushNotificationService {
       const response = await fetch(imageUrl);
       if (!response.ok) return undefined;
       const bytes = new Uint8Array(await response.arrayBuffer());
-      const contentType = (response.headers.get('content-type') ?? '').split(';')[0].trim();
+      const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim();
+      if (!isPictureType(contentType)) return undefined;
       const fileName = `notification_image_${id}${PICTURE_EXTENSIONS[contentType] ?? '.png'}`;
       return await this.notifications.savePicture(fileName, bytes, contentType || 'image/png');
     } catch {
