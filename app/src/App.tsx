@@ -1,6 +1,5 @@
 import {
   createNavigationContainerRef,
-  DarkTheme,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -12,9 +11,11 @@ import { appRoutes, unnamedScreens } from './AppRoutes';
 import { registry } from './core/di/registry';
 import { RouteHelper } from './core/route/RouteNames';
 import { StackNavigator, unnamedRouteName } from './core/route/StackNavigator';
+import { SystemBarsFrame } from './shell/SystemBarsFrame';
 import { startUp } from './startup';
 import { SnackbarHost } from './ui/snackbar/SnackbarHost';
 import { colors } from './ui/theme/colors';
+import { navigationTheme } from './ui/theme/navigationTheme';
 import { useAppFonts } from './ui/theme/useAppFonts';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -42,15 +43,11 @@ const screens = [
   }),
 ];
 
-const theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: colors.darkBackground, primary: colors.brandYellow },
-};
-
 export default function App() {
   const fontsReady = useAppFonts();
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<string>();
+  const [splashShowing, setSplashShowing] = useState(true);
 
   useEffect(() => {
     startUp().then(
@@ -70,21 +67,26 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        documentTitle={{ enabled: false }}
-        onStateChange={(state) => navigator.onStateChange(state)}
-      >
-        <Stack.Navigator
-          initialRouteName={RouteHelper.splashScreen}
-          screenOptions={{ headerShown: false, animation: 'none' }}
+      <SystemBarsFrame splashShowing={splashShowing}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+          onStateChange={(state) => {
+            navigator.onStateChange(state);
+            setSplashShowing(navigator.currentRoute() === RouteHelper.splashScreen);
+          }}
         >
-          {screens.map(([name, screen]) => (
-            <Stack.Screen key={name} name={name} component={screen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={RouteHelper.splashScreen}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {screens.map(([name, screen]) => (
+              <Stack.Screen key={name} name={name} component={screen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SystemBarsFrame>
       <SnackbarHost />
     </SafeAreaProvider>
   );

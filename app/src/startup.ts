@@ -4,7 +4,7 @@ import { MyHttpOverrides } from './core/api/MyHttpOverrides';
 import { appConfig } from './core/config/config';
 import { registry } from './core/di/registry';
 import { PreferencesStore } from './core/store/PreferencesStore';
-import { keyValueBackend } from './platform/keyValue';
+import { createKeyValueBackend } from './platform/keyValue';
 
 /**
  * Everything that must be in place before the first screen: the settings checked, the store read
@@ -12,7 +12,7 @@ import { keyValueBackend } from './platform/keyValue';
  */
 export async function startUp(): Promise<void> {
   appConfig();
-  const store = await PreferencesStore.open(keyValueBackend);
+  const store = await PreferencesStore.open(createKeyValueBackend());
   registry.set('store', store);
   const apiClient = new ApiClient(store);
   registry.set('apiClient', apiClient);

@@ -16,7 +16,7 @@ export async function seedStore(
 ): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`kestrova:${key}`, JSON.stringify(value));
+      localStorage.setItem(`kestrova.pref.${key}`, JSON.stringify(value));
     }
   }, values);
 }

@@ -1,15 +1,12 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarBackgroundColor, setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 import type { SystemBars } from './systemBars';
 
 export const systemBars: SystemBars = {
-  paint(statusBarColor, navigationBarColor) {
+  lightIcons() {
     setStatusBarStyle('light');
-    if (Platform.OS !== 'android') return;
-    setStatusBarBackgroundColor(statusBarColor, false);
-    // The navigation bar is Android's alone; a device without one simply ignores these.
-    NavigationBar.setBackgroundColorAsync(navigationBarColor).catch(() => {});
-    NavigationBar.setButtonStyleAsync('light').catch(() => {});
+    // "dark" is the navigation bar style with light buttons; only Android has that bar.
+    if (Platform.OS === 'android') NavigationBar.setStyle('dark');
   },
 };

@@ -1,8 +1,8 @@
 import type { SystemBars } from './systemBars';
 
-/** Browsers colour their own bars from the theme-color meta tag. */
+/** Mobile browsers colour their own bar from the theme-color meta tag. */
 export const systemBars: SystemBars = {
-  paint(statusBarColor) {
+  lightIcons(statusBarColor) {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
       meta = document.createElement('meta');

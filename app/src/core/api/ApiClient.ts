@@ -9,6 +9,7 @@ import {
   SocialiteCredentials,
 } from '../records/GeneralSettingResponseModel';
 import { type JsonObject, parseJson } from '../records/json';
+import { nextStepFor } from '../route/nextStep';
 import { RouteHelper } from '../route/RouteNames';
 import type { Navigator } from '../route/Navigator';
 import { PrefKeys } from '../store/PrefKeys';
@@ -145,12 +146,7 @@ export class ApiClient {
 
   /** The next onboarding screen for the record's user flags; writes nothing to the store. */
   async checkAndGotoNextStep(record: AuthorizationRecord): Promise<void> {
-    const user = record.data?.user;
-    const navigator = registry.get('navigator');
-    if (user?.profileComplete === '0') navigator.replace(RouteHelper.profileCompleteScreen);
-    else if (user?.ev !== '1') navigator.replace(RouteHelper.emailVerificationScreen);
-    else if (user.sv !== '1') navigator.replace(RouteHelper.smsVerificationScreen);
-    else navigator.replace(RouteHelper.homeScreen);
+    registry.get('navigator').replace(nextStepFor(record.data?.user));
   }
 
   /**

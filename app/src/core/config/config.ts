@@ -52,7 +52,7 @@ export function loadConfig(): AppConfig {
     investmentSiteUrl: process.env.EXPO_PUBLIC_INVESTMENT_URL || `${baseUrl}invest/`,
     linkedInHosts: (process.env.EXPO_PUBLIC_LINKEDIN_HOSTS || 'www.linkedin.com,linkedin.com')
       .split(',')
-      .map((host) => host.trim())
+      .map((host: string) => host.trim())
       .filter(Boolean),
   };
 }

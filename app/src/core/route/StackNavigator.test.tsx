@@ -46,8 +46,9 @@ function setUp() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const depth = () => ref.getRootState().routes.length;
-  const names = () => ref.getRootState().routes.map((r) => r.name);
+  const routesNow = () => ref.getRootState()?.routes ?? [];
+  const depth = () => routesNow().length;
+  const names = () => routesNow().map((r) => r.name);
   return { navigator, depth, names };
 }
 

@@ -43,7 +43,7 @@ export class SplashController extends Controller {
   async loadAndSaveGeneralSettingsData(rememberMe: boolean): Promise<void> {
     const response = await this.repo.getGeneralSetting();
     if (response.statusCode === 200) {
-      this.acceptSettings(response.body);
+      await this.acceptSettings(response.body);
     } else {
       MySnackbar.error([response.message]);
     }
@@ -53,7 +53,7 @@ export class SplashController extends Controller {
     this.navigator.replace(rememberMe ? RouteHelper.homeScreen : RouteHelper.loginScreen);
   }
 
-  private acceptSettings(body: string): void {
+  private async acceptSettings(body: string): Promise<void> {
     let model: GeneralSettingResponseModel;
     try {
       model = GeneralSettingResponseModel.fromJson(JSON.parse(body));
@@ -62,7 +62,7 @@ export class SplashController extends Controller {
       return;
     }
     if (model.status?.toLowerCase() === 'success') {
-      this.apiClient.storeGeneralSetting(model);
+      await this.apiClient.storeGeneralSetting(model);
     } else {
       MySnackbar.error(model.message ? model.message.error : ['Something went wrong']);
     }

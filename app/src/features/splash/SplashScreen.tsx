@@ -21,9 +21,8 @@ export function SplashScreen() {
   });
 
   useEffect(() => {
-    systemBars.paint(colors.brandYellow, colors.brandYellow);
+    systemBars.lightIcons(colors.brandYellow);
     void controller.gotoNextPage();
-    return () => systemBars.paint(colors.brandYellow, colors.darkBackground);
   }, [controller]);
 
   return (
