@@ -115,9 +115,11 @@ function scheduleReopen(): void {
 }
 
 export const pushMessaging: PushMessaging = {
+  // A browser keeps its prompt open until the person answers, and the answer is not used, so the
+  // start does not wait for it.
   async requestPermission() {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-      await Notification.requestPermission();
+      Promise.resolve(Notification.requestPermission()).catch(() => {});
     }
   },
   async getToken() {
