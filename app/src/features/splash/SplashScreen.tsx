@@ -17,7 +17,13 @@ export function SplashScreen() {
     const repo = new GeneralSettingRepo(apiClient);
     registry.set('apiClient', apiClient);
     registry.set('generalSettingRepo', repo);
-    return new SplashController(store, apiClient, repo, registry.get('navigator'), splashSteps());
+    return new SplashController(
+      store,
+      apiClient,
+      repo,
+      registry.get('navigator'),
+      splashSteps(store, repo),
+    );
   });
 
   useEffect(() => {
