@@ -1,0 +1,75 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CategoryButton } from '../../buttons/CategoryButton';
+import { CircleIconButton } from '../../buttons/CircleIconButton';
+import { CustomElevatedBtn } from '../../buttons/CustomElevatedBtn';
+import { CustomOutlinedBtn } from '../../buttons/CustomOutlinedBtn';
+import { FAB } from '../../buttons/FAB';
+import { RoundedButton } from '../../buttons/RoundedButton';
+import { RoundedLoadingBtn } from '../../buttons/RoundedLoadingBtn';
+import { SearchBtn } from '../../buttons/SearchBtn';
+import { CustomSvgPicture } from '../../images/CustomSvgPicture';
+import { MySnackbar } from '../../snackbar/MySnackbar';
+import { colors } from '../../theme/colors';
+import { textStyles } from '../../theme/textStyles';
+import { GalleryCaption, GallerySection } from '../GallerySection';
+
+export function ButtonsSection() {
+  const [taps, setTaps] = useState(0);
+  const tap = () => setTaps((n) => n + 1);
+  return (
+    <GallerySection title="Buttons">
+      <Text style={textStyles.interNormalSmall}>Taps counted: {taps}</Text>
+      <GalleryCaption text="RoundedButton (full width, then half width)" />
+      <RoundedButton text="Submit" onPress={tap} />
+      <RoundedButton
+        text="Half"
+        onPress={tap}
+        widthFactor={0.45}
+        verticalPadding={12}
+        color={colors.card}
+        textColor={colors.white}
+      />
+      <GalleryCaption text="RoundedLoadingBtn (yellow, green)" />
+      <RoundedLoadingBtn />
+      <RoundedLoadingBtn color={colors.successGreen} verticalPadding={14} />
+      <GalleryCaption text="CustomElevatedBtn (idle, loading: taps ignored)" />
+      <CustomElevatedBtn text="Sign In" onPress={tap} />
+      <CustomElevatedBtn text="Sign In" onPress={tap} isLoading />
+      <GalleryCaption text="CustomOutlinedBtn (idle, loading)" />
+      <CustomOutlinedBtn
+        text="Sign in with Google"
+        icon={<CustomSvgPicture name="assets/images/social/google.png" width={22} />}
+        onPress={tap}
+      />
+      <CustomOutlinedBtn
+        text="Sign in with LinkedIn"
+        icon={<CustomSvgPicture name="assets/images/social/linkedin.png" width={22} />}
+        onPress={tap}
+        isLoading
+      />
+      <GalleryCaption text="CategoryButton, SearchBtn, FAB, CircleIconButton (hold it)" />
+      <View style={styles.row}>
+        <CategoryButton text="Open" onPress={tap} />
+        <CategoryButton
+          text="Closed"
+          color={colors.exitRed}
+          textColor={colors.white}
+          onPress={tap}
+        />
+        <SearchBtn onPress={tap} />
+        <FAB onPress={() => MySnackbar.success(['FAB tapped'])} />
+        <CircleIconButton
+          accessibilityLabel="Remove"
+          icon={<Ionicons name="close" size={13} color={colors.white} />}
+          onPress={tap}
+        />
+      </View>
+    </GallerySection>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 16 },
+});

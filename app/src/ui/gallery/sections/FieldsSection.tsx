@@ -1,0 +1,118 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Text, type TextInput } from 'react-native';
+import { AnotherCustomTextField } from '../../fields/AnotherCustomTextField';
+import { CustomTextField } from '../../fields/CustomTextField';
+import { CustomTextFormField } from '../../fields/CustomTextFormField';
+import { CustomTextFormField2 } from '../../fields/CustomTextFormField2';
+import { DropDownTextFieldContainer } from '../../fields/DropDownTextFieldContainer';
+import { LabelTextField } from '../../fields/LabelTextField';
+import { SearchTextField } from '../../fields/SearchTextField';
+import { MySnackbar } from '../../snackbar/MySnackbar';
+import { colors } from '../../theme/colors';
+import { textStyles } from '../../theme/textStyles';
+import { GalleryCaption, GallerySection } from '../GallerySection';
+
+export function FieldsSection() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('hunter22');
+  const [mobile, setMobile] = useState('');
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [search, setSearch] = useState('');
+  const passwordRef = useRef<TextInput>(null);
+  const messageRef = useRef<TextInput>(null);
+
+  return (
+    <GallerySection title="Text fields">
+      <GalleryCaption text="CustomTextFormField: empty (label inside), password with eye, error" />
+      <CustomTextFormField
+        label="Email"
+        value={email}
+        onChange={setEmail}
+        keyboardType="email-address"
+        nextFocus={passwordRef}
+      />
+      <CustomTextFormField
+        label="Password"
+        value={password}
+        onChange={setPassword}
+        inputRef={passwordRef}
+        isPassword
+        isShowSuffixIcon
+      />
+      <CustomTextFormField
+        label="Username"
+        value="ab"
+        onChange={() => {}}
+        errorText="Username must be at least 6 characters"
+      />
+      <GalleryCaption text="CustomTextFormField2 (label grows on focus), error, drop-down and camera icons" />
+      <CustomTextFormField2
+        label="Mobile Number"
+        hint="Enter your number"
+        value={mobile}
+        onChange={setMobile}
+      />
+      <CustomTextFormField2
+        label="Zip Code"
+        value="12"
+        onChange={() => {}}
+        errorText="Enter a valid zip code"
+      />
+      <CustomTextFormField2
+        label="Country"
+        value="Bangladesh"
+        enabled={false}
+        isIcon
+        isShowSuffixIcon
+        icon="dropdown"
+      />
+      <CustomTextFormField2
+        label="Photo"
+        value=""
+        hint="Pick a picture"
+        enabled={false}
+        isIcon
+        isShowSuffixIcon
+        icon="camera"
+      />
+      <GalleryCaption text="AnotherCustomTextField with a prefix box (tap runs on-tap)" />
+      <AnotherCustomTextField
+        hasPrefix
+        prefixText="+880"
+        onTap={() => MySnackbar.success(['Country picker'])}
+        field={<CustomTextFormField2 label="Mobile Number" value="1712345678" enabled={false} />}
+      />
+      <GalleryCaption text="CustomTextField (submit moves on), multi-line" />
+      <CustomTextField
+        label="Subject"
+        hint="Enter subject"
+        value={subject}
+        onChange={setSubject}
+        nextFocus={messageRef}
+      />
+      <CustomTextField
+        label="Message"
+        hint="Write your message"
+        value={message}
+        onChange={setMessage}
+        inputRef={messageRef}
+        maxLines={4}
+      />
+      <GalleryCaption text="LabelTextField: editable, read-only with end icon" />
+      <LabelTextField label="Amount" hint="Enter amount" value="" onChange={() => {}} />
+      <LabelTextField
+        label="Referral Link"
+        value="https://kestrova.example/?reference=demo_user_with_a_very_long_name"
+        readOnly
+        endIcon={<Ionicons name="copy-outline" size={18} color={colors.brandYellow} />}
+      />
+      <GalleryCaption text="SearchTextField, DropDownTextFieldContainer" />
+      <SearchTextField value={search} onChange={setSearch} hint="Search by ticket or subject" />
+      <DropDownTextFieldContainer>
+        <Text style={textStyles.interNormalDefault}>Select gateway ▾</Text>
+      </DropDownTextFieldContainer>
+    </GallerySection>
+  );
+}

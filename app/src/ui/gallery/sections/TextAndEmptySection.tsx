@@ -1,0 +1,53 @@
+import { View } from 'react-native';
+import { FormError } from '../../empty/FormError';
+import { NoDataFoundScreen } from '../../empty/NoDataFoundScreen';
+import { NoDataWidget } from '../../empty/NoDataWidget';
+import { NoSupportTicketScreen } from '../../empty/NoSupportTicketScreen';
+import { CustomLoader } from '../../loaders/CustomLoader';
+import { MyShimmerWidget } from '../../loaders/MyShimmerWidget';
+import { TicketShimmer } from '../../loaders/TicketShimmer';
+import { HeaderText } from '../../text/HeaderText';
+import { LabelText } from '../../text/LabelText';
+import { LabelTextInstruction } from '../../text/LabelTextInstruction';
+import { SmallText } from '../../text/SmallText';
+import { colors } from '../../theme/colors';
+import { GalleryCaption, GallerySection } from '../GallerySection';
+
+export function TextAndEmptySection() {
+  return (
+    <>
+      <GallerySection title="Text pieces">
+        <HeaderText text="Welcome Back" />
+        <LabelText text="Email Address" />
+        <LabelTextInstruction text="Enter the code we sent you" />
+        <SmallText />
+      </GallerySection>
+      <GallerySection title="Loaders">
+        <GalleryCaption text="CustomLoader" />
+        <View style={{ height: 80 }}>
+          <CustomLoader />
+        </View>
+        <GalleryCaption text="MyShimmerWidget, TicketShimmer" />
+        <MyShimmerWidget style={{ height: 48, borderRadius: 8 }} />
+        <TicketShimmer />
+        <TicketShimmer />
+      </GallerySection>
+      <GallerySection title="Empty states">
+        <NoDataWidget text="No signal found" topMargin={4} bottomMargin={4} />
+        <NoDataWidget text="No transaction found for the selected period; try another search or come back later" />
+        <GalleryCaption text="NoDataFoundScreen (a fraction of the screen high)" />
+        <View style={{ height: 320, borderWidth: 1, borderColor: colors.lineGrey }}>
+          <NoDataFoundScreen text="No referral found" heightFactor={0.3} />
+        </View>
+        <GalleryCaption text="FormError" />
+        <FormError
+          errors={['Password must have at least 6 characters', 'Password must contain a number']}
+        />
+        <GalleryCaption text="NoSupportTicketScreen" />
+        <View style={{ height: 560, borderWidth: 1, borderColor: colors.lineGrey }}>
+          <NoSupportTicketScreen />
+        </View>
+      </GallerySection>
+    </>
+  );
+}
