@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
+import { useRouteArgs } from '../../core/route/useRouteArgs';
 import { CustomAppBar } from '../chrome/CustomAppBar';
 import { colors } from '../theme/colors';
 import { ZoomableImage } from './ZoomableImage';
 
-/** The full-screen picture of "/preview-image-screen"; its argument is the picture's address. */
-export function PreviewImage({ url }: { url: string }) {
+/** The full-screen picture of "/preview-image-screen"; its route argument is the picture's address. */
+export function PreviewImage() {
+  const url = useRouteArgs<string>();
   return (
     <View style={styles.screen}>
-      <CustomAppBar title="" showBack />
+      <CustomAppBar title="" />
       <ZoomableImage url={typeof url === 'string' ? url : ''} />
     </View>
   );
