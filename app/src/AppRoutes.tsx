@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 import { SplashScreen } from './features/splash/SplashScreen';
 import { PlaceholderScreen } from './features/placeholder/PlaceholderScreen';
 import { RouteHelper, type RouteName } from './core/route/RouteNames';
+import { SignInScreen } from './features/auth/login/SignInScreen';
+import { SignUpScreen } from './features/auth/registration/SignUpScreen';
 
 /** The screen each route opens. Entries marked PlaceholderScreen are features still to come. */
 export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.splashScreen]: SplashScreen,
-  [RouteHelper.loginScreen]: PlaceholderScreen,
-  [RouteHelper.signUpScreen]: PlaceholderScreen,
+  [RouteHelper.loginScreen]: SignInScreen,
+  [RouteHelper.signUpScreen]: SignUpScreen,
   [RouteHelper.homeScreen]: PlaceholderScreen,
   [RouteHelper.languagesScreen]: PlaceholderScreen,
   [RouteHelper.pricingScreen]: PlaceholderScreen,

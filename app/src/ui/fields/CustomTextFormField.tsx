@@ -28,6 +28,8 @@ interface Props {
   isPassword?: boolean;
   /** With `isPassword`, an eye button shows or hides the text. */
   isShowSuffixIcon?: boolean;
+  /** Told when the field gains (true) or loses (false) the keyboard focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** An underlined field whose label floats above the text once there is text or focus. */
@@ -42,6 +44,7 @@ export function CustomTextFormField({
   returnKeyType,
   isPassword = false,
   isShowSuffixIcon = false,
+  onFocusChange,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
@@ -87,8 +90,14 @@ export function CustomTextFormField({
             ref={inputRef}
             value={value}
             onChangeText={onChange}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onFocus={() => {
+              setFocused(true);
+              onFocusChange?.(true);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              onFocusChange?.(false);
+            }}
             secureTextEntry={isPassword && hidden}
             autoCapitalize={isPassword || keyboardType === 'email-address' ? 'none' : 'sentences'}
             autoCorrect={!isPassword}

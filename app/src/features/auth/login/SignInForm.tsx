@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { registry } from '../../../core/di/registry';
+import { RouteHelper } from '../../../core/route/RouteNames';
+import { RoundedButton } from '../../../ui/buttons/RoundedButton';
+import { RoundedLoadingBtn } from '../../../ui/buttons/RoundedLoadingBtn';
+import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';
+import { textStyles } from '../../../ui/theme/textStyles';
+import { authStyles } from '../authStyles';
+import { hasFieldErrors } from '../hasFieldErrors';
+import type { LoginController } from './LoginController';
+import { SwitchButton } from './SwitchButton';
+import { type SignInFieldErrors, signInFieldChecks } from './signInFieldChecks';
+
+/** User name, password, remember-me and the way on to recovery and registration. */
+export function SignInForm({ controller }: { controller: LoginController }) {
+  // Checks run only when "Sign In" is pressed; their messages stay until the next press.
+  const [errors, setErrors] = useState<SignInFieldErrors>({});
+
+  const submit = () => {
+    const found = signInFieldChecks(controller);
+    setErrors(found);
+    if (!hasFieldErrors(found)) void controller.loginUser();
+  };
+
+  return (
+    <View style={authStyles.form}>
+      <CustomTextFormField
+        label="Username"
+        value={controller.usernameController.text}
+        onChange={(text) => controller.setText(controller.usernameController, text)}
+        inputRef={controller.usernameFocusNode}
+        nextFocus={controller.passwordFocusNode}
+        returnKeyType="next"
+        errorText={errors.username}
+      />
+      <CustomTextFormField
+        label="Password"
+        value={controller.passwordController.text}
+        onChange={(text) => controller.setText(controller.passwordController, text)}
+        inputRef={controller.passwordFocusNode}
+        returnKeyType="done"
+        isPassword
+        isShowSuffixIcon
+        errorText={errors.password}
+      />
+      <View style={styles.row}>
+        <View style={styles.remember}>
+          <SwitchButton
+            value={controller.rememberMe}
+            onChanged={() => controller.changeRememberMe()}
+            accessibilityLabel="Remember Me"
+          />
+          <Text style={textStyles.interNormalDefault}>Remember Me</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => controller.forgetPassword()}
+        >
+          <Text style={authStyles.link}>Forgot password?</Text>
+        </Pressable>
+      </View>
+      <View style={authStyles.buttonGap}>
+        {controller.submitLoading ? (
+          <RoundedLoadingBtn />
+        ) : (
+          <RoundedButton text="Sign In" onPress={submit} />
+        )}
+      </View>
+      {/* The social sign-in section is added here by its own feature. */}
+      <View style={authStyles.footer}>
+        <Text style={authStyles.footerText}>Don't have an account?</Text>
+        <Pressable
+          accessibilityRole="link"
+          hitSlop={8}
+          onPress={() => registry.get('navigator').replace(RouteHelper.signUpScreen)}
+        >
+          <Text style={authStyles.link}>Register Now</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
