@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ApiClient } from '../../core/api/ApiClient';
 import { GeneralSettingRepo } from '../../core/api/GeneralSettingRepo';
 import { appConfig } from '../../core/config/config';
@@ -22,6 +23,7 @@ const GAP = 12;
 export function LanguageScreen() {
   const t = useTranslation();
   const { width } = useWindowDimensions();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const controller = useController(() => {
     const store = registry.get('store');
     return new MyLanguageController(
@@ -66,7 +68,7 @@ export function LanguageScreen() {
           />
         )}
       </View>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: PADDING + bottomInset }]}>
         <CustomElevatedBtn
           text={t('Confirm')}
           isLoading={controller.isChangeLangLoading}
@@ -86,5 +88,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: PADDING },
   row: { gap: GAP },
   separator: { height: GAP },
-  footer: { paddingHorizontal: PADDING, paddingBottom: PADDING },
+  footer: { paddingHorizontal: PADDING },
 });
