@@ -271,6 +271,13 @@ describe('remarks of a 200 answer', () => {
     expect(navigator.calls).toEqual([]);
   });
 
+  test('a remark written with escapes is still read', async () => {
+    server.reply(200, '{"remark":"\\u0075nauthenticated","status":"error"}');
+    const api = await client({ 'remember me': true });
+    await api.request(server.base, 'get');
+    expect(navigator.calls).toEqual(['reset /login_screen']);
+  });
+
   test('no navigator registered: the answer still comes back', async () => {
     registry.set('navigator', undefined as never);
     server.reply(200, answer('profile_incomplete'));

@@ -71,6 +71,8 @@ function formBody(params: Params): string {
   return pairs.join('&').replace(/%20/g, '+');
 }
 
+const REMARK_HINT = /profile_incomplete|unauthenticated|unverified|\\u/;
+
 /** The full settings answer as last stored during this process, secrets included. */
 let settingsInMemory: GeneralSettingResponseModel | undefined;
 
@@ -245,6 +247,9 @@ export class ApiClient {
 
   /** Acts on the account-state remark of a 200 answer; a body that does not fit is ignored. */
   private followRemark(body: string): void {
+    // Only three remarks lead anywhere; a body that cannot hold one (not even \u-escaped) is not
+    // worth decoding, which keeps large list answers from being parsed twice.
+    if (!REMARK_HINT.test(body)) return;
     let record: AuthorizationRecord;
     try {
       record = AuthorizationResponseModel.fromJson(parseJson(body));

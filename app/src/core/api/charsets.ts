@@ -122,8 +122,26 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return text.toString();
 }
 
+/** The engine's own strict UTF-8 decoder where it has one: the same result, much faster. */
+const nativeUtf8 = (() => {
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  } catch {
+    return undefined;
+  }
+})();
+
+function decodeUtf8Fast(bytes: Uint8Array): string {
+  if (!nativeUtf8) return decodeUtf8(bytes);
+  try {
+    return nativeUtf8.decode(bytes);
+  } catch {
+    throw new CharsetError('the bytes are not valid UTF-8');
+  }
+}
+
 export function decodeText(bytes: Uint8Array, charset: Charset): string {
-  if (charset === 'utf-8') return decodeUtf8(bytes);
+  if (charset === 'utf-8') return decodeUtf8Fast(bytes);
   if (charset === 'ascii') return decodeAscii(bytes);
   return decodeLatin1(bytes);
 }
