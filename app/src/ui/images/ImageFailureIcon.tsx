@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../theme/colors';
 
 /** The grey picture shown where an image could not be loaded. */
 export function ImageFailureIcon({ size = 28 }: { size?: number }) {
   return (
-    <MaterialIcons
-      name="broken-image"
+    <Ionicons
+      name="image-outline"
       size={size}
       color={colors.mutedGrey}
       accessibilityLabel="Image not available"

@@ -4,5 +4,4 @@ export const fonts = {
   regular: 'Inter_400Regular',
   medium: 'Inter_500Medium',
   semiBold: 'Inter_600SemiBold',
-  bold: 'Inter_700Bold',
 } as const;

@@ -1,8 +1,7 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 import { fonts } from './fonts';
 
@@ -15,9 +14,7 @@ export function useAppFonts(): boolean {
     [fonts.regular]: Inter_400Regular,
     [fonts.medium]: Inter_500Medium,
     [fonts.semiBold]: Inter_600SemiBold,
-    [fonts.bold]: Inter_700Bold,
     ...Ionicons.font,
-    ...MaterialIcons.font,
   });
   return loaded || error != null;
 }

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CategoryButton } from '../../buttons/CategoryButton';
 import { CustomAppBar } from '../../chrome/CustomAppBar';

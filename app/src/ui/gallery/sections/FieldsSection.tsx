@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Text, type TextInput } from 'react-native';
 import { AnotherCustomTextField } from '../../fields/AnotherCustomTextField';
