@@ -30,6 +30,6 @@ export function CustomRow({ first, second, space = 10, showDivider = true }: Pro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 16 },
-  first: { color: withOpacity(colors.white, 0.8), flexShrink: 1 },
-  second: { textAlign: 'right', flexShrink: 1 },
+  first: { color: withOpacity(colors.white, 0.8), flexShrink: 0, maxWidth: '50%' },
+  second: { textAlign: 'right', flex: 1 },
 });
