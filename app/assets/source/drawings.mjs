@@ -157,8 +157,8 @@ export const bitmaps = {
       190,
       190,
       `<circle cx="95" cy="95" r="86" fill="${dark}"/>` +
-        `<path d="M40 112c20-6 36-18 50-38l14 16c10-16 22-28 42-36-8 24-20 44-40 56l-14-14c-14 12-32 18-52 16z" fill="${yellow}"/>` +
-        `<path d="M58 138h74" stroke="${yellow}" stroke-width="6" stroke-linecap="round" opacity="0.5"/>`,
+        `<g fill="none" stroke="${yellow}" stroke-width="15" stroke-linecap="round" stroke-linejoin="round">` +
+        `<path d="M66 52v86"/><path d="M70 104 128 56"/><path d="M104 56h24v24"/><path d="M92 94l38 44"/></g>`,
     ),
   },
   'images/planning.png': {
