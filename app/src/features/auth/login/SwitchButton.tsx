@@ -15,6 +15,7 @@ export function SwitchButton({ value, onChanged, accessibilityLabel }: Props) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       onPress={onChanged}

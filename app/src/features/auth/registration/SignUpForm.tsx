@@ -54,8 +54,16 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         errorText={errors.email}
       />
       <View>
-        {c.hasPasswordFocus && c.securePassword ? (
-          <ValidationWidget list={c.passwordValidationList} />
+        {c.securePassword ? (
+          // The guide keeps its place while hidden: if the form moved up as the password field
+          // lost focus, the tap that caused it would land beside the button it was meant for.
+          <View
+            style={!c.hasPasswordFocus && styles.hidden}
+            aria-hidden={!c.hasPasswordFocus}
+            testID="password-guide"
+          >
+            <ValidationWidget list={c.passwordValidationList} />
+          </View>
         ) : null}
         <CustomTextFormField
           label="Password"
@@ -126,6 +134,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
 }
 
 const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
   agree: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   policies: {
     ...textStyles.interNormalDefault,
