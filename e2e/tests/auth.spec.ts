@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
+import { setFault } from '../support/service';
 
 const DEMO_PASSWORD = process.env.KESTROVA_DEMO_PASSWORD || 'demo12345';
 
@@ -184,5 +185,37 @@ test.describe('registration', () => {
     await page.goBack();
     await expectScreen(page, '/login_screen');
     await expect(screen(page, '/sign_up_screen')).toHaveCount(0);
+  });
+});
+
+test.describe('registration settings', () => {
+  test.beforeEach(async ({ page, service }) => {
+    await page.goto(service.url);
+    await expectScreen(page, '/login_screen');
+  });
+
+  test('a failed settings reload keeps the loader and names the failure', async ({
+    page,
+    service,
+  }) => {
+    await setFault(service, '/api/general-setting', '500');
+    await page.getByText('Register Now').click();
+    await expectScreen(page, '/sign_up_screen');
+    await expect(page.getByText('Server Error')).toBeVisible();
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(page.getByText('Start your journey')).toHaveCount(0);
+  });
+
+  test('an unreadable settings answer still shows the form, with the agreement', async ({
+    page,
+    service,
+  }) => {
+    await setFault(service, '/api/general-setting', 'not-json');
+    await page.getByText('Register Now').click();
+    await expect(page.getByText('Bad Response Format!')).toBeVisible();
+    await expect(page.getByText('Start your journey')).toBeVisible();
+    await expect(
+      page.getByRole('checkbox', { name: 'I agree with all the policies' }),
+    ).toBeVisible();
   });
 });
