@@ -1,0 +1,59 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RecordingNavigator } from '../../../core/api/testing/RecordingNavigator';
+import { startLoopbackServer } from '../../../core/api/testing/loopbackServer';
+import { registry } from '../../../core/di/registry';
+import { PreferencesStore } from '../../../core/store/PreferencesStore';
+import { MemoryKeyValue } from '../../../platform/keyValueMemory';
+import { snackbarQueue } from '../../../ui/snackbar/MySnackbar';
+import { SignUpScreen } from './SignUpScreen';
+
+type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
+let server: Server;
+let navigator: RecordingNavigator;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
+});
+afterAll(() => server.close());
+afterEach(() => snackbarQueue.clear());
+
+async function openScreen(setting: Record<string, unknown>) {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server.reply(200, JSON.stringify({ status: 'success', data: { general_setting: setting } }), {
+    'Content-Type': 'application/json',
+  });
+  registry.set('store', await PreferencesStore.open(new MemoryKeyValue()));
+  navigator = new RecordingNavigator('/sign_up_screen');
+  registry.set('navigator', navigator);
+  render(<SignUpScreen />);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Start your journey')).toBeTruthy());
+}
+
+test('with agree and secure_password off there is no agreement row and no guide', async () => {
+  await openScreen({ agree: 0, secure_password: '0' });
+  expect(screen.queryByText('I agree with all the')).toBeNull();
+  expect(screen.queryByTestId('password-guide', { includeHiddenElements: true })).toBeNull();
+});
+
+test('the guide shows while the password field has focus and follows the typing', async () => {
+  await openScreen({ agree: '1', secure_password: '1' });
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByTestId('password-guide', hidden).props['aria-hidden']).toBe(true);
+  const password = screen.getByLabelText('Password');
+  fireEvent(password, 'focus');
+  fireEvent.changeText(password, 'abcdef!');
+  expect(screen.getByTestId('password-guide').props['aria-hidden']).toBe(false);
+  expect(screen.getAllByTestId('rule-met')).toHaveLength(3);
+  expect(screen.getAllByTestId('rule-unmet')).toHaveLength(2);
+  fireEvent(password, 'blur');
+  expect(screen.getByTestId('password-guide', hidden).props['aria-hidden']).toBe(true);
+  expect(screen.queryByTestId('rule-met')).toBeNull();
+});
+
+test('the word "policies" opens the policy page on top', async () => {
+  await openScreen({ agree: '1' });
+  fireEvent.press(screen.getByText('policies'));
+  expect(navigator.stack).toEqual(['/sign_up_screen', '/privacy_policy_screen']);
+});
