@@ -35,13 +35,18 @@ class ZoomGesture {
   private touches = 0;
   private lastTap = 0;
 
-  constructor(private readonly changed: (zoom: Zoom) => void) {}
+  constructor(
+    private readonly changed: (zoom: Zoom) => void,
+    /** Reads the frame's place on the page again (it moves when a page around it scrolls). */
+    private readonly remeasure: () => void,
+  ) {}
 
   readonly responder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: (e) => {
+      this.remeasure();
       this.begin(e);
       const now = Date.now();
       if (now - this.lastTap < DOUBLE_TAP_MS) {
@@ -68,10 +73,10 @@ class ZoomGesture {
     },
   });
 
-  /** A wheel turn (or a trackpad pinch, which browsers send with the control key) at a point. */
-  wheel(deltaY: number, pinch: boolean, pageX: number, pageY: number): void {
-    const f = this.focal(pageX, pageY);
-    this.apply(zoomAbout(this.zoom, Math.exp(-deltaY * (pinch ? 0.01 : 0.002)), f.x, f.y));
+  /** A wheel turn (or a trackpad pinch, which browsers send with the control key) at a point
+   * given relative to the frame's centre. */
+  wheel(deltaY: number, pinch: boolean, focalX: number, focalY: number): void {
+    this.apply(zoomAbout(this.zoom, Math.exp(-deltaY * (pinch ? 0.01 : 0.002)), focalX, focalY));
   }
 
   private begin(e: GestureResponderEvent): void {
@@ -104,8 +109,15 @@ class ZoomGesture {
 export function ZoomableImage({ url }: { url: string }) {
   const { state, onLoad, onError } = useImageLoad(url);
   const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
-  const [gesture] = useState(() => new ZoomGesture(setZoom));
   const view = useRef<View>(null);
+  const [gesture] = useState(
+    () =>
+      new ZoomGesture(setZoom, () =>
+        view.current?.measure((_x, _y, width, height, pageX, pageY) => {
+          gesture.frame = { width, height, pageX, pageY };
+        }),
+      ),
+  );
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -113,7 +125,10 @@ export function ZoomableImage({ url }: { url: string }) {
     if (!node?.addEventListener) return;
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      gesture.wheel(event.deltaY, event.ctrlKey, event.pageX, event.pageY);
+      const rect = node.getBoundingClientRect();
+      gesture.frame = { ...gesture.frame, width: rect.width, height: rect.height };
+      const x = event.clientX - rect.left - rect.width / 2;
+      gesture.wheel(event.deltaY, event.ctrlKey, x, event.clientY - rect.top - rect.height / 2);
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
@@ -123,11 +138,10 @@ export function ZoomableImage({ url }: { url: string }) {
     <View
       ref={view}
       style={styles.frame}
-      onLayout={() =>
-        view.current?.measure((_x, _y, width, height, pageX, pageY) => {
-          gesture.frame = { width, height, pageX, pageY };
-        })
-      }
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        gesture.frame = { ...gesture.frame, width, height };
+      }}
       {...gesture.responder.panHandlers}
     >
       {state !== 'failed' ? (
@@ -138,6 +152,8 @@ export function ZoomableImage({ url }: { url: string }) {
           onLoad={onLoad}
           onError={onError}
           accessibilityLabel="Image"
+          testID="zoomable-image"
+          pointerEvents="none"
           style={[
             StyleSheet.absoluteFill,
             { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
