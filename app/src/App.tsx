@@ -13,6 +13,7 @@ import { RouteHelper } from './core/route/RouteNames';
 import { StackNavigator, unnamedRouteName } from './core/route/StackNavigator';
 import { SystemBarsFrame } from './shell/SystemBarsFrame';
 import { startUp } from './startup';
+import { ExitDialogHost } from './ui/chrome/ExitDialogHost';
 import { SnackbarHost } from './ui/snackbar/SnackbarHost';
 import { colors } from './ui/theme/colors';
 import { navigationTheme } from './ui/theme/navigationTheme';
@@ -88,6 +89,7 @@ export default function App() {
         </NavigationContainer>
       </SystemBarsFrame>
       <SnackbarHost />
+      <ExitDialogHost />
     </SafeAreaProvider>
   );
 }
