@@ -74,7 +74,20 @@ const results = await Promise.all([
     ['jest', '--ci', '--json', `--outputFile=${path.join(reports, 'app.json')}`],
     app,
     path.join(reports, 'app.json'),
+    { TZ: 'UTC' },
   ),
+  // The date operations once more in a zone ahead of UTC and one behind it.
+  ...['Pacific/Auckland', 'America/Los_Angeles'].map((zone) => {
+    const report = path.join(reports, `dates-${zone.replace('/', '-')}.json`);
+    return suite(
+      `date tests in ${zone}`,
+      'npx',
+      ['jest', '--ci', '--json', `--outputFile=${report}`, 'src/core/helper/DateConverter.test.ts'],
+      app,
+      report,
+      { TZ: zone },
+    );
+  }),
   suite(
     'server tests',
     'npx',

@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appRoutes, unnamedScreens } from './AppRoutes';
+import { appRoutes, KIT_GALLERY, unnamedScreens } from './AppRoutes';
 import { registry } from './core/di/registry';
 import { RouteHelper } from './core/route/RouteNames';
 import { StackNavigator, unnamedRouteName } from './core/route/StackNavigator';
@@ -25,23 +25,20 @@ registry.set('navigator', navigator);
 
 const Stack = createNativeStackNavigator();
 
-/** Each screen's root is tagged with its route, so tests and tools can tell which screen is up. */
-function tagged(name: string, Screen: ComponentType): ComponentType {
-  const Tagged = () => (
-    <View style={styles.screen} testID={`screen:${name}`}>
-      <Screen />
-    </View>
-  );
-  Tagged.displayName = `Screen(${name})`;
-  return Tagged;
+/** Development builds on the web open the kit gallery first when the address asks for it. */
+function firstRoute(): string {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  if (__DEV__ && Platform.OS === 'web' && search.includes(KIT_GALLERY)) {
+    return unnamedRouteName(KIT_GALLERY);
+  }
+  return RouteHelper.splashScreen;
 }
 
-const screens = [
-  ...Object.entries(appRoutes).map(([name, screen]) => [name, tagged(name, screen)] as const),
-  ...Object.entries(unnamedScreens).map(([kind, screen]) => {
-    const name = unnamedRouteName(kind);
-    return [name, tagged(name, screen)] as const;
-  }),
+const screens: Array<[string, ComponentType]> = [
+  ...Object.entries(appRoutes),
+  ...Object.entries(unnamedScreens).map(
+    ([kind, screen]) => [unnamedRouteName(kind), screen] as [string, ComponentType],
+  ),
 ];
 
 export default function App() {
@@ -79,8 +76,14 @@ export default function App() {
           }}
         >
           <Stack.Navigator
-            initialRouteName={RouteHelper.splashScreen}
+            initialRouteName={firstRoute()}
             screenOptions={{ headerShown: false, animation: 'none' }}
+            // Each screen's root is tagged with its route, so tests and tools can tell which is up.
+            screenLayout={({ children, route }) => (
+              <View style={styles.screen} testID={`screen:${route.name}`}>
+                {children}
+              </View>
+            )}
           >
             {screens.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen} />

@@ -4,6 +4,11 @@ import { PlaceholderScreen } from './features/placeholder/PlaceholderScreen';
 import { RouteHelper, type RouteName } from './core/route/RouteNames';
 import { SignInScreen } from './features/auth/login/SignInScreen';
 import { SignUpScreen } from './features/auth/registration/SignUpScreen';
+import { LanguageScreen } from './features/language/LanguageScreen';
+import { KitGalleryScreen } from './ui/gallery/KitGalleryScreen';
+import { PreviewImage } from './ui/preview/PreviewImage';
+
+export const KIT_GALLERY = 'kit-gallery';
 
 /** The screen each route opens. Entries marked PlaceholderScreen are features still to come. */
 export const appRoutes: Record<RouteName, ComponentType> = {
@@ -11,7 +16,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.loginScreen]: SignInScreen,
   [RouteHelper.signUpScreen]: SignUpScreen,
   [RouteHelper.homeScreen]: PlaceholderScreen,
-  [RouteHelper.languagesScreen]: PlaceholderScreen,
+  [RouteHelper.languagesScreen]: LanguageScreen,
   [RouteHelper.pricingScreen]: PlaceholderScreen,
   [RouteHelper.menuScreen]: PlaceholderScreen,
   [RouteHelper.userProfileScreen]: PlaceholderScreen,
@@ -35,8 +40,11 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.allTicketScreen]: PlaceholderScreen,
   [RouteHelper.ticketDetailsScreen]: PlaceholderScreen,
   [RouteHelper.newTicketScreen]: PlaceholderScreen,
-  [RouteHelper.previewImageScreen]: PlaceholderScreen,
+  [RouteHelper.previewImageScreen]: PreviewImage,
 };
 
 /** Screens opened without a route name, by kind. */
-export const unnamedScreens: Record<string, ComponentType> = {};
+export const unnamedScreens: Record<string, ComponentType> = {
+  // Development builds only: every piece of the screen kit in its states.
+  ...(__DEV__ ? { [KIT_GALLERY]: KitGalleryScreen } : {}),
+};

@@ -75,15 +75,28 @@ async function sendPush(service: Service, args: string[]): Promise<string> {
   return stdout;
 }
 
-async function signIn(service: Service): Promise<string> {
-  const response = await fetch(`${service.url}api/login`, {
+/** A subscriber of its own, so no other test's browsers share its devices. */
+async function newSubscriber(service: Service): Promise<{ token: string; username: string }> {
+  const form = new URLSearchParams({
+    firstname: 'Nia',
+    lastname: 'Okafor',
+    email: `nia.${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`,
+    password: 'Signal#2026x',
+    password_confirmation: 'Signal#2026x',
+    agree: 'true',
+  });
+  const response = await fetch(`${service.url}api/register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'username=demo&password=demo12345',
+    body: form.toString(),
   });
-  const answer = (await response.json()) as { data?: { access_token?: string } };
-  if (!answer.data?.access_token) throw new Error('the demo account could not sign in');
-  return answer.data.access_token;
+  const answer = (await response.json()) as {
+    data?: { access_token?: string; user?: { username?: string } };
+  };
+  const token = answer.data?.access_token;
+  const username = answer.data?.user?.username;
+  if (!token || !username) throw new Error(`registration failed: ${JSON.stringify(answer)}`);
+  return { token, username };
 }
 
 test.describe('push notifications', () => {
@@ -107,19 +120,19 @@ test.describe('push notifications', () => {
         }
         window.Notification = Noted;
       });
-      const accessToken = await signIn(service);
+      const { token, username } = await newSubscriber(service);
       await seedStore(page, {
         'remember me': true,
-        access_token: accessToken,
+        access_token: token,
         access_type: 'Bearer',
-        user_name: 'demo',
+        user_name: username,
       });
       await page.goto(service.url);
       await expectScreen(page, '/home_screen');
 
       // The splash registers this browser for the signed-in user; wait until the service has it.
       await expect
-        .poll(() => sendPush(service, ['--user', 'demo', '--title', 'Welcome', '--body', 'Hi']), {
+        .poll(() => sendPush(service, ['--user', username, '--title', 'Welcome', '--body', 'Hi']), {
           timeout: 15_000,
         })
         .toContain('Queued for 1 browser device(s)');
@@ -127,7 +140,7 @@ test.describe('push notifications', () => {
       await expect.poll(shown).toEqual([{ title: 'Welcome', body: 'Hi', image: undefined }]);
 
       await sendPush(service, [
-        ...['--user', 'demo', '--title', 'Gold signal', '--body', 'Buy XAUUSD at 2310'],
+        ...['--user', username, '--title', 'Gold signal', '--body', 'Buy XAUUSD at 2310'],
         ...['--image', host.url, '--data', 'signal=42'],
       ]);
       await expect.poll(async () => (await shown()).length).toBe(2);

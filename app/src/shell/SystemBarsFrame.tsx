@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../ui/theme/colors';
 
 interface Props {
@@ -11,14 +11,18 @@ interface Props {
 
 /**
  * The app draws edge to edge, so the system bars show what is painted behind them: the status
- * bar stays brand yellow, the navigation bar is yellow only under the splash.
+ * bar stays brand yellow, the navigation bar is yellow only under the splash. Screens inside the
+ * frame are told there is no top or bottom inset left to pad.
  */
 export function SystemBarsFrame({ splashShowing, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.frame}>
       <View style={[styles.bar, { height: insets.top }]} />
-      <View style={styles.content}>{children}</View>
+      {/* The frame has taken the top and bottom insets; screens below see only the sides. */}
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0, bottom: 0 }}>
+        <View style={styles.content}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
       <View
         style={{
           height: insets.bottom,

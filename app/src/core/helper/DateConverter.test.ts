@@ -1,4 +1,4 @@
-// Zone-dependent: scripts/test-timezones.sh runs this file once per zone of the tables below.
+// Zone-dependent: the test command runs this file in UTC and in each other zone of the tables below.
 import { DateConverter } from './DateConverter';
 
 type Zone = 'UTC' | 'Pacific/Auckland' | 'America/Los_Angeles';

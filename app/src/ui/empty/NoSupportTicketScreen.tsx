@@ -1,5 +1,5 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { tr } from '../../core/i18n/Messages';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { CustomSvgPicture } from '../images/CustomSvgPicture';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -7,6 +7,7 @@ import { textStyles } from '../theme/textStyles';
 
 /** The empty ticket list. */
 export function NoSupportTicketScreen() {
+  const tr = useTranslation();
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.screen}>

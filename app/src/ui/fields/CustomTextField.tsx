@@ -1,6 +1,6 @@
 import type { Ref, RefObject } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
-import { tr } from '../../core/i18n/Messages';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { textStyles } from '../theme/textStyles';
 import { focusNext } from './focusNext';
 import { OutlinedInput } from './OutlinedInput';
@@ -25,6 +25,7 @@ export function CustomTextField({
   nextFocus,
   maxLines = 1,
 }: Props) {
+  const tr = useTranslation();
   const multiline = maxLines > 1;
   return (
     <View style={styles.field}>

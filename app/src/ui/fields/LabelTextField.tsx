@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tr } from '../../core/i18n/Messages';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { LabelText } from '../text/LabelText';
 import { OutlinedInput } from './OutlinedInput';
 
@@ -24,6 +24,7 @@ export function LabelTextField({
   readOnly = false,
   endIcon,
 }: Props) {
+  const tr = useTranslation();
   const multiline = maxLines > 1;
   return (
     <View style={styles.field}>

@@ -1,5 +1,5 @@
 import { type StyleProp, Text, type TextStyle, View } from 'react-native';
-import { tr } from '../../core/i18n/Messages';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { textStyles } from '../theme/textStyles';
 
 interface Props {
@@ -23,6 +23,7 @@ export function CardColumn({
   headerGap = 6,
   bodyGap = 0,
 }: Props) {
+  const tr = useTranslation();
   return (
     <View style={{ flexShrink: 1 }}>
       <Text

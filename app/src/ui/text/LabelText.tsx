@@ -1,5 +1,5 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
-import { tr } from '../../core/i18n/Messages';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { textStyles } from '../theme/textStyles';
 
 interface Props {
@@ -9,5 +9,6 @@ interface Props {
 
 /** A translated label, semi-bold 12 unless a style is given. */
 export function LabelText({ text, style = textStyles.interSemiBoldSmall }: Props) {
+  const tr = useTranslation();
   return <Text style={style}>{tr(text)}</Text>;
 }

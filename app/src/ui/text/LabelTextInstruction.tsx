@@ -1,8 +1,9 @@
 import { Text } from 'react-native';
-import { tr } from '../../core/i18n/Messages';
+import { useTranslation } from '../../core/i18n/useTranslation';
 import { textStyles } from '../theme/textStyles';
 
 /** A translated instruction above a form, semi-bold 20. */
 export function LabelTextInstruction({ text }: { text: string }) {
+  const tr = useTranslation();
   return <Text style={textStyles.interSemiBoldLarge}>{tr(text)}</Text>;
 }
