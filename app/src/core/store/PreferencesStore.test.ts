@@ -83,6 +83,21 @@ test('a failed persist is not reported and memory keeps the value', async () => 
   expect(backend.saved.entries.get('user_name')).toBe('ann');
 });
 
+test('a backend that throws instead of rejecting does not stop later writes', async () => {
+  const saved = new MemoryKeyValue();
+  const backend: KeyValueBackend = {
+    loadAll: () => saved.loadAll(),
+    set: (key, value) => {
+      if (key === 'access_token') throw new Error('secure store unavailable');
+      return saved.set(key, value);
+    },
+  };
+  const store = await PreferencesStore.open(backend);
+  await expect(store.setString('access_token', 'tok')).resolves.toBeUndefined();
+  await expect(store.setString('user_name', 'ann')).resolves.toBeUndefined();
+  expect(saved.entries.get('user_name')).toBe('ann');
+});
+
 test('a backend that cannot be read opens an empty store that still writes', async () => {
   const saved = new MemoryKeyValue();
   const store = await PreferencesStore.open({

@@ -54,9 +54,11 @@ export class PreferencesStore {
   private write(key: string, value: PrefValue): Promise<void> {
     this.values.set(key, value);
     // One chain keeps persists in call order, so the last write of a key is the one that stays.
-    this.persisted = this.persisted.then(() =>
-      this.backend.set(key, value).catch(() => debugLog(`preferences: "${key}" was not saved`)),
-    );
+    // The catch sits on the chain itself, so a backend that throws instead of rejecting cannot
+    // leave the chain failed for every later write.
+    this.persisted = this.persisted
+      .then(() => this.backend.set(key, value))
+      .catch(() => debugLog(`preferences: "${key}" was not saved`));
     return this.persisted;
   }
 }
