@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from './features/splash/SplashScreen';
+import { HomePlaceholderScreen } from './features/placeholder/HomePlaceholderScreen';
 import { PlaceholderScreen } from './features/placeholder/PlaceholderScreen';
 import { RouteHelper, type RouteName } from './core/route/RouteNames';
 import { SignInScreen } from './features/auth/login/SignInScreen';
@@ -15,7 +16,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.splashScreen]: SplashScreen,
   [RouteHelper.loginScreen]: SignInScreen,
   [RouteHelper.signUpScreen]: SignUpScreen,
-  [RouteHelper.homeScreen]: PlaceholderScreen,
+  [RouteHelper.homeScreen]: HomePlaceholderScreen,
   [RouteHelper.languagesScreen]: LanguageScreen,
   [RouteHelper.pricingScreen]: PlaceholderScreen,
   [RouteHelper.menuScreen]: PlaceholderScreen,
