@@ -6,6 +6,7 @@ import { registry } from './core/di/registry';
 import { startPush } from './core/push/startPush';
 import { PreferencesStore } from './core/store/PreferencesStore';
 import { createKeyValueBackend } from './platform/keyValue';
+import { layoutDirection } from './platform/layoutDirection';
 
 /**
  * Everything that must be in place before the first screen: the settings checked, the store read
@@ -14,6 +15,7 @@ import { createKeyValueBackend } from './platform/keyValue';
  */
 export async function startUp(): Promise<void> {
   appConfig();
+  layoutDirection.keepLeftToRight();
   const store = await PreferencesStore.open(createKeyValueBackend());
   registry.set('store', store);
   const apiClient = new ApiClient(store);

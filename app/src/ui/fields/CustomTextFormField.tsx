@@ -1,3 +1,4 @@
+import { noFocusRing } from './noFocusRing';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, type RefObject, useEffect, useRef, useState } from 'react';
 import {
@@ -108,7 +109,7 @@ export function CustomTextFormField({
             cursorColor={colors.white}
             selectionColor={colors.brandYellow}
             accessibilityLabel={label}
-            style={[textStyles.interNormalDefault, styles.input]}
+            style={[textStyles.interNormalDefault, styles.input, noFocusRing]}
           />
           {isPassword && isShowSuffixIcon ? (
             <Pressable

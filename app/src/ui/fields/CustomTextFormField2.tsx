@@ -1,3 +1,4 @@
+import { noFocusRing } from './noFocusRing';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -80,7 +81,12 @@ export function CustomTextFormField2({
           cursorColor={colors.white}
           selectionColor={colors.brandYellow}
           accessibilityLabel={label}
-          style={[textStyles.interNormalDefault, styles.input, !enabled && styles.disabled]}
+          style={[
+            textStyles.interNormalDefault,
+            styles.input,
+            noFocusRing,
+            !enabled && styles.disabled,
+          ]}
         />
         {isIcon && isShowSuffixIcon ? (
           <Ionicons

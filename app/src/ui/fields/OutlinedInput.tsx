@@ -1,3 +1,4 @@
+import { noFocusRing } from './noFocusRing';
 import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { colors, withOpacity } from '../theme/colors';
@@ -50,7 +51,11 @@ export function OutlinedInput({
           setFocused(false);
           onBlur?.(e);
         }}
-        style={[small ? textStyles.interNormalSmall : textStyles.interNormalDefault, styles.input]}
+        style={[
+          small ? textStyles.interNormalSmall : textStyles.interNormalDefault,
+          styles.input,
+          noFocusRing,
+        ]}
       />
       {endIcon ? <View style={styles.end}>{endIcon}</View> : null}
     </View>
