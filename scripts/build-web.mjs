@@ -2,11 +2,21 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-export function buildWeb({ quiet = false } = {}) {
+/** `dev`: a development build (the kit gallery, React's development checks). */
+export function buildWeb({ quiet = false, dev = false } = {}) {
   const root = path.resolve(import.meta.dirname, '..');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+      '--clear',
+      ...(dev ? ['--dev'] : []),
+    ],
     {
       cwd: path.join(root, 'app'),
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

@@ -6,8 +6,9 @@ import { buildWeb } from './build-web.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-console.log('Building the web app...');
-buildWeb();
+const dev = process.argv.includes('--dev-build');
+console.log(dev ? 'Building the web app (development build)...' : 'Building the web app...');
+buildWeb({ dev });
 const service = spawn(
   process.execPath,
   [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/main.ts'],
