@@ -12,7 +12,7 @@ import { messages } from '../i18n/Messages';
 import { PreferencesStore } from '../store/PreferencesStore';
 import { ApiClient } from './ApiClient';
 import type { UploadFile } from './UploadFile';
-import { RecordingNavigator } from './testing/RecordingNavigator';
+import { RecordingNavigator } from '../route/testing/RecordingNavigator';
 import { startLoopbackServer } from './testing/loopbackServer';
 
 type Server = Awaited<ReturnType<typeof startLoopbackServer>>;

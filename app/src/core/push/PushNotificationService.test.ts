@@ -9,7 +9,7 @@ import type { PushMessage, PushMessaging } from '../../platform/pushMessaging';
 import type { PrefValue } from '../../platform/keyValue';
 import { MemoryKeyValue } from '../../platform/keyValueMemory';
 import { ApiClient } from '../api/ApiClient';
-import { RecordingNavigator } from '../api/testing/RecordingNavigator';
+import { RecordingNavigator } from '../route/testing/RecordingNavigator';
 import { type Handler, type Received, startLoopbackServer } from '../api/testing/loopbackServer';
 import { registry } from '../di/registry';
 import { PrefKeys } from '../store/PrefKeys';

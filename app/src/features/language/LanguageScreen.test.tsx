@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { registry } from '../../core/di/registry';
 import { LanguageTestServer, languageBody } from '../../core/i18n/LanguageTestServer';
 import { messages } from '../../core/i18n/Messages';
-import type { Navigator } from '../../core/route/Navigator';
+import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
 import { PrefKeys } from '../../core/store/PrefKeys';
 import { PreferencesStore } from '../../core/store/PreferencesStore';
 import { MemoryKeyValue } from '../../platform/keyValueMemory';
@@ -12,29 +12,6 @@ import { LanguageScreen } from './LanguageScreen';
 const server = new LanguageTestServer();
 const EN = { Language: 'Language', Confirm: 'Confirm', English: 'English', Arabic: 'Arabic' };
 const AR = { Language: 'اللغة', Confirm: 'تأكيد', English: 'الإنجليزية', Arabic: 'العربية' };
-
-/** Records the screen's closes; the other moves are not made from this screen. */
-class RecordingNavigator implements Navigator {
-  closes = 0;
-  back(): void {
-    this.closes++;
-  }
-  push(): Promise<unknown> {
-    throw new Error('not expected');
-  }
-  replace(): void {
-    throw new Error('not expected');
-  }
-  reset(): void {
-    throw new Error('not expected');
-  }
-  open(): Promise<unknown> {
-    throw new Error('not expected');
-  }
-  currentRoute(): string | undefined {
-    return '/languages_screen';
-  }
-}
 
 let navigator: RecordingNavigator;
 
@@ -52,7 +29,7 @@ async function openScreen(stored: Record<string, string>) {
   server.answer('ar', AR);
   const store = await PreferencesStore.open(new MemoryKeyValue(stored));
   registry.set('store', store);
-  navigator = new RecordingNavigator();
+  navigator = new RecordingNavigator('/home_screen', '/languages_screen');
   registry.set('navigator', navigator);
   messages.replaceAll('en_US', EN);
   messages.setLocale({ languageCode: 'en', countryCode: 'US' });
@@ -91,7 +68,7 @@ test('tapping a card selects it and nothing else', async () => {
   expect(card('Arabic')).toBeSelected();
   expect(card('English')).not.toBeSelected();
   expect(server.paths).toEqual([]);
-  expect(navigator.closes).toBe(0);
+  expect(navigator.calls).toEqual([]);
 });
 
 test('confirming Arabic shows the Arabic texts at once and closes the screen', async () => {
@@ -99,7 +76,7 @@ test('confirming Arabic shows the Arabic texts at once and closes the screen', a
   fireEvent.press(await screen.findByText('Arabic'));
   fireEvent.press(screen.getByText('Confirm'));
   expect(screen.getByRole('button', { busy: true })).toBeTruthy();
-  await waitFor(() => expect(navigator.closes).toBe(1));
+  await waitFor(() => expect(navigator.calls).toEqual(['back']));
   expect(server.paths).toEqual(['/api/language/ar']);
   expect(screen.getByText('اللغة')).toBeTruthy();
   expect(screen.getByText('تأكيد')).toBeTruthy();
@@ -116,7 +93,7 @@ test('a failed switch shows the error and keeps the language', async () => {
   await waitFor(() => expect(snackbarQueue.current?.text).toBe('Server Error'));
   expect(await screen.findByText('Confirm')).toBeTruthy();
   expect(screen.getByText('Language')).toBeTruthy();
-  expect(navigator.closes).toBe(0);
+  expect(navigator.calls).toEqual([]);
   expect(messages.current).toEqual({ languageCode: 'en', countryCode: 'US' });
 });
 
@@ -129,7 +106,7 @@ test('confirming with nothing selected sends nothing and changes nothing', async
   });
   expect(screen.getByText('Confirm')).toBeTruthy();
   expect(server.paths).toEqual([]);
-  expect(navigator.closes).toBe(0);
+  expect(navigator.calls).toEqual([]);
   expect(snackbarQueue.current).toBeUndefined();
 });
 

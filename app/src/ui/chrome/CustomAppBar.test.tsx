@@ -6,7 +6,7 @@ import { PrefKeys } from '../../core/store/PrefKeys';
 import { PreferencesStore } from '../../core/store/PreferencesStore';
 import type { KeyValueBackend, PrefValue } from '../../platform/keyValue';
 import { CustomAppBar } from './CustomAppBar';
-import { TestNavigator } from './testNavigator';
+import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
 
 class MemoryBackend implements KeyValueBackend {
   constructor(readonly entries = new Map<string, PrefValue>()) {}
@@ -31,7 +31,7 @@ async function signedInStore(backend: MemoryBackend) {
 it('with signOutOnBack the back arrow clears the sign-in and leaves only the sign-in screen', async () => {
   const backend = new MemoryBackend();
   const store = await signedInStore(backend);
-  const navigator = new TestNavigator(['/login_screen', '/email_verification_screen']);
+  const navigator = new RecordingNavigator('/login_screen', '/email_verification_screen');
   registry.set('navigator', navigator);
 
   render(<CustomAppBar title="Email Verification" signOutOnBack />);
@@ -49,7 +49,7 @@ it('with signOutOnBack the back arrow clears the sign-in and leaves only the sig
 
 it('without signOutOnBack the back arrow only closes the screen', async () => {
   const store = await signedInStore(new MemoryBackend());
-  const navigator = new TestNavigator(['/home_screen', '/signal_screen']);
+  const navigator = new RecordingNavigator('/home_screen', '/signal_screen');
   registry.set('navigator', navigator);
 
   render(<CustomAppBar title="Signals" />);

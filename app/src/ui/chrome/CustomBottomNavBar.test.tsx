@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { registry } from '../../core/di/registry';
 import { CustomBottomNavBar, sharedLabelSize } from './CustomBottomNavBar';
-import { TestNavigator } from './testNavigator';
+import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
 
 describe('CustomBottomNavBar', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('CustomBottomNavBar', () => {
     ['/home_screen', 0, 'Menu', ['replace /menu_screen']],
     ['/pricing_screen', 1, 'Investment', ['replace /investments_screen']],
   ])('on %s (index %i) a tap on "%s" gives %j', (route, index, tab, calls) => {
-    const navigator = new TestNavigator([route]);
+    const navigator = new RecordingNavigator(route);
     registry.set('navigator', navigator);
     render(<CustomBottomNavBar currentIndex={index} />);
     fireEvent.press(screen.getByRole('tab', { name: tab }));
@@ -24,7 +24,7 @@ describe('CustomBottomNavBar', () => {
   });
 
   it('draws the current tab in brand yellow and the others in white', () => {
-    registry.set('navigator', new TestNavigator());
+    registry.set('navigator', new RecordingNavigator('/home_screen'));
     render(<CustomBottomNavBar currentIndex={2} />);
     expect(screen.getByRole('tab', { name: 'Investment' })).toBeSelected();
     expect(screen.getByTestId('tab-icon-2').props.tintColor).toBe(processColor('#F8C21F'));
@@ -33,7 +33,7 @@ describe('CustomBottomNavBar', () => {
   });
 
   it('keeps the index it was created with', () => {
-    const navigator = new TestNavigator(['/menu_screen']);
+    const navigator = new RecordingNavigator('/menu_screen');
     registry.set('navigator', navigator);
     const { rerender } = render(<CustomBottomNavBar currentIndex={3} />);
     rerender(<CustomBottomNavBar currentIndex={0} />);

@@ -4,7 +4,7 @@ import { registry } from '../../core/di/registry';
 import { pressBackKey } from './backKey';
 import { ExitDialogHost } from './ExitDialogHost';
 import { ExitDialogStore, exitDialog } from './exitDialog';
-import { TestNavigator } from './testNavigator';
+import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
 import { WillPopWidget } from './WillPopWidget';
 
 const QUESTION = 'Do you want to exit\n the app?';
@@ -21,7 +21,7 @@ function homeScreen(nextRoute: '' | '/login_screen', store?: ExitDialogStore) {
 }
 
 it('with an empty nextRoute the back key asks, and "No" leaves the screen as it was', () => {
-  const navigator = new TestNavigator(['/home_screen']);
+  const navigator = new RecordingNavigator('/home_screen');
   registry.set('navigator', navigator);
   homeScreen('');
 
@@ -41,7 +41,7 @@ it('with an empty nextRoute the back key asks, and "No" leaves the screen as it 
 });
 
 it('with a nextRoute the back key replaces the screen with it', () => {
-  const navigator = new TestNavigator(['/login_screen', '/sign_up_screen']);
+  const navigator = new RecordingNavigator('/login_screen', '/sign_up_screen');
   registry.set('navigator', navigator);
   homeScreen('/login_screen');
 
@@ -62,7 +62,7 @@ it('"Yes" ends the app, and where the app cannot close itself says that it has s
     exits.push('exit');
     return false;
   });
-  registry.set('navigator', new TestNavigator());
+  registry.set('navigator', new RecordingNavigator('/home_screen'));
   homeScreen('', store);
   act(() => store.show());
 

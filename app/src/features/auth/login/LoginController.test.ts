@@ -1,5 +1,5 @@
 import { ApiClient } from '../../../core/api/ApiClient';
-import { RecordingNavigator } from '../../../core/api/testing/RecordingNavigator';
+import { RecordingNavigator } from '../../../core/route/testing/RecordingNavigator';
 import { startLoopbackServer } from '../../../core/api/testing/loopbackServer';
 import { registry } from '../../../core/di/registry';
 import { PrefKeys } from '../../../core/store/PrefKeys';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RecordingNavigator } from '../../../core/api/testing/RecordingNavigator';
+import { RecordingNavigator } from '../../../core/route/testing/RecordingNavigator';
 import { startLoopbackServer } from '../../../core/api/testing/loopbackServer';
 import { registry } from '../../../core/di/registry';
 import { PreferencesStore } from '../../../core/store/PreferencesStore';

@@ -1,15 +1,23 @@
-import type { Navigator } from '../../core/route/Navigator';
-import type { RouteName } from '../../core/route/RouteNames';
+import type { Navigator } from '../Navigator';
+import type { RouteName } from '../RouteNames';
 
-/** A navigator for the chrome's tests: a stack of route names and the calls made on it. */
-export class TestNavigator implements Navigator {
+/**
+ * A navigator for tests: keeps a stack of route names and the operations that changed it. Like
+ * the real one it ignores a push of the current route, and records nothing for it.
+ */
+export class RecordingNavigator implements Navigator {
+  stack: string[];
   calls: string[] = [];
 
-  constructor(public stack: string[] = ['/home_screen']) {}
+  /** The stack to start from, bottom first. */
+  constructor(...stack: string[]) {
+    this.stack = stack.length > 0 ? stack : ['/splash_screen'];
+  }
 
   async push(route: RouteName): Promise<unknown> {
+    if (this.currentRoute() === route) return undefined;
     this.calls.push(`push ${route}`);
-    if (this.currentRoute() !== route) this.stack.push(route);
+    this.stack.push(route);
     return undefined;
   }
 
