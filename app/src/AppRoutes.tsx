@@ -6,7 +6,6 @@ import { RouteHelper, type RouteName } from './core/route/RouteNames';
 import { SignInScreen } from './features/auth/login/SignInScreen';
 import { SignUpScreen } from './features/auth/registration/SignUpScreen';
 import { LanguageScreen } from './features/language/LanguageScreen';
-import { KitGalleryScreen } from './ui/gallery/KitGalleryScreen';
 import { PreviewImage } from './ui/preview/PreviewImage';
 
 export const KIT_GALLERY = 'kit-gallery';
@@ -46,6 +45,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
 
 /** Screens opened without a route name, by kind. */
 export const unnamedScreens: Record<string, ComponentType> = {
-  // Development builds only: every piece of the screen kit in its states.
-  ...(__DEV__ ? { [KIT_GALLERY]: KitGalleryScreen } : {}),
+  // Development builds only: every piece of the screen kit in its states. Required inside the
+  // branch so that production bundles leave the gallery out altogether.
+  ...(__DEV__ ? { [KIT_GALLERY]: require('./ui/gallery/KitGalleryScreen').KitGalleryScreen } : {}),
 };
