@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { RouteHelper, type RouteName } from './RouteNames';
 import { StackNavigator, unnamedRouteName } from './StackNavigator';
 import { useRouteArgs } from './useRouteArgs';
+import { useScreenProps } from './useScreenProps';
 
 const Stack = createNativeStackNavigator();
 let mounts = 0;
@@ -16,6 +17,11 @@ let mounts = 0;
 function Probe() {
   const args = useRouteArgs();
   return <Text testID="args">{JSON.stringify(args ?? null)}</Text>;
+}
+
+function UnnamedProbe() {
+  const props = useScreenProps();
+  return <Text testID="props">{JSON.stringify(props ?? null)}</Text>;
 }
 
 function Counted() {
@@ -42,7 +48,7 @@ function setUp() {
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={Counted} />
         ))}
-        <Stack.Screen name={unnamedRouteName('investment')} component={Probe} />
+        <Stack.Screen name={unnamedRouteName('investment')} component={UnnamedProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -95,11 +101,20 @@ describe('StackNavigator', () => {
     expect(screen.getByTestId('args').props.children).toBe('["-1",""]');
   });
 
-  it('opens a screen without a route name once while one of its kind is on top', () => {
+  it('opens a screen without a route name with its props, once while one of its kind is on top', async () => {
     const { navigator, depth } = setUp();
-    act(() => void navigator.open({ kind: 'investment' }));
-    act(() => void navigator.open({ kind: 'investment' }));
+    const url = 'https://invest.example/plan';
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = navigator.open({ kind: 'investment', props: { url } });
+    });
+    act(
+      () => void navigator.open({ kind: 'investment', props: { url: 'https://other.example/' } }),
+    );
     expect(depth()).toBe(2);
+    expect(screen.getByTestId('props').props.children).toBe(JSON.stringify({ url }));
+    act(() => navigator.back('closed'));
+    await expect(opened).resolves.toBe('closed');
   });
 
   it('does nothing on back when only one screen is left', () => {
