@@ -105,6 +105,15 @@ describe('POST /api/login', () => {
     });
   });
 
+  it('checks no more passwords than the limit when the guesses arrive at once', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => login({ username: 'demo', password: `guess${i}` })),
+    );
+    const remarks = answers.map((answer) => answer.remark);
+    expect(remarks.filter((remark) => remark === 'login_error')).toHaveLength(5);
+    expect(remarks.filter((remark) => remark === 'too_many_attempts')).toHaveLength(25);
+  });
+
   it('a correct sign-in before the limit resets the account count', async () => {
     for (let i = 0; i < 4; i++) await login({ username: 'demo', password: 'wrong' });
     expect((await login({ username: 'demo', password: 'demo12345' })).status).toBe('success');

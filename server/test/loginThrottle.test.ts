@@ -49,12 +49,39 @@ describe('LoginThrottle', () => {
     const { subject } = throttle();
     subject.recordFailure('a', 'ip');
     subject.recordFailure('a', 'ip');
-    subject.recordSuccess('a');
+    subject.recordSuccess('a', 'ip');
     subject.recordFailure('a', 'ip');
     subject.recordFailure('a', 'ip');
     expect(subject.waitFor('a', 'ip')).toBe(0);
     subject.recordFailure('b', 'ip');
     expect(subject.waitFor('c', 'ip')).toBe(5 * MINUTE);
+  });
+
+  it('counts checks in flight against the limit until their outcome is known', () => {
+    const { subject } = throttle();
+    subject.recordFailure('a', 'ip1');
+    expect(subject.begin('a', 'ip1')).toBe(0);
+    expect(subject.begin('a', 'ip2')).toBe(0);
+    // One failure and two open checks fill the account's limit of three.
+    expect(subject.begin('a', 'ip3')).toBeGreaterThan(0);
+    expect(subject.begin('b', 'ip3')).toBe(0);
+    subject.recordSuccess('a', 'ip1');
+    expect(subject.begin('a', 'ip3')).toBe(0);
+  });
+
+  it('an open check that fails takes its place in the count', () => {
+    const { subject } = throttle();
+    for (let i = 0; i < 3; i++) expect(subject.begin('a', `ip${i}`)).toBe(0);
+    for (let i = 0; i < 3; i++) subject.recordFailure('a', `ip${i}`);
+    expect(subject.waitFor('a', 'ip9')).toBe(5 * MINUTE);
+  });
+
+  it('the address limit counts open checks across accounts', () => {
+    const { subject } = throttle();
+    for (const account of ['a', 'b', 'c', 'd', 'e']) expect(subject.begin(account, 'ip')).toBe(0);
+    expect(subject.begin('f', 'ip')).toBeGreaterThan(0);
+    subject.recordSuccess('a', 'ip');
+    expect(subject.begin('f', 'ip')).toBe(0);
   });
 
   it.each([

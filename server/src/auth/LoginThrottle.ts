@@ -22,7 +22,12 @@ export const DEFAULT_THROTTLE_RULES: ThrottleRules = {
 interface Entry {
   failures: number[];
   lockedUntil: number;
+  /** Checks started and not yet decided; they count against the limit until they are. */
+  inFlight: number;
 }
+
+/** The wait named while checks already in flight fill the limit; they end within moments. */
+const IN_FLIGHT_WAIT_MS = 1_000;
 
 /** Beyond this many keys, stale ones are dropped so a flood of names cannot grow memory. */
 const PRUNE_ABOVE = 10_000;
@@ -39,30 +44,59 @@ class FailureLog {
   waitFor(key: string): number {
     const entry = this.entries.get(key);
     if (!entry) return 0;
-    return Math.max(0, entry.lockedUntil - this.now());
+    const now = this.now();
+    if (entry.lockedUntil > now) return entry.lockedUntil - now;
+    const recent = entry.failures.filter((at) => now - at < this.rule.windowMs).length;
+    return recent + entry.inFlight >= this.rule.maxFailures ? IN_FLIGHT_WAIT_MS : 0;
+  }
+
+  start(key: string): void {
+    this.entry(key).inFlight++;
   }
 
   fail(key: string): void {
     const now = this.now();
-    const entry = this.entries.get(key) ?? { failures: [], lockedUntil: 0 };
+    const entry = this.entry(key);
+    this.settle(entry);
     entry.failures = entry.failures.filter((at) => now - at < this.rule.windowMs);
     entry.failures.push(now);
     if (entry.failures.length >= this.rule.maxFailures) {
       entry.lockedUntil = now + this.rule.lockMs;
       entry.failures = [];
     }
-    this.entries.set(key, entry);
     if (this.entries.size > PRUNE_ABOVE) this.prune(now);
   }
 
-  clear(key: string): void {
-    this.entries.delete(key);
+  /** Ends a check that passed, forgetting the key's failures when `forget` is set. */
+  succeed(key: string, forget: boolean): void {
+    const entry = this.entry(key);
+    this.settle(entry);
+    if (forget) {
+      entry.failures = [];
+      entry.lockedUntil = 0;
+    }
+    if (entry.inFlight === 0 && entry.failures.length === 0 && entry.lockedUntil === 0) {
+      this.entries.delete(key);
+    }
+  }
+
+  private entry(key: string): Entry {
+    let entry = this.entries.get(key);
+    if (!entry) {
+      entry = { failures: [], lockedUntil: 0, inFlight: 0 };
+      this.entries.set(key, entry);
+    }
+    return entry;
+  }
+
+  private settle(entry: Entry): void {
+    entry.inFlight = Math.max(0, entry.inFlight - 1);
   }
 
   private prune(now: number): void {
     for (const [key, entry] of this.entries) {
       const recent = entry.failures.some((at) => now - at < this.rule.windowMs);
-      if (!recent && entry.lockedUntil <= now) this.entries.delete(key);
+      if (!recent && entry.lockedUntil <= now && entry.inFlight === 0) this.entries.delete(key);
     }
   }
 }
@@ -85,14 +119,28 @@ export class LoginThrottle {
     return Math.max(this.accounts.waitFor(account), this.addresses.waitFor(address));
   }
 
+  /**
+   * Claims one password check: 0 when it may go ahead, else the milliseconds to wait. A claimed
+   * check counts against both limits until its outcome is recorded, so guesses sent all at once
+   * cannot slip past the limit while the first ones are still being checked.
+   */
+  begin(account: string, address: string): number {
+    const wait = this.waitFor(account, address);
+    if (wait > 0) return wait;
+    this.accounts.start(account);
+    this.addresses.start(address);
+    return 0;
+  }
+
   recordFailure(account: string, address: string): void {
     this.accounts.fail(account);
     this.addresses.fail(address);
   }
 
   /** A correct password clears the account's count; the address keeps its own. */
-  recordSuccess(account: string): void {
-    this.accounts.clear(account);
+  recordSuccess(account: string, address: string): void {
+    this.accounts.succeed(account, true);
+    this.addresses.succeed(address, false);
   }
 }
 

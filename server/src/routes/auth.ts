@@ -59,15 +59,18 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
     const user = findForLogin.get({ name: username }) as UserRow | undefined;
     const account = user ? `user:${user.id}` : `name:${username.toLowerCase()}`;
-    const wait = throttle.waitFor(account, req.ip);
+    const wait = throttle.begin(account, req.ip);
     if (wait > 0) return failure('too_many_attempts', tooManyAttemptsMessage(wait));
 
-    const matches = await verifyPassword(password, user?.password_hash ?? (await missHash));
+    // Every claimed check must end in a recorded outcome, or it would hold the limit forever.
+    const matches = await missHash
+      .then((miss) => verifyPassword(password, user?.password_hash ?? miss))
+      .catch(() => false);
     if (!user || !matches) {
       throttle.recordFailure(account, req.ip);
       return failure('login_error', 'These credentials do not match our records.');
     }
-    throttle.recordSuccess(account);
+    throttle.recordSuccess(account, req.ip);
     if (user.status === 0) {
       const reason = user.ban_reason ? `: ${user.ban_reason}` : '';
       return failure('account_banned', `This account has been banned${reason}`);
