@@ -30,7 +30,9 @@ export const MyConverter = {
    */
   twoDecimalPlaceFixedWithoutRounding(text: string): string {
     try {
-      const fixed = readAmount(text).toFixed(2);
+      const value = readAmount(text);
+      // toFixed drops the sign of a zero that was already zero (-0 gives 0.00), not of one it rounds.
+      const fixed = Object.is(value, -0) ? '-0.00' : value.toFixed(2);
       if (fixed.includes('e')) return fixed;
       const shortest = shortestWithDecimal(Number(fixed));
       return /\.\d$/.test(shortest) ? `${shortest}0` : shortest;
