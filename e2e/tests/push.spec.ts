@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, seedStore } from '../support/screens';
 import type { Service } from '../support/service';
@@ -15,6 +16,7 @@ interface Shown {
   title: string;
   body?: string;
   image?: string;
+  closed: boolean;
 }
 
 /** A small PNG drawn here: a 4 x 4 square in the brand yellow. */
@@ -99,6 +101,56 @@ async function newSubscriber(service: Service): Promise<{ token: string; usernam
   return { token, username };
 }
 
+/** Notes every notification the page posts (and whether it was closed), then lets it post. */
+async function noteNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string; image?: string; closed: boolean }[] = [];
+    const instances: Notification[] = [];
+    Object.assign(window, { __shown: shown, __instances: instances });
+    const Browser = window.Notification;
+    class Noted extends Browser {
+      private readonly note: (typeof shown)[number];
+      constructor(title: string, options?: NotificationOptions & { image?: string }) {
+        super(title, options);
+        this.note = { title, body: options?.body, image: options?.image, closed: false };
+        shown.push(this.note);
+        instances.push(this);
+      }
+      override close() {
+        this.note.closed = true;
+        super.close();
+      }
+    }
+    window.Notification = Noted;
+  });
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
+
+/** Opens the app signed in as a new subscriber, with notifications allowed. */
+async function openSignedIn(page: Page, service: Service): Promise<string> {
+  await page.context().grantPermissions(['notifications'], { origin: service.url });
+  await noteNotifications(page);
+  const { token, username } = await newSubscriber(service);
+  await seedStore(page, {
+    'remember me': true,
+    access_token: token,
+    access_type: 'Bearer',
+    user_name: username,
+  });
+  await page.goto(service.url);
+  await expectScreen(page, '/home_screen');
+  return username;
+}
+
+/** Sends until the service has this browser bound to the user, so the message is queued for it. */
+async function pushOnceBound(service: Service, username: string, args: string[]): Promise<void> {
+  await expect
+    .poll(() => sendPush(service, ['--user', username, ...args]), { timeout: 15_000 })
+    .toContain('Queued for 1 browser device(s)');
+}
+
 test.describe('push notifications', () => {
   test('a message sent with the push command while the app is open is shown', async ({
     page,
@@ -106,49 +158,68 @@ test.describe('push notifications', () => {
   }) => {
     const host = await pictureHost();
     try {
-      await page.context().grantPermissions(['notifications'], { origin: service.url });
-      // Note every notification the page posts, then let the browser post it as usual.
-      await page.addInitScript(() => {
-        const shown: { title: string; body?: string; image?: string }[] = [];
-        (window as unknown as { __shown: typeof shown }).__shown = shown;
-        const Browser = window.Notification;
-        class Noted extends Browser {
-          constructor(title: string, options?: NotificationOptions & { image?: string }) {
-            super(title, options);
-            shown.push({ title, body: options?.body, image: options?.image });
-          }
-        }
-        window.Notification = Noted;
-      });
-      const { token, username } = await newSubscriber(service);
-      await seedStore(page, {
-        'remember me': true,
-        access_token: token,
-        access_type: 'Bearer',
-        user_name: username,
-      });
-      await page.goto(service.url);
-      await expectScreen(page, '/home_screen');
-
-      // The splash registers this browser for the signed-in user; wait until the service has it.
+      const username = await openSignedIn(page, service);
+      await pushOnceBound(service, username, ['--title', 'Welcome', '--body', 'Hi']);
       await expect
-        .poll(() => sendPush(service, ['--user', username, '--title', 'Welcome', '--body', 'Hi']), {
-          timeout: 15_000,
-        })
-        .toContain('Queued for 1 browser device(s)');
-      const shown = () => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
-      await expect.poll(shown).toEqual([{ title: 'Welcome', body: 'Hi', image: undefined }]);
+        .poll(() => shown(page))
+        .toEqual([{ title: 'Welcome', body: 'Hi', image: undefined, closed: false }]);
 
       await sendPush(service, [
         ...['--user', username, '--title', 'Gold signal', '--body', 'Buy XAUUSD at 2310'],
         ...['--image', host.url, '--data', 'signal=42'],
       ]);
-      await expect.poll(async () => (await shown()).length).toBe(2);
-      const withPicture = (await shown())[1]!;
+      await expect.poll(async () => (await shown(page)).length).toBe(2);
+      const withPicture = (await shown(page))[1]!;
       expect(withPicture).toMatchObject({ title: 'Gold signal', body: 'Buy XAUUSD at 2310' });
       expect(withPicture.image).toBe(`data:image/png;base64,${yellowSquare().toString('base64')}`);
     } finally {
       host.server.close();
     }
+  });
+
+  test('a tap on a notification brings the tab to the front and opens nothing', async ({
+    page,
+    service,
+  }) => {
+    const username = await openSignedIn(page, service);
+    await pushOnceBound(service, username, ['--title', 'Gold signal', '--body', 'Buy XAUUSD']);
+    await expect.poll(async () => (await shown(page)).length).toBe(1);
+    const address = page.url();
+    const focused = await page.evaluate(() => {
+      let calls = 0;
+      window.focus = () => {
+        calls++;
+      };
+      const [notification] = (window as unknown as { __instances: Notification[] }).__instances;
+      notification!.dispatchEvent(new Event('click'));
+      return calls;
+    });
+    expect(focused).toBe(1);
+    expect((await shown(page))[0]!.closed).toBe(true);
+    await expectScreen(page, '/home_screen');
+    await expect(page.locator('[data-testid^="screen:"]')).toHaveCount(1);
+    expect(page.url()).toBe(address);
+  });
+
+  test('a device token the service no longer knows is replaced before it is bound', async ({
+    page,
+    service,
+  }) => {
+    // A browser that kept its token across a reset of the service's database; the service is slow
+    // to hand out the new one.
+    await page.addInitScript(() => {
+      localStorage.setItem('kestrova.push-device-token', 'forgotten-device');
+    });
+    await page.route('**/api/web-push/register', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const username = await openSignedIn(page, service);
+    await pushOnceBound(service, username, ['--title', 'Back again', '--body', 'Hi']);
+    await expect
+      .poll(async () => (await shown(page)).map((note) => note.title))
+      .toEqual(['Back again']);
+    const output = await sendPush(service, ['--user', username, '--title', 'T', '--body', 'B']);
+    expect(output).not.toContain('phone device(s) skipped');
   });
 });

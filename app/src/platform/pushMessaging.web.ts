@@ -122,8 +122,10 @@ export const pushMessaging: PushMessaging = {
       Promise.resolve(Notification.requestPermission()).catch(() => {});
     }
   },
-  async getToken() {
-    return savedToken() ?? (await registerOnce(undefined));
+  // Checked with the service each time: a token it no longer knows (its database was reset) would
+  // be bound to the user as a device that never opens a stream.
+  getToken() {
+    return registerOnce(savedToken());
   },
   onTokenRefresh(listener) {
     refreshListeners.add(listener);
