@@ -2,12 +2,16 @@ import { toCapitalized } from './StringCasingExtension';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** Reads a decimal numeral (surrounding blanks allowed); anything else, or an overflow, is 0. */
+/**
+ * Reads a decimal numeral (surrounding blanks allowed); anything else is 0. A numeral beyond the
+ * range of a double has no two-decimal form, so it throws rather than pass for 0.
+ */
 function readAmount(text: string): number {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return 0;
   const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
+  if (!Number.isFinite(value)) throw new RangeError(`Amount out of range: ${trimmed}`);
+  return value;
 }
 
 /** The shortest decimal form that reads back as `value`, always with a decimal point below 1e21. */
