@@ -5,6 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, seedStore } from '../support/screens';
 import type { Service } from '../support/service';
@@ -78,7 +79,9 @@ async function sendPush(service: Service, args: string[]): Promise<string> {
 }
 
 /** A subscriber of its own, so no other test's browsers share its devices. */
-async function newSubscriber(service: Service): Promise<{ token: string; username: string }> {
+async function newSubscriber(
+  service: Service,
+): Promise<{ token: string; username: string; password: string }> {
   const form = new URLSearchParams({
     firstname: 'Nia',
     lastname: 'Okafor',
@@ -98,7 +101,20 @@ async function newSubscriber(service: Service): Promise<{ token: string; usernam
   const token = answer.data?.access_token;
   const username = answer.data?.user?.username;
   if (!token || !username) throw new Error(`registration failed: ${JSON.stringify(answer)}`);
-  return { token, username };
+  return { token, username, password: form.get('password')! };
+}
+
+/** The user a device token is bound to: a user id, null while unbound, undefined when unknown. */
+function boundUser(service: Service, deviceToken: string): number | null | undefined {
+  const db = new Database(service.dbPath, { readonly: true });
+  try {
+    const row = db
+      .prepare("SELECT user_id FROM device_tokens WHERE token = ? AND channel = 'web'")
+      .get(deviceToken) as { user_id: number | null } | undefined;
+    return row?.user_id;
+  } finally {
+    db.close();
+  }
 }
 
 /** Notes every notification the page posts (and whether it was closed), then lets it post. */
@@ -221,5 +237,43 @@ test.describe('push notifications', () => {
       .toEqual(['Back again']);
     const output = await sendPush(service, ['--user', username, '--title', 'T', '--body', 'B']);
     expect(output).not.toContain('phone device(s) skipped');
+  });
+
+  test('the splash sends the token unbound, and signing in binds it to the user', async ({
+    page,
+    service,
+  }) => {
+    const { username, password } = await newSubscriber(service);
+    const db = new Database(service.dbPath);
+    const userId = (() => {
+      try {
+        db.prepare('UPDATE users SET ev = 1, sv = 1, profile_complete = 1 WHERE username = ?').run(
+          username,
+        );
+        return (
+          db.prepare('SELECT id FROM users WHERE username = ?').get(username) as { id: number }
+        ).id;
+      } finally {
+        db.close();
+      }
+    })();
+    await page.context().grantPermissions(['notifications'], { origin: service.url });
+    await noteNotifications(page);
+    await page.goto(service.url);
+    await expectScreen(page, '/login_screen');
+    const deviceToken = () =>
+      page.evaluate(() => localStorage.getItem('kestrova.push-device-token') ?? '');
+    await expect.poll(async () => boundUser(service, await deviceToken())).toBeNull();
+
+    await page.getByLabel('Username').fill(username);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expectScreen(page, '/home_screen');
+    await expect.poll(async () => boundUser(service, await deviceToken())).toBe(userId);
+
+    await sendPush(service, ['--user', username, '--title', 'Signed in', '--body', 'Welcome']);
+    await expect
+      .poll(async () => (await shown(page)).map((note) => note.title))
+      .toEqual(['Signed in']);
   });
 });
