@@ -13,6 +13,7 @@ import { CustomSvgPicture } from '../images/CustomSvgPicture';
 import { colors, withOpacity } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { textStyles } from '../theme/textStyles';
+import { addBackKeyHandler } from './backKey';
 import { type ExitDialogStore, exitDialog } from './exitDialog';
 
 interface Props {
@@ -46,6 +47,12 @@ function ExitDialog({ visible, store }: { visible: boolean; store: ExitDialogSto
     animation.start();
     return () => animation.stop();
   }, [visible, shown]);
+
+  // While open, the back key (Android's or the browser's) closes the dialog, like "No".
+  useEffect(() => {
+    if (!visible) return;
+    return addBackKeyHandler(() => store.dismiss(), true);
+  }, [visible, store]);
 
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });
   return (

@@ -40,6 +40,30 @@ it('with an empty nextRoute the back key asks, and "No" leaves the screen as it 
   expect(exitDialog.current).toBe('hidden');
 });
 
+it('with the dialog open, the back key closes it like "No"', () => {
+  const navigator = new RecordingNavigator('/home_screen');
+  registry.set('navigator', navigator);
+  homeScreen('');
+
+  act(() => {
+    pressBackKey();
+  });
+  expect(screen.getByText(QUESTION)).toBeTruthy();
+  act(() => {
+    pressBackKey();
+  });
+  expect(screen.queryByText(QUESTION)).toBeNull();
+  expect(exitDialog.current).toBe('hidden');
+  expect(navigator.calls).toEqual([]);
+
+  // Closed, the key is the screen's again.
+  act(() => {
+    pressBackKey();
+  });
+  expect(screen.getByText(QUESTION)).toBeTruthy();
+  act(() => exitDialog.dismiss());
+});
+
 it('with a nextRoute the back key replaces the screen with it', () => {
   const navigator = new RecordingNavigator('/login_screen', '/sign_up_screen');
   registry.set('navigator', navigator);

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { registry } from '../../core/di/registry';
 import type { RouteName } from '../../core/route/RouteNames';
 import { showExitDialog } from './exitDialog';
@@ -12,6 +14,12 @@ interface Props {
 
 /** Decides what the back key does on the wrapped screen; the default back never runs. */
 export function WillPopWidget({ nextRoute, children }: Props) {
+  const navigation = useContext(NavigationContext);
+  // iOS's edge swipe is a back of its own that no key handler sees: it is turned off here.
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false } satisfies NativeStackNavigationOptions);
+  }, [navigation]);
+
   useBackKey(() => {
     if (nextRoute) registry.get('navigator').replace(nextRoute);
     else showExitDialog();

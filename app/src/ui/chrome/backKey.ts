@@ -5,6 +5,8 @@ type Handler = () => void;
 
 /** Handlers of the wrapped screens in focus; the last one added answers the back key. */
 const handlers: Handler[] = [];
+/** Handlers of open dialogs and sheets, which answer before any screen. */
+const overlayHandlers: Handler[] = [];
 let installed = false;
 
 /**
@@ -12,19 +14,23 @@ let installed = false;
  * platform's own back runs (on Android the navigator pops the screen or the app closes).
  */
 export function pressBackKey(): boolean {
-  const handler = handlers[handlers.length - 1];
+  const handler = overlayHandlers[overlayHandlers.length - 1] ?? handlers[handlers.length - 1];
   if (!handler) return false;
   handler();
   return true;
 }
 
-/** Lets `handler` take the back key until the returned function is called. */
-export function addBackKeyHandler(handler: Handler): () => void {
+/**
+ * Lets `handler` take the back key until the returned function is called. An overlay (an open
+ * dialog or sheet) takes it before every screen, whichever registered last.
+ */
+export function addBackKeyHandler(handler: Handler, overlay = false): () => void {
   install();
-  handlers.push(handler);
+  const list = overlay ? overlayHandlers : handlers;
+  list.push(handler);
   return () => {
-    const index = handlers.lastIndexOf(handler);
-    if (index >= 0) handlers.splice(index, 1);
+    const index = list.lastIndexOf(handler);
+    if (index >= 0) list.splice(index, 1);
   };
 }
 

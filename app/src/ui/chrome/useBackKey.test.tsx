@@ -56,3 +56,23 @@ it('only the screen in focus takes the back key; a plain screen on top leaves it
   expect(exitDialog.current).toBe('asking');
   act(() => exitDialog.dismiss());
 });
+
+it("turns off iOS's back swipe on a wrapped screen only", () => {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const navigator = new StackNavigator(ref);
+  registry.set('navigator', navigator);
+  render(
+    <NavigationContainer ref={ref} onStateChange={(s) => navigator.onStateChange(s)}>
+      <Stack.Navigator
+        initialRouteName={RouteHelper.homeScreen}
+        screenOptions={{ animation: 'none' }}
+      >
+        <Stack.Screen name={RouteHelper.homeScreen} component={Home} />
+        <Stack.Screen name={RouteHelper.signalScreen} component={Signals} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  act(() => void navigator.push(RouteHelper.signalScreen));
+  expect(ref.getCurrentOptions()).not.toHaveProperty('gestureEnabled');
+});

@@ -1,3 +1,4 @@
+import { caretColor } from './caretColor';
 import { noFocusRing } from './noFocusRing';
 import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
@@ -20,6 +21,7 @@ export function OutlinedInput({
   fill,
   small = false,
   multiline,
+  cursorColor = colors.white,
   onFocus,
   onBlur,
   ...input
@@ -38,7 +40,7 @@ export function OutlinedInput({
       <TextInput
         ref={inputRef}
         placeholderTextColor={withOpacity(colors.white, 0.7)}
-        cursorColor={colors.white}
+        cursorColor={cursorColor}
         selectionColor={colors.brandYellow}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
@@ -55,6 +57,7 @@ export function OutlinedInput({
           small ? textStyles.interNormalSmall : textStyles.interNormalDefault,
           styles.input,
           noFocusRing,
+          caretColor(cursorColor),
         ]}
       />
       {endIcon ? <View style={styles.end}>{endIcon}</View> : null}

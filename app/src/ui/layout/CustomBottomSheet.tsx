@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { addBackKeyHandler } from '../chrome/backKey';
 import { colors } from '../theme/colors';
 
 interface Props {
@@ -11,6 +12,17 @@ interface Props {
 
 /** A modal sheet rising from the bottom; it moves up with the on-screen keyboard. */
 export function CustomBottomSheet({ visible, onClose, children }: Props) {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  // While open, the back key closes the sheet rather than the screen under it (the browser's
+  // button does not reach the modal's own close request).
+  useEffect(() => {
+    if (!visible) return;
+    return addBackKeyHandler(() => close.current(), true);
+  }, [visible]);
+
   return (
     <Modal
       visible={visible}
