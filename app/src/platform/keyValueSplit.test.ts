@@ -34,6 +34,7 @@ function stores() {
   const plain = new PlainMap();
   plain.items.set('kestrova.pref.remember me', 'true');
   plain.items.set('kestrova.pref.country_code', '"SA"');
+  plain.items.set('kestrova.pref.access_type', '"Bearer"');
   plain.items.set('kestrova.pref.access_token', '"stale"');
   plain.items.set('other-library-key', '"x"');
   const secure = new SecureMap();
@@ -62,5 +63,13 @@ test('unreadable secure storage costs only the token, not the other preferences'
   const store = await PreferencesStore.open(splitKeyValueBackend(plain, secure));
   expect(store.containsKey('access_token')).toBe(false);
   expect(store.getBool('remember me')).toBe(true);
+  expect(store.getString('country_code')).toBe('SA');
+});
+
+test('a token left in the Keychain by an earlier installation is not read', async () => {
+  const { plain, secure } = stores();
+  plain.items.delete('kestrova.pref.access_type');
+  const store = await PreferencesStore.open(splitKeyValueBackend(plain, secure));
+  expect(store.containsKey('access_token')).toBe(false);
   expect(store.getString('country_code')).toBe('SA');
 });

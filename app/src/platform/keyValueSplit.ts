@@ -17,10 +17,15 @@ export interface SecureTextStorage {
 /** The sign-in token lives in secure storage; every other key in the plain store. */
 export const SECURE_KEY = 'access_token';
 
+/** Always written together with the token, so it marks a token of this installation. */
+const COMPANION_KEY = 'access_type';
+
 /**
  * One backend over the two stores. Secure storage can become unreadable on its own (a Keystore
  * key lost after a backup restore); the token then reads as absent, which only means signed out,
  * and every other preference still loads, so later writes cannot overwrite the user's saved ones.
+ * The iOS Keychain outlives an uninstall, so a token without its companion key in the plain
+ * store belongs to an earlier installation and is not read either.
  */
 export function splitKeyValueBackend(
   plain: PlainTextStorage,
@@ -35,6 +40,7 @@ export function splitKeyValueBackend(
         const value = decodePrefValue(raw);
         if (key !== SECURE_KEY && value !== undefined) entries.set(key, value);
       }
+      if (!entries.has(COMPANION_KEY)) return entries;
       let token: PrefValue | undefined;
       try {
         token = decodePrefValue(await secure.getItemAsync(SECURE_KEY));
