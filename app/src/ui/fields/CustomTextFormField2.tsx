@@ -103,7 +103,7 @@ export function CustomTextFormField2({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, backgroundColor: colors.darkBackground },
+  field: { alignSelf: 'stretch', backgroundColor: colors.darkBackground },
   label: { fontFamily: fonts.regular },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0, outlineWidth: 0 },
