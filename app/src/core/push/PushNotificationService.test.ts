@@ -22,6 +22,8 @@ class FakePushMessaging implements PushMessaging {
   calls: string[] = [];
   token: string | undefined = 'device-token-1';
   refusePermission = false;
+  /** A push service that never answers the token request. */
+  hangToken = false;
   private refresh = new Set<(token: string) => void>();
   private messages = new Set<(message: PushMessage) => void>();
 
@@ -31,6 +33,7 @@ class FakePushMessaging implements PushMessaging {
   }
   async getToken() {
     this.calls.push('getToken');
+    if (this.hangToken) return new Promise<string | undefined>(() => {});
     return this.token;
   }
   onTokenRefresh(listener: (token: string) => void) {
@@ -323,6 +326,14 @@ describe('foreground display', () => {
 });
 
 describe('set-up', () => {
+  test('does not wait for a token the push service never delivers', async () => {
+    const { messaging, notifications, service } = await setUp();
+    messaging.hangToken = true;
+    await service.setupInteractedMessage();
+    expect(messaging.calls).toEqual(['requestPermission', 'getToken', 'onMessage']);
+    expect(notifications.calls).toEqual(['createChannel', 'initialize @mipmap/ic_launcher']);
+  });
+
   test.each([
     ['granted', false],
     ['refused', true],

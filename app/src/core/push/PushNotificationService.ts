@@ -50,7 +50,8 @@ export class PushNotificationService {
   async setupInteractedMessage(): Promise<void> {
     await this.messaging.requestPermission().catch(() => {});
     // Fetching the token early lets the platform (or the web channel) register this device now.
-    await this.messaging.getToken().catch(() => undefined);
+    // Nothing uses it here, so a slow or unreachable push service never holds up the start.
+    void this.messaging.getToken().catch(() => undefined);
     await this.registerNotificationListeners();
   }
 
