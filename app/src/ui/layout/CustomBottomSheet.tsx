@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { addBackKeyHandler } from '../chrome/backKey';
+import { SnackbarHost } from '../snackbar/SnackbarHost';
+import { useSnackbarLayer } from '../snackbar/snackbarLayers';
 import { colors } from '../theme/colors';
 
 interface Props {
@@ -22,6 +24,8 @@ export function CustomBottomSheet({ visible, onClose, children }: Props) {
     if (!visible) return;
     return addBackKeyHandler(() => close.current(), true);
   }, [visible]);
+  // The sheet covers the app's snackbar, so results of the sheet's own actions show in it.
+  const snackbarLayer = useSnackbarLayer(visible);
 
   return (
     <Modal
@@ -39,6 +43,7 @@ export function CustomBottomSheet({ visible, onClose, children }: Props) {
         <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Close" />
         <View style={styles.panel}>{children}</View>
       </KeyboardAvoidingView>
+      {snackbarLayer ? <SnackbarHost layer={snackbarLayer} /> : null}
     </Modal>
   );
 }

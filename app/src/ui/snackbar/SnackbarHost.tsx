@@ -4,15 +4,23 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
 import { type SnackbarQueue, snackbarQueue } from './MySnackbar';
+import { type SnackbarLayers, snackbarLayers } from './snackbarLayers';
 
 interface Props {
   /** The queue to draw; the app's own unless a test or the gallery passes another. */
   queue?: SnackbarQueue;
+  /** The modal layer this host is drawn in (`useSnackbarLayer`); 0, the screens, at the root. */
+  layer?: number;
+  layers?: SnackbarLayers;
 }
 
-/** Draws the snackbar on screen as a floating bar at the bottom. Mounted once, above all screens. */
-export function SnackbarHost({ queue = snackbarQueue }: Props) {
+/**
+ * Draws the snackbar on screen as a floating bar at the bottom. Mounted once above all screens, and
+ * inside each open bottom sheet; only the host of the top layer draws.
+ */
+export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackbarLayers }: Props) {
   const item = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  const top = useSyncExternalStore(layers.subscribe, layers.top, layers.top);
   const insets = useContext(SafeAreaInsetsContext);
   const appear = useRef(new Animated.Value(0)).current;
 
@@ -26,7 +34,7 @@ export function SnackbarHost({ queue = snackbarQueue }: Props) {
     }).start();
   }, [item, appear]);
 
-  if (!item) return null;
+  if (!item || top !== layer) return null;
   const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View

@@ -11,6 +11,7 @@ import { CustomRow } from '../../layout/CustomRow';
 import { ExpandedSection } from '../../layout/ExpandedSection';
 import { PriorityBadge } from '../../layout/PriorityBadge';
 import { StatusBadge } from '../../layout/StatusBadge';
+import { MySnackbar } from '../../snackbar/MySnackbar';
 import { colors } from '../../theme/colors';
 import { textStyles } from '../../theme/textStyles';
 import { GalleryCaption, GallerySection } from '../GallerySection';
@@ -73,6 +74,11 @@ export function LayoutSection() {
         <View style={styles.sheet}>
           <Text style={textStyles.interSemiBoldLarge}>Delete account</Text>
           <LabelTextField label="Reason" hint="Tell us why" value={reason} onChange={setReason} />
+          <CategoryButton
+            text="Show an error snackbar"
+            color={colors.exitRed}
+            onPress={() => MySnackbar.error(['Something went wrong'])}
+          />
           <CustomElevatedBtn text="Close" onPress={() => setSheet(false)} />
         </View>
       </CustomBottomSheet>
