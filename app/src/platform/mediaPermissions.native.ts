@@ -3,7 +3,8 @@ import type { MediaPermissions } from './mediaPermissions';
 
 export const mediaPermissions: MediaPermissions = {
   async requestCameraThenMicrophone() {
-    await Camera.requestCameraPermissionsAsync();
-    await Camera.requestMicrophonePermissionsAsync();
+    // The answers are not used, and a failed camera request must not skip the microphone.
+    await Camera.requestCameraPermissionsAsync().catch(() => undefined);
+    await Camera.requestMicrophonePermissionsAsync().catch(() => undefined);
   },
 };
