@@ -16,6 +16,8 @@ describe('the service base URL', () => {
     ['http://192.168.1.20:8080/', /must use https/],
     ['ftp://signals.example.com/', /must use https/],
     ['not a url', /not a valid address/],
+    ['https://signals.example.com/?tenant=1', /query or fragment/],
+    ['https://signals.example.com/#top', /query or fragment/],
   ])('%s is refused', (raw, message) => {
     expect(() => checkServiceUrl(raw)).toThrow(message);
   });

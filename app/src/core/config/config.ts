@@ -38,6 +38,10 @@ export function checkServiceUrl(raw: string): string {
       `The service base URL must use https (plain http is allowed only on loopback): "${raw}".`,
     );
   }
+  if (url.search || url.hash) {
+    // Every endpoint path is appended to the base URL, which a query or fragment would swallow.
+    throw new Error(`The service base URL must not have a query or fragment: "${raw}".`);
+  }
   return withSlash(url.toString());
 }
 
