@@ -6,6 +6,7 @@ import type {
 import type { PushMessage, PushMessaging } from '../../platform/pushMessaging';
 import type { ApiClient } from '../api/ApiClient';
 import { debugLog } from '../api/debugLog';
+import { MyHttpOverrides } from '../api/MyHttpOverrides';
 import { Endpoints, UrlContainer } from '../api/Endpoints';
 import { PrefKeys } from '../store/PrefKeys';
 import { notificationId } from './notificationId';
@@ -132,7 +133,9 @@ export class PushNotificationService {
     try {
       const { protocol } = new URL(imageUrl);
       if (protocol !== 'https:' && protocol !== 'http:') return undefined;
-      const response = await fetch(imageUrl);
+      const response = await MyHttpOverrides.current().createHttpClient()(imageUrl, {
+        method: 'GET',
+      });
       if (!response.ok) return undefined;
       const bytes = new Uint8Array(await response.arrayBuffer());
       const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim();
