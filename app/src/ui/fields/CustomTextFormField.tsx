@@ -14,6 +14,7 @@ import {
 import { colors, withOpacity } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { textStyles } from '../theme/textStyles';
+import { cursorColors } from './cursorColors';
 import { focusNext } from './focusNext';
 
 interface Props {
@@ -65,6 +66,7 @@ export function CustomTextFormField({
   }, [floated, raised]);
 
   const hasError = Boolean(errorText);
+  const cursor = cursorColors(colors.white);
   const lineColor = hasError ? colors.exitRed : focused ? colors.brandYellow : colors.lineGrey;
   return (
     <View style={styles.field}>
@@ -106,10 +108,10 @@ export function CustomTextFormField({
             returnKeyType={returnKeyType ?? (nextFocus ? 'next' : 'done')}
             submitBehavior={nextFocus ? 'submit' : 'blurAndSubmit'}
             onSubmitEditing={() => focusNext(nextFocus)}
-            cursorColor={colors.white}
-            selectionColor={colors.brandYellow}
+            cursorColor={cursor.cursorColor}
+            selectionColor={cursor.selectionColor}
             accessibilityLabel={label}
-            style={[textStyles.interNormalDefault, styles.input, noFocusRing]}
+            style={[textStyles.interNormalDefault, styles.input, noFocusRing, cursor.caretStyle]}
           />
           {isPassword && isShowSuffixIcon ? (
             <Pressable

@@ -1,3 +1,4 @@
+import { cursorColors } from './cursorColors';
 import { noFocusRing } from './noFocusRing';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useEffect, useRef, useState } from 'react';
@@ -51,6 +52,7 @@ export function CustomTextFormField2({
   }, [grow, focused]);
 
   const hasError = Boolean(errorText);
+  const cursor = cursorColors(colors.white);
   return (
     <View style={styles.field}>
       <Animated.Text
@@ -78,13 +80,14 @@ export function CustomTextFormField2({
           numberOfLines={1}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          cursorColor={colors.white}
-          selectionColor={colors.brandYellow}
+          cursorColor={cursor.cursorColor}
+          selectionColor={cursor.selectionColor}
           accessibilityLabel={label}
           style={[
             textStyles.interNormalDefault,
             styles.input,
             noFocusRing,
+            cursor.caretStyle,
             !enabled && styles.disabled,
           ]}
         />

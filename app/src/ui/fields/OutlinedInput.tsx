@@ -1,4 +1,4 @@
-import { caretColor } from './caretColor';
+import { cursorColors } from './cursorColors';
 import { noFocusRing } from './noFocusRing';
 import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
@@ -27,6 +27,7 @@ export function OutlinedInput({
   ...input
 }: Props) {
   const [focused, setFocused] = useState(false);
+  const cursor = cursorColors(cursorColor ?? colors.white);
   return (
     <View
       style={[
@@ -40,8 +41,8 @@ export function OutlinedInput({
       <TextInput
         ref={inputRef}
         placeholderTextColor={withOpacity(colors.white, 0.7)}
-        cursorColor={cursorColor}
-        selectionColor={colors.brandYellow}
+        cursorColor={cursor.cursorColor}
+        selectionColor={cursor.selectionColor}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
         {...input}
@@ -57,7 +58,7 @@ export function OutlinedInput({
           small ? textStyles.interNormalSmall : textStyles.interNormalDefault,
           styles.input,
           noFocusRing,
-          caretColor(cursorColor),
+          cursor.caretStyle,
         ]}
       />
       {endIcon ? <View style={styles.end}>{endIcon}</View> : null}
