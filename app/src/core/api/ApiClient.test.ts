@@ -13,10 +13,9 @@ import { PreferencesStore } from '../store/PreferencesStore';
 import { ApiClient } from './ApiClient';
 import type { UploadFile } from './UploadFile';
 import { RecordingNavigator } from '../route/testing/RecordingNavigator';
-import { startLoopbackServer } from './testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
 
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
+let server: LoopbackServer;
 let navigator: RecordingNavigator;
 
 beforeAll(async () => {

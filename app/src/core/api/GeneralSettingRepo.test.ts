@@ -3,10 +3,9 @@ import { appConfig } from '../config/config';
 import { PreferencesStore } from '../store/PreferencesStore';
 import { ApiClient } from './ApiClient';
 import { GeneralSettingRepo } from './GeneralSettingRepo';
-import { startLoopbackServer } from './testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
 
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
+let server: LoopbackServer;
 let repo: GeneralSettingRepo;
 
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { PrefKeys } from '../store/PrefKeys';
 import { PreferencesStore } from '../store/PreferencesStore';
 import { MemoryKeyValue } from '../../platform/keyValueMemory';
 import { snackbarQueue } from '../../ui/snackbar/MySnackbar';
-import { LanguageTestServer } from './LanguageTestServer';
+import { LanguageTestServer } from './testing/LanguageTestServer';
 import { LocalizationController } from './LocalizationController';
 import { Messages } from './Messages';
 import { loadLanguage } from './loadLanguage';

@@ -10,7 +10,12 @@ import type { PrefValue } from '../../platform/keyValue';
 import { MemoryKeyValue } from '../../platform/keyValueMemory';
 import { ApiClient } from '../api/ApiClient';
 import { RecordingNavigator } from '../route/testing/RecordingNavigator';
-import { type Handler, type Received, startLoopbackServer } from '../api/testing/loopbackServer';
+import {
+  type Handler,
+  type LoopbackServer,
+  type Received,
+  startLoopbackServer,
+} from '../api/testing/loopbackServer';
 import { registry } from '../di/registry';
 import { PrefKeys } from '../store/PrefKeys';
 import { PreferencesStore } from '../store/PreferencesStore';
@@ -81,7 +86,7 @@ class FakeLocalNotifications implements LocalNotifications {
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 4, 5, 6]);
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+let server: LoopbackServer;
 let closedPortBase: string;
 
 /** The service's token endpoint and a picture host in one. */

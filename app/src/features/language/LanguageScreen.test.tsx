@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { registry } from '../../core/di/registry';
-import { LanguageTestServer, languageBody } from '../../core/i18n/LanguageTestServer';
+import { LanguageTestServer, languageBody } from '../../core/i18n/testing/LanguageTestServer';
 import { messages } from '../../core/i18n/Messages';
 import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
 import { PrefKeys } from '../../core/store/PrefKeys';

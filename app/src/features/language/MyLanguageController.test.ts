@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { GeneralSettingRepo } from '../../core/api/GeneralSettingRepo';
-import { LanguageTestServer, languageBody } from '../../core/i18n/LanguageTestServer';
+import { LanguageTestServer, languageBody } from '../../core/i18n/testing/LanguageTestServer';
 import { LocalizationController } from '../../core/i18n/LocalizationController';
 import { Messages } from '../../core/i18n/Messages';
 import { loadLanguage } from '../../core/i18n/loadLanguage';

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { GeneralSettingRepo } from '../../core/api/GeneralSettingRepo';
-import { startLoopbackServer } from '../../core/api/testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '../../core/api/testing/loopbackServer';
 import { registry } from '../../core/di/registry';
 import { RouteHelper } from '../../core/route/RouteNames';
 import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
@@ -12,7 +12,7 @@ import { snackbarQueue } from '../../ui/snackbar/MySnackbar';
 import { SPLASH_WAIT_MS, SplashController } from './SplashController';
 import { splashSteps } from './splashSteps';
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+let server: LoopbackServer;
 let settingsAnswer: { status: number; body: string };
 
 const settings = (status: string, extra: Record<string, unknown> = {}) =>

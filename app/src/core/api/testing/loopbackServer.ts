@@ -56,3 +56,5 @@ export async function startLoopbackServer() {
       }),
   };
 }
+
+export type LoopbackServer = Awaited<ReturnType<typeof startLoopbackServer>>;

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../core/api/ApiClient';
 import { RecordingNavigator } from '../../../core/route/testing/RecordingNavigator';
-import { startLoopbackServer } from '../../../core/api/testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '../../../core/api/testing/loopbackServer';
 import { registry } from '../../../core/di/registry';
 import { PrefKeys } from '../../../core/store/PrefKeys';
 import { PreferencesStore } from '../../../core/store/PreferencesStore';
@@ -10,8 +10,7 @@ import { LOGIN_FAILED, LoginController } from './LoginController';
 import { LoginRepo } from './LoginRepo';
 import { FILL_OUT, signInFieldChecks } from './signInFieldChecks';
 
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
+let server: LoopbackServer;
 
 beforeAll(async () => {
   server = await startLoopbackServer();

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RecordingNavigator } from '../../../core/route/testing/RecordingNavigator';
-import { startLoopbackServer } from '../../../core/api/testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '../../../core/api/testing/loopbackServer';
 import { registry } from '../../../core/di/registry';
 import { PreferencesStore } from '../../../core/store/PreferencesStore';
 import { MemoryKeyValue } from '../../../platform/keyValueMemory';
 import { snackbarQueue } from '../../../ui/snackbar/MySnackbar';
 import { SignInScreen } from './SignInScreen';
 
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
+let server: LoopbackServer;
 let navigator: RecordingNavigator;
 
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../core/api/ApiClient';
 import { GeneralSettingRepo } from '../../../core/api/GeneralSettingRepo';
 import { RecordingNavigator } from '../../../core/route/testing/RecordingNavigator';
-import { startLoopbackServer } from '../../../core/api/testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '../../../core/api/testing/loopbackServer';
 import { registry } from '../../../core/di/registry';
 import { PrefKeys } from '../../../core/store/PrefKeys';
 import { PreferencesStore } from '../../../core/store/PreferencesStore';
@@ -12,8 +12,7 @@ import { RegistrationRepo } from './RegistrationRepo';
 import { SignUpModel } from './SignUpModel';
 import { signUpFieldChecks } from './signUpFieldChecks';
 
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
+let server: LoopbackServer;
 
 beforeAll(async () => {
   server = await startLoopbackServer();

@@ -1,5 +1,4 @@
-import { type Server, createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type LoopbackServer, startLoopbackServer } from '../../api/testing/loopbackServer';
 
 /** What the server answers for one language code. */
 export interface LanguageAnswer {
@@ -31,11 +30,10 @@ export function languageBody(file: unknown, imagePath: string | null = 'assets/i
 export class LanguageTestServer {
   readonly answers = new Map<string, LanguageAnswer>();
   readonly paths: string[] = [];
-  private server: Server | undefined;
-  private port = 0;
+  private server: LoopbackServer | undefined;
 
   get baseUrl(): string {
-    return `http://127.0.0.1:${this.port}/`;
+    return this.server?.base ?? '';
   }
 
   answer(code: string, file: unknown, status = 200): void {
@@ -43,23 +41,21 @@ export class LanguageTestServer {
   }
 
   async start(): Promise<void> {
-    this.server = createServer((request, response) => {
-      const path = request.url ?? '';
-      this.paths.push(path);
+    this.server = await startLoopbackServer();
+    this.server.handle = (request, response) => {
+      this.paths.push(request.url);
       const prefix = '/api/language/';
-      const found = path.startsWith(prefix)
-        ? this.answers.get(decodeURIComponent(path.slice(prefix.length)))
+      const found = request.url.startsWith(prefix)
+        ? this.answers.get(decodeURIComponent(request.url.slice(prefix.length)))
         : undefined;
       response.writeHead(found?.status ?? 404, {
         'content-type': 'application/json; charset=utf-8',
       });
       response.end(found?.body ?? '{"status":"error"}');
-    });
-    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
-    this.port = (this.server.address() as AddressInfo).port;
+    };
   }
 
   async stop(): Promise<void> {
-    await new Promise<void>((resolve) => this.server?.close(() => resolve()));
+    await this.server?.close();
   }
 }
