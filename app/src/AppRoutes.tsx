@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { SplashScreen } from './features/splash/SplashScreen';
-import { HomePlaceholderScreen } from './features/placeholder/HomePlaceholderScreen';
-import { PlaceholderScreen } from './features/placeholder/PlaceholderScreen';
 import { RouteHelper, type RouteName } from './core/route/RouteNames';
 import { SignInScreen } from './features/auth/login/SignInScreen';
 import { SignUpScreen } from './features/auth/registration/SignUpScreen';
 import { LanguageScreen } from './features/language/LanguageScreen';
+import { HomePlaceholderScreen } from './features/placeholder/HomePlaceholderScreen';
+import { PlaceholderScreen } from './features/placeholder/PlaceholderScreen';
+import { SplashScreen } from './features/splash/SplashScreen';
 import { PreviewImage } from './ui/preview/PreviewImage';
 
 export const KIT_GALLERY = 'kit-gallery';

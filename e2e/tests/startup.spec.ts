@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { setFault } from '../support/service';
 import { expectScreen, screen, seedStore } from '../support/screens';
+import { setFault } from '../support/service';
 
 test.describe('start-up', () => {
   test('a first start shows the splash, then sign-in about a second after the settings answer', async ({

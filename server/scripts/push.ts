@@ -4,8 +4,8 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { loadConfig } from '../src/config.js';
 import { migrate } from '../src/db/migrate.js';
-import { PUSH_USAGE, parsePushCommand } from '../src/push/pushCommand.js';
 import { PushQueue } from '../src/push/PushQueue.js';
+import { PUSH_USAGE, parsePushCommand } from '../src/push/pushCommand.js';
 
 function fail(message: string, code: number): never {
   console.error(message);

@@ -1,5 +1,5 @@
 import type { KeyValueBackend, PrefValue } from './keyValue';
-import { PREF_PREFIX, decodePrefValue, encodePrefValue } from './keyValueCodec';
+import { decodePrefValue, encodePrefValue, PREF_PREFIX } from './keyValueCodec';
 
 /** The browser's localStorage; it is synchronous, the port's promises just wrap it. */
 export function createKeyValueBackend(): KeyValueBackend {

@@ -1,4 +1,4 @@
-import { PreferencesStore } from '../core/store/PreferencesStore';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
 import {
   type PlainTextStorage,
   type SecureTextStorage,

@@ -1,4 +1,4 @@
-import { appConfig } from '../core/config/config';
+import { appConfig } from '@/core/config/config';
 import type { PushMessage, PushMessaging } from './pushMessaging';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../ui/theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 interface Props {
   /** The splash paints both bars yellow; after it the navigation bar takes the dark background. */

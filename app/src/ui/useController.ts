@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { Controller } from '../core/controller/Controller';
+import type { Controller } from '@/core/controller/Controller';
 
 /**
  * Creates the screen's controller when the screen opens, redraws on every `update()`, and disposes

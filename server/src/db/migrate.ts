@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { type Migration, migrations as all } from './migrations/index.js';
+import { migrations as all, type Migration } from './migrations/index.js';
 
 /** Applies every migration newer than the last one recorded; each in its own transaction. */
 export function migrate(db: Database, migrations: Migration[] = all): number[] {

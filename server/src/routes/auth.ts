@@ -5,8 +5,8 @@ import { passwordProblems } from '../auth/passwordPolicy.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { issueToken } from '../auth/tokens.js';
 import { userJson } from '../auth/userJson.js';
-import type { UserRow } from '../db/UserRow.js';
 import { readSettings } from '../db/settings.js';
+import type { UserRow } from '../db/UserRow.js';
 import { type Envelope, failure, success } from './envelope.js';
 
 type Form = Record<string, unknown> | null | undefined;

@@ -1,19 +1,19 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
-import type { PrefValue } from '../../platform/keyValue';
-import { registry } from '../di/registry';
-import { messages } from '../i18n/Messages';
-import { PreferencesStore } from '../store/PreferencesStore';
+import { registry } from '@/core/di/registry';
+import { messages } from '@/core/i18n/Messages';
+import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import type { PrefValue } from '@/platform/keyValue';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
 import { ApiClient } from './ApiClient';
-import type { UploadFile } from './UploadFile';
-import { RecordingNavigator } from '../route/testing/RecordingNavigator';
 import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
+import type { UploadFile } from './UploadFile';
 
 let server: LoopbackServer;
 let navigator: RecordingNavigator;

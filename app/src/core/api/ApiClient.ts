@@ -1,27 +1,27 @@
-import { registry } from '../di/registry';
-import { tr } from '../i18n/Messages';
+import { registry } from '@/core/di/registry';
+import { tr } from '@/core/i18n/Messages';
 import {
   type AuthorizationResponseModel as AuthorizationRecord,
   AuthorizationResponseModel,
-} from '../records/AuthorizationResponseModel';
+} from '@/core/records/AuthorizationResponseModel';
 import {
   GeneralSettingResponseModel,
   SocialiteCredentials,
-} from '../records/GeneralSettingResponseModel';
-import { type JsonObject, parseJson } from '../records/json';
-import { nextStepFor } from '../route/nextStep';
-import { RouteHelper } from '../route/RouteNames';
-import type { Navigator } from '../route/Navigator';
-import { PrefKeys } from '../store/PrefKeys';
-import type { PreferencesStore } from '../store/PreferencesStore';
-import { encodeValue } from './Endpoints';
-import { MyHttpOverrides } from './MyHttpOverrides';
-import { type ResponseModel, responseModel } from './ResponseModel';
-import { type UploadFile, uploadFileName } from './UploadFile';
+} from '@/core/records/GeneralSettingResponseModel';
+import { type JsonObject, parseJson } from '@/core/records/json';
+import type { Navigator } from '@/core/route/Navigator';
+import { nextStepFor } from '@/core/route/nextStep';
+import { RouteHelper } from '@/core/route/RouteNames';
+import type { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
 import { CharsetError, charsetFor, decodeText } from './charsets';
 import { ContentTypeError, charsetParameter } from './contentType';
 import { debugLog } from './debugLog';
+import { encodeValue } from './Endpoints';
+import { MyHttpOverrides } from './MyHttpOverrides';
 import { encodeMultipart } from './multipart';
+import { type ResponseModel, responseModel } from './ResponseModel';
+import { type UploadFile, uploadFileName } from './UploadFile';
 
 /** Form parameters of a POST. */
 export type Params = Record<string, string>;

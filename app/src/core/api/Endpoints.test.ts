@@ -1,5 +1,5 @@
-import { appConfig } from '../config/config';
-import { Endpoints, UrlContainer, encodeValue } from './Endpoints';
+import { appConfig } from '@/core/config/config';
+import { Endpoints, encodeValue, UrlContainer } from './Endpoints';
 
 const base = appConfig().baseUrl;
 

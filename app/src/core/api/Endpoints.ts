@@ -1,4 +1,4 @@
-import { appConfig } from '../config/config';
+import { appConfig } from '@/core/config/config';
 
 /** The service's paths, each joined to the service base URL. */
 export const UrlContainer = {

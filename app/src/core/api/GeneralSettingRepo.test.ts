@@ -1,6 +1,6 @@
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
-import { appConfig } from '../config/config';
-import { PreferencesStore } from '../store/PreferencesStore';
+import { appConfig } from '@/core/config/config';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
 import { ApiClient } from './ApiClient';
 import { GeneralSettingRepo } from './GeneralSettingRepo';
 import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';

@@ -1,7 +1,7 @@
+import { tr } from '@/core/i18n/Messages';
 import type { ApiClient } from './ApiClient';
 import { Endpoints, UrlContainer } from './Endpoints';
 import { type ResponseModel, responseModel } from './ResponseModel';
-import { tr } from '../i18n/Messages';
 
 /** The settings and translation endpoints, both asked without the token header. */
 export class GeneralSettingRepo {

@@ -1,4 +1,4 @@
-import { type HttpClient, platformHttpClient } from '../../platform/httpClient';
+import { type HttpClient, platformHttpClient } from '@/platform/httpClient';
 
 let installed: MyHttpOverrides | undefined;
 

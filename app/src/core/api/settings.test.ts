@@ -1,7 +1,7 @@
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
-import { GeneralSettingResponseModel } from '../records/GeneralSettingResponseModel';
-import { DecodeError, type Json, type JsonObject, parseJson } from '../records/json';
-import { PreferencesStore } from '../store/PreferencesStore';
+import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
+import { DecodeError, type Json, type JsonObject, parseJson } from '@/core/records/json';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
 import { ApiClient } from './ApiClient';
 
 const credentials = {

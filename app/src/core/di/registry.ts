@@ -1,7 +1,7 @@
-import type { ApiClient } from '../api/ApiClient';
-import type { GeneralSettingRepo } from '../api/GeneralSettingRepo';
-import type { Navigator } from '../route/Navigator';
-import type { PreferencesStore } from '../store/PreferencesStore';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import type { Navigator } from '@/core/route/Navigator';
+import type { PreferencesStore } from '@/core/store/PreferencesStore';
 
 /** The process-wide objects, filled once at start-up (the splash replaces the client and repo). */
 export interface RegistrySlots {

@@ -1,5 +1,5 @@
-import { MyStrings } from '../utils/MyStrings';
-import { MyUtil } from '../utils/MyUtil';
+import { MyStrings } from '@/core/utils/MyStrings';
+import { MyUtil } from '@/core/utils/MyUtil';
 import { DateConverter } from './DateConverter';
 import { MyConverter } from './MyConverter';
 import { toCapitalized, toTitleCase } from './StringCasingExtension';

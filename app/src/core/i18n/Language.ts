@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, asObject, textFormOrNull } from '../records/json';
+import { asObject, type Json, type JsonObject, textFormOrNull } from '@/core/records/json';
 
 /** One language the service offers; every field in text form ("null" when absent). */
 export interface Language {

@@ -1,6 +1,6 @@
-import { PrefKeys } from '../store/PrefKeys';
-import { PreferencesStore } from '../store/PreferencesStore';
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
 import { LocalizationController } from './LocalizationController';
 import { Messages } from './Messages';
 

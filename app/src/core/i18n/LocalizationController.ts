@@ -1,8 +1,8 @@
-import { PrefKeys } from '../store/PrefKeys';
-import type { PreferencesStore } from '../store/PreferencesStore';
-import { MyStrings } from '../utils/MyStrings';
+import type { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { MyStrings } from '@/core/utils/MyStrings';
 import { canonicalLocale } from './canonicalLocale';
-import { type AppLocale, type Messages, messages as appMessages } from './Messages';
+import { type AppLocale, messages as appMessages, type Messages } from './Messages';
 
 /** The display language and its persistence. */
 export class LocalizationController {

@@ -1,16 +1,16 @@
-import { type Message, MessageSettings } from '../records/Message';
 import {
-  DecodeError,
-  type Json,
-  type JsonObject,
   anyValue,
   asObject,
+  DecodeError,
   isObject,
+  type Json,
+  type JsonObject,
   listOrNull,
   recordOrNull,
   textForm,
   textOrNull,
-} from '../records/json';
+} from '@/core/records/json';
+import { type Message, MessageSettings } from '@/core/records/Message';
 import { Language } from './Language';
 
 export interface MainLanguageData {

@@ -1,14 +1,14 @@
-import { ApiClient } from '../api/ApiClient';
-import { GeneralSettingRepo } from '../api/GeneralSettingRepo';
-import { PrefKeys } from '../store/PrefKeys';
-import { PreferencesStore } from '../store/PreferencesStore';
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
-import { snackbarQueue } from '../../ui/snackbar/MySnackbar';
-import { LanguageTestServer } from './testing/LanguageTestServer';
+import { ApiClient } from '@/core/api/ApiClient';
+import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { LocalizationController } from './LocalizationController';
-import { Messages } from './Messages';
 import { loadLanguage } from './loadLanguage';
+import { Messages } from './Messages';
 import { storeLangDataInLocalStorage } from './storeLangDataInLocalStorage';
+import { LanguageTestServer } from './testing/LanguageTestServer';
 
 const server = new LanguageTestServer();
 

@@ -1,8 +1,8 @@
-import { debugLog } from '../api/debugLog';
-import type { GeneralSettingRepo } from '../api/GeneralSettingRepo';
-import { parseJson } from '../records/json';
-import { PrefKeys } from '../store/PrefKeys';
-import { MySnackbar } from '../../ui/snackbar/MySnackbar';
+import { debugLog } from '@/core/api/debugLog';
+import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { parseJson } from '@/core/records/json';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { LocalizationController } from './LocalizationController';
 import { MainLanguageResponseModel, translationTable } from './MainLanguageResponseModel';
 

@@ -1,6 +1,6 @@
-import { PrefKeys } from '../store/PrefKeys';
-import type { PreferencesStore } from '../store/PreferencesStore';
-import { MyStrings } from '../utils/MyStrings';
+import type { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { MyStrings } from '@/core/utils/MyStrings';
 
 /**
  * Fills in one missing default language key per start: the country first, the language code on

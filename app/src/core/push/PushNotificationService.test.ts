@@ -1,26 +1,26 @@
-import { createServer as createNetServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-} from '../../platform/localNotifications';
-import type { PushMessage, PushMessaging } from '../../platform/pushMessaging';
-import type { PrefValue } from '../../platform/keyValue';
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
-import { ApiClient } from '../api/ApiClient';
-import { RecordingNavigator } from '../route/testing/RecordingNavigator';
+import { createServer as createNetServer } from 'node:net';
+import { ApiClient } from '@/core/api/ApiClient';
 import {
   type Handler,
   type LoopbackServer,
   type Received,
   startLoopbackServer,
-} from '../api/testing/loopbackServer';
-import { registry } from '../di/registry';
-import { PrefKeys } from '../store/PrefKeys';
-import { PreferencesStore } from '../store/PreferencesStore';
-import { PushNotificationService } from './PushNotificationService';
+} from '@/core/api/testing/loopbackServer';
+import { registry } from '@/core/di/registry';
+import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import type { PrefValue } from '@/platform/keyValue';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+} from '@/platform/localNotifications';
+import type { PushMessage, PushMessaging } from '@/platform/pushMessaging';
 import { notificationId } from './notificationId';
+import { PushNotificationService } from './PushNotificationService';
 
 /** The platform's push service as the app sees it, driven by the test. */
 class FakePushMessaging implements PushMessaging {

@@ -1,14 +1,14 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { debugLog } from '@/core/api/debugLog';
+import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
+import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
+import { PrefKeys } from '@/core/store/PrefKeys';
 import type {
   LocalNotifications,
   NotificationChannel,
   NotificationStyle,
-} from '../../platform/localNotifications';
-import type { PushMessage, PushMessaging } from '../../platform/pushMessaging';
-import type { ApiClient } from '../api/ApiClient';
-import { debugLog } from '../api/debugLog';
-import { MyHttpOverrides } from '../api/MyHttpOverrides';
-import { Endpoints, UrlContainer } from '../api/Endpoints';
-import { PrefKeys } from '../store/PrefKeys';
+} from '@/platform/localNotifications';
+import type { PushMessage, PushMessaging } from '@/platform/pushMessaging';
 import { notificationId } from './notificationId';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {

@@ -1,4 +1,4 @@
-import type { PushNotificationPart } from '../../platform/pushMessaging';
+import type { PushNotificationPart } from '@/platform/pushMessaging';
 
 /**
  * A notification id derived from the notification part (FNV-1a over its JSON form), kept within

@@ -1,8 +1,8 @@
-import { localNotifications } from '../../platform/localNotifications';
-import { mediaPermissions } from '../../platform/mediaPermissions';
-import { pushMessaging } from '../../platform/pushMessaging';
-import { debugLog } from '../api/debugLog';
-import { registry } from '../di/registry';
+import { debugLog } from '@/core/api/debugLog';
+import { registry } from '@/core/di/registry';
+import { localNotifications } from '@/platform/localNotifications';
+import { mediaPermissions } from '@/platform/mediaPermissions';
+import { pushMessaging } from '@/platform/pushMessaging';
 import { PushNotificationService } from './PushNotificationService';
 
 /** A service on the registered client and the platform's push facilities. */

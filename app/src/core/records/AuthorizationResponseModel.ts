@@ -1,13 +1,13 @@
-import { MessageCommon } from './Message';
-import { ResponseEnvelope } from './ResponseEnvelope';
 import {
-  type Json,
-  type JsonObject,
   asObject,
   intOrNull,
+  type Json,
+  type JsonObject,
   recordOrNull,
   textFormOrEmpty,
 } from './json';
+import { MessageCommon } from './Message';
+import { ResponseEnvelope } from './ResponseEnvelope';
 
 /** The account as the authorization answer describes it; every field but `id` is a text. */
 export interface User {

@@ -1,14 +1,14 @@
-import { MessageSettings } from './Message';
-import { ResponseEnvelope } from './ResponseEnvelope';
 import {
-  type Json,
-  type JsonObject,
   asObject,
   intOrNull,
+  type Json,
+  type JsonObject,
   recordOrNull,
   textFormOrNull,
   textOrNull,
 } from './json';
+import { MessageSettings } from './Message';
+import { ResponseEnvelope } from './ResponseEnvelope';
 
 /** One sign-in provider's credentials, each in text form. */
 export interface SocialiteCredentialsValue {

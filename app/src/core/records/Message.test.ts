@@ -1,5 +1,5 @@
-import { MessageCommon, MessagePolicies, MessageSettings } from './Message';
 import { DecodeError, type Json } from './json';
+import { MessageCommon, MessagePolicies, MessageSettings } from './Message';
 
 const forms = { common: MessageCommon, settings: MessageSettings, policies: MessagePolicies };
 

@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, asObject, listOrNull, textForm, textItem } from './json';
+import { asObject, type Json, type JsonObject, listOrNull, textForm, textItem } from './json';
 
 /** The `message` of an envelope: the service's success and error texts. */
 export interface Message {

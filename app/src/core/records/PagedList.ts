@@ -1,10 +1,10 @@
 import {
-  type Json,
-  type JsonObject,
   anyValue,
   asObject,
   boolOrNull,
   intOrNull,
+  type Json,
+  type JsonObject,
   listOrNull,
   textOrNull,
 } from './json';

@@ -1,5 +1,5 @@
+import { asObject, type Json, type JsonObject, recordOrNull, textOrNull } from './json';
 import type { Message } from './Message';
-import { type Json, type JsonObject, asObject, recordOrNull, textOrNull } from './json';
 
 /** One of the four `Message` forms (MessageCommon, MessageSettings, ...). */
 export interface MessageForm {

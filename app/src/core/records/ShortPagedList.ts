@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, anyValue, asObject, listOrNull, textOrNull } from './json';
+import { anyValue, asObject, type Json, type JsonObject, listOrNull, textOrNull } from './json';
 
 /** The short paged-list form of plans and deposits: a missing `data` gives no list. */
 export interface ShortPagedList<T> {

@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, asObject, intOrNull, listOrNull, textOrNull } from './json';
+import { asObject, intOrNull, type Json, type JsonObject, listOrNull, textOrNull } from './json';
 
 /** The short paged-list form of the ticket list: a missing `data` gives the empty list. */
 export interface TicketPagedList<T> {

@@ -1,10 +1,10 @@
 import {
-  DecodeError,
-  type Json,
-  type JsonObject,
   anyValue,
   boolOrNull,
+  DecodeError,
   intOrNull,
+  type Json,
+  type JsonObject,
   listOrNull,
   parseJson,
   textForm,

@@ -1,8 +1,8 @@
 import { AuthorizationResponseModel, User } from './AuthorizationResponseModel';
+import { DecodeError, type Json, textItem } from './json';
 import { PagedList } from './PagedList';
 import { ShortPagedList } from './ShortPagedList';
 import { TicketPagedList } from './TicketPagedList';
-import { DecodeError, type Json, textItem } from './json';
 
 describe('AuthorizationResponseModel', () => {
   test('flags sent as numbers read as texts; absent fields read as the empty text', () => {

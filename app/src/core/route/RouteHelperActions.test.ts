@@ -1,11 +1,11 @@
-import { AuthorizationResponseModel } from '../records/AuthorizationResponseModel';
-import { registry } from '../di/registry';
-import { PreferencesStore } from '../store/PreferencesStore';
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
-import type { PrefValue } from '../../platform/keyValue';
+import { registry } from '@/core/di/registry';
+import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import type { PrefValue } from '@/platform/keyValue';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
 import type { Navigator } from './Navigator';
-import { RouteHelper } from './RouteNames';
 import { checkUserStatusAndGoToNextStep, type SignedInUser } from './RouteHelperActions';
+import { RouteHelper } from './RouteNames';
 
 /** A backend that keeps the order in which writes reach it. */
 class RecordingBackend extends MemoryKeyValue {

@@ -1,6 +1,6 @@
-import { registry } from '../di/registry';
-import { sendUserToken } from '../push/startPush';
-import { PrefKeys } from '../store/PrefKeys';
+import { registry } from '@/core/di/registry';
+import { sendUserToken } from '@/core/push/startPush';
+import { PrefKeys } from '@/core/store/PrefKeys';
 import { nextStepFor, type UserFlags } from './nextStep';
 import { RouteHelper } from './RouteNames';
 

@@ -1,5 +1,5 @@
-import type { KeyValueBackend, PrefValue } from '../../platform/keyValue';
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
+import type { KeyValueBackend, PrefValue } from '@/platform/keyValue';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
 import { PreferencesStore } from './PreferencesStore';
 
 /** A backend whose writes wait until the test lets them go, and may fail. */

@@ -1,5 +1,5 @@
-import { debugLog } from '../api/debugLog';
-import type { KeyValueBackend, PrefValue } from '../../platform/keyValue';
+import { debugLog } from '@/core/api/debugLog';
+import type { KeyValueBackend, PrefValue } from '@/platform/keyValue';
 
 /**
  * The app's preferences: the whole content is read into memory when the store opens, reads come

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { colors, withOpacity } from '../../ui/theme/colors';
-import { fonts } from '../../ui/theme/fonts';
-import { textStyles } from '../../ui/theme/textStyles';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
 
 /** The look the sign-in and registration pages share. */
 export const authStyles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyUtil } from '../../core/utils/MyUtil';
-import { MyImageWidget } from '../../ui/images/MyImageWidget';
-import { colors } from '../../ui/theme/colors';
-import { textStyles } from '../../ui/theme/textStyles';
+import { MyUtil } from '@/core/utils/MyUtil';
+import { MyImageWidget } from '@/ui/images/MyImageWidget';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 import { SelectedBadge } from './SelectedBadge';
 
 interface Props {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { registry } from '../../core/di/registry';
-import { LanguageTestServer, languageBody } from '../../core/i18n/testing/LanguageTestServer';
-import { messages } from '../../core/i18n/Messages';
-import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
-import { PrefKeys } from '../../core/store/PrefKeys';
-import { PreferencesStore } from '../../core/store/PreferencesStore';
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
-import { snackbarQueue } from '../../ui/snackbar/MySnackbar';
+import { registry } from '@/core/di/registry';
+import { messages } from '@/core/i18n/Messages';
+import { LanguageTestServer, languageBody } from '@/core/i18n/testing/LanguageTestServer';
+import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { LanguageScreen } from './LanguageScreen';
 
 const server = new LanguageTestServer();

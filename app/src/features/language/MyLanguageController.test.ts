@@ -1,13 +1,13 @@
-import { ApiClient } from '../../core/api/ApiClient';
-import { GeneralSettingRepo } from '../../core/api/GeneralSettingRepo';
-import { LanguageTestServer, languageBody } from '../../core/i18n/testing/LanguageTestServer';
-import { LocalizationController } from '../../core/i18n/LocalizationController';
-import { Messages } from '../../core/i18n/Messages';
-import { loadLanguage } from '../../core/i18n/loadLanguage';
-import { PrefKeys } from '../../core/store/PrefKeys';
-import { PreferencesStore } from '../../core/store/PreferencesStore';
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
-import { snackbarQueue } from '../../ui/snackbar/MySnackbar';
+import { ApiClient } from '@/core/api/ApiClient';
+import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { LocalizationController } from '@/core/i18n/LocalizationController';
+import { loadLanguage } from '@/core/i18n/loadLanguage';
+import { Messages } from '@/core/i18n/Messages';
+import { LanguageTestServer, languageBody } from '@/core/i18n/testing/LanguageTestServer';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { MyLanguageController } from './MyLanguageController';
 
 const server = new LanguageTestServer();

@@ -1,16 +1,13 @@
-import { debugLog } from '../../core/api/debugLog';
-import type { GeneralSettingRepo } from '../../core/api/GeneralSettingRepo';
-import { Controller } from '../../core/controller/Controller';
-import type { LocalizationController } from '../../core/i18n/LocalizationController';
-import {
-  MainLanguageResponseModel,
-  translationTable,
-} from '../../core/i18n/MainLanguageResponseModel';
-import { parseJson } from '../../core/records/json';
-import type { Navigator } from '../../core/route/Navigator';
-import { PrefKeys } from '../../core/store/PrefKeys';
-import { MyStrings } from '../../core/utils/MyStrings';
-import { MySnackbar } from '../../ui/snackbar/MySnackbar';
+import { debugLog } from '@/core/api/debugLog';
+import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { Controller } from '@/core/controller/Controller';
+import type { LocalizationController } from '@/core/i18n/LocalizationController';
+import { MainLanguageResponseModel, translationTable } from '@/core/i18n/MainLanguageResponseModel';
+import { parseJson } from '@/core/records/json';
+import type { Navigator } from '@/core/route/Navigator';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { MyStrings } from '@/core/utils/MyStrings';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { MyLanguageModel } from './MyLanguageModel';
 
 /** Every language is shown with this country, whatever the service offers. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../ui/theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 const SIZE = 20;
 

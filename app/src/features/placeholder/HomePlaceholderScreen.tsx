@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { registry } from '../../core/di/registry';
-import { RouteHelper } from '../../core/route/RouteNames';
-import { RoundedButton } from '../../ui/buttons/RoundedButton';
-import { colors } from '../../ui/theme/colors';
-import { textStyles } from '../../ui/theme/textStyles';
+import { registry } from '@/core/di/registry';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { RoundedButton } from '@/ui/buttons/RoundedButton';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 
 /**
  * PLACEHOLDER for the dashboard: shows that sign-in reached home, and until the menu tab exists

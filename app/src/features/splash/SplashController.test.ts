@@ -1,14 +1,14 @@
-import { ApiClient } from '../../core/api/ApiClient';
-import { GeneralSettingRepo } from '../../core/api/GeneralSettingRepo';
-import { type LoopbackServer, startLoopbackServer } from '../../core/api/testing/loopbackServer';
-import { registry } from '../../core/di/registry';
-import { RouteHelper } from '../../core/route/RouteNames';
-import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
-import { PrefKeys } from '../../core/store/PrefKeys';
-import { PreferencesStore } from '../../core/store/PreferencesStore';
-import type { PrefValue } from '../../platform/keyValue';
-import { MemoryKeyValue } from '../../platform/keyValueMemory';
-import { snackbarQueue } from '../../ui/snackbar/MySnackbar';
+import { ApiClient } from '@/core/api/ApiClient';
+import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { type LoopbackServer, startLoopbackServer } from '@/core/api/testing/loopbackServer';
+import { registry } from '@/core/di/registry';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import type { PrefValue } from '@/platform/keyValue';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { SPLASH_WAIT_MS, SplashController } from './SplashController';
 import { splashSteps } from './splashSteps';
 

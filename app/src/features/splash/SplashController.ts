@@ -1,13 +1,13 @@
-import type { ApiClient } from '../../core/api/ApiClient';
-import type { GeneralSettingRepo } from '../../core/api/GeneralSettingRepo';
-import { Controller } from '../../core/controller/Controller';
-import { tr } from '../../core/i18n/Messages';
-import { GeneralSettingResponseModel } from '../../core/records/GeneralSettingResponseModel';
-import type { Navigator } from '../../core/route/Navigator';
-import { RouteHelper } from '../../core/route/RouteNames';
-import { PrefKeys } from '../../core/store/PrefKeys';
-import type { PreferencesStore } from '../../core/store/PreferencesStore';
-import { MySnackbar } from '../../ui/snackbar/MySnackbar';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { Controller } from '@/core/controller/Controller';
+import { tr } from '@/core/i18n/Messages';
+import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
+import type { Navigator } from '@/core/route/Navigator';
+import { RouteHelper } from '@/core/route/RouteNames';
+import type { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 
 /** The steps the splash runs besides the settings fetch, supplied by their own modules. */
 export interface SplashSteps {

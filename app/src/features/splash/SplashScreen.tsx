@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiClient } from '../../core/api/ApiClient';
-import { GeneralSettingRepo } from '../../core/api/GeneralSettingRepo';
-import { registry } from '../../core/di/registry';
-import { useController } from '../../ui/useController';
-import { splashSteps } from './splashSteps';
+import { ApiClient } from '@/core/api/ApiClient';
+import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { registry } from '@/core/di/registry';
+import { systemBars } from '@/platform/systemBars';
+import { colors } from '@/ui/theme/colors';
+import { useController } from '@/ui/useController';
 import { SplashController } from './SplashController';
-import { systemBars } from '../../platform/systemBars';
-import { colors } from '../../ui/theme/colors';
+import { splashSteps } from './splashSteps';
 
 export function SplashScreen() {
   const controller = useController(() => {

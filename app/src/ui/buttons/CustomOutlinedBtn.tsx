@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { colors, withOpacity } from '../theme/colors';
-import { textStyles } from '../theme/textStyles';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
   text: string;

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 interface Props {
   color?: string;

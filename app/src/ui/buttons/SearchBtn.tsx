@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 /** The brand-yellow square search button. */
 export function SearchBtn({ onPress }: { onPress: () => void }) {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ApiClient } from '../../core/api/ApiClient';
-import { registry } from '../../core/di/registry';
-import { PrefKeys } from '../../core/store/PrefKeys';
-import { PreferencesStore } from '../../core/store/PreferencesStore';
-import type { KeyValueBackend, PrefValue } from '../../platform/keyValue';
+import { ApiClient } from '@/core/api/ApiClient';
+import { registry } from '@/core/di/registry';
+import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import type { KeyValueBackend, PrefValue } from '@/platform/keyValue';
 import { CustomAppBar } from './CustomAppBar';
-import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
 
 class MemoryBackend implements KeyValueBackend {
   constructor(readonly entries = new Map<string, PrefValue>()) {}

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { registry } from '../../core/di/registry';
-import { RouteHelper } from '../../core/route/RouteNames';
-import { colors, withOpacity } from '../theme/colors';
-import { textStyles } from '../theme/textStyles';
+import { registry } from '@/core/di/registry';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
   title: string;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { registry } from '../../core/di/registry';
+import { registry } from '@/core/di/registry';
+import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
 import { CustomBottomNavBar, sharedLabelSize } from './CustomBottomNavBar';
-import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
 
 describe('CustomBottomNavBar', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { useContext, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { registry } from '../../core/di/registry';
-import { RouteHelper, type RouteName } from '../../core/route/RouteNames';
-import type { AssetName } from '../assets/appAssets';
-import { CustomSvgPicture } from '../images/CustomSvgPicture';
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import { registry } from '@/core/di/registry';
+import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
+import type { AssetName } from '@/ui/assets/appAssets';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 interface Tab {
   label: string;

@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { CustomSvgPicture } from '../images/CustomSvgPicture';
-import { colors, withOpacity } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { textStyles } from '../theme/textStyles';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
 import { addBackKeyHandler } from './backKey';
 import { type ExitDialogStore, exitDialog } from './exitDialog';
 

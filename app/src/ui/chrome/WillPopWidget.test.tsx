@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { registry } from '../../core/di/registry';
+import { registry } from '@/core/di/registry';
+import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
 import { pressBackKey } from './backKey';
 import { ExitDialogHost } from './ExitDialogHost';
 import { ExitDialogStore, exitDialog } from './exitDialog';
-import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
 import { WillPopWidget } from './WillPopWidget';
 
 const QUESTION = 'Do you want to exit\n the app?';

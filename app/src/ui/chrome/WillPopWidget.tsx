@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode, useContext, useEffect } from 'react';
-import { registry } from '../../core/di/registry';
-import type { RouteName } from '../../core/route/RouteNames';
+import { registry } from '@/core/di/registry';
+import type { RouteName } from '@/core/route/RouteNames';
 import { showExitDialog } from './exitDialog';
 import { useBackKey } from './useBackKey';
 

@@ -1,5 +1,5 @@
 import { BackHandler, Platform } from 'react-native';
-import { registry } from '../../core/di/registry';
+import { registry } from '@/core/di/registry';
 
 type Handler = () => void;
 

@@ -6,9 +6,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { registry } from '../../core/di/registry';
-import { RouteHelper } from '../../core/route/RouteNames';
-import { StackNavigator } from '../../core/route/StackNavigator';
+import { registry } from '@/core/di/registry';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { StackNavigator } from '@/core/route/StackNavigator';
 import { pressBackKey } from './backKey';
 import { exitDialog } from './exitDialog';
 import { WillPopWidget } from './WillPopWidget';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { CustomSvgPicture } from '../images/CustomSvgPicture';
-import { textStyles } from '../theme/textStyles';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { textStyles } from '@/ui/theme/textStyles';
 
 /** One row per error text, each behind the error mark. */
 export function FormError({ errors }: { errors: readonly string[] }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { CustomSvgPicture } from '../images/CustomSvgPicture';
-import { colors, withOpacity } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 interface Props {
   text: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useTranslation } from '../../core/i18n/useTranslation';
-import { CustomSvgPicture } from '../images/CustomSvgPicture';
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { textStyles } from '../theme/textStyles';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
 
 /** The empty ticket list. */
 export function NoSupportTicketScreen() {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 interface Props {
   /** The field itself, a `CustomTextFormField2`. */

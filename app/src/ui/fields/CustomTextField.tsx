@@ -1,7 +1,7 @@
 import type { Ref, RefObject } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
-import { useTranslation } from '../../core/i18n/useTranslation';
-import { textStyles } from '../theme/textStyles';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { textStyles } from '@/ui/theme/textStyles';
 import { focusNext } from './focusNext';
 import { OutlinedInput } from './OutlinedInput';
 

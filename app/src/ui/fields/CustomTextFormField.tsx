@@ -1,4 +1,3 @@
-import { noFocusRing } from './noFocusRing';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, type RefObject, useEffect, useRef, useState } from 'react';
 import {
@@ -11,11 +10,12 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { colors, withOpacity } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { textStyles } from '../theme/textStyles';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
 import { cursorColors } from './cursorColors';
 import { focusNext } from './focusNext';
+import { noFocusRing } from './noFocusRing';
 
 interface Props {
   label: string;

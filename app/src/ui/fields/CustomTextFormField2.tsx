@@ -1,11 +1,11 @@
-import { cursorColors } from './cursorColors';
-import { noFocusRing } from './noFocusRing';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, withOpacity } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { textStyles } from '../theme/textStyles';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
+import { cursorColors } from './cursorColors';
+import { noFocusRing } from './noFocusRing';
 
 export type FieldIcon = 'dropdown' | 'camera';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, withOpacity } from '../theme/colors';
+import { colors, withOpacity } from '@/ui/theme/colors';
 
 /** A thin light frame around a drop-down. */
 export function DropDownTextFieldContainer({ children }: { children: ReactNode }) {

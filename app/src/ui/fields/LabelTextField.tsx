@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../core/i18n/useTranslation';
-import { LabelText } from '../text/LabelText';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { LabelText } from '@/ui/text/LabelText';
 import { OutlinedInput } from './OutlinedInput';
 
 interface Props {

@@ -1,9 +1,9 @@
-import { cursorColors } from './cursorColors';
-import { noFocusRing } from './noFocusRing';
 import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import { colors, withOpacity } from '../theme/colors';
-import { textStyles } from '../theme/textStyles';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+import { cursorColors } from './cursorColors';
+import { noFocusRing } from './noFocusRing';
 
 interface Props extends Omit<TextInputProps, 'style'> {
   inputRef?: Ref<TextInput>;

@@ -1,4 +1,4 @@
-import { colors } from '../theme/colors';
+import { colors } from '@/ui/theme/colors';
 import { OutlinedInput } from './OutlinedInput';
 
 interface Props {

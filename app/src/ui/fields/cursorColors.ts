@@ -1,5 +1,5 @@
 import { type ColorValue, Platform, type TextStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 /**
  * What gives a text input's cursor `color` on each platform: Android reads `cursorColor`, iOS tints

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, withOpacity } from '../theme/colors';
-import { textStyles } from '../theme/textStyles';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 
 /** One titled group of the kit gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomAppBar } from '../chrome/CustomAppBar';
-import { colors } from '../theme/colors';
+import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { colors } from '@/ui/theme/colors';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { ChromeSection } from './sections/ChromeSection';
 import { FieldsSection } from './sections/FieldsSection';

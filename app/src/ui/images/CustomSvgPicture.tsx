@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type AssetName, appAssets } from '../assets/appAssets';
+import { type AssetName, appAssets } from '@/ui/assets/appAssets';
 
 interface Props {
   name: AssetName;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { colors, withOpacity } from '../theme/colors';
+import { colors, withOpacity } from '@/ui/theme/colors';
 
 interface Props {
   size?: number;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { AssetName } from '../assets/appAssets';
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import type { AssetName } from '@/ui/assets/appAssets';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 import { CustomSvgPicture } from './CustomSvgPicture';
 
 interface Props {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { colors } from '../theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 /** The grey picture shown where an image could not be loaded. */
 export function ImageFailureIcon({ size = 28 }: { size?: number }) {

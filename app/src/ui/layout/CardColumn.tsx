@@ -1,6 +1,6 @@
 import { type StyleProp, Text, type TextStyle, View } from 'react-native';
-import { useTranslation } from '../../core/i18n/useTranslation';
-import { textStyles } from '../theme/textStyles';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
   header: string;

@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
-import { registry } from '../../core/di/registry';
-import { RecordingNavigator } from '../../core/route/testing/RecordingNavigator';
-import { pressBackKey } from '../chrome/backKey';
-import { WillPopWidget } from '../chrome/WillPopWidget';
-import { MySnackbar, snackbarQueue } from '../snackbar/MySnackbar';
-import { SnackbarHost } from '../snackbar/SnackbarHost';
+import { registry } from '@/core/di/registry';
+import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { pressBackKey } from '@/ui/chrome/backKey';
+import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
+import { MySnackbar, snackbarQueue } from '@/ui/snackbar/MySnackbar';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { CustomBottomSheet } from './CustomBottomSheet';
 
 it('takes the back key while open, so the screen under it stays', () => {

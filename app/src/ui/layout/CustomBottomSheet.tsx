@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { addBackKeyHandler } from '../chrome/backKey';
-import { SnackbarHost } from '../snackbar/SnackbarHost';
-import { useSnackbarLayer } from '../snackbar/snackbarLayers';
-import { colors } from '../theme/colors';
+import { addBackKeyHandler } from '@/ui/chrome/backKey';
+import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
+import { useSnackbarLayer } from '@/ui/snackbar/snackbarLayers';
+import { colors } from '@/ui/theme/colors';
 
 interface Props {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 /** A one-point line-grey divider with the given space above and below. */
 export function CustomDivider({ space = 12 }: { space?: number }) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 /** A page dot: brand yellow when its page is shown, line grey otherwise, changing over 500 ms. */
 export function CustomIndicator({ isActive }: { isActive: boolean }) {

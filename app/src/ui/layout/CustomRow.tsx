@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, withOpacity } from '../theme/colors';
-import { textStyles } from '../theme/textStyles';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 import { CustomDivider } from './CustomDivider';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { withOpacity } from '../theme/colors';
-import { textStyles } from '../theme/textStyles';
+import { withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
   text: string;

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 /** A brand-yellow progress ring, centred in the space it is given. */
 export function CustomLoader() {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { colors, withOpacity } from '../theme/colors';
+import { colors, withOpacity } from '@/ui/theme/colors';
 
 interface Props {
   /** The placeholder's shape (size, corners); the grey base fills it. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, withOpacity } from '../theme/colors';
+import { colors, withOpacity } from '@/ui/theme/colors';
 import { MyShimmerWidget } from './MyShimmerWidget';
 
 /** The placeholder of one ticket row while the list loads. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useRouteArgs } from '../../core/route/useRouteArgs';
-import { CustomAppBar } from '../chrome/CustomAppBar';
-import { colors } from '../theme/colors';
+import { useRouteArgs } from '@/core/route/useRouteArgs';
+import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { colors } from '@/ui/theme/colors';
 import { ZoomableImage } from './ZoomableImage';
 
 /** The full-screen picture of "/preview-image-screen"; its route argument is the picture's address. */

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, PanResponder, Platform, StyleSheet, View } from 'react-native';
-import { FadingCubeSpinner } from '../images/FadingCubeSpinner';
-import { ImageFailureIcon } from '../images/ImageFailureIcon';
-import { useImageLoad } from '../images/useImageLoad';
+import { FadingCubeSpinner } from '@/ui/images/FadingCubeSpinner';
+import { ImageFailureIcon } from '@/ui/images/ImageFailureIcon';
+import { useImageLoad } from '@/ui/images/useImageLoad';
 import { clampZoom, NO_ZOOM, type Zoom, zoomAbout } from './zoomMath';
 
 const DOUBLE_TAP_MS = 300;

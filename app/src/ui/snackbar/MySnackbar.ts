@@ -1,4 +1,4 @@
-import { MyConverter } from '../../core/helper/MyConverter';
+import { MyConverter } from '@/core/helper/MyConverter';
 
 /** How long one snackbar stays on screen. */
 export const SNACKBAR_DURATION_MS = 5000;

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors } from '../theme/colors';
-import { textStyles } from '../theme/textStyles';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 import { type SnackbarQueue, snackbarQueue } from './MySnackbar';
 import { type SnackbarLayers, snackbarLayers } from './snackbarLayers';
 

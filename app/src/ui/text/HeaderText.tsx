@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { textStyles } from '../theme/textStyles';
+import { textStyles } from '@/ui/theme/textStyles';
 
 /** A screen's heading, semi-bold 20. */
 export function HeaderText({ text }: { text: string }) {

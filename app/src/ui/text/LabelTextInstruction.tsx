@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import { useTranslation } from '../../core/i18n/useTranslation';
-import { textStyles } from '../theme/textStyles';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { textStyles } from '@/ui/theme/textStyles';
 
 /** A translated instruction above a form, semi-bold 20. */
 export function LabelTextInstruction({ text }: { text: string }) {

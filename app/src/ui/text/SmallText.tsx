@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { textStyles } from '../theme/textStyles';
+import { textStyles } from '@/ui/theme/textStyles';
 
 /** The registration screen's fixed invitation line. */
 export function SmallText() {

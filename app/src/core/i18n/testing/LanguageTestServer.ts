@@ -1,4 +1,4 @@
-import { type LoopbackServer, startLoopbackServer } from '../../api/testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '@/core/api/testing/loopbackServer';
 
 /** What the server answers for one language code. */
 export interface LanguageAnswer {

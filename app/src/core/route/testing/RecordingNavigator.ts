@@ -1,5 +1,5 @@
-import type { Navigator } from '../Navigator';
-import type { RouteName } from '../RouteNames';
+import type { Navigator } from '@/core/route/Navigator';
+import type { RouteName } from '@/core/route/RouteNames';
 
 /**
  * A navigator for tests: keeps a stack of route names and the operations that changed it. Like

@@ -1,14 +1,14 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
-import { debugLog } from '../../../core/api/debugLog';
-import { Controller } from '../../../core/controller/Controller';
-import { tr } from '../../../core/i18n/Messages';
-import { parseJson } from '../../../core/records/json';
-import type { Navigator } from '../../../core/route/Navigator';
-import { checkUserStatusAndGoToNextStep } from '../../../core/route/RouteHelperActions';
-import { RouteHelper } from '../../../core/route/RouteNames';
-import { MySnackbar } from '../../../ui/snackbar/MySnackbar';
-import { TextHolder } from '../TextHolder';
+import { debugLog } from '@/core/api/debugLog';
+import { Controller } from '@/core/controller/Controller';
+import { tr } from '@/core/i18n/Messages';
+import { parseJson } from '@/core/records/json';
+import type { Navigator } from '@/core/route/Navigator';
+import { checkUserStatusAndGoToNextStep } from '@/core/route/RouteHelperActions';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { TextHolder } from '@/features/auth/TextHolder';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { LoginRepo } from './LoginRepo';
 import { LoginResponseModel } from './LoginResponseModel';
 

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api/ApiClient';
-import { Endpoints, UrlContainer } from '../../../core/api/Endpoints';
-import type { ResponseModel } from '../../../core/api/ResponseModel';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
+import type { ResponseModel } from '@/core/api/ResponseModel';
 
 /** The sign-in call, and the account-recovery calls that start from the sign-in screen. */
 export class LoginRepo {

@@ -1,13 +1,13 @@
-import { User } from '../../../core/records/AuthorizationResponseModel';
-import { type Message, MessageSettings } from '../../../core/records/Message';
+import { User } from '@/core/records/AuthorizationResponseModel';
 import {
+  asObject,
   type Json,
   type JsonObject,
-  asObject,
   recordOrNull,
   textFormOrNull,
   textOrNull,
-} from '../../../core/records/json';
+} from '@/core/records/json';
+import { type Message, MessageSettings } from '@/core/records/Message';
 
 /** The `data` of a sign-in answer. */
 export interface Data {

@@ -1,9 +1,9 @@
 import { ScrollView, Text, View } from 'react-native';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { registry } from '../../../core/di/registry';
-import { WillPopWidget } from '../../../ui/chrome/WillPopWidget';
-import { useController } from '../../../ui/useController';
-import { authStyles } from '../authStyles';
+import { ApiClient } from '@/core/api/ApiClient';
+import { registry } from '@/core/di/registry';
+import { authStyles } from '@/features/auth/authStyles';
+import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
+import { useController } from '@/ui/useController';
 import { LoginController } from './LoginController';
 import { LoginRepo } from './LoginRepo';
 import { SignInForm } from './SignInForm';

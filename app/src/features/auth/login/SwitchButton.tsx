@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../../../ui/theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 interface Props {
   value: boolean;

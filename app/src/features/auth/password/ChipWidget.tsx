@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../ui/theme/colors';
-import { textStyles } from '../../../ui/theme/textStyles';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
   name: string;

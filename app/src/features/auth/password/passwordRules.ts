@@ -1,4 +1,4 @@
-import { tr } from '../../../core/i18n/Messages';
+import { tr } from '@/core/i18n/Messages';
 import { ErrorModel } from './ErrorModel';
 
 /** The 20 characters that count as special in a password. */

@@ -1,24 +1,24 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
-import type { ApiClient } from '../../../core/api/ApiClient';
-import type { GeneralSettingRepo } from '../../../core/api/GeneralSettingRepo';
-import { debugLog } from '../../../core/api/debugLog';
-import { Controller } from '../../../core/controller/Controller';
-import { tr } from '../../../core/i18n/Messages';
-import { GeneralSettingResponseModel } from '../../../core/records/GeneralSettingResponseModel';
-import { parseJson } from '../../../core/records/json';
-import type { Navigator } from '../../../core/route/Navigator';
-import { RouteHelper } from '../../../core/route/RouteNames';
-import { PrefKeys } from '../../../core/store/PrefKeys';
-import type { PreferencesStore } from '../../../core/store/PreferencesStore';
-import { MySnackbar } from '../../../ui/snackbar/MySnackbar';
-import { TextHolder } from '../TextHolder';
-import type { ErrorModel } from '../password/ErrorModel';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { debugLog } from '@/core/api/debugLog';
+import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { Controller } from '@/core/controller/Controller';
+import { tr } from '@/core/i18n/Messages';
+import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
+import { parseJson } from '@/core/records/json';
+import type { Navigator } from '@/core/route/Navigator';
+import { RouteHelper } from '@/core/route/RouteNames';
+import type { PreferencesStore } from '@/core/store/PreferencesStore';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import type { ErrorModel } from '@/features/auth/password/ErrorModel';
 import {
   checkPasswordRules,
   hasSpecialCharacter,
   newPasswordValidationList,
-} from '../password/passwordRules';
+} from '@/features/auth/password/passwordRules';
+import { TextHolder } from '@/features/auth/TextHolder';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { RegistrationRepo } from './RegistrationRepo';
 import { RegistrationResponseModel } from './RegistrationResponseModel';
 import { SignUpModel } from './SignUpModel';

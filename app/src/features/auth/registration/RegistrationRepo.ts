@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api/ApiClient';
-import { Endpoints, UrlContainer } from '../../../core/api/Endpoints';
-import type { ResponseModel } from '../../../core/api/ResponseModel';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
+import type { ResponseModel } from '@/core/api/ResponseModel';
 import type { SignUpModel } from './SignUpModel';
 
 export class RegistrationRepo {

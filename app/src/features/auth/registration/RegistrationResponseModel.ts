@@ -1,13 +1,13 @@
-import { type Message, MessageCommon } from '../../../core/records/Message';
 import {
-  type Json,
-  type JsonObject,
   asObject,
   intOrNull,
+  type Json,
+  type JsonObject,
   recordOrNull,
   textFormOrNull,
   textOrNull,
-} from '../../../core/records/json';
+} from '@/core/records/json';
+import { type Message, MessageCommon } from '@/core/records/Message';
 
 /** The new account as the registration answer describes it; absent keys read as "null". */
 export interface User {

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { registry } from '../../../core/di/registry';
-import { RouteHelper } from '../../../core/route/RouteNames';
-import { RoundedButton } from '../../../ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '../../../ui/buttons/RoundedLoadingBtn';
-import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';
-import { colors } from '../../../ui/theme/colors';
-import { textStyles } from '../../../ui/theme/textStyles';
-import { authStyles } from '../authStyles';
-import { hasFieldErrors } from '../hasFieldErrors';
-import { SwitchButton } from '../login/SwitchButton';
-import { ValidationWidget } from '../password/ValidationWidget';
+import { registry } from '@/core/di/registry';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { authStyles } from '@/features/auth/authStyles';
+import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
+import { SwitchButton } from '@/features/auth/login/SwitchButton';
+import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
+import { RoundedButton } from '@/ui/buttons/RoundedButton';
+import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
+import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 import type { RegistrationController } from './RegistrationController';
 import { type SignUpFieldErrors, signUpFieldChecks } from './signUpFieldChecks';
 

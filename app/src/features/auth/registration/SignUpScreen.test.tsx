@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RecordingNavigator } from '../../../core/route/testing/RecordingNavigator';
-import { type LoopbackServer, startLoopbackServer } from '../../../core/api/testing/loopbackServer';
-import { registry } from '../../../core/di/registry';
-import { PreferencesStore } from '../../../core/store/PreferencesStore';
-import { MemoryKeyValue } from '../../../platform/keyValueMemory';
-import { snackbarQueue } from '../../../ui/snackbar/MySnackbar';
+import { type LoopbackServer, startLoopbackServer } from '@/core/api/testing/loopbackServer';
+import { registry } from '@/core/di/registry';
+import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { SignUpScreen } from './SignUpScreen';
 
 let server: LoopbackServer;

@@ -1,4 +1,4 @@
-import { MyStrings } from '../../../core/utils/MyStrings';
+import { MyStrings } from '@/core/utils/MyStrings';
 import type { RegistrationController } from './RegistrationController';
 
 export interface SignUpFieldErrors {

@@ -1,19 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CategoryButton } from '../../buttons/CategoryButton';
-import { CircleIconButton } from '../../buttons/CircleIconButton';
-import { CustomElevatedBtn } from '../../buttons/CustomElevatedBtn';
-import { CustomOutlinedBtn } from '../../buttons/CustomOutlinedBtn';
-import { FAB } from '../../buttons/FAB';
-import { RoundedButton } from '../../buttons/RoundedButton';
-import { RoundedLoadingBtn } from '../../buttons/RoundedLoadingBtn';
-import { SearchBtn } from '../../buttons/SearchBtn';
-import { CustomSvgPicture } from '../../images/CustomSvgPicture';
-import { MySnackbar } from '../../snackbar/MySnackbar';
-import { colors } from '../../theme/colors';
-import { textStyles } from '../../theme/textStyles';
-import { GalleryCaption, GallerySection } from '../GallerySection';
+import { CategoryButton } from '@/ui/buttons/CategoryButton';
+import { CircleIconButton } from '@/ui/buttons/CircleIconButton';
+import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
+import { CustomOutlinedBtn } from '@/ui/buttons/CustomOutlinedBtn';
+import { FAB } from '@/ui/buttons/FAB';
+import { RoundedButton } from '@/ui/buttons/RoundedButton';
+import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
+import { SearchBtn } from '@/ui/buttons/SearchBtn';
+import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 
 export function ButtonsSection() {
   const [taps, setTaps] = useState(0);

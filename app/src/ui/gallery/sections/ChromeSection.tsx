@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CategoryButton } from '../../buttons/CategoryButton';
-import { CustomAppBar } from '../../chrome/CustomAppBar';
-import { CustomBottomNavBar } from '../../chrome/CustomBottomNavBar';
-import { showExitDialog } from '../../chrome/exitDialog';
-import { MySnackbar } from '../../snackbar/MySnackbar';
-import { colors } from '../../theme/colors';
-import { GalleryCaption, GallerySection } from '../GallerySection';
+import { CategoryButton } from '@/ui/buttons/CategoryButton';
+import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
+import { showExitDialog } from '@/ui/chrome/exitDialog';
+import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { colors } from '@/ui/theme/colors';
 
 export function ChromeSection() {
   return (

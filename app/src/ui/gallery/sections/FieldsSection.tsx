@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Text, type TextInput } from 'react-native';
-import { AnotherCustomTextField } from '../../fields/AnotherCustomTextField';
-import { CustomTextField } from '../../fields/CustomTextField';
-import { CustomTextFormField } from '../../fields/CustomTextFormField';
-import { CustomTextFormField2 } from '../../fields/CustomTextFormField2';
-import { DropDownTextFieldContainer } from '../../fields/DropDownTextFieldContainer';
-import { LabelTextField } from '../../fields/LabelTextField';
-import { SearchTextField } from '../../fields/SearchTextField';
-import { MySnackbar } from '../../snackbar/MySnackbar';
-import { colors } from '../../theme/colors';
-import { textStyles } from '../../theme/textStyles';
-import { GalleryCaption, GallerySection } from '../GallerySection';
+import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
+import { CustomTextField } from '@/ui/fields/CustomTextField';
+import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { CustomTextFormField2 } from '@/ui/fields/CustomTextFormField2';
+import { DropDownTextFieldContainer } from '@/ui/fields/DropDownTextFieldContainer';
+import { LabelTextField } from '@/ui/fields/LabelTextField';
+import { SearchTextField } from '@/ui/fields/SearchTextField';
+import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 
 export function FieldsSection() {
   const [email, setEmail] = useState('');

@@ -1,18 +1,18 @@
 import { Asset } from 'expo-asset';
 import { StyleSheet, Text, View } from 'react-native';
-import { registry } from '../../../core/di/registry';
-import { RouteHelper } from '../../../core/route/RouteNames';
-import { type AssetName, appAssets } from '../../assets/appAssets';
-import { CategoryButton } from '../../buttons/CategoryButton';
-import { CustomSvgPicture } from '../../images/CustomSvgPicture';
-import { FadingCubeSpinner } from '../../images/FadingCubeSpinner';
-import { IconWithTextWidget } from '../../images/IconWithTextWidget';
-import { MyImageWidget } from '../../images/MyImageWidget';
-import { ZoomableImage } from '../../preview/ZoomableImage';
-import { MySnackbar } from '../../snackbar/MySnackbar';
-import { colors } from '../../theme/colors';
-import { textStyles } from '../../theme/textStyles';
-import { GalleryCaption, GallerySection } from '../GallerySection';
+import { registry } from '@/core/di/registry';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { type AssetName, appAssets } from '@/ui/assets/appAssets';
+import { CategoryButton } from '@/ui/buttons/CategoryButton';
+import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { FadingCubeSpinner } from '@/ui/images/FadingCubeSpinner';
+import { IconWithTextWidget } from '@/ui/images/IconWithTextWidget';
+import { MyImageWidget } from '@/ui/images/MyImageWidget';
+import { ZoomableImage } from '@/ui/preview/ZoomableImage';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 
 /** The address the bundler serves one of our own pictures at: a real network image to load. */
 function servedUrl(name: AssetName): string {

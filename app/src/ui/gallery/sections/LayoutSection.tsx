@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CategoryButton } from '../../buttons/CategoryButton';
-import { CustomElevatedBtn } from '../../buttons/CustomElevatedBtn';
-import { LabelTextField } from '../../fields/LabelTextField';
-import { CardColumn } from '../../layout/CardColumn';
-import { CustomBottomSheet } from '../../layout/CustomBottomSheet';
-import { CustomDivider } from '../../layout/CustomDivider';
-import { CustomIndicator } from '../../layout/CustomIndicator';
-import { CustomRow } from '../../layout/CustomRow';
-import { ExpandedSection } from '../../layout/ExpandedSection';
-import { PriorityBadge } from '../../layout/PriorityBadge';
-import { StatusBadge } from '../../layout/StatusBadge';
-import { MySnackbar } from '../../snackbar/MySnackbar';
-import { colors } from '../../theme/colors';
-import { textStyles } from '../../theme/textStyles';
-import { GalleryCaption, GallerySection } from '../GallerySection';
+import { CategoryButton } from '@/ui/buttons/CategoryButton';
+import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
+import { LabelTextField } from '@/ui/fields/LabelTextField';
+import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import { CardColumn } from '@/ui/layout/CardColumn';
+import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
+import { CustomDivider } from '@/ui/layout/CustomDivider';
+import { CustomIndicator } from '@/ui/layout/CustomIndicator';
+import { CustomRow } from '@/ui/layout/CustomRow';
+import { ExpandedSection } from '@/ui/layout/ExpandedSection';
+import { PriorityBadge } from '@/ui/layout/PriorityBadge';
+import { StatusBadge } from '@/ui/layout/StatusBadge';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
 
 export function LayoutSection() {
   const [page, setPage] = useState(0);

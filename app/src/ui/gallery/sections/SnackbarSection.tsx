@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { CategoryButton } from '../../buttons/CategoryButton';
-import { MySnackbar } from '../../snackbar/MySnackbar';
-import { colors } from '../../theme/colors';
-import { GalleryCaption, GallerySection } from '../GallerySection';
+import { CategoryButton } from '@/ui/buttons/CategoryButton';
+import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { colors } from '@/ui/theme/colors';
 
 export function SnackbarSection() {
   return (

@@ -1,17 +1,17 @@
 import { View } from 'react-native';
-import { FormError } from '../../empty/FormError';
-import { NoDataFoundScreen } from '../../empty/NoDataFoundScreen';
-import { NoDataWidget } from '../../empty/NoDataWidget';
-import { NoSupportTicketScreen } from '../../empty/NoSupportTicketScreen';
-import { CustomLoader } from '../../loaders/CustomLoader';
-import { MyShimmerWidget } from '../../loaders/MyShimmerWidget';
-import { TicketShimmer } from '../../loaders/TicketShimmer';
-import { HeaderText } from '../../text/HeaderText';
-import { LabelText } from '../../text/LabelText';
-import { LabelTextInstruction } from '../../text/LabelTextInstruction';
-import { SmallText } from '../../text/SmallText';
-import { colors } from '../../theme/colors';
-import { GalleryCaption, GallerySection } from '../GallerySection';
+import { FormError } from '@/ui/empty/FormError';
+import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
+import { NoDataWidget } from '@/ui/empty/NoDataWidget';
+import { NoSupportTicketScreen } from '@/ui/empty/NoSupportTicketScreen';
+import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { MyShimmerWidget } from '@/ui/loaders/MyShimmerWidget';
+import { TicketShimmer } from '@/ui/loaders/TicketShimmer';
+import { HeaderText } from '@/ui/text/HeaderText';
+import { LabelText } from '@/ui/text/LabelText';
+import { LabelTextInstruction } from '@/ui/text/LabelTextInstruction';
+import { SmallText } from '@/ui/text/SmallText';
+import { colors } from '@/ui/theme/colors';
 
 export function TextAndEmptySection() {
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../theme/colors';
-import { type TextStyleName, textStyles } from '../../theme/textStyles';
-import { GallerySection } from '../GallerySection';
+import { GallerySection } from '@/ui/gallery/GallerySection';
+import { colors } from '@/ui/theme/colors';
+import { type TextStyleName, textStyles } from '@/ui/theme/textStyles';
 
 const roles = [
   'brandYellow',
