@@ -1,6 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords.js';
+import { plansSeed } from '../plans/seed.js';
+import { signalsSeed } from '../signals/seed.js';
 import type { GeneralSettingKey } from './generalSettingKeys.js';
 import { writeSettings } from './settings.js';
 
@@ -10,7 +12,7 @@ export interface SeedOptions {
   demoPassword: string;
 }
 
-interface SeedStep {
+export interface SeedStep {
   /** The step runs only while this table is empty. */
   table: string;
   run(db: Database, options: SeedOptions, prepared: Prepared): void;
@@ -136,6 +138,8 @@ const steps: SeedStep[] = [
       ).run(demoPasswordHash, now, now);
     },
   },
+  plansSeed,
+  signalsSeed,
 ];
 
 function isEmpty(db: Database, table: string): boolean {

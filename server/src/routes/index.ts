@@ -1,4 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { dashboardRoutes } from '../dashboard/routes.js';
+import { signalRoutes } from '../signals/routes.js';
 import { authRoutes } from './auth.js';
 import { generalSettingRoutes } from './generalSetting.js';
 import { languageRoutes } from './language.js';
@@ -10,4 +12,6 @@ export const routes: FastifyPluginAsync[] = [
   generalSettingRoutes,
   languageRoutes,
   pushRoutes,
+  dashboardRoutes,
+  signalRoutes,
 ];
