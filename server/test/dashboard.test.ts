@@ -51,10 +51,10 @@ describe('the dashboard', () => {
     expect(status).toBe(200);
     expect(body.status).toBe('success');
     const { user, latest_signals, ...figures } = body.data;
-    expect(user).toMatchObject({ username: 'demo', balance: '250.00000000' });
+    expect(user).toMatchObject({ username: 'demo', balance: '250.00' });
     expect(user.validity).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(String(user.validity) > new Date().toISOString().slice(0, 10)).toBe(true);
-    expect(user.package).toMatchObject({ name: 'Premium', price: '199.00000000', validity: '180' });
+    expect(user.package).toMatchObject({ name: 'Pro', price: '49.00', validity: '30' });
     expect(user).not.toHaveProperty('password_hash');
     expect(user).not.toHaveProperty('balance_cents');
     expect(figures).toMatchObject({ total_referral: 1, total_trx: 0 });
@@ -75,7 +75,7 @@ describe('the dashboard', () => {
     expect(body.data).toMatchObject({
       total_signal: 0,
       total_referral: 0,
-      total_deposit: '0.00000000',
+      total_deposit: '0.00',
       latest_signals: [],
       referral_link: `${service.app.config.publicBase}user/register?reference=new%20one`,
     });

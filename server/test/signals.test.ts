@@ -4,7 +4,6 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from '../src/auth/tokens.js';
 import { openDatabase } from '../src/db/openDatabase.js';
-import { validityText } from '../src/plans/validity.js';
 import { registerWebDevice } from '../src/push/deviceTokens.js';
 import { PushQueue } from '../src/push/PushQueue.js';
 import { publishSignal } from '../src/signals/publishSignal.js';
@@ -31,8 +30,7 @@ function addUser(service: Running, username: string, plan?: string, validUntil?:
         `INSERT INTO users (username, package_id, validity, created_at, updated_at)
          VALUES (?, (SELECT id FROM packages WHERE name = ?), ?, ?, ?)`,
       )
-      .run(username, plan ?? null, validUntil ? validityText(validUntil) : null, now, now)
-      .lastInsertRowid,
+      .run(username, plan ?? null, validUntil?.toISOString() ?? null, now, now).lastInsertRowid,
   );
 }
 
@@ -137,18 +135,18 @@ describe('publishing a signal', () => {
   afterAll(() => service.close());
 
   it("delivers to the plan's valid subscribers only and queues a push for each browser", async () => {
-    const active = addUser(service, 'active', 'Basic', days(3));
-    const ended = addUser(service, 'ended', 'Basic', days(-1));
-    const otherPlan = addUser(service, 'standard', 'Standard', days(3));
+    const active = addUser(service, 'active', 'Starter', days(3));
+    const ended = addUser(service, 'ended', 'Starter', days(-1));
+    const otherPlan = addUser(service, 'pro', 'Pro', days(3));
     const device = registerWebDevice(service.db, undefined);
     service.db.prepare('UPDATE device_tokens SET user_id = ? WHERE token = ?').run(active, device);
 
     const result = publishSignal(service.db, {
-      plan: 'basic',
+      plan: 'starter',
       name: 'EUR/USD Buy Now',
       details: 'Buy EUR/USD at 1.0850',
     });
-    expect(result).toMatchObject({ plan: 'Basic', subscribers: 1, push: { web: 1, native: 0 } });
+    expect(result).toMatchObject({ plan: 'Starter', subscribers: 1, push: { web: 1, native: 0 } });
 
     for (const [user, received] of [
       [active, 1],
@@ -206,14 +204,14 @@ describe('the publish command', () => {
 
   it.each([
     [
-      ['--plan', 'Premium', '--name', 'Gold rally', '--details', 'Buy XAU/USD'],
+      ['--plan', 'Pro', '--name', 'Gold rally', '--details', 'Buy XAU/USD'],
       0,
       /delivered to 1 subscriber/,
     ],
     [['--plan', 'Gold', '--name', 'x', '--details', 'y'], 1, /No plan named "Gold"/],
-    [['--plan', 'Premium', '--details', 'y'], 2, /--name is required/],
-    [['--plan', 'Premium', '--name', ' ', '--details', 'y'], 2, /--name is required/],
-    [['--plan', 'Premium', '--name', 'x', '--details', 'y', '--user', 'demo'], 2, /Unknown option/],
+    [['--plan', 'Pro', '--details', 'y'], 2, /--name is required/],
+    [['--plan', 'Pro', '--name', ' ', '--details', 'y'], 2, /--name is required/],
+    [['--plan', 'Pro', '--name', 'x', '--details', 'y', '--user', 'demo'], 2, /Unknown option/],
   ])('npm run signal -- %j exits %i', async (args, code, output) => {
     const result = await command(args);
     expect(result.code).toBe(code);

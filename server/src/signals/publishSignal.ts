@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import { validityText } from '../plans/validity.js';
 import { PushQueue, type QueueResult } from '../push/PushQueue.js';
 import { SignalStore } from './store.js';
 
@@ -31,7 +30,7 @@ export function publishSignal(
   if (!plan) throw new Error(`No plan named "${input.plan}".`);
   const queue = new PushQueue(db);
   return db.transaction(() => {
-    const subscribers = store.subscribers(plan.id, validityText(now));
+    const subscribers = store.subscribers(plan.id, now.toISOString());
     const signalId = store.publish(
       {
         name: input.name,

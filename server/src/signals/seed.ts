@@ -1,5 +1,4 @@
 import type { SeedStep } from '../db/seed.js';
-import { DEMO_PLAN } from '../plans/seed.js';
 import { SignalStore } from './store.js';
 
 interface Market {
@@ -27,7 +26,7 @@ const ORDERS = ['Buy Now', 'Sell Now', 'Buy Limit', 'Sell Limit', 'Buy Stop', 'S
 
 /** Signals the demo account received over the last half year: several pages of its list. */
 const DEMO_SIGNALS = 76;
-/** Signals sent only to the smaller plans, which the demo account never received. */
+/** Signals sent only to other plans, which the demo account never received. */
 const OTHER_SIGNALS = 12;
 const DAY_MS = 86_400_000;
 const HALF_YEAR_MS = 182 * DAY_MS;
@@ -66,12 +65,13 @@ export const signalsSeed: SeedStep = {
       id: number;
       name: string;
     }[];
-    const demo = db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as
-      | { id: number }
+    const demo = db.prepare("SELECT id, package_id FROM users WHERE username = 'demo'").get() as
+      | { id: number; package_id: number | null }
       | undefined;
-    const premium = plans.find((plan) => plan.name === DEMO_PLAN);
-    if (!premium) return;
-    const smaller = plans.filter((plan) => plan.id !== premium.id).map((plan) => plan.id);
+    // The demo account received what its plan was sent; the other signals went to other plans.
+    const demoPlan = plans.find((plan) => plan.id === demo?.package_id) ?? plans[0];
+    if (!demoPlan) return;
+    const others = plans.filter((plan) => plan.id !== demoPlan.id).map((plan) => plan.id);
     const random = sequence(20_240_611);
     const now = Date.now();
     const total = DEMO_SIGNALS + OTHER_SIGNALS;
@@ -83,8 +83,8 @@ export const signalsSeed: SeedStep = {
       const age = ((total - 1 - i + jitter) * HALF_YEAR_MS) / total + 2 * 3_600_000;
       const toDemo = i % Math.round(total / OTHER_SIGNALS) !== 3;
       const packageIds = toDemo
-        ? [premium.id, ...smaller.filter(() => random() < 0.5)]
-        : smaller.slice(0, 1 + Math.floor(random() * smaller.length));
+        ? [demoPlan.id, ...others.filter(() => random() < 0.4)]
+        : others.slice(0, 1 + Math.floor(random() * others.length));
       store.publish(
         {
           name: `${market.symbol} ${order}`,

@@ -60,7 +60,7 @@ export class SignalStore {
       `INSERT INTO signal_deliveries (user_id, signal_id, created_at, updated_at)
        VALUES (?, ?, ?, ?)`,
     );
-    this.plan = db.prepare('SELECT id, name FROM packages WHERE name = ?');
+    this.plan = db.prepare('SELECT id, name FROM packages WHERE name = ? COLLATE NOCASE');
     this.activeSubscribers = db.prepare(
       `SELECT id, username FROM users
        WHERE package_id = ? AND validity >= ? AND status = 1 ORDER BY id`,
@@ -72,7 +72,7 @@ export class SignalStore {
     return this.plan.get(name) as { id: number; name: string } | undefined;
   }
 
-  /** Accounts that hold the plan and whose validity has not ended by `now` (a validity text). */
+  /** Accounts that hold the plan and whose validity has not ended by `now` (ISO time). */
   subscribers(planId: number, now: string): { id: number; username: string }[] {
     return this.activeSubscribers.all(planId, now) as { id: number; username: string }[];
   }

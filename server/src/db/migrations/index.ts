@@ -1,7 +1,7 @@
 import { sql as init } from './001_init.js';
 import { sql as push } from './002_push.js';
-import { sql as plans } from './010_plans.js';
-import { sql as signals } from './011_signals.js';
+import { sql as ledger } from './009_ledger.js';
+import { sql as signals } from './010_signals.js';
 
 export interface Migration {
   version: number;
@@ -13,6 +13,7 @@ export interface Migration {
 export const migrations: Migration[] = [
   { version: 1, name: 'init', sql: init },
   { version: 2, name: 'push', sql: push },
-  { version: 10, name: 'plans', sql: plans },
-  { version: 11, name: 'signals', sql: signals },
+  // 3 to 8 are kept for the service's own tables; each feature has its own range from 10.
+  { version: 9, name: 'ledger', sql: ledger },
+  { version: 10, name: 'signals', sql: signals },
 ];

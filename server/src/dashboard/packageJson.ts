@@ -1,11 +1,11 @@
-import { centsToAmount } from '../db/money.js';
+import { centsText } from '../ledger/store.js';
 
 /** A row of the packages table. */
 export interface PackageRow {
   id: number;
   name: string;
   price_cents: number;
-  validity: number;
+  validity_days: number;
   features: string;
   status: number;
   created_at: string;
@@ -17,8 +17,8 @@ export function packageJson(row: PackageRow): Record<string, unknown> {
   return {
     id: row.id,
     name: row.name,
-    price: centsToAmount(row.price_cents),
-    validity: String(row.validity),
+    price: centsText(row.price_cents),
+    validity: String(row.validity_days),
     features: JSON.parse(row.features) as string[],
     status: row.status,
     created_at: row.created_at,
