@@ -1,5 +1,6 @@
 import Fastify from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
+import { registerRoutes } from '../src/app.js';
 import { authenticate, signedInUser } from '../src/auth/authenticate.js';
 import { issueToken, revokeToken } from '../src/auth/tokens.js';
 import { openDatabase } from '../src/db/openDatabase.js';
@@ -44,5 +45,33 @@ describe('authenticate', async () => {
       status: 'error',
       message: { error: ['Unauthenticated.'] },
     });
+  });
+});
+
+describe('routes registered as signed-in', async () => {
+  const db = await openDatabase(':memory:', {
+    publicBase: 'http://127.0.0.1:8080/',
+    demoPassword: 'demo12345',
+  });
+  const app = Fastify();
+  app.decorate('db', db);
+  await registerRoutes(
+    app,
+    [async (open) => void open.get('/open', async () => ({ open: true }))],
+    [async (scope) => void scope.get('/mine', async (req) => ({ id: signedInUser(req).id }))],
+  );
+  afterAll(async () => {
+    await app.close();
+    db.close();
+  });
+  const token = issueToken(db, 1);
+
+  it.each([
+    ['/mine', undefined, 401],
+    ['/mine', `Bearer ${token}`, 200],
+    ['/open', undefined, 200],
+  ])('%s with %s answers %i', async (url, authorization, status) => {
+    const res = await app.inject({ url, headers: authorization ? { authorization } : {} });
+    expect(res.statusCode).toBe(status);
   });
 });
