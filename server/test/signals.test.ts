@@ -4,8 +4,8 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from '../src/auth/tokens.js';
 import { openDatabase } from '../src/db/openDatabase.js';
-import { registerWebDevice } from '../src/push/deviceTokens.js';
 import { PushQueue } from '../src/push/PushQueue.js';
+import { registerWebDevice } from '../src/push/store.js';
 import { publishSignal } from '../src/signals/publishSignal.js';
 import { type Running, start, tempDir } from './helpers.js';
 

@@ -1,25 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authenticate, signedInUser } from '../auth/authenticate.js';
+import { signedInUser } from '../auth/authenticate.js';
 import { userJson } from '../auth/userJson.js';
+import { success } from '../http/envelope.js';
 import { centsText } from '../ledger/store.js';
-import { success } from '../routes/envelope.js';
 import { deliveryJson } from '../signals/signalJson.js';
-import { SignalStore } from '../signals/store.js';
+import { deliveryCount, latestDeliveriesOf } from '../signals/store.js';
 import { packageJson } from './packageJson.js';
-import { DashboardStore } from './store.js';
+import { depositedCents, planById, referralCount, transactionCount } from './store.js';
 import { validityText } from './validityText.js';
 
 /** How many of the newest deliveries the dashboard lists. */
 const LATEST_SIGNALS = 5;
 
 export const dashboardRoutes: FastifyPluginAsync = async (app) => {
-  const store = new DashboardStore(app.db);
-  const signals = new SignalStore(app.db);
-
   // Everything the home screen shows, computed from the signed-in account.
-  app.get('/api/dashboard', { preHandler: authenticate }, async (req) => {
+  app.get('/api/dashboard', async (req) => {
     const user = signedInUser(req);
-    const plan = store.planById(user.package_id);
+    const plan = planById(app.db, user.package_id);
+    const reference = encodeURIComponent(user.username);
     return success('dashboard', 'Dashboard data', {
       user: {
         ...userJson(user),
@@ -27,12 +25,12 @@ export const dashboardRoutes: FastifyPluginAsync = async (app) => {
         balance: centsText(user.balance_cents),
         package: plan ? packageJson(plan) : null,
       },
-      referral_link: `${app.config.publicBase}user/register?reference=${encodeURIComponent(user.username)}`,
-      total_trx: store.transactionCount(user.id),
-      total_signal: signals.totalDeliveries(user.id),
-      total_referral: store.referralCount(user.id),
-      total_deposit: centsText(store.depositedCents(user.id)),
-      latest_signals: signals.latestDeliveries(user.id, LATEST_SIGNALS).map(deliveryJson),
+      referral_link: `${app.config.publicBase}user/register?reference=${reference}`,
+      total_trx: transactionCount(app.db, user.id),
+      total_signal: deliveryCount(app.db, user.id),
+      total_referral: referralCount(app.db, user.id),
+      total_deposit: centsText(depositedCents(app.db, user.id)),
+      latest_signals: latestDeliveriesOf(app.db, user.id, LATEST_SIGNALS).map(deliveryJson),
     });
   });
 };

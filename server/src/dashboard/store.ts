@@ -1,37 +1,31 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statement.js';
 import type { PackageRow } from './packageJson.js';
 
-/** All SQL of the dashboard's own figures; the signal figures come from the signal store. */
-export class DashboardStore {
-  private readonly plan;
-  private readonly referrals;
-  private readonly transactions;
-  private readonly deposited;
+export function planById(db: Database, id: number | null): PackageRow | null {
+  if (id === null) return null;
+  const row = statement(db, 'SELECT * FROM packages WHERE id = ?').get(id);
+  return (row as PackageRow | undefined) ?? null;
+}
 
-  constructor(db: Database) {
-    this.plan = db.prepare('SELECT * FROM packages WHERE id = ?');
-    this.referrals = db.prepare('SELECT COUNT(*) AS n FROM users WHERE ref_by = ?');
-    this.transactions = db.prepare('SELECT COUNT(*) AS n FROM transactions WHERE user_id = ?');
-    // A deposit reaches the balance only once completed, so its credit is what counts.
-    this.deposited = db.prepare(
-      `SELECT COALESCE(SUM(amount_cents), 0) AS n FROM transactions
-       WHERE user_id = ? AND remark = 'deposit' AND trx_type = '+'`,
-    );
-  }
+function count(db: Database, sql: string, userId: number): number {
+  return (statement(db, sql).get(userId) as { n: number }).n;
+}
 
-  planById(id: number | null): PackageRow | null {
-    return id === null ? null : ((this.plan.get(id) as PackageRow | undefined) ?? null);
-  }
+export function referralCount(db: Database, userId: number): number {
+  return count(db, 'SELECT COUNT(*) AS n FROM users WHERE ref_by = ?', userId);
+}
 
-  referralCount(userId: number): number {
-    return (this.referrals.get(userId) as { n: number }).n;
-  }
+export function transactionCount(db: Database, userId: number): number {
+  return count(db, 'SELECT COUNT(*) AS n FROM transactions WHERE user_id = ?', userId);
+}
 
-  transactionCount(userId: number): number {
-    return (this.transactions.get(userId) as { n: number }).n;
-  }
-
-  depositedCents(userId: number): number {
-    return (this.deposited.get(userId) as { n: number }).n;
-  }
+/** A deposit reaches the balance only once completed, so its credit is what counts. */
+export function depositedCents(db: Database, userId: number): number {
+  return count(
+    db,
+    `SELECT COALESCE(SUM(amount_cents), 0) AS n FROM transactions
+     WHERE user_id = ? AND remark = 'deposit' AND trx_type = '+'`,
+    userId,
+  );
 }

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { PushQueue, type QueueResult } from '../push/PushQueue.js';
-import { SignalStore } from './store.js';
+import { insertSignal, planNamed, subscribersOf } from './store.js';
 
 export interface SignalToPublish {
   plan: string;
@@ -25,13 +25,13 @@ export function publishSignal(
   input: SignalToPublish,
   now = new Date(),
 ): PublishResult {
-  const store = new SignalStore(db);
-  const plan = store.planNamed(input.plan);
+  const plan = planNamed(db, input.plan);
   if (!plan) throw new Error(`No plan named "${input.plan}".`);
   const queue = new PushQueue(db);
   return db.transaction(() => {
-    const subscribers = store.subscribers(plan.id, now.toISOString());
-    const signalId = store.publish(
+    const subscribers = subscribersOf(db, plan.id, now.toISOString());
+    const signalId = insertSignal(
+      db,
       {
         name: input.name,
         signal: input.details,

@@ -1,5 +1,5 @@
 import type { SeedStep } from '../db/seed.js';
-import { SignalStore } from './store.js';
+import { insertSignal } from './store.js';
 
 interface Market {
   symbol: string;
@@ -60,7 +60,6 @@ function signalText(market: Market, order: string, random: () => number) {
 export const signalsSeed: SeedStep = {
   table: 'signals',
   run(db) {
-    const store = new SignalStore(db);
     const plans = db.prepare('SELECT id, name FROM packages ORDER BY id').all() as {
       id: number;
       name: string;
@@ -85,7 +84,8 @@ export const signalsSeed: SeedStep = {
       const packageIds = toDemo
         ? [demoPlan.id, ...others.filter(() => random() < 0.4)]
         : others.slice(0, 1 + Math.floor(random() * others.length));
-      store.publish(
+      insertSignal(
+        db,
         {
           name: `${market.symbol} ${order}`,
           signal: signalText(market, order, random),

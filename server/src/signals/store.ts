@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { containsPattern } from '../routes/paginate.js';
+import { statement } from '../db/statement.js';
+import { containsPattern } from '../http/paginate.js';
 import type { DeliveryRow } from './signalJson.js';
 
 const DELIVERY_COLUMNS = `
@@ -10,6 +11,66 @@ const DELIVERY_COLUMNS = `
      FROM (SELECT package_id FROM signal_packages WHERE signal_id = s.id ORDER BY package_id) p
   ) AS package_ids`;
 
+/** One page of the account's deliveries whose signal name holds `search`, newest first. */
+export function deliveriesOf(
+  db: Database,
+  userId: number,
+  search: string,
+  limit: number,
+  offset: number,
+): { total: number; rows: DeliveryRow[] } {
+  const pattern = containsPattern(search);
+  const { n } = statement(
+    db,
+    `SELECT COUNT(*) AS n FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
+     WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'`,
+  ).get(userId, pattern) as { n: number };
+  const rows = statement(
+    db,
+    `SELECT ${DELIVERY_COLUMNS}
+     FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
+     WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'
+     ORDER BY d.created_at DESC, d.id DESC LIMIT ? OFFSET ?`,
+  ).all(userId, pattern, limit, offset) as DeliveryRow[];
+  return { total: n, rows };
+}
+
+export function latestDeliveriesOf(db: Database, userId: number, limit: number): DeliveryRow[] {
+  return statement(
+    db,
+    `SELECT ${DELIVERY_COLUMNS}
+     FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
+     WHERE d.user_id = ? ORDER BY d.created_at DESC, d.id DESC LIMIT ?`,
+  ).all(userId, limit) as DeliveryRow[];
+}
+
+export function deliveryCount(db: Database, userId: number): number {
+  const row = statement(db, 'SELECT COUNT(*) AS n FROM signal_deliveries WHERE user_id = ?').get(
+    userId,
+  ) as { n: number };
+  return row.n;
+}
+
+/** The plan of that name, ignoring case. */
+export function planNamed(db: Database, name: string): { id: number; name: string } | undefined {
+  return statement(db, 'SELECT id, name FROM packages WHERE name = ? COLLATE NOCASE').get(name) as
+    | { id: number; name: string }
+    | undefined;
+}
+
+/** Accounts that hold the plan and whose validity has not ended by `now` (ISO time). */
+export function subscribersOf(
+  db: Database,
+  planId: number,
+  now: string,
+): { id: number; username: string }[] {
+  return statement(
+    db,
+    `SELECT id, username FROM users
+     WHERE package_id = ? AND validity >= ? AND status = 1 ORDER BY id`,
+  ).all(planId, now) as { id: number; username: string }[];
+}
+
 export interface NewSignal {
   name: string;
   signal: string;
@@ -19,94 +80,30 @@ export interface NewSignal {
   at: string;
 }
 
-/** All SQL of the signals: the deliveries an account received, and publishing new signals. */
-export class SignalStore {
-  private readonly page;
-  private readonly count;
-  private readonly latest;
-  private readonly total;
-  private readonly insertSignal;
-  private readonly insertPlan;
-  private readonly insertDelivery;
-  private readonly plan;
-  private readonly activeSubscribers;
-
-  constructor(private readonly db: Database) {
-    this.page = db.prepare(
-      `SELECT ${DELIVERY_COLUMNS}
-       FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
-       WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'
-       ORDER BY d.created_at DESC, d.id DESC LIMIT ? OFFSET ?`,
+/** Stores a signal for its plans and delivers it to the given accounts; returns its id. */
+export function insertSignal(db: Database, signal: NewSignal, userIds: number[]): number {
+  return db.transaction(() => {
+    const id = Number(
+      statement(
+        db,
+        `INSERT INTO signals (name, signal, minute, send, status, send_via, send_signal_at,
+           created_at, updated_at)
+         VALUES (@name, @signal, 0, 1, 1, @sendVia, @at, @at, @at)`,
+      ).run({
+        name: signal.name,
+        signal: signal.signal,
+        sendVia: JSON.stringify(signal.sendVia),
+        at: signal.at,
+      }).lastInsertRowid,
     );
-    this.count = db.prepare(
-      `SELECT COUNT(*) AS n FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
-       WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'`,
-    );
-    this.latest = db.prepare(
-      `SELECT ${DELIVERY_COLUMNS}
-       FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
-       WHERE d.user_id = ? ORDER BY d.created_at DESC, d.id DESC LIMIT ?`,
-    );
-    this.total = db.prepare('SELECT COUNT(*) AS n FROM signal_deliveries WHERE user_id = ?');
-    this.insertSignal = db.prepare(
-      `INSERT INTO signals (name, signal, minute, send, status, send_via, send_signal_at,
-         created_at, updated_at)
-       VALUES (@name, @signal, 0, 1, 1, @sendVia, @at, @at, @at)`,
-    );
-    this.insertPlan = db.prepare(
-      'INSERT INTO signal_packages (signal_id, package_id) VALUES (?, ?)',
-    );
-    this.insertDelivery = db.prepare(
+    const plan = statement(db, 'INSERT INTO signal_packages (signal_id, package_id) VALUES (?, ?)');
+    for (const packageId of signal.packageIds) plan.run(id, packageId);
+    const delivery = statement(
+      db,
       `INSERT INTO signal_deliveries (user_id, signal_id, created_at, updated_at)
        VALUES (?, ?, ?, ?)`,
     );
-    this.plan = db.prepare('SELECT id, name FROM packages WHERE name = ? COLLATE NOCASE');
-    this.activeSubscribers = db.prepare(
-      `SELECT id, username FROM users
-       WHERE package_id = ? AND validity >= ? AND status = 1 ORDER BY id`,
-    );
-  }
-
-  /** The plan of that name, ignoring case. */
-  planNamed(name: string): { id: number; name: string } | undefined {
-    return this.plan.get(name) as { id: number; name: string } | undefined;
-  }
-
-  /** Accounts that hold the plan and whose validity has not ended by `now` (ISO time). */
-  subscribers(planId: number, now: string): { id: number; username: string }[] {
-    return this.activeSubscribers.all(planId, now) as { id: number; username: string }[];
-  }
-
-  /** One page of the account's deliveries whose signal name holds `search`, newest first. */
-  deliveries(userId: number, search: string, limit: number, offset: number) {
-    const pattern = containsPattern(search);
-    const { n } = this.count.get(userId, pattern) as { n: number };
-    const rows = this.page.all(userId, pattern, limit, offset) as DeliveryRow[];
-    return { total: n, rows };
-  }
-
-  latestDeliveries(userId: number, limit: number): DeliveryRow[] {
-    return this.latest.all(userId, limit) as DeliveryRow[];
-  }
-
-  totalDeliveries(userId: number): number {
-    return (this.total.get(userId) as { n: number }).n;
-  }
-
-  /** Stores a signal for its plans and delivers it to the given accounts; returns its id. */
-  publish(signal: NewSignal, userIds: number[]): number {
-    return this.db.transaction(() => {
-      const id = Number(
-        this.insertSignal.run({
-          name: signal.name,
-          signal: signal.signal,
-          sendVia: JSON.stringify(signal.sendVia),
-          at: signal.at,
-        }).lastInsertRowid,
-      );
-      for (const plan of signal.packageIds) this.insertPlan.run(id, plan);
-      for (const user of userIds) this.insertDelivery.run(user, id, signal.at, signal.at);
-      return id;
-    })();
-  }
+    for (const user of userIds) delivery.run(user, id, signal.at, signal.at);
+    return id;
+  })();
 }

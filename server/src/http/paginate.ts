@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { readSettings } from '../db/settings.js';
+import { readSettings } from '../settings/store.js';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PAGE = 1_000_000;
