@@ -15,7 +15,10 @@ const KINDS: Record<string, 'scripts' | 'styles' | 'fonts'> = {
 
 async function main(): Promise<void> {
   const service = await startService();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const sizes = new Map<string, { kind: string; gzip: number }>();
