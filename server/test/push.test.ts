@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { banUser } from '../src/auth/store.js';
 import { issueToken, revokeToken } from '../src/auth/tokens.js';
 import { type Running, start, tempDir } from './helpers.js';
 
@@ -136,6 +137,14 @@ describe('device tokens', () => {
     const answer = await addDeviceToken(service, 'fcm-token-2', revoked);
     expect(answer.status).toBe(200);
     expect(boundUser(service, 'fcm-token-2')).toBeNull();
+  });
+
+  it('binds nothing to a banned account, even with a token from before the ban', async () => {
+    const id = addUser(service, 'soon-banned');
+    const token = issueToken(service.db, id);
+    banUser(service.db, id, 'fraud');
+    await addDeviceToken(service, 'fcm-token-3', token);
+    expect(boundUser(service, 'fcm-token-3')).toBeNull();
   });
 
   it.each([

@@ -25,6 +25,7 @@ export function migrate(db: Database, migrations: Migration[] = all): number[] {
     if (m.version <= current) continue;
     db.transaction(() => {
       db.exec(m.sql);
+      m.run?.(db);
       record.run(m.version, m.name, new Date().toISOString());
     })();
     applied.push(m.version);

@@ -25,7 +25,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Record<string, unknown> | undefined }>('/api/add-device-token', async (req) => {
     const token = tokenText(req.body?.token)?.trim();
     if (!token) return failure('validation_error', 'The token field is required.');
-    const user = userForRequest(app.db, req);
+    const user = userForRequest(app.db, req, app.config.tokens);
     saveDeviceToken(app.db, token, user?.id ?? null);
     return success('device_token_saved', 'Device token saved successfully');
   });
