@@ -30,18 +30,15 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
     const user = userForLogin(app.db, username);
     const account = user ? `user:${user.id}` : `name:${username.toLowerCase()}`;
-    const wait = throttle.begin(account, req.ip);
-    if (wait > 0) return failure('too_many_attempts', tooManyAttemptsMessage(wait));
-
-    // Every claimed check must end in a recorded outcome, or it would hold the limit forever.
-    const matches = await missHash
-      .then((miss) => verifyPassword(password, user?.password_hash ?? miss))
-      .catch(() => false);
-    if (!user || !matches) {
-      throttle.recordFailure(account, req.ip);
+    const attempt = await throttle.attempt(account, req.ip, async () => {
+      const matches = await verifyPassword(password, user?.password_hash ?? (await missHash));
+      return matches && user !== undefined;
+    });
+    if ('waitMs' in attempt)
+      return failure('too_many_attempts', tooManyAttemptsMessage(attempt.waitMs));
+    if (!user || !attempt.matches) {
       return failure('login_error', 'These credentials do not match our records.');
     }
-    throttle.recordSuccess(account, req.ip);
     if (user.status === 0) {
       const reason = user.ban_reason ? `: ${user.ban_reason}` : '';
       return failure('account_banned', `This account has been banned${reason}`);
