@@ -10,6 +10,7 @@ import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
 import { failure, RefusedRequest } from './http/envelope.js';
 import { registerRateLimits } from './http/rateLimits.js';
 import { publicRoutes, signedInRoutes } from './routes.js';
+import { registerSecurityHeaders } from './web/securityHeaders.js';
 import { registerStaticFiles } from './web/staticFiles.js';
 
 export type LogLine = (line: string) => void;
@@ -67,6 +68,7 @@ export async function buildApp(
     await app.register(devRoutes(faults));
   }
 
+  await registerSecurityHeaders(app);
   await app.register(formbody);
   await registerRateLimits(app);
   startHousekeeping(app);
