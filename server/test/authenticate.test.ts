@@ -37,6 +37,10 @@ describe('authenticate', async () => {
   const bannedId = insertUser(db, { username: 'banned' });
   const ofBanned = issueToken(db, bannedId);
   banUser(db, bannedId, 'fraud');
+  const expired = issueToken(db, demoId);
+  db.prepare("UPDATE tokens SET last_used_at = '2020-01-01T00:00:00.000Z' WHERE id = ?").run(
+    (db.prepare('SELECT MAX(id) AS id FROM tokens').get() as { id: number }).id,
+  );
 
   it('lets a valid token through with its account', async () => {
     const res = await app.inject({ url: '/me', headers: { authorization: `Bearer ${valid}` } });
@@ -50,6 +54,7 @@ describe('authenticate', async () => {
     ['an unknown token', 'Bearer unknown'],
     ['a revoked token', `Bearer ${revoked}`],
     ['a token issued before its account was banned', `Bearer ${ofBanned}`],
+    ['a token unused for longer than the idle limit', `Bearer ${expired}`],
   ])('answers %s with 401 and the remark "unauthenticated"', async (_name, authorization) => {
     const res = await app.inject({ url: '/me', headers: authorization ? { authorization } : {} });
     expect(res.statusCode).toBe(401);
