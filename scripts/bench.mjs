@@ -29,9 +29,19 @@ function requestOverhead() {
   return JSON.parse(output.trim().split('\n').pop());
 }
 
+function signInUnderLoad() {
+  const output = execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/bench/signInUnderLoad.ts'],
+    { cwd: root, encoding: 'utf8' },
+  );
+  return JSON.parse(output.trim().split('\n').pop());
+}
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const bundle = bundleSize();
 const request = requestOverhead();
+const load = signInUnderLoad();
 const rows = [
   ['figure', 'measured', 'target', 'ratio', 'verdict'],
   [
@@ -47,6 +57,27 @@ const rows = [
     `<= ${REQUEST_TARGET} x`,
     `${request.ratio.toFixed(3)} x`,
     request.ratio <= REQUEST_TARGET ? 'ok' : 'over',
+  ],
+  [
+    '30 correct sign-ins at once, one address',
+    `${load.correctOk} passed in ${load.correctMs.toFixed(0)} ms`,
+    '30 passed',
+    `${load.correctOk}/30`,
+    load.correctOk === 30 ? 'ok' : 'over',
+  ],
+  [
+    '30 guesses at once, one account',
+    `${load.guessesChecked} checked`,
+    '<= 5 checked',
+    `${load.guessesChecked}/30`,
+    load.guessesChecked <= 5 ? 'ok' : 'over',
+  ],
+  [
+    '300 registrations at once, one address',
+    `${load.floodAccepted} made, sign-in meanwhile ${load.loneMs.toFixed(0)} ms`,
+    '<= 20 made',
+    `${load.floodAccepted}/300`,
+    load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
   ],
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
