@@ -20,19 +20,11 @@ function bundleSize() {
     );
 }
 
-function requestOverhead() {
+/** Runs one of the TypeScript benchmarks of scripts/bench; its last output line is its JSON. */
+function benchScript(name) {
   const output = execFileSync(
     process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/bench/requestOverhead.ts'],
-    { cwd: root, encoding: 'utf8' },
-  );
-  return JSON.parse(output.trim().split('\n').pop());
-}
-
-function signInUnderLoad() {
-  const output = execFileSync(
-    process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/bench/signInUnderLoad.ts'],
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), `scripts/bench/${name}.ts`],
     { cwd: root, encoding: 'utf8' },
   );
   return JSON.parse(output.trim().split('\n').pop());
@@ -40,8 +32,8 @@ function signInUnderLoad() {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const bundle = bundleSize();
-const request = requestOverhead();
-const load = signInUnderLoad();
+const request = benchScript('requestOverhead');
+const load = benchScript('signInUnderLoad');
 const rows = [
   ['figure', 'measured', 'target', 'ratio', 'verdict'],
   [
