@@ -34,6 +34,16 @@ describe('migrations', () => {
     expect(migrate(db, [first, fixed])).toEqual([2]);
   });
 
+  it('apply one that arrives below a version already applied', () => {
+    const db = new BetterSqlite3(':memory:');
+    const one = { version: 1, name: 'one', sql: 'CREATE TABLE a (x)' };
+    const nine = { version: 9, name: 'nine', sql: 'CREATE TABLE c (x)' };
+    migrate(db, [one, nine]);
+    const three = { version: 3, name: 'three', sql: 'CREATE TABLE b (x)' };
+    expect(migrate(db, [one, three, nine])).toEqual([3]);
+    expect(migrate(db, [one, three, nine])).toEqual([]);
+  });
+
   it('refuse a list that is out of order', () => {
     const db = new BetterSqlite3(':memory:');
     const list = [

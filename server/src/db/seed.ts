@@ -101,6 +101,22 @@ function generalSetting(now: string): Record<GeneralSettingKey, unknown> {
   };
 }
 
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The plans on sale: name, price in cents, days of validity, feature lines. */
+const PLANS: [string, number, number, string[]][] = [
+  ['Starter', 1900, 30, ['Forex majors', '3 signals a week', 'E-mail alerts']],
+  ['Pro', 4900, 30, ['Forex and gold', 'Daily signals', 'Push alerts', 'Stop-loss levels']],
+  [
+    'Elite',
+    12900,
+    90,
+    ['Forex, gold and indices', 'Intraday signals', 'Push alerts', 'Analyst notes'],
+  ],
+  ['Crypto Desk', 7900, 30, ['BTC, ETH and majors', 'Daily signals', 'Push alerts']],
+  ['Annual Pro', 44900, 365, ['Everything in Pro', 'Two months free', 'Priority support']],
+];
+
 const steps: SeedStep[] = [
   {
     table: 'settings',
@@ -120,9 +136,22 @@ const steps: SeedStep[] = [
     },
   },
   {
+    table: 'packages',
+    run(db) {
+      const now = new Date().toISOString();
+      const insert = db.prepare(
+        `INSERT INTO packages (name, price_cents, validity_days, features, status, created_at,
+           updated_at) VALUES (?, ?, ?, ?, 1, ?, ?)`,
+      );
+      for (const [name, price, days, features] of PLANS) {
+        insert.run(name, price, days, JSON.stringify(features), now, now);
+      }
+    },
+  },
+  {
     table: 'users',
     run(db, _options, { demoPasswordHash }) {
-      insertUser(db, {
+      const id = insertUser(db, {
         firstname: 'Dana',
         lastname: 'Mercer',
         username: 'demo',
@@ -141,6 +170,9 @@ const steps: SeedStep[] = [
         profile_complete: 1,
         balance_cents: 25000,
       });
+      db.prepare(
+        "UPDATE users SET package_id = (SELECT id FROM packages WHERE name = 'Pro'), validity = ? WHERE id = ?",
+      ).run(new Date(Date.now() + 20 * DAY).toISOString(), id);
     },
   },
 ];
