@@ -20,7 +20,7 @@ import { debugLog } from './debugLog';
 import { encodeValue } from './Endpoints';
 import { MyHttpOverrides } from './MyHttpOverrides';
 import { encodeMultipart } from './multipart';
-import { type ResponseModel, responseModel } from './ResponseModel';
+import { type ResponseModel, responseModel, StatusCode } from './ResponseModel';
 import { type UploadFile, uploadFileName } from './UploadFile';
 
 /** Form parameters of a POST. */
@@ -105,8 +105,9 @@ export class ApiClient {
         contentType = response.headers.get('content-type');
         bytes = new Uint8Array(await response.arrayBuffer());
       } catch (error) {
-        if (isConnectionFailure(error)) return responseModel(503, tr('No internet connection'));
-        return responseModel(499, tr('Something went wrong'));
+        if (isConnectionFailure(error))
+          return responseModel(StatusCode.noConnection, tr('No internet connection'));
+        return responseModel(StatusCode.failed, tr('Something went wrong'));
       }
       const body = decodeText(
         bytes,
@@ -117,9 +118,9 @@ export class ApiClient {
       return this.answer(status, body);
     } catch (error) {
       if (error instanceof CharsetError || error instanceof ContentTypeError) {
-        return responseModel(400, tr('Bad Response Format!'));
+        return responseModel(StatusCode.badFormat, tr('Bad Response Format!'));
       }
-      return responseModel(499, tr('Something went wrong'));
+      return responseModel(StatusCode.failed, tr('Something went wrong'));
     }
   }
 
@@ -232,17 +233,19 @@ export class ApiClient {
   }
 
   private answer(status: number, body: string): ResponseModel {
-    if (status === 200) {
+    if (status === StatusCode.ok) {
       this.followRemark(body);
-      return responseModel(200, 'Success', body);
+      return responseModel(StatusCode.ok, 'Success', body);
     }
-    if (status === 401) {
+    if (status === StatusCode.unauthorized) {
       void this.store.setBool(PrefKeys.rememberMe, false);
       this.navigate((navigator) => navigator.reset(RouteHelper.loginScreen));
-      return responseModel(401, tr('Unauthorized'), body);
+      return responseModel(StatusCode.unauthorized, tr('Unauthorized'), body);
     }
-    if (status === 500) return responseModel(500, tr('Server Error'), body);
-    return responseModel(499, tr('Something went wrong'), body);
+    if (status === StatusCode.serverError) {
+      return responseModel(StatusCode.serverError, tr('Server Error'), body);
+    }
+    return responseModel(StatusCode.failed, tr('Something went wrong'), body);
   }
 
   /** Acts on the account-state remark of a 200 answer; a body that does not fit is ignored. */

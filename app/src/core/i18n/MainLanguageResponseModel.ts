@@ -75,3 +75,11 @@ export function translationTable(model: MainLanguageResponseModel): Record<strin
   // fromEntries defines own properties, so a key such as "__proto__" stays an ordinary key.
   return Object.fromEntries(Object.entries(file).map(([key, value]) => [key, textForm(value)]));
 }
+
+/** A language answer together with its translation table; throws when either does not fit. */
+export function readLanguageAnswer(
+  json: Json,
+): MainLanguageResponseModel & { table: Record<string, string> } {
+  const model = MainLanguageResponseModel.fromJson(json);
+  return { ...model, table: translationTable(model) };
+}

@@ -3,7 +3,7 @@ import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
-import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
+import { MySnackbar, snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { LocalizationController } from './LocalizationController';
 import { loadLanguage } from './loadLanguage';
 import { Messages } from './Messages';
@@ -31,7 +31,7 @@ beforeEach(() => {
 async function start(device: MemoryKeyValue, messages = new Messages()) {
   const store = await PreferencesStore.open(device);
   const localization = new LocalizationController(store, messages);
-  await loadLanguage(localization, new GeneralSettingRepo(new ApiClient(store)));
+  await loadLanguage(localization, new GeneralSettingRepo(new ApiClient(store)), MySnackbar.error);
   return { store, localization, messages };
 }
 
@@ -124,7 +124,11 @@ test('no service at all: "No internet connection"', async () => {
   const unreachable = {
     getLanguage: () => client.request(`${stopped.baseUrl}api/language/en`, 'get'),
   };
-  await loadLanguage(new LocalizationController(store, new Messages()), unreachable);
+  await loadLanguage(
+    new LocalizationController(store, new Messages()),
+    unreachable,
+    MySnackbar.error,
+  );
   expect(snackbar()).toBe('No internet connection');
 });
 

@@ -7,7 +7,7 @@ import { LanguageTestServer, languageBody } from '@/core/i18n/testing/LanguageTe
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
-import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
+import { MySnackbar, snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { MyLanguageController } from './MyLanguageController';
 
 const server = new LanguageTestServer();
@@ -42,7 +42,9 @@ async function openScreen(stored?: Record<string, string>) {
   const store = await PreferencesStore.open(device);
   const messages = new Messages();
   const repo = new GeneralSettingRepo(new ApiClient(store));
-  if (!stored) await loadLanguage(new LocalizationController(store, messages), repo);
+  if (!stored) {
+    await loadLanguage(new LocalizationController(store, messages), repo, MySnackbar.error);
+  }
   const navigator = new RecordingBack();
   const localization = new LocalizationController(store, messages);
   const controller = new MyLanguageController(repo, localization, navigator, server.baseUrl);
@@ -177,6 +179,7 @@ test('after the switch and a restart, the start-up load fetches and uses ar_US',
   await loadLanguage(
     new LocalizationController(store, messages),
     new GeneralSettingRepo(new ApiClient(store)),
+    MySnackbar.error,
   );
   expect(server.paths).toEqual(['/api/language/ar']);
   expect(messages.current).toEqual({ languageCode: 'ar', countryCode: 'US' });

@@ -1,8 +1,13 @@
 import { debugLog } from '@/core/api/debugLog';
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { StatusCode } from '@/core/api/ResponseModel';
 import { Controller } from '@/core/controller/Controller';
 import type { LocalizationController } from '@/core/i18n/LocalizationController';
-import { MainLanguageResponseModel, translationTable } from '@/core/i18n/MainLanguageResponseModel';
+import {
+  MainLanguageResponseModel,
+  readLanguageAnswer,
+} from '@/core/i18n/MainLanguageResponseModel';
 import { parseJson } from '@/core/records/json';
 import type { Navigator } from '@/core/route/Navigator';
 import { PrefKeys } from '@/core/store/PrefKeys';
@@ -83,18 +88,23 @@ export class MyLanguageController extends Controller {
       const entry = this.languageList[index];
       if (!entry) throw new Error(`no language at position ${index}`);
       const response = await this.repo.getLanguage(entry.languageCode);
-      if (response.statusCode === 200) {
-        const model = MainLanguageResponseModel.fromJson(parseJson(response.body));
-        // Read the table before anything changes, so an unreadable one leaves the language as is.
-        const table = translationTable(model);
+      // The table is read before anything changes, so an unreadable one leaves the language as is.
+      const answer = decodeAnswer(response, {
+        read: readLanguageAnswer,
+        success: 'unchecked',
+        unreadable: describe,
+      });
+      if (answer.kind === 'ok') {
         await this.store.setString(PrefKeys.languageList, response.body);
         const locale = { languageCode: entry.languageCode, countryCode: SWITCH_COUNTRY };
         this.localization.setLanguage(locale, `${this.languageImagePath}/${entry.imageUrl}`);
         const { languageCode, countryCode } = this.localization.locale;
-        this.localization.messages.replaceAll(`${languageCode}_${countryCode}`, table);
+        this.localization.messages.replaceAll(`${languageCode}_${countryCode}`, answer.model.table);
         this.navigator.back();
+      } else if (answer.kind === 'failed' && response.statusCode !== StatusCode.ok) {
+        MySnackbar.error([answer.message]);
       } else {
-        MySnackbar.error([response.message]);
+        debugLog(`language switch failed: ${problemTexts(answer).join(' ')}`);
       }
     } catch (error) {
       debugLog(`language switch failed: ${describe(error)}`);

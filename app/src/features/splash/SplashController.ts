@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { Controller } from '@/core/controller/Controller';
-import { tr } from '@/core/i18n/Messages';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
 import type { Navigator } from '@/core/route/Navigator';
 import { RouteHelper } from '@/core/route/RouteNames';
@@ -41,30 +41,16 @@ export class SplashController extends Controller {
   }
 
   async loadAndSaveGeneralSettingsData(rememberMe: boolean): Promise<void> {
-    const response = await this.repo.getGeneralSetting();
-    if (response.statusCode === 200) {
-      await this.acceptSettings(response.body);
-    } else {
-      MySnackbar.error([response.message]);
-    }
+    const answer = decodeAnswer(await this.repo.getGeneralSetting(), {
+      read: GeneralSettingResponseModel.fromJson,
+      // Shown as written: the splash's own fallback is not translated.
+      fallback: 'Something went wrong',
+    });
+    if (answer.kind === 'ok') await this.apiClient.storeGeneralSetting(answer.model);
+    else MySnackbar.error(problemTexts(answer));
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
     // A 401 during start-up has already reset the stack to sign-in; the splash is gone by then.
     if (this.navigator.currentRoute() !== RouteHelper.splashScreen) return;
     this.navigator.replace(rememberMe ? RouteHelper.homeScreen : RouteHelper.loginScreen);
-  }
-
-  private async acceptSettings(body: string): Promise<void> {
-    let model: GeneralSettingResponseModel;
-    try {
-      model = GeneralSettingResponseModel.fromJson(JSON.parse(body));
-    } catch {
-      MySnackbar.error([tr('Bad Response Format!')]);
-      return;
-    }
-    if (model.status?.toLowerCase() === 'success') {
-      await this.apiClient.storeGeneralSetting(model);
-    } else {
-      MySnackbar.error(model.message ? model.message.error : ['Something went wrong']);
-    }
   }
 }

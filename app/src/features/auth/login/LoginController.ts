@@ -1,9 +1,9 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import { debugLog } from '@/core/api/debugLog';
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
-import { parseJson } from '@/core/records/json';
 import type { Navigator } from '@/core/route/Navigator';
 import { checkUserStatusAndGoToNextStep } from '@/core/route/RouteHelperActions';
 import { RouteHelper } from '@/core/route/RouteNames';
@@ -53,8 +53,12 @@ export class LoginController extends Controller {
         this.usernameController.text,
         this.passwordController.text,
       );
-      if (response.statusCode === 200) await this.accept(response.body);
-      else MySnackbar.error([response.message]);
+      const answer = decodeAnswer(response, {
+        read: LoginResponseModel.fromJson,
+        fallback: LOGIN_FAILED,
+      });
+      if (answer.kind === 'ok') await this.accept(answer.model);
+      else MySnackbar.error(problemTexts(answer));
     } catch (error) {
       // Only the next-step rule can get here (store or navigation); the request never throws.
       debugLog(`sign-in next step failed: ${(error as Error).name}`);
@@ -64,18 +68,7 @@ export class LoginController extends Controller {
     this.update();
   }
 
-  private async accept(body: string): Promise<void> {
-    let model: LoginResponseModel;
-    try {
-      model = LoginResponseModel.fromJson(parseJson(body));
-    } catch {
-      MySnackbar.error([tr('Bad Response Format!')]);
-      return;
-    }
-    if (model.status.toLowerCase() !== 'success') {
-      MySnackbar.error(model.message ? (model.message.error ?? []) : [LOGIN_FAILED]);
-      return;
-    }
+  private async accept(model: LoginResponseModel): Promise<void> {
     await checkUserStatusAndGoToNextStep(
       model.data?.user ?? null,
       model.data?.accessToken ?? '',

@@ -2,11 +2,12 @@ import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { debugLog } from '@/core/api/debugLog';
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { StatusCode } from '@/core/api/ResponseModel';
 import { Controller } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
-import { parseJson } from '@/core/records/json';
 import type { Navigator } from '@/core/route/Navigator';
 import { RouteHelper } from '@/core/route/RouteNames';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
@@ -73,27 +74,22 @@ export class RegistrationController extends Controller {
   async initData(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const response = await this.generalSettingRepo.getGeneralSetting();
-    if (response.statusCode !== 200) {
-      if (response.statusCode === 503) this.update();
-      MySnackbar.error([response.message]);
-      return;
-    }
-    let model: GeneralSettingResponseModel;
-    try {
-      model = GeneralSettingResponseModel.fromJson(parseJson(response.body));
-    } catch {
+    const answer = decodeAnswer(await this.generalSettingRepo.getGeneralSetting(), {
+      read: GeneralSettingResponseModel.fromJson,
+    });
+    if (answer.kind === 'failed' && answer.statusCode === StatusCode.badFormat) {
       // An answer that cannot be read still lets the user register: the form shows with the
       // agreement required and without the guide, and the service applies its own rules.
       this.isLoading = false;
       this.update();
-      MySnackbar.error([tr('Bad Response Format!')]);
+    } else if (answer.kind === 'failed' && answer.statusCode === StatusCode.noConnection) {
+      this.update();
+    }
+    if (answer.kind !== 'ok') {
+      MySnackbar.error(problemTexts(answer));
       return;
     }
-    if (model.status?.toLowerCase() !== 'success') {
-      MySnackbar.error(model.message ? (model.message.error ?? []) : [tr('Something went wrong')]);
-      return;
-    }
+    const model = answer.model;
     this.generalSetting = model;
     await this.apiClient.storeGeneralSetting(model);
     const setting = model.data?.generalSetting;
@@ -145,9 +141,12 @@ export class RegistrationController extends Controller {
     }
     this.submitLoading = true;
     this.update();
-    const response = await this.registrationRepo.registerUser(this.getUserData());
-    if (response.statusCode === 200) this.accept(response.body);
-    else MySnackbar.error([response.message]);
+    const answer = decodeAnswer(await this.registrationRepo.registerUser(this.getUserData()), {
+      read: RegistrationResponseModel.fromJson,
+      fallbackWhen: 'noList',
+    });
+    if (answer.kind === 'ok') this.accept(answer.model);
+    else MySnackbar.error(problemTexts(answer));
     this.submitLoading = false;
     this.update();
   }
@@ -164,18 +163,7 @@ export class RegistrationController extends Controller {
     this.navigator.replace(RouteHelper.profileCompleteScreen);
   }
 
-  private accept(body: string): void {
-    let model: RegistrationResponseModel;
-    try {
-      model = RegistrationResponseModel.fromJson(parseJson(body));
-    } catch {
-      MySnackbar.error([tr('Bad Response Format!')]);
-      return;
-    }
-    if (model.status?.toLowerCase() !== 'success') {
-      MySnackbar.error(model.message?.error ?? [tr('Something went wrong')]);
-      return;
-    }
+  private accept(model: RegistrationResponseModel): void {
     MySnackbar.success(model.message?.success ?? [tr('success')]);
     this.checkAndGotoNextStep(model).catch((error: Error) =>
       debugLog(`registration next step failed: ${error.name}`),
