@@ -1,22 +1,14 @@
-import { type Json, textOrNull } from '@/core/records/json';
-import { type Message, MessageCommon } from '@/core/records/Message';
+import { MessageCommon } from '@/core/records/Message';
+import { col, type RecordOf, record } from '@/core/records/record';
 import { type AnswerRules, decodeAnswer, problemTexts } from './decodeAnswer';
 import { responseModel, StatusCode } from './ResponseModel';
 
-interface Answer {
-  status: string | null;
-  message: Message | null;
-}
-
-const read = (json: Json): Answer => {
-  const object = json as { [key: string]: Json };
-  if (typeof object !== 'object' || object === null) throw new Error('not an object');
-  const message = object.message;
-  return {
-    status: textOrNull(object, 'status'),
-    message: message === undefined || message === null ? null : MessageCommon.fromJson(message),
-  };
-};
+const Answer = record('answer', {
+  status: col.text('status'),
+  message: col.record('message', MessageCommon),
+});
+type Answer = RecordOf<typeof Answer>;
+const read = Answer.fromJson;
 
 const ok = (body: unknown) => responseModel(StatusCode.ok, 'Success', JSON.stringify(body));
 
