@@ -1,8 +1,6 @@
-import { ApiClient } from './core/api/ApiClient';
-import { GeneralSettingRepo } from './core/api/GeneralSettingRepo';
 import { MyHttpOverrides } from './core/api/MyHttpOverrides';
 import { appConfig } from './core/config/config';
-import { registry } from './core/di/registry';
+import { registerServices } from './core/di/registerServices';
 import { startPush } from './core/push/startPush';
 import { PreferencesStore } from './core/store/PreferencesStore';
 import { createKeyValueBackend } from './platform/keyValue';
@@ -16,11 +14,7 @@ import { layoutDirection } from './platform/layoutDirection';
 export async function startUp(): Promise<void> {
   appConfig();
   layoutDirection.keepLeftToRight();
-  const store = await PreferencesStore.open(createKeyValueBackend());
-  registry.set('store', store);
-  const apiClient = new ApiClient(store);
-  registry.set('apiClient', apiClient);
-  registry.set('generalSettingRepo', new GeneralSettingRepo(apiClient));
+  registerServices(await PreferencesStore.open(createKeyValueBackend()));
   await startPush();
   MyHttpOverrides.install();
 }

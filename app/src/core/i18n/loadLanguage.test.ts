@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { registry } from '@/core/di/registry';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
@@ -11,6 +12,7 @@ import { storeLangDataInLocalStorage } from './storeLangDataInLocalStorage';
 import { LanguageTestServer } from './testing/LanguageTestServer';
 
 const server = new LanguageTestServer();
+registry.set('notices', MySnackbar);
 
 beforeAll(async () => {
   await server.start();
@@ -31,7 +33,7 @@ beforeEach(() => {
 async function start(device: MemoryKeyValue, messages = new Messages()) {
   const store = await PreferencesStore.open(device);
   const localization = new LocalizationController(store, messages);
-  await loadLanguage(localization, new GeneralSettingRepo(new ApiClient(store)), MySnackbar.error);
+  await loadLanguage(localization, new GeneralSettingRepo(new ApiClient(store)));
   return { store, localization, messages };
 }
 
@@ -124,11 +126,7 @@ test('no service at all: "No internet connection"', async () => {
   const unreachable = {
     getLanguage: () => client.request(`${stopped.baseUrl}api/language/en`, 'get'),
   };
-  await loadLanguage(
-    new LocalizationController(store, new Messages()),
-    unreachable,
-    MySnackbar.error,
-  );
+  await loadLanguage(new LocalizationController(store, new Messages()), unreachable);
   expect(snackbar()).toBe('No internet connection');
 });
 

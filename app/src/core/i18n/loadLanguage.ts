@@ -2,12 +2,10 @@ import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { StatusCode } from '@/core/api/ResponseModel';
+import { registry } from '@/core/di/registry';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type { LocalizationController } from './LocalizationController';
 import { readLanguageAnswer } from './MainLanguageResponseModel';
-
-/** What the start-up's language step shows when it fails; the snackbar queue is one such. */
-export type ShowError = (messages: string[]) => void;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -16,12 +14,11 @@ function describe(error: unknown): string {
 /**
  * The splash's first step: applies the saved language, then fetches its translation table, keeps
  * the whole answer for the language screen and adds the table beside those already installed.
- * Never throws; a failure reaches `showError` and texts keep showing their keys.
+ * Never throws; a failure ends in an error notice and texts keep showing their keys.
  */
 export async function loadLanguage(
   localization: LocalizationController,
   repo: Pick<GeneralSettingRepo, 'getLanguage'>,
-  showError: ShowError,
 ): Promise<void> {
   localization.loadCurrentLanguage();
   const { languageCode, countryCode } = localization.locale;
@@ -35,7 +32,7 @@ export async function loadLanguage(
   if (answer.kind !== 'ok') {
     const texts = problemTexts(answer);
     if (response.statusCode === StatusCode.ok) debugLog(`language table not installed: ${texts}`);
-    showError(texts);
+    registry.get('notices').error(texts);
     return;
   }
   void localization.store.setString(PrefKeys.languageList, response.body);

@@ -1,6 +1,7 @@
 import { registry } from '@/core/di/registry';
 import { sendUserToken } from '@/core/push/startPush';
 import { PrefKeys } from '@/core/store/PrefKeys';
+import type { Navigator } from './Navigator';
 import { nextStepFor, type UserFlags } from './nextStep';
 import { RouteHelper } from './RouteNames';
 
@@ -22,6 +23,7 @@ export async function checkUserStatusAndGoToNextStep(
   rememberMe: boolean,
   tokenType: string,
   registerPushToken: () => Promise<void> = sendUserToken,
+  navigator: Navigator = registry.get('navigator'),
 ): Promise<void> {
   const store = registry.get('store');
   await store.setBool(PrefKeys.rememberMe, rememberMe);
@@ -35,5 +37,5 @@ export async function checkUserStatusAndGoToNextStep(
   }
   const next = nextStepFor(user);
   if (next === RouteHelper.homeScreen) await registerPushToken();
-  registry.get('navigator').replace(next);
+  navigator.replace(next);
 }

@@ -2,18 +2,23 @@ import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { StatusCode } from '@/core/api/ResponseModel';
-import { Controller } from '@/core/controller/Controller';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import type { LocalizationController } from '@/core/i18n/LocalizationController';
 import {
   MainLanguageResponseModel,
   readLanguageAnswer,
 } from '@/core/i18n/MainLanguageResponseModel';
 import { parseJson } from '@/core/records/json';
-import type { Navigator } from '@/core/route/Navigator';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { MyStrings } from '@/core/utils/MyStrings';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { MyLanguageModel } from './MyLanguageModel';
+
+export interface LanguageDeps extends ScreenDeps {
+  repo: Pick<GeneralSettingRepo, 'getLanguage'>;
+  localization: LocalizationController;
+  /** The service base URL, which the flag folder is relative to. */
+  baseUrl: string;
+}
 
 /** Every language is shown with this country, whatever the service offers. */
 const SWITCH_COUNTRY = 'US';
@@ -27,13 +32,15 @@ export class MyLanguageController extends Controller {
   /** The service's folder of flag pictures. */
   languageImagePath = '';
 
-  constructor(
-    private readonly repo: Pick<GeneralSettingRepo, 'getLanguage'>,
-    private readonly localization: LocalizationController,
-    private readonly navigator: Pick<Navigator, 'back'>,
-    private readonly baseUrl: string,
-  ) {
-    super();
+  private readonly repo: Pick<GeneralSettingRepo, 'getLanguage'>;
+  private readonly localization: LocalizationController;
+  private readonly baseUrl: string;
+
+  constructor(deps: LanguageDeps) {
+    super(deps);
+    this.repo = deps.repo;
+    this.localization = deps.localization;
+    this.baseUrl = deps.baseUrl;
   }
 
   private get store() {
@@ -102,7 +109,7 @@ export class MyLanguageController extends Controller {
         this.localization.messages.replaceAll(`${languageCode}_${countryCode}`, answer.model.table);
         this.navigator.back();
       } else if (answer.kind === 'failed' && response.statusCode !== StatusCode.ok) {
-        MySnackbar.error([answer.message]);
+        this.notices.error([answer.message]);
       } else {
         debugLog(`language switch failed: ${problemTexts(answer).join(' ')}`);
       }

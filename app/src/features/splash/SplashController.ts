@@ -1,13 +1,11 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { Controller } from '@/core/controller/Controller';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
-import type { Navigator } from '@/core/route/Navigator';
 import { RouteHelper } from '@/core/route/RouteNames';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 
 /** The steps the splash runs besides the settings fetch, supplied by their own modules. */
 export interface SplashSteps {
@@ -19,17 +17,27 @@ export interface SplashSteps {
   storeLangDataInLocalStorage(): Promise<void>;
 }
 
+export interface SplashDeps extends ScreenDeps {
+  store: PreferencesStore;
+  apiClient: ApiClient;
+  repo: GeneralSettingRepo;
+  steps: SplashSteps;
+}
+
 export const SPLASH_WAIT_MS = 1000;
 
 export class SplashController extends Controller {
-  constructor(
-    private readonly store: PreferencesStore,
-    private readonly apiClient: ApiClient,
-    private readonly repo: GeneralSettingRepo,
-    private readonly navigator: Navigator,
-    private readonly steps: SplashSteps,
-  ) {
-    super();
+  private readonly store: PreferencesStore;
+  private readonly apiClient: ApiClient;
+  private readonly repo: GeneralSettingRepo;
+  private readonly steps: SplashSteps;
+
+  constructor(deps: SplashDeps) {
+    super(deps);
+    this.store = deps.store;
+    this.apiClient = deps.apiClient;
+    this.repo = deps.repo;
+    this.steps = deps.steps;
   }
 
   async gotoNextPage(): Promise<void> {
@@ -47,7 +55,7 @@ export class SplashController extends Controller {
       fallback: 'Something went wrong',
     });
     if (answer.kind === 'ok') await this.apiClient.storeGeneralSetting(answer.model);
-    else MySnackbar.error(problemTexts(answer));
+    else this.notices.error(problemTexts(answer));
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
     // A 401 during start-up has already reset the stack to sign-in; the splash is gone by then.
     if (this.navigator.currentRoute() !== RouteHelper.splashScreen) return;

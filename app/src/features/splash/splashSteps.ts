@@ -4,14 +4,13 @@ import { loadLanguage } from '@/core/i18n/loadLanguage';
 import { storeLangDataInLocalStorage } from '@/core/i18n/storeLangDataInLocalStorage';
 import { sendUserToken } from '@/core/push/startPush';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { SplashSteps } from './SplashController';
 
 /** The splash's language and push steps, on a localization controller of its own. */
 export function splashSteps(store: PreferencesStore, repo: GeneralSettingRepo): SplashSteps {
   const localization = new LocalizationController(store);
   return {
-    loadLanguage: () => loadLanguage(localization, repo, MySnackbar.error),
+    loadLanguage: () => loadLanguage(localization, repo),
     sendUserToken,
     storeLangDataInLocalStorage: () => storeLangDataInLocalStorage(store),
   };

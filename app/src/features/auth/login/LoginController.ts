@@ -1,34 +1,35 @@
-import { createRef } from 'react';
-import type { TextInput } from 'react-native';
 import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
-import { Controller } from '@/core/controller/Controller';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
-import type { Navigator } from '@/core/route/Navigator';
 import { checkUserStatusAndGoToNextStep } from '@/core/route/RouteHelperActions';
 import { RouteHelper } from '@/core/route/RouteNames';
+import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import { TextHolder } from '@/features/auth/TextHolder';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { LoginRepo } from './LoginRepo';
 import { LoginResponseModel } from './LoginResponseModel';
+import { type SignInFieldErrors, signInFieldChecks } from './signInFieldChecks';
 
 /** Shown as written when a refusal carries no message at all. */
 export const LOGIN_FAILED = 'user login failed , pls try again';
 
+export interface LoginDeps extends ScreenDeps {
+  loginRepo: LoginRepo;
+}
+
 /** The sign-in screen's state. Nothing typed here is ever written to the device. */
 export class LoginController extends Controller {
+  readonly loginRepo: LoginRepo;
   readonly usernameController = new TextHolder();
   readonly passwordController = new TextHolder();
-  readonly usernameFocusNode = createRef<TextInput>();
-  readonly passwordFocusNode = createRef<TextInput>();
+  /** The checks' messages of the last "Sign In" press; they stay until the next press. */
+  fieldErrors: SignInFieldErrors = {};
   rememberMe = false;
   submitLoading = false;
 
-  constructor(
-    readonly loginRepo: LoginRepo,
-    private readonly navigator: Navigator,
-  ) {
-    super();
+  constructor(deps: LoginDeps) {
+    super(deps);
+    this.loginRepo = deps.loginRepo;
   }
 
   setText(holder: TextHolder, text: string): void {
@@ -45,6 +46,25 @@ export class LoginController extends Controller {
     void this.navigator.push(RouteHelper.forgetPasswordScreen);
   }
 
+  goToRegistration(): void {
+    this.navigator.replace(RouteHelper.signUpScreen);
+  }
+
+  /** The field checks over the texts as typed. */
+  checkFields(): SignInFieldErrors {
+    return signInFieldChecks({
+      username: this.usernameController.text,
+      password: this.passwordController.text,
+    });
+  }
+
+  /** "Sign In": the field checks, then the request when they pass. */
+  async submit(): Promise<void> {
+    this.fieldErrors = this.checkFields();
+    this.update();
+    if (!hasFieldErrors(this.fieldErrors)) await this.loginUser();
+  }
+
   async loginUser(): Promise<void> {
     this.submitLoading = true;
     this.update();
@@ -58,11 +78,11 @@ export class LoginController extends Controller {
         fallback: LOGIN_FAILED,
       });
       if (answer.kind === 'ok') await this.accept(answer.model);
-      else MySnackbar.error(problemTexts(answer));
+      else this.notices.error(problemTexts(answer));
     } catch (error) {
       // Only the next-step rule can get here (store or navigation); the request never throws.
       debugLog(`sign-in next step failed: ${(error as Error).name}`);
-      MySnackbar.error([tr('Something went wrong')]);
+      this.notices.error([tr('Something went wrong')]);
     }
     this.submitLoading = false;
     this.update();
@@ -74,6 +94,8 @@ export class LoginController extends Controller {
       model.data?.accessToken ?? '',
       this.rememberMe,
       model.data?.tokenType ?? '',
+      undefined,
+      this.navigator,
     );
     if (this.rememberMe) this.changeRememberMe();
   }

@@ -1,28 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type LoopbackServer, startLoopbackServer } from '@/core/api/testing/loopbackServer';
-import { registry } from '@/core/di/registry';
-import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
-import { PreferencesStore } from '@/core/store/PreferencesStore';
-import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { loopbackService, openApp, renderScreen } from '@/testing/appHarness';
 import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { SignInScreen } from './SignInScreen';
 
-let server: LoopbackServer;
+const server = loopbackService();
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
-});
-afterAll(() => server.close());
-afterEach(() => snackbarQueue.clear());
-
 async function openScreen() {
-  server.received.length = 0;
-  registry.set('store', await PreferencesStore.open(new MemoryKeyValue()));
-  navigator = new RecordingNavigator('/login_screen');
-  registry.set('navigator', navigator);
-  render(<SignInScreen />);
+  ({ navigator } = await openApp({}, '/login_screen'));
+  renderScreen(<SignInScreen />);
 }
 
 test('checks run on press only and their messages stay until the next press', async () => {

@@ -1,28 +1,32 @@
-import { createRef } from 'react';
-import type { TextInput } from 'react-native';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { StatusCode } from '@/core/api/ResponseModel';
-import { Controller } from '@/core/controller/Controller';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
-import type { Navigator } from '@/core/route/Navigator';
 import { RouteHelper } from '@/core/route/RouteNames';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
+import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import type { ErrorModel } from '@/features/auth/password/ErrorModel';
 import {
   checkPasswordRules,
-  hasSpecialCharacter,
   newPasswordValidationList,
 } from '@/features/auth/password/passwordRules';
 import { TextHolder } from '@/features/auth/TextHolder';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { RegistrationRepo } from './RegistrationRepo';
 import { RegistrationResponseModel } from './RegistrationResponseModel';
 import { SignUpModel } from './SignUpModel';
+import { passwordCheck, type SignUpFieldErrors, signUpFieldChecks } from './signUpFieldChecks';
+
+export interface RegistrationDeps extends ScreenDeps {
+  store: PreferencesStore;
+  apiClient: ApiClient;
+  generalSettingRepo: GeneralSettingRepo;
+  registrationRepo: RegistrationRepo;
+}
 
 export const MUST_AGREE = 'You must agree with our privacy & policies';
 
@@ -43,23 +47,22 @@ export class RegistrationController extends Controller {
   readonly confirmPasswordController = new TextHolder();
   readonly referralCodeController = new TextHolder();
 
-  readonly firstNameFocusNode = createRef<TextInput>();
-  readonly lastNameFocusNode = createRef<TextInput>();
-  readonly emailFocusNode = createRef<TextInput>();
-  readonly passwordFocusNode = createRef<TextInput>();
-  readonly confirmPasswordFocusNode = createRef<TextInput>();
-  readonly referralCodeFocusNode = createRef<TextInput>();
+  /** The checks' messages of the last "Sign Up" press; they stay until the next press. */
+  fieldErrors: SignUpFieldErrors = {};
 
   readonly passwordValidationList: ErrorModel[] = newPasswordValidationList();
 
-  constructor(
-    private readonly store: PreferencesStore,
-    private readonly apiClient: ApiClient,
-    private readonly generalSettingRepo: GeneralSettingRepo,
-    readonly registrationRepo: RegistrationRepo,
-    private readonly navigator: Navigator,
-  ) {
-    super();
+  readonly registrationRepo: RegistrationRepo;
+  private readonly store: PreferencesStore;
+  private readonly apiClient: ApiClient;
+  private readonly generalSettingRepo: GeneralSettingRepo;
+
+  constructor(deps: RegistrationDeps) {
+    super(deps);
+    this.registrationRepo = deps.registrationRepo;
+    this.store = deps.store;
+    this.apiClient = deps.apiClient;
+    this.generalSettingRepo = deps.generalSettingRepo;
   }
 
   setText(holder: TextHolder, text: string): void {
@@ -86,7 +89,7 @@ export class RegistrationController extends Controller {
       this.update();
     }
     if (answer.kind !== 'ok') {
-      MySnackbar.error(problemTexts(answer));
+      this.notices.error(problemTexts(answer));
       return;
     }
     const model = answer.model;
@@ -101,10 +104,36 @@ export class RegistrationController extends Controller {
 
   /** The password field's check, run when "Sign Up" is pressed. */
   validatePassword(text: string | null | undefined): string | undefined {
-    const value = text ?? '';
-    if (value === '') return tr('Enter Your Password');
-    if (this.securePassword && !hasSpecialCharacter(value)) return tr('Enter a valid password');
-    return undefined;
+    return passwordCheck(text ?? '', this.securePassword);
+  }
+
+  /** The field checks over the texts as typed. */
+  checkFields(): SignUpFieldErrors {
+    return signUpFieldChecks(
+      {
+        firstName: this.firstNameController.text,
+        lastName: this.lastNameController.text,
+        email: this.emailController.text,
+        password: this.passwordController.text,
+        confirmPassword: this.confirmPasswordController.text,
+      },
+      this.securePassword,
+    );
+  }
+
+  /** "Sign Up": the field checks, then the request when they pass. */
+  async submit(): Promise<void> {
+    this.fieldErrors = this.checkFields();
+    this.update();
+    if (!hasFieldErrors(this.fieldErrors)) await this.signUpUser();
+  }
+
+  openPolicies(): void {
+    void this.navigator.push(RouteHelper.privacyPolicyScreen);
+  }
+
+  goToSignIn(): void {
+    this.navigator.reset(RouteHelper.loginScreen);
   }
 
   /** The advisory guide, updated as the user types. */
@@ -136,7 +165,7 @@ export class RegistrationController extends Controller {
 
   async signUpUser(): Promise<void> {
     if (this.needAgree && !this.agreeTC) {
-      MySnackbar.error([MUST_AGREE]);
+      this.notices.error([MUST_AGREE]);
       return;
     }
     this.submitLoading = true;
@@ -146,7 +175,7 @@ export class RegistrationController extends Controller {
       fallbackWhen: 'noList',
     });
     if (answer.kind === 'ok') this.accept(answer.model);
-    else MySnackbar.error(problemTexts(answer));
+    else this.notices.error(problemTexts(answer));
     this.submitLoading = false;
     this.update();
   }
@@ -164,7 +193,7 @@ export class RegistrationController extends Controller {
   }
 
   private accept(model: RegistrationResponseModel): void {
-    MySnackbar.success(model.message?.success ?? [tr('success')]);
+    this.notices.success(model.message?.success ?? [tr('success')]);
     this.checkAndGotoNextStep(model).catch((error: Error) =>
       debugLog(`registration next step failed: ${error.name}`),
     );
