@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { registry } from '@/core/di/registry';
 import type { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { PrefKeys } from '@/core/store/PrefKeys';
 import { loopbackService, openApp, renderScreen } from '@/testing/appHarness';
 import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { SignInScreen } from './SignInScreen';
@@ -60,4 +62,36 @@ test('"Register Now" replaces the screen, "Forgot password?" pushes recovery', a
   fireEvent.press(screen.getByText('Forgot password?'));
   fireEvent.press(screen.getByText('Register Now'));
   expect(navigator.calls).toEqual(['push /forget_password_screen', 'replace /sign_up_screen']);
+});
+
+describe('a sign-in that answers after the screen closed', () => {
+  // [case, answer, what the store holds afterwards]
+  test.each([
+    [
+      'a success still stores the sign-in, but opens nothing',
+      '{"status":"success","data":{"access_token":"late","token_type":"Bearer","user":{"id":3,"ev":1,"sv":1,"profile_complete":0}}}',
+      'late',
+    ],
+    ['a refusal shows nothing', '{"status":"error","message":{"error":["Nope"]}}', undefined],
+  ])('%s', async (_name, body, token) => {
+    let release = () => {};
+    server.handle = (_request, response) => {
+      release = () => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(body);
+      };
+    };
+    await openScreen();
+    fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByText('Sign In'));
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    screen.unmount();
+    await act(async () => release());
+    const store = registry.get('store');
+    await waitFor(() => expect(store.getString(PrefKeys.userId)).toBe(token ? '3' : undefined));
+    expect(store.getString(PrefKeys.accessToken)).toBe(token);
+    expect(navigator.calls).toEqual([]);
+    expect(snackbarQueue.current).toBeUndefined();
+  });
 });
