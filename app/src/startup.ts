@@ -2,6 +2,7 @@ import { MyHttpOverrides } from './core/api/MyHttpOverrides';
 import { appConfig } from './core/config/config';
 import { registerServices } from './core/di/registerServices';
 import { startPush } from './core/push/startPush';
+import { forgetUnrememberedToken } from './core/session/signIn';
 import { PreferencesStore } from './core/store/PreferencesStore';
 import { createKeyValueBackend } from './platform/keyValue';
 import { layoutDirection } from './platform/layoutDirection';
@@ -14,7 +15,9 @@ import { layoutDirection } from './platform/layoutDirection';
 export async function startUp(): Promise<void> {
   appConfig();
   layoutDirection.keepLeftToRight();
-  registerServices(await PreferencesStore.open(createKeyValueBackend()));
+  const store = await PreferencesStore.open(createKeyValueBackend());
+  await forgetUnrememberedToken(store);
+  registerServices(store);
   await startPush();
   MyHttpOverrides.install();
 }

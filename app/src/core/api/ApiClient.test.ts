@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { registry } from '@/core/di/registry';
 import { messages } from '@/core/i18n/Messages';
 import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { Session } from '@/core/session/Session';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import type { PrefValue } from '@/platform/keyValue';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
@@ -28,10 +29,21 @@ beforeEach(() => {
   registry.set('navigator', navigator);
 });
 
+/** A client whose answers move the recording navigator, as the app's does. */
 async function client(entries: Record<string, PrefValue> = {}) {
   const store = await PreferencesStore.open(new MemoryKeyValue(entries));
-  return new ApiClient(store);
+  return new ApiClient(
+    store,
+    new Session(
+      store,
+      () => registry.get('navigator'),
+      async () => {},
+    ),
+  );
 }
+
+/** Moves caused by an answer start once the answer has reached its caller. */
+const moved = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function bytesFile(path: string, bytes: number[]): UploadFile {
   return { path, read: async () => Uint8Array.from(bytes) };
@@ -81,18 +93,22 @@ describe('failure table', () => {
     expect(result).toEqual({ statusCode: code, message, body: text });
     if (code === 401) {
       expect(api.store.getBool('remember me')).toBe(false);
+      await moved();
       expect(navigator.calls).toEqual(['reset /login_screen']);
     } else {
       expect(api.store.getBool('remember me')).toBe(true);
+      await moved();
       expect(navigator.calls).toEqual([]);
     }
   });
 
-  test('a 401 leaves the stored token alone', async () => {
+  test('a 401 clears the stored token together with remember-me', async () => {
     server.reply(401);
-    const api = await client({ access_token: 'tok', access_type: 'Bearer' });
+    const api = await client({ access_token: 'tok', access_type: 'Bearer', 'remember me': true });
     await api.request(`${server.base}api/x`, 'get', null, true);
-    expect(api.store.getString('access_token')).toBe('tok');
+    expect(api.store.getString('access_token')).toBe('');
+    expect(api.store.getString('access_type')).toBe('');
+    expect(api.store.getBool('remember me')).toBe(false);
   });
 
   test('refused connection gives 503', async () => {
@@ -219,6 +235,7 @@ describe('remarks of a 200 answer', () => {
     const api = await client();
     expect((await api.request(server.base, 'get')).statusCode).toBe(200);
     expect((await api.request(server.base, 'get')).statusCode).toBe(200);
+    await moved();
     expect(navigator.calls).toEqual(['push /profile_complete_screen']);
     expect(navigator.stack).toEqual(['/home_screen', '/profile_complete_screen']);
   });
@@ -230,6 +247,7 @@ describe('remarks of a 200 answer', () => {
     expect(result.statusCode).toBe(200);
     expect(api.store.getBool('remember me')).toBe(false);
     expect(api.store.getString('access_token')).toBe('tok');
+    await moved();
     expect(navigator.calls).toEqual(['reset /login_screen']);
   });
 
@@ -251,6 +269,7 @@ describe('remarks of a 200 answer', () => {
     server.reply(200, answer('unverified', user));
     const api = await client();
     await api.request(server.base, 'get');
+    await moved();
     expect(navigator.calls).toEqual([`replace ${route}`]);
     // The next-step rule of a request writes nothing.
     expect(api.store.containsKey('remember me')).toBe(false);
@@ -267,6 +286,7 @@ describe('remarks of a 200 answer', () => {
     server.reply(200, body);
     const result = await (await client()).request(server.base, 'get');
     expect(result).toEqual({ statusCode: 200, message: 'Success', body });
+    await moved();
     expect(navigator.calls).toEqual([]);
   });
 
@@ -274,6 +294,7 @@ describe('remarks of a 200 answer', () => {
     server.reply(200, '{"remark":"\\u0075nauthenticated","status":"error"}');
     const api = await client({ 'remember me': true });
     await api.request(server.base, 'get');
+    await moved();
     expect(navigator.calls).toEqual(['reset /login_screen']);
   });
 

@@ -277,11 +277,11 @@ describe('signUpUser', () => {
     ).toEqual([
       ['remember me', 'untouched'],
       ['user_id', '7'],
+      ['user_email', 'ada@example.com'],
+      ['user_phone_number', '5550100'],
+      ['user_name', 'ada'],
       ['access_token', 'tok123'],
       ['access_type', 'Bearer'],
-      ['user_email', 'ada@example.com'],
-      ['user_name', 'ada'],
-      ['user_phone_number', '5550100'],
     ]);
   });
 

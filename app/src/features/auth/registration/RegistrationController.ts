@@ -7,8 +7,8 @@ import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
 import { RouteHelper } from '@/core/route/RouteNames';
+import { saveSignIn } from '@/core/session/signIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
-import { PrefKeys } from '@/core/store/PrefKeys';
 import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import type { ErrorModel } from '@/features/auth/password/ErrorModel';
 import {
@@ -182,13 +182,12 @@ export class RegistrationController extends Controller {
 
   /** Stores the new account's sign-in and contact data, then opens profile completion. */
   async checkAndGotoNextStep(answer: RegistrationResponseModel): Promise<void> {
-    const user = answer.data?.user ?? null;
-    await this.store.setString(PrefKeys.userId, user ? String(user.id) : '-1');
-    await this.store.setString(PrefKeys.accessToken, answer.data?.accessToken ?? '');
-    await this.store.setString(PrefKeys.accessType, answer.data?.tokenType ?? '');
-    await this.store.setString(PrefKeys.userEmail, user?.email ?? '');
-    await this.store.setString(PrefKeys.userName, user?.username ?? '');
-    await this.store.setString(PrefKeys.userPhoneNumber, user?.mobile ?? '');
+    await saveSignIn(this.store, {
+      user: answer.data?.user,
+      // A new account never keeps a token stored before it, even when its answer brings none.
+      token: answer.data?.accessToken ?? '',
+      tokenType: answer.data?.tokenType ?? '',
+    });
     this.navigator.replace(RouteHelper.profileCompleteScreen);
   }
 
