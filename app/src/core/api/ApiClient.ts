@@ -5,6 +5,7 @@ import type {
   SocialiteCredentials,
 } from '@/core/records/GeneralSettingResponseModel';
 import { GeneralSettingsCache } from '@/core/settings/GeneralSettingsCache';
+import { clearSignIn } from '@/core/store/clearSignIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type { AnswerWatcher } from './AnswerWatcher';
@@ -136,16 +137,9 @@ export class ApiClient {
     return `${this.tokenType} ${this.token}`;
   }
 
-  /**
-   * Ends the remembered sign-in. All three writes reach memory at once (a request that follows
-   * carries no token) and persist in this order.
-   */
-  async clearSharedData(): Promise<void> {
-    await Promise.all([
-      this.store.setString(PrefKeys.accessToken, ''),
-      this.store.setString(PrefKeys.accessType, ''),
-      this.store.setBool(PrefKeys.rememberMe, false),
-    ]);
+  /** Ends the remembered sign-in (token, its type and remember-me). */
+  clearSharedData(): Promise<void> {
+    return clearSignIn(this.store);
   }
 
   /** The next onboarding screen for the record's user flags; writes nothing to the store. */

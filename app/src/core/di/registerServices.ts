@@ -9,6 +9,7 @@ import { registry } from './registry';
 export function registerServices(store: PreferencesStore): void {
   registry.set('store', store);
   const session = new Session(store, () => registry.get('navigator'), sendUserToken);
+  registry.set('session', session);
   const apiClient = new ApiClient(store, session);
   registry.set('apiClient', apiClient);
   registry.set('generalSettingRepo', new GeneralSettingRepo(apiClient));

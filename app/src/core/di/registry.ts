@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import type { Notices } from '@/core/controller/Notices';
 import type { Navigator } from '@/core/route/Navigator';
+import type { Session } from '@/core/session/Session';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 
 /**
@@ -14,6 +15,7 @@ export interface RegistrySlots {
   generalSettingRepo: GeneralSettingRepo;
   navigator: Navigator;
   notices: Notices;
+  session: Session;
 }
 
 const slots: Partial<RegistrySlots> = {};

@@ -32,6 +32,7 @@ class FakePushMessaging implements PushMessaging {
   private refresh = new Set<(token: string) => void>();
   private messages = new Set<(message: PushMessage) => void>();
 
+  configure() {}
   async requestPermission() {
     this.calls.push('requestPermission');
     if (this.refusePermission) throw new Error('denied');

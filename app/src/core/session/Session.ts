@@ -8,6 +8,7 @@ import {
 import { parseJson } from '@/core/records/json';
 import type { Navigator } from '@/core/route/Navigator';
 import { RouteHelper } from '@/core/route/RouteNames';
+import { clearSignIn } from '@/core/store/clearSignIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { goToNextStep } from './signIn';
@@ -28,6 +29,15 @@ export class Session implements AnswerWatcher {
     private readonly navigator: () => Navigator,
     private readonly registerPushToken: () => Promise<void>,
   ) {}
+
+  /** Ends the sign-in and starts over at the sign-in screen, even when the store fails. */
+  async signOut(): Promise<void> {
+    try {
+      await clearSignIn(this.store);
+    } finally {
+      this.navigator().reset(RouteHelper.loginScreen);
+    }
+  }
 
   unauthorized(): void {
     this.later((navigator) => navigator.reset(RouteHelper.loginScreen));
