@@ -216,7 +216,22 @@ describe('character sets', () => {
     ['UTF-8 quoted, upper case', 'application/json; charset="UTF-8"', utf8, '{"t":"é€😀"}'],
     ['Latin-1', 'text/plain; charset=ISO-8859-1', Buffer.from([0x63, 0x61, 0x66, 0xe9]), 'café'],
     ['ASCII', 'text/plain;charset=us-ascii', Buffer.from('plain'), 'plain'],
-    ['no charset reads as Latin-1', 'application/json', Buffer.from([0xc3, 0xa9]), 'Ã©'],
+    ['JSON without charset reads as UTF-8', 'application/json', utf8, '{"t":"é€😀"}'],
+    ['+json without charset reads as UTF-8', 'application/problem+json', utf8, '{"t":"é€😀"}'],
+    [
+      'Arabic JSON without charset',
+      'application/json',
+      Buffer.from('{"t":"اللغة"}'),
+      '{"t":"اللغة"}',
+    ],
+    [
+      'JSON with explicit Latin-1 stays Latin-1',
+      'application/json; charset=latin1',
+      Buffer.from([0xc3, 0xa9]),
+      'Ã©',
+    ],
+    ['other text without charset reads as Latin-1', 'text/plain', Buffer.from([0xc3, 0xa9]), 'Ã©'],
+    ['a type merely ending in json is no JSON', 'text/notjson', Buffer.from([0xc3, 0xa9]), 'Ã©'],
     ['unknown charset reads as Latin-1', 'text/plain; charset=koi8-r', Buffer.from([0xe9]), 'é'],
     ['no Content-Type reads as Latin-1', undefined, Buffer.from([0xe9]), 'é'],
   ])('%s', async (_name, contentType, bytes, text) => {

@@ -9,8 +9,8 @@ import { clearSignIn } from '@/core/store/clearSignIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type { AnswerWatcher } from './AnswerWatcher';
-import { CharsetError, charsetFor, decodeText } from './charsets';
-import { ContentTypeError, charsetParameter } from './contentType';
+import { type Charset, CharsetError, charsetFor, decodeText } from './charsets';
+import { ContentTypeError, charsetParameter, isJsonType } from './contentType';
 import { debugLog } from './debugLog';
 import { encodeValue } from './Endpoints';
 import { MyHttpOverrides } from './MyHttpOverrides';
@@ -57,6 +57,14 @@ function isConnectionFailure(error: unknown): boolean {
   const codes = errorCodes(error);
   if (codes.length > 0) return codes.some((code) => CONNECTION_CODES.has(code));
   return error instanceof TypeError;
+}
+
+/** The charset named by the answer; else UTF-8 for JSON and Latin-1 for everything else. */
+function bodyCharset(contentType: string | null): Charset {
+  if (contentType === null) return charsetFor(undefined);
+  const label = charsetParameter(contentType);
+  if (label === undefined && isJsonType(contentType)) return 'utf-8';
+  return charsetFor(label);
 }
 
 function formBody(params: Params): string {
@@ -106,10 +114,7 @@ export class ApiClient {
           return responseModel(StatusCode.noConnection, tr('No internet connection'));
         return responseModel(StatusCode.failed, tr('Something went wrong'));
       }
-      const body = decodeText(
-        bytes,
-        charsetFor(contentType === null ? undefined : charsetParameter(contentType)),
-      );
+      const body = decodeText(bytes, bodyCharset(contentType));
       debugLog(url);
       debugLog(String(status));
       return this.answer(status, body);
