@@ -32,19 +32,12 @@ export class MyLanguageController extends Controller {
   /** The service's folder of flag pictures. */
   languageImagePath = '';
 
-  private readonly repo: Pick<GeneralSettingRepo, 'getLanguage'>;
-  private readonly localization: LocalizationController;
-  private readonly baseUrl: string;
-
-  constructor(deps: LanguageDeps) {
+  constructor(private readonly deps: LanguageDeps) {
     super(deps);
-    this.repo = deps.repo;
-    this.localization = deps.localization;
-    this.baseUrl = deps.baseUrl;
   }
 
   private get store() {
-    return this.localization.store;
+    return this.deps.localization.store;
   }
 
   /** Fills the list from the stored language answer; nothing readable gives an empty list. */
@@ -56,7 +49,7 @@ export class MyLanguageController extends Controller {
       const stored = this.store.getString(PrefKeys.languageList);
       if (stored === undefined) throw new Error('no language answer stored');
       const model = MainLanguageResponseModel.fromJson(parseJson(stored));
-      this.languageImagePath = this.baseUrl + (model.data?.imagePath ?? '');
+      this.languageImagePath = this.deps.baseUrl + (model.data?.imagePath ?? '');
       this.languageList = (model.data?.languages ?? []).map((language) => ({
         languageName: language.name,
         languageCode: language.code,
@@ -94,7 +87,7 @@ export class MyLanguageController extends Controller {
     try {
       const entry = this.languageList[index];
       if (!entry) throw new Error(`no language at position ${index}`);
-      const response = await this.repo.getLanguage(entry.languageCode);
+      const response = await this.deps.repo.getLanguage(entry.languageCode);
       // The table is read before anything changes, so an unreadable one leaves the language as is.
       const answer = decodeAnswer(response, {
         read: readLanguageAnswer,
@@ -104,9 +97,12 @@ export class MyLanguageController extends Controller {
       if (answer.kind === 'ok') {
         await this.store.setString(PrefKeys.languageList, response.body);
         const locale = { languageCode: entry.languageCode, countryCode: SWITCH_COUNTRY };
-        this.localization.setLanguage(locale, `${this.languageImagePath}/${entry.imageUrl}`);
-        const { languageCode, countryCode } = this.localization.locale;
-        this.localization.messages.replaceAll(`${languageCode}_${countryCode}`, answer.model.table);
+        this.deps.localization.setLanguage(locale, `${this.languageImagePath}/${entry.imageUrl}`);
+        const { languageCode, countryCode } = this.deps.localization.locale;
+        this.deps.localization.messages.replaceAll(
+          `${languageCode}_${countryCode}`,
+          answer.model.table,
+        );
         this.navigator.back();
       } else if (answer.kind === 'failed' && response.statusCode !== StatusCode.ok) {
         this.notices.error([answer.message]);

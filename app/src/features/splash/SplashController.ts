@@ -27,34 +27,25 @@ export interface SplashDeps extends ScreenDeps {
 export const SPLASH_WAIT_MS = 1000;
 
 export class SplashController extends Controller {
-  private readonly store: PreferencesStore;
-  private readonly apiClient: ApiClient;
-  private readonly repo: GeneralSettingRepo;
-  private readonly steps: SplashSteps;
-
-  constructor(deps: SplashDeps) {
+  constructor(private readonly deps: SplashDeps) {
     super(deps);
-    this.store = deps.store;
-    this.apiClient = deps.apiClient;
-    this.repo = deps.repo;
-    this.steps = deps.steps;
   }
 
   async gotoNextPage(): Promise<void> {
-    await this.steps.loadLanguage();
-    const rememberMe = this.store.getBool(PrefKeys.rememberMe) ?? false;
-    void this.steps.sendUserToken();
-    void this.steps.storeLangDataInLocalStorage();
+    await this.deps.steps.loadLanguage();
+    const rememberMe = this.deps.store.getBool(PrefKeys.rememberMe) ?? false;
+    void this.deps.steps.sendUserToken();
+    void this.deps.steps.storeLangDataInLocalStorage();
     await this.loadAndSaveGeneralSettingsData(rememberMe);
   }
 
   async loadAndSaveGeneralSettingsData(rememberMe: boolean): Promise<void> {
-    const answer = decodeAnswer(await this.repo.getGeneralSetting(), {
+    const answer = decodeAnswer(await this.deps.repo.getGeneralSetting(), {
       read: GeneralSettingResponseModel.fromJson,
       // Shown as written: the splash's own fallback is not translated.
       fallback: 'Something went wrong',
     });
-    if (answer.kind === 'ok') await this.apiClient.storeGeneralSetting(answer.model);
+    if (answer.kind === 'ok') await this.deps.apiClient.storeGeneralSetting(answer.model);
     else this.notices.error(problemTexts(answer));
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
     // A 401 during start-up has already reset the stack to sign-in; the splash is gone by then.

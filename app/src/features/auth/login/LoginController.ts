@@ -19,7 +19,6 @@ export interface LoginDeps extends ScreenDeps {
 
 /** The sign-in screen's state. Nothing typed here is ever written to the device. */
 export class LoginController extends Controller {
-  readonly loginRepo: LoginRepo;
   readonly usernameController = new TextHolder();
   readonly passwordController = new TextHolder();
   /** The checks' messages of the last "Sign In" press; they stay until the next press. */
@@ -27,9 +26,13 @@ export class LoginController extends Controller {
   rememberMe = false;
   submitLoading = false;
 
-  constructor(deps: LoginDeps) {
+  /** Its repository, for the screen's recovery and form helpers. */
+  get loginRepo() {
+    return this.deps.loginRepo;
+  }
+
+  constructor(private readonly deps: LoginDeps) {
     super(deps);
-    this.loginRepo = deps.loginRepo;
   }
 
   setText(holder: TextHolder, text: string): void {
@@ -69,7 +72,7 @@ export class LoginController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const response = await this.loginRepo.loginUser(
+      const response = await this.deps.loginRepo.loginUser(
         this.usernameController.text,
         this.passwordController.text,
       );

@@ -52,17 +52,8 @@ export class RegistrationController extends Controller {
 
   readonly passwordValidationList: ErrorModel[] = newPasswordValidationList();
 
-  readonly registrationRepo: RegistrationRepo;
-  private readonly store: PreferencesStore;
-  private readonly apiClient: ApiClient;
-  private readonly generalSettingRepo: GeneralSettingRepo;
-
-  constructor(deps: RegistrationDeps) {
+  constructor(private readonly deps: RegistrationDeps) {
     super(deps);
-    this.registrationRepo = deps.registrationRepo;
-    this.store = deps.store;
-    this.apiClient = deps.apiClient;
-    this.generalSettingRepo = deps.generalSettingRepo;
   }
 
   setText(holder: TextHolder, text: string): void {
@@ -77,7 +68,7 @@ export class RegistrationController extends Controller {
   async initData(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const answer = decodeAnswer(await this.generalSettingRepo.getGeneralSetting(), {
+    const answer = decodeAnswer(await this.deps.generalSettingRepo.getGeneralSetting(), {
       read: GeneralSettingResponseModel.fromJson,
     });
     if (answer.kind === 'failed' && answer.statusCode === StatusCode.badFormat) {
@@ -94,7 +85,7 @@ export class RegistrationController extends Controller {
     }
     const model = answer.model;
     this.generalSetting = model;
-    await this.apiClient.storeGeneralSetting(model);
+    await this.deps.apiClient.storeGeneralSetting(model);
     const setting = model.data?.generalSetting;
     this.needAgree = setting?.agree !== '0';
     this.securePassword = setting?.securePassword !== '0';
@@ -170,7 +161,7 @@ export class RegistrationController extends Controller {
     }
     this.submitLoading = true;
     this.update();
-    const answer = decodeAnswer(await this.registrationRepo.registerUser(this.getUserData()), {
+    const answer = decodeAnswer(await this.deps.registrationRepo.registerUser(this.getUserData()), {
       read: RegistrationResponseModel.fromJson,
       fallbackWhen: 'noList',
     });
@@ -182,7 +173,7 @@ export class RegistrationController extends Controller {
 
   /** Stores the new account's sign-in and contact data, then opens profile completion. */
   async checkAndGotoNextStep(answer: RegistrationResponseModel): Promise<void> {
-    await saveSignIn(this.store, {
+    await saveSignIn(this.deps.store, {
       user: answer.data?.user,
       // A new account never keeps a token stored before it, even when its answer brings none.
       token: answer.data?.accessToken ?? '',
