@@ -44,31 +44,27 @@ function Counter() {
   );
 }
 
-beforeEach(() => {
+/** Opens the counter under StrictMode, presses it `presses` times; the controller it shows. */
+function openCounter(presses: number): CountingController {
   made = [];
-});
-
-test('under StrictMode the screen keeps redrawing after the rehearsed unmount', () => {
   render(
     <StrictMode>
       <Counter />
     </StrictMode>,
   );
-  fireEvent.press(screen.getByRole('button'));
-  fireEvent.press(screen.getByRole('button'));
+  for (let press = 0; press < presses; press++) fireEvent.press(screen.getByRole('button'));
+  // StrictMode builds the controller twice and keeps one: the one the presses reached.
+  return made.find((controller) => controller.count === presses)!;
+}
+
+test('under StrictMode the screen keeps redrawing after the rehearsed unmount', () => {
+  const shown = openCounter(2);
   expect(screen.getByText('Count 2')).toBeTruthy();
-  const shown = made.find((controller) => controller.count === 2)!;
   expect(shown.closed).toBe(false);
 });
 
 test('work that finishes after the screen closed shows nothing and moves nowhere', () => {
-  render(
-    <StrictMode>
-      <Counter />
-    </StrictMode>,
-  );
-  fireEvent.press(screen.getByRole('button'));
-  const shown = made.find((controller) => controller.count === 1)!;
+  const shown = openCounter(1);
   act(() => shown.finish());
   expect(shown.recording.calls).toEqual(['replace /home_screen']);
   expect(shown.shownNotices).toEqual(['done']);
