@@ -93,12 +93,14 @@ async function main(): Promise<void> {
     }, running.token);
     await page.goto(running.url);
     await page.getByRole('button', { name: 'All Signals' }).click({ timeout: 30_000 });
-    const list = page.getByTestId('signal-list');
-    await page.getByTestId('signal-row-0').waitFor({ timeout: 30_000 });
+    // The home screen stays below in the stack, with rows of its own.
+    const signals = page.getByTestId('screen:/signal_screen');
+    const list = signals.getByTestId('signal-list');
+    await signals.getByTestId('signal-row-0').waitFor({ timeout: 30_000 });
 
     // Page the whole list in, as a person would: to the end, and again, while a page follows.
     const loadStart = Date.now();
-    while ((await page.getByTestId('signal-list-more').count()) > 0) {
+    while ((await signals.getByTestId('signal-list-more').count()) > 0) {
       await list.evaluate((element) => {
         element.scrollTop = element.scrollHeight;
       });
@@ -106,7 +108,7 @@ async function main(): Promise<void> {
       if (Date.now() - loadStart > 240_000) throw new Error('the list did not load to its end');
     }
     const loadMs = Date.now() - loadStart;
-    await page.getByTestId(`signal-row-${ROWS - 1}`).waitFor();
+    await signals.getByTestId(`signal-row-${ROWS - 1}`).waitFor();
 
     await list.evaluate((element) => {
       element.scrollTop = 0;
@@ -132,7 +134,7 @@ async function main(): Promise<void> {
         }),
       STEP_PX,
     );
-    const lastRow = await page.getByTestId(`signal-row-${ROWS - 1}`).isVisible();
+    const lastRow = await signals.getByTestId(`signal-row-${ROWS - 1}`).isVisible();
     if (!lastRow) throw new Error('the last row is not shown at the end of the list');
     // The first frame is the paint that follows the jump to the top, not part of the scroll.
     const scrolled = frames.slice(1);

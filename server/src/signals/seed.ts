@@ -80,7 +80,7 @@ export const signalsSeed: SeedStep = {
       // Oldest first, spread over the half year; the newest arrived a couple of hours ago.
       const jitter = i === total - 1 ? 0 : random() * 0.7;
       const age = ((total - 1 - i + jitter) * HALF_YEAR_MS) / total + 2 * 3_600_000;
-      const toDemo = i % Math.round(total / OTHER_SIGNALS) !== 3;
+      const toDemo = (i + 1) % Math.round(total / OTHER_SIGNALS) !== 0;
       const packageIds = toDemo
         ? [demoPlan.id, ...others.filter(() => random() < 0.4)]
         : others.slice(0, 1 + Math.floor(random() * others.length));
