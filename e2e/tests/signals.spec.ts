@@ -54,8 +54,10 @@ test.describe('the signal list', () => {
     const sheet = page.getByTestId('signal-sheet');
     await expect(sheet).toContainText(/Take profit 1: /);
     await expect(sheet).toContainText(/\d{2} \w{3} \d{4}, \d{2}:\d{2} (AM|PM)/);
-    await page.keyboard.press('Escape');
+    // The back button closes the sheet, not the screen under it.
+    await page.goBack();
     await expect(sheet).toBeHidden();
+    await expectScreen(page, '/signal_screen');
 
     requests.length = 0;
     await signals.getByRole('button', { name: 'Show search' }).click();
