@@ -84,13 +84,17 @@ async function main(): Promise<void> {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript((token) => {
-      const put = (key: string, value: unknown) =>
-        localStorage.setItem(`kestrova.pref.${key}`, JSON.stringify(value));
-      put('remember me', true);
-      put('access_token', token);
-      put('access_type', 'Bearer');
-    }, running.token);
+    // tsx keeps function names with a helper that the functions below bring into the page.
+    await page.addInitScript('globalThis.__name = (target) => target;');
+    // A remembered sign-in of the demo account.
+    await page.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) {
+          localStorage.setItem(`kestrova.pref.${key}`, JSON.stringify(value));
+        }
+      },
+      { 'remember me': true, access_token: running.token, access_type: 'Bearer' },
+    );
     await page.goto(running.url);
     await page.getByRole('button', { name: 'All Signals' }).click({ timeout: 30_000 });
     // The home screen stays below in the stack, with rows of its own.
