@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { type SnackbarQueue, snackbarQueue } from './MySnackbar';
 import { type SnackbarLayers, snackbarLayers } from './snackbarLayers';
@@ -21,6 +22,8 @@ interface Props {
 export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackbarLayers }: Props) {
   const item = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   const top = useSyncExternalStore(layers.subscribe, layers.top, layers.top);
+  const clearance = () => layers.clearance(layer);
+  const aboveButtons = useSyncExternalStore(layers.subscribe, clearance, clearance);
   const insets = useContext(SafeAreaInsetsContext);
   const appear = useRef(new Animated.Value(0)).current;
 
@@ -45,8 +48,8 @@ export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackb
       style={[
         styles.bar,
         {
-          bottom: 16 + (insets?.bottom ?? 0),
-          backgroundColor: item.kind === 'success' ? colors.successGreen : colors.exitRed,
+          bottom: Math.max(spacing.lg + (insets?.bottom ?? 0), aboveButtons + spacing.sm),
+          backgroundColor: item.kind === 'success' ? colors.success : colors.danger,
           opacity: appear,
           transform: [{ translateY }],
         },
@@ -60,11 +63,11 @@ export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackb
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    paddingHorizontal: 16,
+    left: spacing.lg,
+    right: spacing.lg,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
-    borderRadius: 6,
+    borderRadius: radius.field,
     elevation: 6,
     shadowColor: colors.black,
     shadowOpacity: 0.3,
@@ -72,5 +75,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     zIndex: 1000,
   },
-  text: textStyles.interNormalDefault,
+  // White reaches only 2.2:1 on the green and 3.6:1 on the red; the dark background 7.4:1 and 4.6:1.
+  text: { ...textStyles.interNormalDefault, color: colors.onStatus },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { registry } from '@/core/di/registry';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { authStyles } from '@/features/auth/authStyles';
 import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
@@ -32,6 +33,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         inputRef={controller.usernameFocusNode}
         nextFocus={controller.passwordFocusNode}
         returnKeyType="next"
+        autoComplete="username"
         errorText={errors.username}
       />
       <CustomTextFormField
@@ -40,6 +42,8 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         onChange={(text) => controller.setText(controller.passwordController, text)}
         inputRef={controller.passwordFocusNode}
         returnKeyType="done"
+        autoComplete="current-password"
+        onSubmitEditing={submit}
         isPassword
         isShowSuffixIcon
         errorText={errors.password}
@@ -51,15 +55,18 @@ export function SignInForm({ controller }: { controller: LoginController }) {
             onChanged={() => controller.changeRememberMe()}
             accessibilityLabel="Remember Me"
           />
-          <Text style={textStyles.interNormalDefault}>Remember Me</Text>
+          {/* The box carries this name for screen readers. */}
+          <Text aria-hidden style={textStyles.interNormalDefault}>
+            Remember Me
+          </Text>
         </View>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => controller.forgetPassword()}
         >
           <Text style={authStyles.link}>Forgot password?</Text>
-        </Pressable>
+        </KitPressable>
       </View>
       <View style={authStyles.buttonGap}>
         {controller.submitLoading ? (
@@ -71,13 +78,13 @@ export function SignInForm({ controller }: { controller: LoginController }) {
       {/* The social sign-in section is added here by its own feature. */}
       <View style={authStyles.footer}>
         <Text style={authStyles.footerText}>Don't have an account?</Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="link"
           hitSlop={8}
           onPress={() => registry.get('navigator').replace(RouteHelper.signUpScreen)}
         >
           <Text style={authStyles.link}>Register Now</Text>
-        </Pressable>
+        </KitPressable>
       </View>
     </View>
   );

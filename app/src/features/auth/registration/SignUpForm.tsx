@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { registry } from '@/core/di/registry';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { authStyles } from '@/features/auth/authStyles';
 import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import { SwitchButton } from '@/features/auth/login/SwitchButton';
 import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
@@ -34,6 +35,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         onChange={(text) => c.setText(c.firstNameController, text)}
         inputRef={c.firstNameFocusNode}
         nextFocus={c.lastNameFocusNode}
+        autoComplete="given-name"
         errorText={errors.firstName}
       />
       <CustomTextFormField
@@ -42,6 +44,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         onChange={(text) => c.setText(c.lastNameController, text)}
         inputRef={c.lastNameFocusNode}
         nextFocus={c.emailFocusNode}
+        autoComplete="family-name"
         errorText={errors.lastName}
       />
       <CustomTextFormField
@@ -51,17 +54,14 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         inputRef={c.emailFocusNode}
         nextFocus={c.passwordFocusNode}
         keyboardType="email-address"
+        autoComplete="email"
         errorText={errors.email}
       />
       <View>
-        {c.securePassword ? (
-          // The guide keeps its place while hidden: if the form moved up as the password field
-          // lost focus, the tap that caused it would land beside the button it was meant for.
-          <View
-            style={!c.hasPasswordFocus && styles.hidden}
-            aria-hidden={!c.hasPasswordFocus}
-            testID="password-guide"
-          >
+        {/* Shown only with focus; the field reports a loss of focus by a tap once the tap has
+            landed, so the form does not move under it. */}
+        {c.securePassword && c.hasPasswordFocus ? (
+          <View testID="password-guide">
             <ValidationWidget list={c.passwordValidationList} />
           </View>
         ) : null}
@@ -72,6 +72,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
           onFocusChange={(focused) => c.changePasswordFocus(focused)}
           inputRef={c.passwordFocusNode}
           nextFocus={c.confirmPasswordFocusNode}
+          autoComplete="new-password"
           isPassword
           isShowSuffixIcon
           errorText={errors.password}
@@ -83,6 +84,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         onChange={(text) => c.setText(c.confirmPasswordController, text)}
         inputRef={c.confirmPasswordFocusNode}
         nextFocus={c.referralCodeFocusNode}
+        autoComplete="new-password"
         isPassword
         isShowSuffixIcon
         errorText={errors.confirmPassword}
@@ -93,6 +95,8 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         onChange={(text) => c.setText(c.referralCodeController, text)}
         inputRef={c.referralCodeFocusNode}
         returnKeyType="done"
+        autoComplete="off"
+        onSubmitEditing={submit}
       />
       {c.needAgree ? (
         <View style={styles.agree}>
@@ -101,14 +105,16 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
             onChanged={() => c.updateAgreeTC()}
             accessibilityLabel="I agree with all the policies"
           />
-          <Text style={textStyles.interNormalDefault}>I agree with all the</Text>
-          <Pressable
+          <Text aria-hidden style={textStyles.interNormalDefault}>
+            I agree with all the
+          </Text>
+          <KitPressable
             accessibilityRole="link"
             hitSlop={8}
             onPress={() => void navigator.push(RouteHelper.privacyPolicyScreen)}
           >
             <Text style={styles.policies}>{'Policies'.toLowerCase()}</Text>
-          </Pressable>
+          </KitPressable>
         </View>
       ) : null}
       <View style={authStyles.buttonGap}>
@@ -121,20 +127,19 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
       {/* The social sign-in section is added here by its own feature. */}
       <View style={authStyles.footer}>
         <Text style={authStyles.footerText}>Already Have An Account?</Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="link"
           hitSlop={8}
           onPress={() => navigator.reset(RouteHelper.loginScreen)}
         >
           <Text style={authStyles.link}>Sign In now</Text>
-        </Pressable>
+        </KitPressable>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: { opacity: 0 },
   agree: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   policies: {
     ...textStyles.interNormalDefault,

@@ -54,7 +54,7 @@ export function ButtonsSection() {
         <CategoryButton text="Open" onPress={tap} />
         <CategoryButton
           text="Closed"
-          color={colors.exitRed}
+          color={colors.danger}
           textColor={colors.white}
           onPress={tap}
         />

@@ -1,0 +1,56 @@
+import type { Ref } from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  type PressableProps,
+  type View,
+} from 'react-native';
+
+interface Props extends PressableProps {
+  ref?: Ref<View>;
+}
+
+interface WebKeyEvent {
+  nativeEvent: { key: string; repeat?: boolean };
+  preventDefault(): void;
+}
+
+/**
+ * The kit's pressable: a `Pressable` that answers Enter and Space on the web whatever its role.
+ * react-native-web presses a `button` on both keys, a checkbox or radio only on Enter, and a `link`
+ * on neither (it leaves links to the browser, which never clicks an anchor without an address).
+ * Use it for everything a person taps, in the kit and in screens.
+ */
+export function KitPressable({ onPress, disabled, accessibilityRole, role, ...rest }: Props) {
+  const kind = role ?? accessibilityRole;
+  const webKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: WebKeyEvent) => {
+            const { key, repeat } = event.nativeEvent;
+            if (disabled || repeat || !onPress || !missingKey(kind, key)) return;
+            event.preventDefault();
+            onPress(event as unknown as GestureResponderEvent);
+          },
+        }
+      : undefined;
+  return (
+    <Pressable
+      {...rest}
+      {...(webKeys as object)}
+      role={role}
+      accessibilityRole={accessibilityRole}
+      disabled={disabled}
+      onPress={onPress}
+    />
+  );
+}
+
+/** Whether react-native-web leaves this key unanswered for an element of this role. */
+function missingKey(kind: string | undefined, key: string): boolean {
+  const space = key === ' ' || key === 'Spacebar';
+  if (kind === 'button' || kind === 'menuitem') return false;
+  if (kind === 'link') return key === 'Enter' || space;
+  return space;
+}
