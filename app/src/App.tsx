@@ -16,6 +16,7 @@ import { startUp } from './startup';
 import { ExitDialogHost } from './ui/chrome/ExitDialogHost';
 import { SnackbarHost } from './ui/snackbar/SnackbarHost';
 import { colors } from './ui/theme/colors';
+import { followDisplayLanguage } from './ui/theme/followDisplayLanguage';
 import { navigationTheme } from './ui/theme/navigationTheme';
 import { useAppFonts } from './ui/theme/useAppFonts';
 
@@ -46,6 +47,8 @@ export default function App() {
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<string>();
   const [splashShowing, setSplashShowing] = useState(true);
+
+  useEffect(() => followDisplayLanguage(), []);
 
   useEffect(() => {
     startUp().then(

@@ -24,7 +24,8 @@ export function MyImageWidget({ url, width, height, radius = 5, alt }: Props) {
       {state !== 'failed' ? (
         <Image
           source={{ uri: url }}
-          alt={alt ?? ''}
+          // expo-image on the web takes the img's alt from here only; an empty one marks decoration.
+          accessibilityLabel={alt ?? ''}
           accessible={Boolean(alt)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

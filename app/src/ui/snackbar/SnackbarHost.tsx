@@ -38,6 +38,7 @@ export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackb
   }, [item, appear]);
 
   if (!item || top !== layer) return null;
+  // It slides in without fading: half-faded text on the red would not reach 4.5:1.
   const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View
@@ -50,7 +51,6 @@ export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackb
         {
           bottom: Math.max(spacing.lg + (insets?.bottom ?? 0), aboveButtons + spacing.sm),
           backgroundColor: item.kind === 'success' ? colors.success : colors.danger,
-          opacity: appear,
           transform: [{ translateY }],
         },
       ]}
