@@ -23,7 +23,6 @@ export function LanguageCard({ name, imageUrl, selected, width, onPress }: Props
     <KitPressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
       accessibilityLabel={name}
       onPress={onPress}
       style={[styles.card, MyUtil.getCardShadow(), { width }]}

@@ -15,14 +15,20 @@ export function CustomElevatedBtn({ text, onPress, isLoading = false }: Props) {
   return (
     <KitPressable
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      // Busy rather than disabled: a disabled button would drop the keyboard focus.
+      accessibilityState={{ busy: isLoading, disabled: isLoading }}
       accessibilityLabel={text}
-      disabled={isLoading}
-      onPress={onPress}
+      onPress={isLoading ? undefined : onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {isLoading ? (
-        <ActivityIndicator color={colors.white} size="small" style={styles.ring} />
+        <ActivityIndicator
+          color={colors.white}
+          size="small"
+          style={styles.ring}
+          // The button says it is busy; the ring is only its drawing.
+          aria-hidden
+        />
       ) : (
         <Text style={styles.label} numberOfLines={1}>
           {text}

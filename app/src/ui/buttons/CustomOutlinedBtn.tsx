@@ -18,14 +18,19 @@ export function CustomOutlinedBtn({ text, icon, onPress, isLoading = false }: Pr
   return (
     <KitPressable
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      // Busy rather than disabled: a disabled button would drop the keyboard focus.
+      accessibilityState={{ busy: isLoading, disabled: isLoading }}
       accessibilityLabel={text}
-      disabled={isLoading}
-      onPress={onPress}
+      onPress={isLoading ? undefined : onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {isLoading ? (
-        <ActivityIndicator color={colors.brandYellow} size="small" style={styles.ring} />
+        <ActivityIndicator
+          color={colors.brandYellow}
+          size="small"
+          style={styles.ring}
+          aria-hidden
+        />
       ) : (
         icon
       )}

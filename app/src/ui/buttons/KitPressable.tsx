@@ -22,7 +22,14 @@ interface WebKeyEvent {
  * on neither (it leaves links to the browser, which never clicks an anchor without an address).
  * Use it for everything a person taps, in the kit and in screens.
  */
-export function KitPressable({ onPress, disabled, accessibilityRole, role, ...rest }: Props) {
+export function KitPressable({
+  onPress,
+  disabled,
+  accessibilityRole,
+  role,
+  accessibilityState,
+  ...rest
+}: Props) {
   const kind = role ?? accessibilityRole;
   const webKeys =
     Platform.OS === 'web'
@@ -37,6 +44,8 @@ export function KitPressable({ onPress, disabled, accessibilityRole, role, ...re
       : undefined;
   return (
     <Pressable
+      accessibilityState={accessibilityState}
+      {...ariaState(accessibilityState, kind)}
       {...rest}
       {...(webKeys as object)}
       role={role}
@@ -45,6 +54,24 @@ export function KitPressable({ onPress, disabled, accessibilityRole, role, ...re
       onPress={onPress}
     />
   );
+}
+
+const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem']);
+
+/**
+ * The state as ARIA attributes: react-native-web reads only these, not `accessibilityState`, so
+ * without them a check box or a busy button would tell the browser nothing.
+ */
+function ariaState(state: PressableProps['accessibilityState'], kind: string | undefined) {
+  if (!state) return {};
+  const aria: Record<string, boolean | 'mixed'> = {};
+  if (state.checked != null) aria['aria-checked'] = state.checked;
+  // A radio or check box says it with aria-checked; aria-selected is for tabs and options only.
+  if (state.selected != null && SELECTABLE.has(kind ?? '')) aria['aria-selected'] = state.selected;
+  if (state.busy != null) aria['aria-busy'] = state.busy;
+  if (state.disabled != null) aria['aria-disabled'] = state.disabled;
+  if (state.expanded != null) aria['aria-expanded'] = state.expanded;
+  return aria;
 }
 
 /** Whether react-native-web leaves this key unanswered for an element of this role. */

@@ -23,6 +23,8 @@ export function RoundedLoadingBtn({ color = colors.brandYellow, verticalPadding 
       focusable
       accessibilityRole="button"
       accessibilityState={{ busy: true, disabled: true }}
+      aria-busy
+      aria-disabled
       accessibilityLabel="Loading"
       testID="rounded-loading-btn"
       style={[
@@ -30,7 +32,13 @@ export function RoundedLoadingBtn({ color = colors.brandYellow, verticalPadding 
         { backgroundColor: color, paddingVertical: Math.max(0, verticalPadding - 3) },
       ]}
     >
-      <ActivityIndicator color={colors.white} size="small" style={styles.ring} />
+      <ActivityIndicator
+        color={colors.white}
+        size="small"
+        style={styles.ring}
+        // The button says it is busy; the ring is only its drawing.
+        aria-hidden
+      />
     </View>
   );
 }

@@ -17,7 +17,6 @@ export function SwitchButton({ value, onChanged, accessibilityLabel }: Props) {
     <KitPressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
-      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       onPress={onChanged}
