@@ -60,7 +60,8 @@ const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem']);
 
 /**
  * The state as ARIA attributes: react-native-web reads only these, not `accessibilityState`, so
- * without them a check box or a busy button would tell the browser nothing.
+ * without them a check box or a busy button would tell the browser nothing. `disabled` is left
+ * out: react-native-web makes it a disabled <button>, which drops the keyboard focus.
  */
 function ariaState(state: PressableProps['accessibilityState'], kind: string | undefined) {
   if (!state) return {};
@@ -69,7 +70,6 @@ function ariaState(state: PressableProps['accessibilityState'], kind: string | u
   // A radio or check box says it with aria-checked; aria-selected is for tabs and options only.
   if (state.selected != null && SELECTABLE.has(kind ?? '')) aria['aria-selected'] = state.selected;
   if (state.busy != null) aria['aria-busy'] = state.busy;
-  if (state.disabled != null) aria['aria-disabled'] = state.disabled;
   if (state.expanded != null) aria['aria-expanded'] = state.expanded;
   return aria;
 }

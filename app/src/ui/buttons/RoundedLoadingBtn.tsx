@@ -23,8 +23,8 @@ export function RoundedLoadingBtn({ color = colors.brandYellow, verticalPadding 
       focusable
       accessibilityRole="button"
       accessibilityState={{ busy: true, disabled: true }}
+      // Busy only: on the web a disabled button could not keep the focus.
       aria-busy
-      aria-disabled
       accessibilityLabel="Loading"
       testID="rounded-loading-btn"
       style={[
