@@ -15,10 +15,10 @@ export function CustomElevatedBtn({ text, onPress, isLoading = false }: Props) {
   return (
     <KitPressable
       accessibilityRole="button"
-      // Busy rather than disabled: a disabled button would drop the keyboard focus.
       accessibilityState={{ busy: isLoading, disabled: isLoading }}
       accessibilityLabel={text}
-      onPress={isLoading ? undefined : onPress}
+      disabled={isLoading}
+      onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {isLoading ? (

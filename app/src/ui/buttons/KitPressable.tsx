@@ -17,7 +17,8 @@ interface WebKeyEvent {
 }
 
 /**
- * The kit's pressable: a `Pressable` that answers Enter and Space on the web whatever its role.
+ * The kit's pressable: a `Pressable` that answers Enter and Space on the web whatever its role,
+ * and keeps the keyboard focus while disabled.
  * react-native-web presses a `button` on both keys, a checkbox or radio only on Enter, and a `link`
  * on neither (it leaves links to the browser, which never clicks an anchor without an address).
  * Use it for everything a person taps, in the kit and in screens.
@@ -42,6 +43,9 @@ export function KitPressable({
           },
         }
       : undefined;
+  // On the web a disabled pressable becomes a disabled <button>, which drops the keyboard focus
+  // (a button turning busy would lose it): there it only stops answering.
+  const web = Platform.OS === 'web';
   return (
     <Pressable
       accessibilityState={accessibilityState}
@@ -50,8 +54,8 @@ export function KitPressable({
       {...(webKeys as object)}
       role={role}
       accessibilityRole={accessibilityRole}
-      disabled={disabled}
-      onPress={onPress}
+      disabled={web ? undefined : disabled}
+      onPress={web && disabled ? undefined : onPress}
     />
   );
 }
