@@ -8,9 +8,12 @@ import { radius, spacing } from '@/ui/theme/spacing';
 interface Props {
   /** The field itself, a `CustomTextFormField2`, which draws the bottom line. */
   field: ReactElement;
-  /** When given, a tap anywhere on the row runs it instead of focusing the field (pickers). */
+  /**
+   * When given, a tap anywhere on the row runs it instead of focusing the field (pickers): the
+   * row is then one button, so pass the field disabled.
+   */
   onTap?: () => void;
-  /** Names what a tap opens, for screen readers (e.g. "Select country"). */
+  /** The button's name for screen readers, e.g. "Mobile Number, +880"; the field's label if none. */
   tapLabel?: string;
   hasPrefix?: boolean;
   prefixText?: string;
@@ -34,17 +37,35 @@ export function AnotherCustomTextField({
           </Text>
         </View>
       ) : null}
-      <View style={styles.field} pointerEvents={onTap ? 'none' : 'auto'}>
+      {/* With on-tap the row's button speaks for the field. */}
+      <View
+        style={styles.field}
+        pointerEvents={onTap ? 'none' : 'auto'}
+        aria-hidden={Boolean(onTap)}
+      >
         {field}
       </View>
     </View>
   );
   if (!onTap) return row;
+  // The button lies over the row rather than around it: a field inside a button would be a
+  // control inside a control for screen readers.
   return (
-    <KitPressable accessibilityRole="button" accessibilityLabel={tapLabel} onPress={onTap}>
+    <View>
       {row}
-    </KitPressable>
+      <KitPressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={tapLabel ?? fieldLabel(field)}
+        onPress={onTap}
+      />
+    </View>
   );
+}
+
+function fieldLabel(field: ReactElement): string | undefined {
+  const { label } = field.props as { label?: unknown };
+  return typeof label === 'string' ? label : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -70,6 +70,8 @@ export function CustomTextFormField2({
           value={value}
           onChangeText={onChange}
           editable={enabled}
+          // A disabled field is out of the Tab order too (a picker row takes the taps instead).
+          focusable={enabled}
           placeholder={hint}
           placeholderTextColor={withOpacity(colors.white, 0.5)}
           keyboardType="phone-pad"

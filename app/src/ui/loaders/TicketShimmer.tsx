@@ -6,7 +6,7 @@ import { MyShimmerWidget } from './MyShimmerWidget';
 /** The placeholder of one ticket row while the list loads. */
 export function TicketShimmer() {
   return (
-    <View style={styles.card} accessibilityLabel="Loading">
+    <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View style={styles.row}>
         <View style={styles.left}>
           <MyShimmerWidget style={{ height: 15, width: '70%' }} />

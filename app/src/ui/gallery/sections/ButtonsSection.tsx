@@ -55,7 +55,7 @@ export function ButtonsSection() {
         <CategoryButton
           text="Closed"
           color={colors.danger}
-          textColor={colors.white}
+          textColor={colors.onStatus}
           onPress={tap}
         />
         <SearchBtn onPress={tap} />

@@ -84,6 +84,11 @@ export function FieldsSection() {
         onTap={() => MySnackbar.success(['Country picker'])}
         field={<CustomTextFormField2 label="Mobile Number" value="1712345678" enabled={false} />}
       />
+      <AnotherCustomTextField
+        hasPrefix
+        prefixText="+1684"
+        field={<CustomTextFormField2 label="Mobile Number (long code)" value="6331234" />}
+      />
       <GalleryCaption text="CustomTextField (submit moves on), multi-line" />
       <CustomTextField
         label="Subject"
