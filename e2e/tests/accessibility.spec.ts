@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { openLanguages, openRegistration, openSignIn } from '../support/journeys';
 import { expectScreen, screen, seedStore } from '../support/screens';
 import { type Service, setFault } from '../support/service';
 
 const DEMO_PASSWORD = process.env.KESTROVA_DEMO_PASSWORD || 'demo12345';
-
-async function openSignIn(page: Page, service: Service) {
-  await page.goto(service.url);
-  await expectScreen(page, '/login_screen');
-}
-
-async function openRegistration(page: Page, service: Service) {
-  await openSignIn(page, service);
-  await page.getByText('Register Now').click();
-  await expect(page.getByText('Start your journey')).toBeVisible();
-}
-
-async function openLanguages(page: Page, service: Service) {
-  await seedStore(page, { 'remember me': true });
-  await page.goto(service.url);
-  await expectScreen(page, '/home_screen');
-  await page.getByText('Language', { exact: true }).click();
-  await expectScreen(page, '/languages_screen');
-}
 
 /** Every screen built so far, in each of its main states. */
 const states: Array<{ name: string; reach: (page: Page, service: Service) => Promise<void> }> = [

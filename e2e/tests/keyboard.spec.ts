@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { openLanguages } from '../support/journeys';
 import { expectScreen, seedStore } from '../support/screens';
 import { setFault } from '../support/service';
 
@@ -152,10 +153,6 @@ test('in English the Arabic face is never fetched', async ({ page, service }) =>
   page.on('request', (request) => {
     if (/NotoSansArabic/.test(request.url())) fetched.push(request.url());
   });
-  await seedStore(page, { 'remember me': true });
-  await page.goto(service.url);
-  await expectScreen(page, '/home_screen');
-  await page.getByText('Language', { exact: true }).click();
-  await expectScreen(page, '/languages_screen');
+  await openLanguages(page, service);
   expect(fetched).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { expectScreen, seedStore } from '../support/screens';
+import { openLanguages, openRegistration } from '../support/journeys';
+import { expectScreen } from '../support/screens';
 import { clearFaults, setFault } from '../support/service';
 
 async function box(locator: Locator) {
@@ -21,10 +22,7 @@ for (const width of [390, 320]) {
     test.use({ viewport: { width, height: 844 } });
 
     test.beforeEach(async ({ page, service }) => {
-      await page.goto(service.url);
-      await expectScreen(page, '/login_screen');
-      await page.getByText('Register Now').click();
-      await expect(page.getByText('Start your journey')).toBeVisible();
+      await openRegistration(page, service);
     });
 
     test('no blank band above the password while the guide is hidden; the guide adds its own height', async ({
@@ -83,11 +81,7 @@ test('an error snackbar rises above the Confirm button instead of covering it', 
   page,
   service,
 }) => {
-  await seedStore(page, { 'remember me': true });
-  await page.goto(service.url);
-  await expectScreen(page, '/home_screen');
-  await page.getByText('Language', { exact: true }).click();
-  await expectScreen(page, '/languages_screen');
+  await openLanguages(page, service);
   await setFault(service, '/api/language/ar', '500');
   await page.getByRole('radio', { name: 'Arabic' }).click();
   const confirm = page.getByRole('button', { name: 'Confirm' });
