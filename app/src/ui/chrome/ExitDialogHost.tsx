@@ -66,8 +66,10 @@ function ExitDialog({ visible, store }: { visible: boolean; store: ExitDialogSto
       transparent
       animationType="none"
       onRequestClose={() => store.dismiss()}
-      // Focus starts on "No", so an Enter straight away does not leave the app.
-      onShow={() => no.current?.focus()}
+      // The keyboard focus starts on "No", so an Enter straight away does not leave the app.
+      onShow={() => {
+        if (Platform.OS === 'web') no.current?.focus();
+      }}
       statusBarTranslucent
       {...dialogName}
     >

@@ -43,7 +43,12 @@ export function CustomBottomSheet({ visible, onClose, children }: Props) {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         pointerEvents="box-none"
       >
-        <KitPressable style={styles.fill} onPress={onClose} accessibilityLabel="Close" />
+        <KitPressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
         <View style={styles.panel}>
           <SnackbarLayerContext.Provider value={snackbarLayer}>
             {children}
