@@ -1,12 +1,17 @@
 import formbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { authenticate } from './auth/authenticate.js';
 import type { Config } from './config.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
-import { devFaultRoutes } from './routes/devFaults.js';
-import { failure } from './routes/envelope.js';
-import { routes } from './routes/index.js';
-import { registerStaticFiles } from './routes/staticFiles.js';
+import { devRoutes } from './dev/routes.js';
+import { startHousekeeping } from './housekeeping.js';
+import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
+import { failure, RefusedRequest } from './http/envelope.js';
+import { registerRateLimits } from './http/rateLimits.js';
+import { publicRoutes, signedInRoutes } from './routes.js';
+import { registerSecurityHeaders } from './web/securityHeaders.js';
+import { registerStaticFiles } from './web/staticFiles.js';
 
 export type LogLine = (line: string) => void;
 
@@ -17,8 +22,19 @@ export async function buildApp(
   db: Database,
   log: LogLine = toStdout,
 ): Promise<FastifyInstance> {
-  // Fastify's own logger stays off: it would write headers and bodies we must not record.
-  const app = Fastify({ logger: false });
+  const { requestMs, headersMs } = config.timeouts;
+  const app = Fastify({
+    // Fastify's own logger stays off: it would write headers and bodies we must not record.
+    logger: false,
+    requestTimeout: requestMs,
+    http: {
+      headersTimeout: Math.min(headersMs, requestMs),
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(headersMs / 2)),
+    },
+    clientErrorHandler: clientErrorHandler(log),
+    frameworkErrors: frameworkErrors(log),
+  });
   app.decorate('config', config);
   app.decorate('db', db);
 
@@ -29,6 +45,9 @@ export async function buildApp(
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof RefusedRequest) {
+      return reply.code(err.statusCode).send(failure(err.remark, err.message));
+    }
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) {
       // The error's kind and where it happened, not its message: messages can quote input
@@ -46,11 +65,27 @@ export async function buildApp(
   if (config.dev) {
     const faults = new FaultSwitches(log);
     app.addHook('onRequest', faults.onRequest);
-    await app.register(devFaultRoutes(faults));
+    await app.register(devRoutes(faults));
   }
 
+  await registerSecurityHeaders(app);
   await app.register(formbody);
-  for (const plugin of routes) await app.register(plugin);
+  await registerRateLimits(app);
+  startHousekeeping(app);
+  await registerRoutes(app, publicRoutes, signedInRoutes);
   await registerStaticFiles(app);
   return app;
+}
+
+/** The API's plugins; the signed-in ones in a scope where `authenticate` runs before each route. */
+export async function registerRoutes(
+  app: FastifyInstance,
+  open: FastifyPluginAsync[],
+  signedIn: FastifyPluginAsync[],
+): Promise<void> {
+  for (const plugin of open) await app.register(plugin);
+  await app.register(async (scope) => {
+    scope.addHook('preHandler', authenticate);
+    for (const plugin of signedIn) await scope.register(plugin);
+  });
 }
