@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 

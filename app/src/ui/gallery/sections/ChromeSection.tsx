@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { CategoryButton } from '@/ui/buttons/CategoryButton';
 import { KitPressable } from '@/ui/buttons/KitPressable';
@@ -6,6 +5,7 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { showExitDialog } from '@/ui/chrome/exitDialog';
 import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import Ionicons from '@/ui/icons/Ionicons';
 import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import { colors } from '@/ui/theme/colors';
 
