@@ -7,35 +7,15 @@ import { arabicFamilies } from './fonts';
 let arabicFace: Promise<void> | undefined;
 
 /**
- * The Arabic face's modules. Production builds split them off (the first bundle stays as it
- * was); a development export cannot load split bundles and reloads the page in a loop, so there
- * they come with the main bundle. The branch is settled at build time.
- */
-function arabicFaceFiles() {
-  if (__DEV__) {
-    return Promise.resolve([
-      require('@expo-google-fonts/noto-sans-arabic/400Regular'),
-      require('@expo-google-fonts/noto-sans-arabic/500Medium'),
-      require('@expo-google-fonts/noto-sans-arabic/600SemiBold'),
-    ] as [
-      typeof import('@expo-google-fonts/noto-sans-arabic/400Regular'),
-      typeof import('@expo-google-fonts/noto-sans-arabic/500Medium'),
-      typeof import('@expo-google-fonts/noto-sans-arabic/600SemiBold'),
-    ]);
-  }
-  return Promise.all([
-    import('@expo-google-fonts/noto-sans-arabic/400Regular'),
-    import('@expo-google-fonts/noto-sans-arabic/500Medium'),
-    import('@expo-google-fonts/noto-sans-arabic/600SemiBold'),
-  ]);
-}
-
-/**
  * Loads the Arabic face (web). Its files are fetched on first use, so a visit in any other
  * language never downloads them; a failed load is tried again at the next switch.
  */
 function loadArabicFace(): Promise<void> {
-  arabicFace ??= arabicFaceFiles()
+  arabicFace ??= Promise.all([
+    import('@expo-google-fonts/noto-sans-arabic/400Regular'),
+    import('@expo-google-fonts/noto-sans-arabic/500Medium'),
+    import('@expo-google-fonts/noto-sans-arabic/600SemiBold'),
+  ])
     .then(([regular, medium, semiBold]) =>
       loadAsync({
         [arabicFamilies.regular]: regular.NotoSansArabic_400Regular,
