@@ -2,7 +2,6 @@ import { type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
 import { colors, withOpacity } from '@/ui/theme/colors';
@@ -28,17 +27,8 @@ export const APP_BAR_HEIGHT = 50;
 
 /** The back arrow: signs out and starts over at the sign-in screen, or closes the screen. */
 export async function appBarBack(signOutOnBack: boolean): Promise<void> {
-  const navigator = registry.get('navigator');
-  if (!signOutOnBack) {
-    navigator.back();
-    return;
-  }
-  try {
-    await registry.get('apiClient').clearSharedData();
-  } finally {
-    // Even if the store could not be written, the user asked to leave: the sign-in screen follows.
-    navigator.reset(RouteHelper.loginScreen);
-  }
+  if (signOutOnBack) await registry.get('session').signOut();
+  else registry.get('navigator').back();
 }
 
 /** The top bar of a screen: 50 high, title at the start, no shadow; it also fills the status-bar area. */

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
-import { type SnackbarQueue, snackbarQueue } from './MySnackbar';
+import { type SnackbarItem, type SnackbarQueue, snackbarQueue } from './MySnackbar';
 import { type SnackbarLayers, snackbarLayers } from './snackbarLayers';
 
 interface Props {
@@ -25,19 +25,30 @@ export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackb
   const clearance = () => layers.clearance(layer);
   const aboveButtons = useSyncExternalStore(layers.subscribe, clearance, clearance);
   const insets = useContext(SafeAreaInsetsContext);
+  if (!item || top !== layer) return null;
+  const bottom = Math.max(spacing.lg + (insets?.bottom ?? 0), aboveButtons + spacing.sm);
+  return <SnackbarBar key={item.id} item={item} bottom={bottom} />;
+}
+
+/**
+ * One snackbar, sliding in as it mounts. Each item mounts its own bar, so the entry
+ * animation starts with the bar (also when StrictMode rehearses its mount, which stops an animation
+ * whose view detaches).
+ */
+function SnackbarBar({ item, bottom }: { item: SnackbarItem; bottom: number }) {
   const appear = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    if (!item) return;
     appear.setValue(0);
-    Animated.timing(appear, {
+    const animation = Animated.timing(appear, {
       toValue: 1,
       duration: 250,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [item, appear]);
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [appear]);
 
-  if (!item || top !== layer) return null;
   // It slides in without fading: half-faded text on the red would not reach 4.5:1.
   const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
@@ -49,7 +60,7 @@ export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackb
       style={[
         styles.bar,
         {
-          bottom: Math.max(spacing.lg + (insets?.bottom ?? 0), aboveButtons + spacing.sm),
+          bottom,
           backgroundColor: item.kind === 'success' ? colors.success : colors.danger,
           transform: [{ translateY }],
         },

@@ -1,28 +1,18 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { authStyles } from '@/features/auth/authStyles';
-import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { useFocusChain } from '@/ui/forms/useFocusChain';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { LoginController } from './LoginController';
 import { SwitchButton } from './SwitchButton';
-import { type SignInFieldErrors, signInFieldChecks } from './signInFieldChecks';
 
 /** User name, password, remember-me and the way on to recovery and registration. */
 export function SignInForm({ controller }: { controller: LoginController }) {
-  // Checks run only when "Sign In" is pressed; their messages stay until the next press.
-  const [errors, setErrors] = useState<SignInFieldErrors>({});
-
-  const submit = () => {
-    const found = signInFieldChecks(controller);
-    setErrors(found);
-    if (!hasFieldErrors(found)) void controller.loginUser();
-  };
+  const focus = useFocusChain(['username', 'password']);
+  const errors = controller.fieldErrors;
 
   return (
     <View style={authStyles.form}>
@@ -30,8 +20,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         label="Username"
         value={controller.usernameController.text}
         onChange={(text) => controller.setText(controller.usernameController, text)}
-        inputRef={controller.usernameFocusNode}
-        nextFocus={controller.passwordFocusNode}
+        {...focus.username}
         returnKeyType="next"
         autoComplete="username"
         errorText={errors.username}
@@ -40,10 +29,10 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         label="Password"
         value={controller.passwordController.text}
         onChange={(text) => controller.setText(controller.passwordController, text)}
-        inputRef={controller.passwordFocusNode}
+        {...focus.password}
         returnKeyType="done"
         autoComplete="current-password"
-        onSubmitEditing={submit}
+        onSubmitEditing={() => void controller.submit()}
         isPassword
         isShowSuffixIcon
         errorText={errors.password}
@@ -72,7 +61,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         {controller.submitLoading ? (
           <RoundedLoadingBtn />
         ) : (
-          <RoundedButton text="Sign In" onPress={submit} />
+          <RoundedButton text="Sign In" onPress={() => void controller.submit()} />
         )}
       </View>
       {/* The social sign-in section is added here by its own feature. */}
@@ -81,7 +70,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         <KitPressable
           accessibilityRole="link"
           hitSlop={8}
-          onPress={() => registry.get('navigator').replace(RouteHelper.signUpScreen)}
+          onPress={() => controller.goToRegistration()}
         >
           <Text style={authStyles.link}>Register Now</Text>
         </KitPressable>

@@ -1,31 +1,27 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { authStyles } from '@/features/auth/authStyles';
-import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import { SwitchButton } from '@/features/auth/login/SwitchButton';
 import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { useFocusChain } from '@/ui/forms/useFocusChain';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { RegistrationController } from './RegistrationController';
-import { type SignUpFieldErrors, signUpFieldChecks } from './signUpFieldChecks';
 
 /** The six fields, the agreement and the way back to sign-in. */
 export function SignUpForm({ controller: c }: { controller: RegistrationController }) {
-  // Checks run only when "Sign Up" is pressed; their messages stay until the next press.
-  const [errors, setErrors] = useState<SignUpFieldErrors>({});
-  const navigator = registry.get('navigator');
-
-  const submit = () => {
-    const found = signUpFieldChecks(c);
-    setErrors(found);
-    if (!hasFieldErrors(found)) void c.signUpUser();
-  };
+  const focus = useFocusChain([
+    'firstName',
+    'lastName',
+    'email',
+    'password',
+    'confirmPassword',
+    'referralCode',
+  ]);
+  const errors = c.fieldErrors;
 
   return (
     <View style={authStyles.form}>
@@ -33,8 +29,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         label="First Name"
         value={c.firstNameController.text}
         onChange={(text) => c.setText(c.firstNameController, text)}
-        inputRef={c.firstNameFocusNode}
-        nextFocus={c.lastNameFocusNode}
+        {...focus.firstName}
         autoComplete="given-name"
         errorText={errors.firstName}
       />
@@ -42,8 +37,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         label="Last Name"
         value={c.lastNameController.text}
         onChange={(text) => c.setText(c.lastNameController, text)}
-        inputRef={c.lastNameFocusNode}
-        nextFocus={c.emailFocusNode}
+        {...focus.lastName}
         autoComplete="family-name"
         errorText={errors.lastName}
       />
@@ -51,8 +45,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         label="Email Address"
         value={c.emailController.text}
         onChange={(text) => c.setText(c.emailController, text)}
-        inputRef={c.emailFocusNode}
-        nextFocus={c.passwordFocusNode}
+        {...focus.email}
         keyboardType="email-address"
         autoComplete="email"
         errorText={errors.email}
@@ -70,8 +63,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
           value={c.passwordController.text}
           onChange={(text) => c.setText(c.passwordController, text)}
           onFocusChange={(focused) => c.changePasswordFocus(focused)}
-          inputRef={c.passwordFocusNode}
-          nextFocus={c.confirmPasswordFocusNode}
+          {...focus.password}
           autoComplete="new-password"
           isPassword
           isShowSuffixIcon
@@ -82,8 +74,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         label="Confirm Password"
         value={c.confirmPasswordController.text}
         onChange={(text) => c.setText(c.confirmPasswordController, text)}
-        inputRef={c.confirmPasswordFocusNode}
-        nextFocus={c.referralCodeFocusNode}
+        {...focus.confirmPassword}
         autoComplete="new-password"
         isPassword
         isShowSuffixIcon
@@ -93,10 +84,10 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         label="Referral Code (optional)"
         value={c.referralCodeController.text}
         onChange={(text) => c.setText(c.referralCodeController, text)}
-        inputRef={c.referralCodeFocusNode}
+        {...focus.referralCode}
         returnKeyType="done"
         autoComplete="off"
-        onSubmitEditing={submit}
+        onSubmitEditing={() => void c.submit()}
       />
       {c.needAgree ? (
         <View style={styles.agree}>
@@ -108,11 +99,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
           <Text aria-hidden style={textStyles.interNormalDefault}>
             I agree with all the
           </Text>
-          <KitPressable
-            accessibilityRole="link"
-            hitSlop={8}
-            onPress={() => void navigator.push(RouteHelper.privacyPolicyScreen)}
-          >
+          <KitPressable accessibilityRole="link" hitSlop={8} onPress={() => c.openPolicies()}>
             <Text style={styles.policies}>{'Policies'.toLowerCase()}</Text>
           </KitPressable>
         </View>
@@ -121,17 +108,13 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         {c.submitLoading ? (
           <RoundedLoadingBtn />
         ) : (
-          <RoundedButton text="Sign Up" onPress={submit} />
+          <RoundedButton text="Sign Up" onPress={() => void c.submit()} />
         )}
       </View>
       {/* The social sign-in section is added here by its own feature. */}
       <View style={authStyles.footer}>
         <Text style={authStyles.footerText}>Already Have An Account?</Text>
-        <KitPressable
-          accessibilityRole="link"
-          hitSlop={8}
-          onPress={() => navigator.reset(RouteHelper.loginScreen)}
-        >
+        <KitPressable accessibilityRole="link" hitSlop={8} onPress={() => c.goToSignIn()}>
           <Text style={authStyles.link}>Sign In now</Text>
         </KitPressable>
       </View>
