@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import { DEMO, rememberSignIn, signIn } from '../support/accounts';
 import { dashboardOf, validityOnCard } from '../support/dashboard';
 import { expect, test } from '../support/fixtures';
@@ -41,6 +42,7 @@ test.describe('the dashboard', () => {
     await expect(sheet.getByRole('heading')).toHaveText(first.name);
     await expect(sheet).toContainText(first.signal.split('\n')[0]!);
     await expect(sheet).toContainText(/(hours|minutes|days) ago|Just now/);
+    await expectAccessible(page, 'signal sheet open');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
 
@@ -60,9 +62,10 @@ test.describe('the dashboard', () => {
     await expect(home.getByTestId('home-card-balance')).toContainText('$ 0.00');
     await expect(home.getByTestId('home-card-plan')).toContainText('Package: N/A');
     await expect(home.getByTestId('home-card-plan')).toContainText('---');
-    await expect(home.getByTestId('home-card-plan')).toBeDisabled();
+    await expect(home.getByRole('button', { name: 'Package: N/A: ---' })).toHaveCount(0);
     await expect(home.getByTestId('home-card-signals')).toContainText('00');
     await expect(home.getByText('No Data Found')).toBeVisible();
+    await expectAccessible(page, 'empty');
   });
 
   test('a failing service ends the loader with its message and the empty figures', async ({
@@ -78,6 +81,7 @@ test.describe('the dashboard', () => {
     await expect(home.getByTestId('home-card-transactions')).toContainText('00');
     await expect(home.getByTestId('home-card-deposit')).toContainText('$ 0.00');
     await expect(home.getByText('No Data Found')).toBeVisible();
+    await expectAccessible(page, 'failed load');
   });
 
   test('the cards and buttons lead to their screens', async ({ page, service, newAccount }) => {

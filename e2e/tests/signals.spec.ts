@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import { DEMO, rememberSignIn, signIn } from '../support/accounts';
 import { dashboardOf } from '../support/dashboard';
 import { expect, test } from '../support/fixtures';
@@ -54,6 +55,7 @@ test.describe('the signal list', () => {
     const sheet = page.getByTestId('signal-sheet');
     await expect(sheet).toContainText(/Take profit 1: /);
     await expect(sheet).toContainText(/\d{2} \w{3} \d{4}, \d{2}:\d{2} (AM|PM)/);
+    await expectAccessible(page, 'signal sheet open');
     // The back button closes the sheet, not the screen under it.
     await page.goBack();
     await expect(sheet).toBeHidden();
@@ -74,6 +76,7 @@ test.describe('the signal list', () => {
     await signals.getByPlaceholder('Search by signal name').fill('no such market');
     await signals.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(signals.getByText('No Signal Found')).toBeVisible();
+    await expectAccessible(page, 'search without a match');
   });
 
   test('a failing first page ends on the empty list with the message', async ({

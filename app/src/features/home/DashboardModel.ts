@@ -1,6 +1,5 @@
 import { MessageCommon } from '@/core/records/Message';
 import {
-  type Codec,
   type Column,
   col,
   type RecordOf,
@@ -63,8 +62,13 @@ export interface User extends UserFields {
   referrals: User[];
 }
 
-// The referred users are user records themselves, so the list reads through the record below.
-const referredUser: Codec<User> = {
+// The referred users are user records themselves: the list reads through the record below,
+// looked up when first used since it is not built yet here.
+const referredUser: RecordType<User> = {
+  what: 'user',
+  get columns() {
+    return User.columns;
+  },
   fromJson: (json) => User.fromJson(json),
   toJson: (value) => User.toJson(value),
 };

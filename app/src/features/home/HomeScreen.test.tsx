@@ -61,7 +61,7 @@ test('an answer without data shows the empty figures and no list', async () => {
   await openHome(undefined);
   expect(within(screen.getByTestId('home-card-plan')).getByText('Package: N/A')).toBeTruthy();
   expect(within(screen.getByTestId('home-card-plan')).getByText('---')).toBeTruthy();
-  expect(screen.getByTestId('home-card-plan')).toBeDisabled();
+  expect(screen.queryByRole('button', { name: 'Package: N/A: ---' })).toBeNull();
   expect(screen.getByText('No Data Found')).toBeTruthy();
 });
 

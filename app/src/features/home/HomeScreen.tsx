@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { RouteHelper } from '@/core/route/RouteNames';
@@ -7,6 +7,7 @@ import {
   SignalListBottomSheet,
   useSignalListBottomSheet,
 } from '@/features/signal/SignalListBottomSheet';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
@@ -59,14 +60,14 @@ export function HomeScreen() {
               <Text accessibilityRole="header" style={styles.latestTitle}>
                 Latest Signal
               </Text>
-              <Pressable
+              <KitPressable
                 accessibilityRole="button"
                 accessibilityLabel="All Signals"
                 hitSlop={8}
                 onPress={() => controller.open(RouteHelper.signalScreen)}
               >
                 <Text style={styles.allSignals}>All Signals</Text>
-              </Pressable>
+              </KitPressable>
             </View>
             <HomeScreenSignalList signals={controller.latestSignalList} onOpen={openSignal} />
             <HomeScreenBottom

@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { colors, withOpacity } from '@/ui/theme/colors';
@@ -40,15 +41,14 @@ export function SignalListBottomSheet({ texts, onClose }: Props) {
   const shown = texts ?? last.current;
 
   return (
-    <CustomBottomSheet visible={texts !== null} onClose={onClose}>
-      <View
-        accessibilityViewIsModal
-        accessibilityLabel={shown?.title}
-        testID="signal-sheet"
-        style={{ maxHeight: height * 0.85 }}
-      >
+    <CustomBottomSheet
+      visible={texts !== null}
+      onClose={onClose}
+      label={shown?.title || 'Signal details'}
+    >
+      <View accessibilityViewIsModal testID="signal-sheet" style={{ maxHeight: height * 0.85 }}>
         <View style={styles.handle} />
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={8}
@@ -56,7 +56,7 @@ export function SignalListBottomSheet({ texts, onClose }: Props) {
           style={styles.close}
         >
           <Ionicons name="close" size={18} color={colors.white} />
-        </Pressable>
+        </KitPressable>
         <ScrollView contentContainerStyle={styles.body}>
           <Text accessibilityRole="header" style={styles.title} numberOfLines={3}>
             {shown?.title}

@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -33,7 +34,7 @@ export const SignalListItem = memo(function SignalListItem({
   const number = rowNumber(index);
   const date = rowDate(createdAt, DateConverter.isoStringToLocalDateOnly);
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
       accessibilityLabel={[`${number}. ${name}`, date].filter(Boolean).join(', ')}
       accessibilityHint="Opens the signal"
@@ -62,7 +63,7 @@ export const SignalListItem = memo(function SignalListItem({
       <View style={styles.arrow}>
         <Ionicons name="chevron-forward" size={14} color={colors.brandYellow} />
       </View>
-    </Pressable>
+    </KitPressable>
   );
 });
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { SearchBtn } from '@/ui/buttons/SearchBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
 import { SearchTextField } from '@/ui/fields/SearchTextField';
+import Ionicons from '@/ui/icons/Ionicons';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';

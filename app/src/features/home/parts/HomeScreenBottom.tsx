@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -18,7 +19,7 @@ export function HomeScreenBottom({ referralLink, onCopy }: Props) {
         <Text style={styles.link} numberOfLines={1} selectable>
           {referralLink}
         </Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel="Copy referral link"
           hitSlop={6}
@@ -27,7 +28,7 @@ export function HomeScreenBottom({ referralLink, onCopy }: Props) {
           style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
         >
           <Ionicons name="copy-outline" size={18} color={colors.brandYellow} />
-        </Pressable>
+        </KitPressable>
       </View>
     </View>
   );

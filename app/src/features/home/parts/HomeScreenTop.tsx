@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -24,7 +25,7 @@ export function HomeScreenTop({ balance, onDeposit }: Props) {
         </Text>
         <Text style={styles.label}>Total Balance</Text>
       </View>
-      <Pressable
+      <KitPressable
         accessibilityRole="button"
         accessibilityLabel="Deposit"
         hitSlop={6}
@@ -33,7 +34,7 @@ export function HomeScreenTop({ balance, onDeposit }: Props) {
         style={({ pressed }) => [styles.plus, pressed && styles.pressed]}
       >
         <Ionicons name="add" size={22} color={colors.darkBackground} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

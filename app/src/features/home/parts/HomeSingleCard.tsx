@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { AssetName } from '@/ui/assets/appAssets';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -17,16 +18,8 @@ interface Props {
 
 /** One figure of the dashboard strip: an icon, the value large, its label under it. */
 export function HomeSingleCard({ value, label, icon, onPress, enabled = true, testID }: Props) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+  const content = (
+    <>
       <View style={styles.iconCircle}>
         <CustomSvgPicture name={icon} width={20} color={colors.brandYellow} />
       </View>
@@ -36,7 +29,31 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </>
+  );
+  // A card that leads nowhere is shown as what it is, a figure, not as a button.
+  if (!enabled) {
+    return (
+      <View
+        accessible
+        accessibilityLabel={`${label}: ${value}`}
+        testID={testID}
+        style={styles.card}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {content}
+    </KitPressable>
   );
 }
 
