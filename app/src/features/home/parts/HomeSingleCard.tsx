@@ -31,15 +31,10 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
       </Text>
     </>
   );
-  // A card that leads nowhere is shown as what it is, a figure, not as a button.
+  // A card that leads nowhere is shown as what it is, a figure with its label, not as a button.
   if (!enabled) {
     return (
-      <View
-        accessible
-        accessibilityLabel={`${label}: ${value}`}
-        testID={testID}
-        style={styles.card}
-      >
+      <View testID={testID} style={styles.card}>
         {content}
       </View>
     );
