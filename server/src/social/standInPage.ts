@@ -11,7 +11,7 @@ export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCA
 
 const STYLE = `
 body{margin:0;font-family:system-ui,sans-serif;background:#f3f2ef;color:#1d2226}
-main{max-width:360px;margin:0 auto;padding:32px 20px}
+main{max-width:360px;margin:0 auto;padding:56px 20px 32px}
 h1{font-size:22px;margin:0 0 8px}
 p{font-size:15px;line-height:1.4;color:#404040}
 label{display:block;font-size:14px;margin:16px 0 4px}
