@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { issueToken } from '../auth/tokens.js';
-import { userJson } from '../auth/userJson.js';
-import { failure, refusal, success } from '../http/envelope.js';
+import { signedInAnswer } from '../auth/signedInAnswer.js';
+import { failure, refusal } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { limitedTo } from '../http/rateLimits.js';
 import { generalSetting, settingOn } from '../settings/store.js';
@@ -54,14 +53,6 @@ export const socialRoutes: FastifyPluginAsync = async (app) => {
         `An account with this e-mail address exists. Sign in with its password first.`,
       );
     }
-    if (user.status === 0) {
-      const reason = user.ban_reason ? `: ${user.ban_reason}` : '';
-      return failure('account_banned', `This account has been banned${reason}`);
-    }
-    return success('login_success', 'Login Successful', {
-      user: userJson(user),
-      access_token: issueToken(app.db, user.id),
-      token_type: 'Bearer',
-    });
+    return signedInAnswer(app.db, user);
   });
 };

@@ -24,6 +24,26 @@ const NAMES: Record<StandInProvider, string> = { google: 'Google', linkedin: 'Li
 
 type Query = Record<string, string | undefined>;
 
+interface ConsentFlow {
+  provider: StandInProvider;
+  path: string;
+  /** A problem with the request that no client or redirect check covers, or null. */
+  unsupported?: (query: Query) => string | null;
+  /** Puts the refusal into the address the browser goes back to. */
+  cancelled(back: URL, state: string): void;
+  /** Records the person's grant and puts its answer into the address. */
+  allowed(
+    back: URL,
+    choice: {
+      state: string;
+      clientId: string;
+      redirectUri: string;
+      scope: string;
+      person: StandInIdentity;
+    },
+  ): void;
+}
+
 const secretToken = () => randomBytes(32).toString('base64url');
 const later = (ms: number) => new Date(Date.now() + ms).toISOString();
 
@@ -74,60 +94,69 @@ export const standInRoutes: FastifyPluginAsync = async (app) => {
     return null;
   };
 
-  const consent = (provider: StandInProvider, action: string, hidden: Record<string, string>) =>
-    consentPage({
-      providerName: NAMES[provider],
-      action,
-      hidden,
-      name: 'Riley Stone',
-      email: `riley.stone@${provider}.example`,
+  /** A provider's consent page (GET) and the person's choice on it (POST). */
+  const consentRoutes = (flow: ConsentFlow) => {
+    app.get<{ Querystring: Query }>(flow.path, async (req, reply) => {
+      const { client_id = '', redirect_uri = '', state = '', scope = '' } = req.query;
+      const problem =
+        flow.unsupported?.(req.query) ?? clientProblem(flow.provider, client_id, redirect_uri);
+      if (problem) return refusedClient(reply, flow.provider, problem);
+      const html = consentPage({
+        providerName: NAMES[flow.provider],
+        action: flow.path,
+        hidden: { client_id, redirect_uri, state, scope },
+        name: 'Riley Stone',
+        email: `riley.stone@${flow.provider}.example`,
+      });
+      return htmlPage(reply, 200, html);
     });
 
-  const linkedInAuthorize = `${STAND_IN_PATHS.linkedin}oauth/v2/authorization`;
-  app.get<{ Querystring: Query }>(linkedInAuthorize, async (req, reply) => {
-    const { client_id = '', redirect_uri = '', state = '', scope = '' } = req.query;
-    const problem = clientProblem('linkedin', client_id, redirect_uri);
-    if (problem) return refusedClient(reply, 'linkedin', problem);
-    return htmlPage(
-      reply,
-      200,
-      consent('linkedin', linkedInAuthorize, { client_id, redirect_uri, state, scope }),
-    );
-  });
+    app.post<{ Body: Form }>(flow.path, async (req, reply) => {
+      const clientId = field(req.body, 'client_id');
+      const redirectUri = field(req.body, 'redirect_uri');
+      const state = field(req.body, 'state');
+      const problem = clientProblem(flow.provider, clientId, redirectUri);
+      if (problem) return refusedClient(reply, flow.provider, problem);
+      const back = new URL(redirectUri);
+      if (field(req.body, 'decision') !== 'allow') {
+        flow.cancelled(back, state);
+        return reply.redirect(back.toString(), 303);
+      }
+      const email = field(req.body, 'email').trim();
+      const name = field(req.body, 'name').trim();
+      if (!EMAIL.test(email) || name === '') {
+        return refusedClient(reply, flow.provider, 'Enter a name and a valid e-mail address.');
+      }
+      const person = identity(flow.provider, name, email);
+      flow.allowed(back, { state, clientId, redirectUri, scope: field(req.body, 'scope'), person });
+      return reply.redirect(back.toString(), 303);
+    });
+  };
 
-  app.post<{ Body: Form }>(linkedInAuthorize, async (req, reply) => {
-    const clientId = field(req.body, 'client_id');
-    const redirectUri = field(req.body, 'redirect_uri');
-    const state = field(req.body, 'state');
-    const problem = clientProblem('linkedin', clientId, redirectUri);
-    if (problem) return refusedClient(reply, 'linkedin', problem);
-    const back = new URL(redirectUri);
-    if (field(req.body, 'decision') !== 'allow') {
+  consentRoutes({
+    provider: 'linkedin',
+    path: `${STAND_IN_PATHS.linkedin}oauth/v2/authorization`,
+    cancelled(back, state) {
       back.search = new URLSearchParams({
         error: 'user_cancelled_authorize',
         error_description: 'The member declined to authorize the app.',
         state,
       }).toString();
-      return reply.redirect(back.toString(), 303);
-    }
-    const email = field(req.body, 'email').trim();
-    const name = field(req.body, 'name').trim();
-    if (!EMAIL.test(email) || name === '') {
-      return refusedClient(reply, 'linkedin', 'Enter a name and a valid e-mail address.');
-    }
-    const code = secretToken();
-    insertGrant(app.db, {
-      provider: 'linkedin',
-      clientId,
-      redirectUri,
-      codeHash: hashOf(code),
-      tokenHash: null,
-      expiresAt: later(CODE_MS),
-      ...identity('linkedin', name, email),
-    });
-    // The state comes first: clients must read the parameters by name.
-    back.search = new URLSearchParams({ state, code }).toString();
-    return reply.redirect(back.toString(), 303);
+    },
+    allowed(back, { state, clientId, redirectUri, person }) {
+      const code = secretToken();
+      insertGrant(app.db, {
+        provider: 'linkedin',
+        clientId,
+        redirectUri,
+        codeHash: hashOf(code),
+        tokenHash: null,
+        expiresAt: later(CODE_MS),
+        ...person,
+      });
+      // The state comes first: clients must read the parameters by name.
+      back.search = new URLSearchParams({ state, code }).toString();
+    },
   });
 
   app.post<{ Body: Form }>(`${STAND_IN_PATHS.linkedin}oauth/v2/accessToken`, async (req, reply) => {
@@ -187,54 +216,32 @@ export const standInRoutes: FastifyPluginAsync = async (app) => {
     };
   });
 
-  const googleAuthorize = `${STAND_IN_PATHS.google}o/oauth2/v2/auth`;
-  app.get<{ Querystring: Query }>(googleAuthorize, async (req, reply) => {
-    const { client_id = '', redirect_uri = '', state = '', scope = '', response_type } = req.query;
-    if (response_type !== 'token')
-      return refusedClient(reply, 'google', 'Unsupported response type.');
-    const problem = clientProblem('google', client_id, redirect_uri);
-    if (problem) return refusedClient(reply, 'google', problem);
-    return htmlPage(
-      reply,
-      200,
-      consent('google', googleAuthorize, { client_id, redirect_uri, state, scope }),
-    );
-  });
-
-  app.post<{ Body: Form }>(googleAuthorize, async (req, reply) => {
-    const clientId = field(req.body, 'client_id');
-    const redirectUri = field(req.body, 'redirect_uri');
-    const state = field(req.body, 'state');
-    const problem = clientProblem('google', clientId, redirectUri);
-    if (problem) return refusedClient(reply, 'google', problem);
-    const back = new URL(redirectUri);
-    if (field(req.body, 'decision') !== 'allow') {
+  consentRoutes({
+    provider: 'google',
+    path: `${STAND_IN_PATHS.google}o/oauth2/v2/auth`,
+    unsupported: (query) => (query.response_type === 'token' ? null : 'Unsupported response type.'),
+    cancelled(back, state) {
       back.hash = new URLSearchParams({ error: 'access_denied', state }).toString();
-      return reply.redirect(back.toString(), 303);
-    }
-    const email = field(req.body, 'email').trim();
-    const name = field(req.body, 'name').trim();
-    if (!EMAIL.test(email) || name === '') {
-      return refusedClient(reply, 'google', 'Enter a name and a valid e-mail address.');
-    }
-    const token = secretToken();
-    insertGrant(app.db, {
-      provider: 'google',
-      clientId,
-      redirectUri,
-      codeHash: null,
-      tokenHash: hashOf(token),
-      expiresAt: later(GOOGLE_TOKEN_S * 1000),
-      ...identity('google', name, email),
-    });
-    back.hash = new URLSearchParams({
-      access_token: token,
-      token_type: 'Bearer',
-      expires_in: String(GOOGLE_TOKEN_S),
-      scope: field(req.body, 'scope'),
-      state,
-    }).toString();
-    return reply.redirect(back.toString(), 303);
+    },
+    allowed(back, { state, clientId, redirectUri, scope, person }) {
+      const token = secretToken();
+      insertGrant(app.db, {
+        provider: 'google',
+        clientId,
+        redirectUri,
+        codeHash: null,
+        tokenHash: hashOf(token),
+        expiresAt: later(GOOGLE_TOKEN_S * 1000),
+        ...person,
+      });
+      back.hash = new URLSearchParams({
+        access_token: token,
+        token_type: 'Bearer',
+        expires_in: String(GOOGLE_TOKEN_S),
+        scope,
+        state,
+      }).toString();
+    },
   });
 
   app.get(`${STAND_IN_PATHS.google}oauth2/v3/userinfo`, async (req, reply) => {
