@@ -55,7 +55,7 @@ describe('settings from the environment', () => {
     expect(loadConfig(env).publicBase).toBe(publicBase);
   });
 
-  it('reads the sign-in providers\' addresses', () => {
+  it("reads the sign-in providers' addresses", () => {
     expect(
       loadConfig({
         KESTROVA_GOOGLE_API_URL: 'https://www.googleapis.com/',

@@ -130,7 +130,11 @@ describe('LinkedIn', () => {
   ])('the redirect setting %j gives the redirect URI %j', async (setting, uri) => {
     let seen: LinkedInConfig | undefined;
     const { controller } = await open(
-      { linkedIn: async (config) => void (seen = config) },
+      {
+        linkedIn: async (config) => {
+          seen = config;
+        },
+      },
       setting,
     );
     await controller.signInWithLinkedin();

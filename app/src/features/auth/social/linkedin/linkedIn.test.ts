@@ -58,8 +58,8 @@ async function signIn(
   const handled: string[] = [];
   const calls: unknown[][] = [];
   const navigator = new (class extends RecordingNavigator {
-    override open(screen: UnnamedScreen): Promise<unknown> {
-      expect(screen.kind).toBe(LINKEDIN_PAGE);
+    override open(screen?: UnnamedScreen): Promise<unknown> {
+      expect(screen?.kind).toBe(LINKEDIN_PAGE);
       return new Promise((resolve) => {
         const pageNavigator = new RecordingNavigator();
         pageNavigator.back = (result?: unknown) => resolve(result);
