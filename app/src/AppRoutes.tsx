@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import { SignInScreen } from '@/features/auth/login/SignInScreen';
-import { LINKEDIN_PAGE } from '@/features/auth/social/linkedin/SignInWithLinkedIn';
+import { LINKEDIN_PAGE } from '@/features/auth/social/linkedin/linkedInPage';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { lazyScreen } from '@/shell/lazyScreen';
 

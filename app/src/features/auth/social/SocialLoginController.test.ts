@@ -62,10 +62,10 @@ async function open(
   );
   const controller = new SocialLoginController({
     socialLoginRepo: new SocialLoginRepo(registry.get('apiClient')),
-    googleSignIn: () => options.google ?? google(null),
-    linkedIn: {
+    googleSignIn: async () => options.google ?? google(null),
+    linkedIn: async () => ({
       signIn: async (_navigator, config, handlers) => options.linkedIn?.(config, handlers),
-    },
+    }),
     navigator: app.navigator,
     notices: registry.get('notices'),
   });

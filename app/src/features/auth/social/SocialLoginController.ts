@@ -16,9 +16,10 @@ export const LINKEDIN_SCOPES = ['openid', 'profile', 'email'];
 
 export interface SocialLoginDeps extends ScreenDeps {
   socialLoginRepo: SocialLoginRepo;
-  /** The Google client, made with the settings of the moment. */
-  googleSignIn: () => GoogleSignIn;
-  linkedIn: typeof SignInWithLinkedIn;
+  /** The Google client, made with the settings of the moment (loaded on first use). */
+  googleSignIn: () => Promise<GoogleSignIn>;
+  /** The LinkedIn sign-in (loaded on first use). */
+  linkedIn: () => Promise<Pick<typeof SignInWithLinkedIn, 'signIn'>>;
 }
 
 /** The "OR" section under the sign-in and registration forms: Google and LinkedIn. */
@@ -39,7 +40,7 @@ export class SocialLoginController extends Controller {
     this.googleLoading = true;
     this.update();
     try {
-      const google = this.deps.googleSignIn();
+      const google = await this.deps.googleSignIn();
       void google.signOut().catch(() => undefined);
       const account = await google.signIn();
       if (account) {
@@ -69,7 +70,8 @@ export class SocialLoginController extends Controller {
     this.linkedInLoading = false;
     this.update();
     try {
-      await this.deps.linkedIn.signIn(this.navigator, this.linkedInConfig(), {
+      const linkedIn = await this.deps.linkedIn();
+      await linkedIn.signIn(this.navigator, this.linkedInConfig(), {
         profileHandler: (token) => this.socialLoginUser(token.accessToken ?? '', 'linkedin'),
         codeHandler: (code, redirectUri) =>
           this.finishSignIn(() => this.deps.socialLoginRepo.socialLoginWithCode(code, redirectUri)),

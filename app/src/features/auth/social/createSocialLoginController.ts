@@ -1,7 +1,5 @@
 import { appConfig } from '@/core/config/config';
 import { registry } from '@/core/di/registry';
-import { createGoogleSignIn } from '@/platform/googleSignIn';
-import { SignInWithLinkedIn } from './linkedin/SignInWithLinkedIn';
 import { SocialLoginController } from './SocialLoginController';
 import { SocialLoginRepo } from './SocialLoginRepo';
 
@@ -10,13 +8,14 @@ export function createSocialLoginController(): SocialLoginController {
   const apiClient = registry.get('apiClient');
   return new SocialLoginController({
     socialLoginRepo: new SocialLoginRepo(apiClient),
-    googleSignIn: () =>
-      createGoogleSignIn({
+    // Both are fetched when first pressed, so the sign-in screen's own bundle stays small.
+    googleSignIn: async () =>
+      (await import('@/platform/googleSignIn')).createGoogleSignIn({
         webClientId: apiClient.getSocialCredentialsConfigData().google?.clientId ?? '',
         redirectUri: `${apiClient.getSocialCredentialsRedirectUrl()}/google`,
         authorizationUrl: appConfig().googleAuthorizationUrl,
       }),
-    linkedIn: SignInWithLinkedIn,
+    linkedIn: async () => (await import('./linkedin/SignInWithLinkedIn')).SignInWithLinkedIn,
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });

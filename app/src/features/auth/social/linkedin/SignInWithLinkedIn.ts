@@ -7,9 +7,7 @@ import type {
   LinkedInPageResult,
   LinkedInUser,
 } from './LinkedInRecords';
-
-/** The kind under which the LinkedIn page is opened (a screen without a route name). */
-export const LINKEDIN_PAGE = 'linkedin-authorization';
+import { LINKEDIN_PAGE } from './linkedInPage';
 
 export interface LinkedInHandlers {
   profileHandler(token: LinkedInAccessToken, profile: LinkedInUser): void | Promise<void>;

@@ -6,7 +6,8 @@ import { authCode, redirectParams } from './authCode';
 import { LinkedInApi } from './LinkedInApi';
 import { LinkedInConfig } from './LinkedInConfig';
 import { LinkedInPageController } from './LinkedInPageController';
-import { LINKEDIN_PAGE, SignInWithLinkedIn } from './SignInWithLinkedIn';
+import { LINKEDIN_PAGE } from './linkedInPage';
+import { SignInWithLinkedIn } from './SignInWithLinkedIn';
 
 const server = loopbackService();
 const REDIRECT = 'https://signals.example/auth/social/callback/linkedin';
