@@ -30,7 +30,8 @@ async function chooseOnGoogle(page: Page, email: string) {
   await expect(popup.getByRole('heading', { name: 'Sign in with Google' })).toBeVisible();
   await popup.getByLabel('E-mail address').fill(email);
   await popup.getByRole('button', { name: 'Allow' }).click();
-  await popup.waitForEvent('close');
+  // The app closes the pop-up once it is back on the app's origin.
+  await expect.poll(() => popup.isClosed()).toBe(true);
 }
 
 test.describe('social sign-in', () => {
