@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords.js';
+import { depositSeedSteps } from '../deposit/seed.js';
 import type { GeneralSettingKey } from './generalSettingKeys.js';
 import { writeSettings } from './settings.js';
 
@@ -10,7 +11,7 @@ export interface SeedOptions {
   demoPassword: string;
 }
 
-interface SeedStep {
+export interface SeedStep {
   /** The step runs only while this table is empty. */
   table: string;
   run(db: Database, options: SeedOptions, prepared: Prepared): void;
@@ -165,6 +166,7 @@ const steps: SeedStep[] = [
       ).run(demoPasswordHash, new Date(Date.now() + 20 * DAY).toISOString(), now, now);
     },
   },
+  ...depositSeedSteps,
 ];
 
 function isEmpty(db: Database, table: string): boolean {

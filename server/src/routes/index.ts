@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { depositRoutes } from '../deposit/routes.js';
 import { authRoutes } from './auth.js';
 import { generalSettingRoutes } from './generalSetting.js';
 import { languageRoutes } from './language.js';
@@ -7,6 +8,7 @@ import { pushRoutes } from './push.js';
 /** Every API feature, one plugin each. */
 export const routes: FastifyPluginAsync[] = [
   authRoutes,
+  depositRoutes,
   generalSettingRoutes,
   languageRoutes,
   pushRoutes,
