@@ -24,9 +24,9 @@ const STYLE = `
   .brand { font-size: 0.85rem; letter-spacing: 0.08em; text-transform: uppercase; color: #4a5568; }
   h1 { font-size: 1.4rem; margin: 0.25rem 0 1rem; }
   .card { background: #fff; border-radius: 12px; padding: 1rem; box-shadow: 0 1px 3px #0002; }
-  dl { display: grid; grid-template-columns: 1fr auto; gap: 0.5rem 1rem; margin: 0; }
+  dl { display: grid; grid-template-columns: 1fr auto; gap: 0.5rem 0; margin: 0; }
   dt { color: #4a5568; }
-  dd { margin: 0; text-align: right; font-weight: 600; }
+  dd { margin: 0; padding-left: 1rem; text-align: right; font-weight: 600; }
   .total { border-top: 1px solid #e2e8f0; padding-top: 0.5rem; }
   .actions { display: grid; gap: 0.75rem; margin-top: 1.25rem; }
   button, .link { display: block; width: 100%; min-height: 48px; border-radius: 10px;
