@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { registry } from '@/core/di/registry';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { useRouteArgs } from '@/core/route/useRouteArgs';
+import { mediaPermissions } from '@/platform/mediaPermissions';
+import { FAB } from '@/ui/buttons/FAB';
+import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
+import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { colors } from '@/ui/theme/colors';
+import type { CheckoutEnd } from './checkoutRules';
+import { MyWebViewWidget } from './MyWebViewWidget';
+
+/**
+ * The checkout: the payment page on the address the deposit was opened with. It replaced the
+ * deposit form, so closing it returns to the screen the form was opened from.
+ */
+export function DepositWebView() {
+  const args = useRouteArgs();
+  const url = typeof args === 'string' ? args : '';
+  // An empty or non-web address would load nothing useful (an empty frame address loads the app).
+  const openable = /^https?:\/\//i.test(url);
+
+  useEffect(() => {
+    // A gateway page may take a picture of a card or a document; the answers are not needed here.
+    void mediaPermissions.requestCameraThenMicrophone().catch(() => undefined);
+  }, []);
+
+  const close = () => registry.get('navigator').back();
+  const onEnd = (end: CheckoutEnd) => {
+    if (end === 'paid') {
+      registry.get('navigator').replace(RouteHelper.depositHistoryScreen);
+      return;
+    }
+    close();
+    MySnackbar.error(['Request Fail']);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="" />
+      {openable ? (
+        <MyWebViewWidget url={url} onEnd={onEnd} />
+      ) : (
+        <NoDataFoundScreen text="The payment page could not be opened." />
+      )}
+      <View style={styles.cancel}>
+        <FAB onPress={close} icon="close" color={colors.exitRed} accessibilityLabel="Cancel payment" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.darkBackground },
+  cancel: { position: 'absolute', right: 16, bottom: 24 },
+});
