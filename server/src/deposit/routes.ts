@@ -1,49 +1,29 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { authenticate, signedInUser } from '../auth/authenticate.js';
-import { readSettings } from '../db/settings.js';
+import { signedInUser } from '../auth/authenticate.js';
+import { failure, refusal, success } from '../http/envelope.js';
+import { type Form, field } from '../http/form.js';
 import { centsText } from '../ledger/store.js';
-import { type Envelope, failure, success } from '../routes/envelope.js';
 import { cents8, chargeCents, finalAmount, parseAmountCents, percentText } from './amounts.js';
-import { checkoutPage, messagePage, NOT_PAID_PATH, PAID_PATH, sendPage } from './checkoutPage.js';
+import { siteCurrency } from './siteCurrency.js';
 import {
   activeMethod,
   activeMethods,
-  completeDeposit,
   type DepositRow,
-  depositForCheckout,
   depositPage,
   type GatewayCurrencyRow,
   insertDeposit,
 } from './store.js';
 
-type Form = Record<string, unknown> | null | undefined;
-
 const PER_PAGE = 10;
 const SEARCH_MAX = 100;
-
-function field(body: Form, name: string): string {
-  const value = body?.[name];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-function errors(remark: string, messages: string[]): Envelope {
-  return { remark, status: 'error', message: { error: messages } };
-}
 
 /**
  * The address this request reached us at. The checkout and its landing pages must be on the very
  * origin the app calls (the app compares whole addresses, and a browser reads only same-origin
  * frames), so it comes from the request rather than from a configured name.
  */
-function baseOf(req: FastifyRequest): string {
+export function baseOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.host}/`;
-}
-
-function siteCurrency(req: FastifyRequest): string {
-  const setting = readSettings(req.server.db).get('general_setting') as
-    | Record<string, unknown>
-    | undefined;
-  return typeof setting?.cur_text === 'string' ? setting.cur_text : 'USD';
 }
 
 function methodJson(m: GatewayCurrencyRow) {
@@ -112,23 +92,23 @@ function pageNumber(text: string | undefined): number {
 }
 
 export const depositRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/api/deposit/methods', { preHandler: authenticate }, async () =>
+  app.get('/api/deposit/methods', async () =>
     success('deposit_methods', 'Payment Methods', {
       methods: activeMethods(app.db).map(methodJson),
     }),
   );
 
-  app.post<{ Body: Form }>('/api/deposit/insert', { preHandler: authenticate }, async (req) => {
+  app.post<{ Body: Form }>('/api/deposit/insert', async (req) => {
     const user = signedInUser(req);
-    const amountText = field(req.body, 'amount');
-    const code = field(req.body, 'method_code');
-    const currency = field(req.body, 'currency');
+    const amountText = field(req.body, 'amount').trim();
+    const code = field(req.body, 'method_code').trim();
+    const currency = field(req.body, 'currency').trim();
     const missing = [
       !amountText && 'The amount field is required.',
       !code && 'The method code field is required.',
       !currency && 'The currency field is required.',
     ].filter((m): m is string => m !== false);
-    if (missing.length > 0) return errors('validation_error', missing);
+    if (missing.length > 0) return refusal('validation_error', missing);
 
     const amount = parseAmountCents(amountText);
     if (amount === null || amount === 0) {
@@ -142,7 +122,7 @@ export const depositRoutes: FastifyPluginAsync = async (app) => {
       : undefined;
     if (!method) return failure('invalid_gateway', 'Invalid gateway');
 
-    const cur = siteCurrency(req);
+    const cur = siteCurrency(app.db);
     if (amount < method.min_amount_cents || amount > method.max_amount_cents) {
       return failure(
         'deposit_limit',
@@ -165,7 +145,6 @@ export const depositRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: { page?: string; search?: string } }>(
     '/api/deposit/history',
-    { preHandler: authenticate },
     async (req) => {
       const user = signedInUser(req);
       const page = pageNumber(req.query.page);
@@ -197,75 +176,5 @@ export const depositRoutes: FastifyPluginAsync = async (app) => {
         },
       });
     },
-  );
-
-  // The stand-in gateway. Its address carries the deposit's checkout secret: the page is opened in
-  // a web view that holds no sign-in token, so the secret is what lets only its owner pay.
-  app.get<{ Params: { token: string } }>('/deposit/checkout/:token', async (req, reply) => {
-    const deposit = depositForCheckout(app.db, req.params.token);
-    if (!deposit) {
-      return sendPage(
-        reply,
-        404,
-        messagePage('Checkout not found', 'This payment link is not valid.'),
-      );
-    }
-    if (deposit.status !== 0) {
-      return sendPage(
-        reply,
-        200,
-        messagePage('Already paid', 'This deposit has been paid already.', {
-          href: PAID_PATH,
-          label: 'See your deposits',
-        }),
-      );
-    }
-    return sendPage(reply, 200, checkoutPage(deposit, req.params.token, siteCurrency(req)));
-  });
-
-  app.post<{ Params: { token: string } }>('/deposit/checkout/:token/pay', async (req, reply) => {
-    const deposit = depositForCheckout(app.db, req.params.token);
-    if (!deposit) {
-      return sendPage(
-        reply,
-        404,
-        messagePage('Checkout not found', 'This payment link is not valid.'),
-      );
-    }
-    if (!completeDeposit(app.db, deposit.id)) {
-      return sendPage(
-        reply,
-        409,
-        messagePage(
-          'Already paid',
-          'This deposit has been paid already; nothing was charged again.',
-          {
-            href: PAID_PATH,
-            label: 'See your deposits',
-          },
-        ),
-      );
-    }
-    return reply.redirect(PAID_PATH, 303);
-  });
-
-  // Cancelling leaves the deposit as it was: initiated, nothing credited.
-  app.post<{ Params: { token: string } }>('/deposit/checkout/:token/cancel', async (_req, reply) =>
-    reply.redirect(NOT_PAID_PATH, 303),
-  );
-
-  app.get(PAID_PATH, async (_req, reply) =>
-    sendPage(
-      reply,
-      200,
-      messagePage('Payment received', 'Your deposit is complete. You can return to the app.'),
-    ),
-  );
-  app.get(NOT_PAID_PATH, async (_req, reply) =>
-    sendPage(
-      reply,
-      200,
-      messagePage('Payment not completed', 'Nothing was charged. You can return to the app.'),
-    ),
   );
 };

@@ -1,25 +1,18 @@
 import type { Database } from 'better-sqlite3';
+import { userByUsername } from '../auth/store.js';
 import type { SeedStep } from '../db/seed.js';
 import { chargeCents, finalAmount } from './amounts.js';
-import { activeMethod, completeDeposit, insertDeposit } from './store.js';
-
-interface GatewaySeed {
-  code: number;
-  name: string;
-  alias: string;
-  currencies: {
-    currency: string;
-    symbol: string;
-    min: number;
-    max: number;
-    percentBp: number;
-    fixed: number;
-    rate: string;
-  }[];
-}
+import {
+  activeMethod,
+  completeDeposit,
+  insertDeposit,
+  insertGateway,
+  type NewGateway,
+  setAsideForHistory,
+} from './store.js';
 
 /** Amounts in cents of the site currency (USD); rates are gateway units per dollar. */
-const GATEWAYS: GatewaySeed[] = [
+const GATEWAYS: NewGateway[] = [
   {
     code: 103,
     name: 'Stripe Hosted',
@@ -28,19 +21,19 @@ const GATEWAYS: GatewaySeed[] = [
       {
         currency: 'USD',
         symbol: '$',
-        min: 1000,
-        max: 500000,
+        minCents: 1000,
+        maxCents: 500000,
         percentBp: 290,
-        fixed: 30,
+        fixedCents: 30,
         rate: '1.00000000',
       },
       {
         currency: 'EUR',
         symbol: '€',
-        min: 1000,
-        max: 500000,
+        minCents: 1000,
+        maxCents: 500000,
         percentBp: 290,
-        fixed: 30,
+        fixedCents: 30,
         rate: '0.92000000',
       },
     ],
@@ -53,10 +46,10 @@ const GATEWAYS: GatewaySeed[] = [
       {
         currency: 'USD',
         symbol: '$',
-        min: 500,
-        max: 250000,
+        minCents: 500,
+        maxCents: 250000,
         percentBp: 349,
-        fixed: 49,
+        fixedCents: 49,
         rate: '1.00000000',
       },
     ],
@@ -69,10 +62,10 @@ const GATEWAYS: GatewaySeed[] = [
       {
         currency: 'INR',
         symbol: '₹',
-        min: 1000,
-        max: 200000,
+        minCents: 1000,
+        maxCents: 200000,
         percentBp: 200,
-        fixed: 0,
+        fixedCents: 0,
         rate: '83.25000000',
       },
     ],
@@ -85,10 +78,10 @@ const GATEWAYS: GatewaySeed[] = [
       {
         currency: 'NGN',
         symbol: '₦',
-        min: 1000,
-        max: 300000,
+        minCents: 1000,
+        maxCents: 300000,
         percentBp: 140,
-        fixed: 0,
+        fixedCents: 0,
         rate: '1550.00000000',
       },
     ],
@@ -101,10 +94,10 @@ const GATEWAYS: GatewaySeed[] = [
       {
         currency: 'USD',
         symbol: '$',
-        min: 5000,
-        max: 1000000,
+        minCents: 5000,
+        maxCents: 1000000,
         percentBp: 0,
-        fixed: 150,
+        fixedCents: 150,
         rate: '1.00000000',
       },
     ],
@@ -142,35 +135,7 @@ const DEMO_DEPOSITS: [number, number, string, number, number][] = [
 const DAY = 24 * 60 * 60 * 1000;
 
 function seedGateways(db: Database): void {
-  const now = new Date().toISOString();
-  const gateway = db.prepare(
-    `INSERT INTO gateways (code, name, alias, form_id, gateway_parameters, created_at, updated_at)
-     VALUES (?, ?, ?, 0, '{}', ?, ?) RETURNING id`,
-  );
-  const currency = db.prepare(
-    `INSERT INTO gateway_currencies (gateway_id, name, currency, symbol, min_amount_cents,
-       max_amount_cents, percent_charge_bp, fixed_charge_cents, rate, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const g of GATEWAYS) {
-    const { id } = gateway.get(g.code, g.name, g.alias, now, now) as { id: number };
-    for (const c of g.currencies) {
-      const name = `${g.name} - ${c.currency}`;
-      currency.run(
-        id,
-        name,
-        c.currency,
-        c.symbol,
-        c.min,
-        c.max,
-        c.percentBp,
-        c.fixed,
-        c.rate,
-        now,
-        now,
-      );
-    }
-  }
+  for (const gateway of GATEWAYS) insertGateway(db, gateway);
 }
 
 /**
@@ -179,15 +144,10 @@ function seedGateways(db: Database): void {
  * seed gave it and every transaction's balance-after stays true.
  */
 function seedDemoDeposits(db: Database): void {
-  const demo = db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as
-    | { id: number }
-    | undefined;
+  const demo = userByUsername(db, 'demo');
   if (!demo) return;
   const paidTotal = DEMO_DEPOSITS.filter((d) => d[4] === 1).reduce((sum, d) => sum + d[3], 0);
-  db.prepare('UPDATE users SET balance_cents = balance_cents - ? WHERE id = ?').run(
-    paidTotal,
-    demo.id,
-  );
+  setAsideForHistory(db, demo.id, paidTotal);
   for (const [daysAgo, code, cur, amount, status] of DEMO_DEPOSITS) {
     const method = activeMethod(db, code, cur)!;
     const charge = chargeCents(amount, method.percent_charge_bp, method.fixed_charge_cents);

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statement.js';
 import { postMovement } from '../ledger/store.js';
 
 export interface GatewayCurrencyRow {
@@ -75,9 +76,10 @@ const hashToken = (token: string) => createHash('sha256').update(token).digest('
 
 /** The gateway currencies on offer, gateways in their order. */
 export function activeMethods(db: Database): GatewayCurrencyRow[] {
-  return db
-    .prepare(`SELECT ${CURRENCY_COLUMNS} WHERE g.status = 1 ORDER BY g.id, gc.id`)
-    .all() as GatewayCurrencyRow[];
+  return statement(
+    db,
+    `SELECT ${CURRENCY_COLUMNS} WHERE g.status = 1 ORDER BY g.id, gc.id`,
+  ).all() as GatewayCurrencyRow[];
 }
 
 export function activeMethod(
@@ -85,9 +87,10 @@ export function activeMethod(
   methodCode: number,
   currency: string,
 ): GatewayCurrencyRow | undefined {
-  return db
-    .prepare(`SELECT ${CURRENCY_COLUMNS} WHERE g.status = 1 AND g.code = ? AND gc.currency = ?`)
-    .get(methodCode, currency) as GatewayCurrencyRow | undefined;
+  return statement(
+    db,
+    `SELECT ${CURRENCY_COLUMNS} WHERE g.status = 1 AND g.code = ? AND gc.currency = ?`,
+  ).get(methodCode, currency) as GatewayCurrencyRow | undefined;
 }
 
 /**
@@ -100,40 +103,41 @@ export function insertDeposit(
 ): { row: DepositRow; checkoutToken: string } {
   const checkoutToken = randomBytes(24).toString('base64url');
   const at = (deposit.at ?? new Date()).toISOString();
-  const { id } = db
-    .prepare(
-      `INSERT INTO deposits (user_id, gateway_currency_id, method_code, method_currency,
+  const { id } = statement(
+    db,
+    `INSERT INTO deposits (user_id, gateway_currency_id, method_code, method_currency,
          amount_cents, charge_cents, rate, final_amo, trx, status, checkout_token_hash,
          created_at, updated_at)
        VALUES (@userId, @methodId, @code, @currency, @amount, @charge, @rate, @final, @trx,
          @status, @tokenHash, @at, @at)
        RETURNING id`,
-    )
-    .get({
-      userId: deposit.userId,
-      methodId: deposit.method.id,
-      code: deposit.method.g_code,
-      currency: deposit.method.currency,
-      amount: deposit.amountCents,
-      charge: deposit.chargeCents,
-      rate: deposit.method.rate,
-      final: deposit.finalAmo,
-      trx: newTrx(),
-      status: deposit.status ?? 0,
-      tokenHash: hashToken(checkoutToken),
-      at,
-    }) as { id: number };
+  ).get({
+    userId: deposit.userId,
+    methodId: deposit.method.id,
+    code: deposit.method.g_code,
+    currency: deposit.method.currency,
+    amount: deposit.amountCents,
+    charge: deposit.chargeCents,
+    rate: deposit.method.rate,
+    final: deposit.finalAmo,
+    trx: newTrx(),
+    status: deposit.status ?? 0,
+    tokenHash: hashToken(checkoutToken),
+    at,
+  }) as { id: number };
   return { row: depositById(db, id)!, checkoutToken };
 }
 
 function depositById(db: Database, id: number): DepositRow | undefined {
-  return db.prepare(`SELECT ${DEPOSIT_COLUMNS} WHERE d.id = ?`).get(id) as DepositRow | undefined;
+  return statement(db, `SELECT ${DEPOSIT_COLUMNS} WHERE d.id = ?`).get(id) as
+    | DepositRow
+    | undefined;
 }
 
 export function depositForCheckout(db: Database, token: string): DepositRow | undefined {
-  return db
-    .prepare(`SELECT ${DEPOSIT_COLUMNS} WHERE d.checkout_token_hash = ?`)
-    .get(hashToken(token)) as DepositRow | undefined;
+  return statement(db, `SELECT ${DEPOSIT_COLUMNS} WHERE d.checkout_token_hash = ?`).get(
+    hashToken(token),
+  ) as DepositRow | undefined;
 }
 
 /**
@@ -143,9 +147,10 @@ export function depositForCheckout(db: Database, token: string): DepositRow | un
  */
 export function completeDeposit(db: Database, depositId: number, at = new Date()): boolean {
   return db.transaction(() => {
-    const paid = db
-      .prepare('UPDATE deposits SET status = 1, updated_at = ? WHERE id = ? AND status = 0')
-      .run(at.toISOString(), depositId);
+    const paid = statement(
+      db,
+      'UPDATE deposits SET status = 1, updated_at = ? WHERE id = ? AND status = 0',
+    ).run(at.toISOString(), depositId);
     if (paid.changes === 0) return false;
     const deposit = depositById(db, depositId)!;
     postMovement(db, {
@@ -158,6 +163,63 @@ export function completeDeposit(db: Database, depositId: number, at = new Date()
     });
     return true;
   })();
+}
+
+export interface NewGateway {
+  code: number;
+  name: string;
+  alias: string;
+  currencies: {
+    currency: string;
+    symbol: string;
+    minCents: number;
+    maxCents: number;
+    percentBp: number;
+    fixedCents: number;
+    rate: string;
+  }[];
+}
+
+/** Adds a gateway with the currencies it accepts; each currency is listed as "Name - CUR". */
+export function insertGateway(db: Database, gateway: NewGateway): void {
+  const now = new Date().toISOString();
+  const { id } = statement(
+    db,
+    `INSERT INTO gateways (code, name, alias, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?) RETURNING id`,
+  ).get(gateway.code, gateway.name, gateway.alias, now, now) as { id: number };
+  const currency = statement(
+    db,
+    `INSERT INTO gateway_currencies (gateway_id, name, currency, symbol, min_amount_cents,
+       max_amount_cents, percent_charge_bp, fixed_charge_cents, rate, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const c of gateway.currencies) {
+    currency.run(
+      id,
+      `${gateway.name} - ${c.currency}`,
+      c.currency,
+      c.symbol,
+      c.minCents,
+      c.maxCents,
+      c.percentBp,
+      c.fixedCents,
+      c.rate,
+      now,
+      now,
+    );
+  }
+}
+
+/**
+ * Takes `cents` off a balance without a record of its own: only for seeding a history whose
+ * deposits are then credited through the ledger, so the balance ends where it started.
+ */
+export function setAsideForHistory(db: Database, userId: number, cents: number): void {
+  statement(db, 'UPDATE users SET balance_cents = balance_cents - ? WHERE id = ?').run(
+    cents,
+    userId,
+  );
 }
 
 /** Escapes LIKE's own wildcards so a search text matches only itself. */
@@ -173,13 +235,12 @@ export function depositPage(
 ): { rows: DepositRow[]; total: number } {
   const where = `d.user_id = @userId AND (@search = '' OR d.trx LIKE @like ESCAPE '\\')`;
   const params = { userId, search, like: likeText(search) };
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM deposits d WHERE ${where}`)
-    .get(params) as { total: number };
-  const rows = db
-    .prepare(
-      `SELECT ${DEPOSIT_COLUMNS} WHERE ${where} ORDER BY d.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...params, limit: perPage, offset: (page - 1) * perPage }) as DepositRow[];
+  const { total } = statement(db, `SELECT COUNT(*) AS total FROM deposits d WHERE ${where}`).get(
+    params,
+  ) as { total: number };
+  const rows = statement(
+    db,
+    `SELECT ${DEPOSIT_COLUMNS} WHERE ${where} ORDER BY d.id DESC LIMIT @limit OFFSET @offset`,
+  ).all({ ...params, limit: perPage, offset: (page - 1) * perPage }) as DepositRow[];
   return { rows, total };
 }

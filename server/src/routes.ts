@@ -1,0 +1,22 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authRoutes } from './auth/routes.js';
+import { checkoutRoutes } from './deposit/checkoutRoutes.js';
+import { depositRoutes } from './deposit/routes.js';
+import { languageRoutes } from './language/routes.js';
+import { pushRoutes } from './push/routes.js';
+import { generalSettingRoutes } from './settings/routes.js';
+
+/** Every API feature, one plugin each: the routes anyone may call. */
+export const publicRoutes: FastifyPluginAsync[] = [
+  authRoutes,
+  checkoutRoutes,
+  generalSettingRoutes,
+  languageRoutes,
+  pushRoutes,
+];
+
+/**
+ * The routes of a signed-in account, one plugin per feature. They are registered behind the
+ * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
+ */
+export const signedInRoutes: FastifyPluginAsync[] = [depositRoutes];
