@@ -5,8 +5,8 @@ import { RouteHelper } from '@/core/route/RouteNames';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { mediaPermissions } from '@/platform/mediaPermissions';
 import { FAB } from '@/ui/buttons/FAB';
-import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
 import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import { colors } from '@/ui/theme/colors';
 import type { CheckoutEnd } from './checkoutRules';
@@ -46,7 +46,12 @@ export function DepositWebView() {
         <NoDataFoundScreen text="The payment page could not be opened." />
       )}
       <View style={styles.cancel}>
-        <FAB onPress={close} icon="close" color={colors.exitRed} accessibilityLabel="Cancel payment" />
+        <FAB
+          onPress={close}
+          icon="close"
+          color={colors.exitRed}
+          accessibilityLabel="Cancel payment"
+        />
       </View>
     </View>
   );

@@ -18,7 +18,11 @@ export function FAB({ onPress, accessibilityLabel = 'Add', icon = 'add', color }
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.fab, color && { backgroundColor: color }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.fab,
+        color && { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
     >
       <Ionicons name={icon} size={30} color={colors.white} />
     </Pressable>
