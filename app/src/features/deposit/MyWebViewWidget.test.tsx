@@ -24,7 +24,11 @@ function openCheckout() {
 }
 
 describe('the checkout page', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    // React Native's own Linking stand-in is a mock too: forget what it was called with.
+    jest.clearAllMocks();
+  });
 
   it('shows the spinner until the first page has loaded', () => {
     openCheckout();
