@@ -20,6 +20,10 @@ const PlaceholderScreen = lazyScreen(
   () => import('@/features/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const DepositWebView = lazyScreen(
+  () => import('@/features/deposit/DepositWebView'),
+  'DepositWebView',
+);
 const PreviewImage = lazyScreen(() => import('@/ui/preview/PreviewImage'), 'PreviewImage');
 
 export const KIT_GALLERY = 'kit-gallery';
@@ -45,7 +49,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.depositHistoryScreen]: PlaceholderScreen,
   [RouteHelper.depositNowScreen]: PlaceholderScreen,
   [RouteHelper.privacyPolicyScreen]: PlaceholderScreen,
-  [RouteHelper.depositWebViewScreen]: PlaceholderScreen,
+  [RouteHelper.depositWebViewScreen]: DepositWebView,
   [RouteHelper.signalScreen]: PlaceholderScreen,
   [RouteHelper.emailVerificationScreen]: PlaceholderScreen,
   [RouteHelper.smsVerificationScreen]: PlaceholderScreen,
