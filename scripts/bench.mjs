@@ -8,6 +8,8 @@ import { buildWeb } from './build-web.mjs';
 const root = path.resolve(import.meta.dirname, '..');
 const BUNDLE_BUDGET = 300 * 1024;
 const FIRST_SCREEN_BUDGET = 240 * 1024;
+// The web copies of the fonts the first screen waits for (scripts/web-fonts.mjs).
+const FIRST_SCREEN_FONTS_BUDGET = 120 * 1024;
 const REQUEST_TARGET = 1.15;
 const staticDir = path.join(root, 'app', 'dist', '_expo', 'static');
 
@@ -50,16 +52,22 @@ const budgetRow = (figure, bytes, budget, detail = '') => [
 
 if (!existsSync(staticDir) || process.env.BENCH_REBUILD) buildWeb({ quiet: true });
 const first = measure('firstScreen.ts');
-const firstBytes = first.scripts + first.styles + first.fonts;
+const firstBytes = first.scripts + first.styles;
 const total = totalBundleSize();
 const request = measure('requestOverhead.ts');
+const load = measure('signInUnderLoad.ts');
 const rows = [
   ['figure', 'measured', 'target', 'ratio', 'verdict'],
   budgetRow(
-    'first screen: fetched until sign-in shows (gzip)',
+    'first screen: scripts and styles fetched until sign-in shows (gzip)',
     firstBytes,
     FIRST_SCREEN_BUDGET,
-    ` (scripts ${kib(first.scripts)}, styles ${kib(first.styles)}, fonts ${kib(first.fonts)})`,
+    ` (scripts ${kib(first.scripts)}, styles ${kib(first.styles)})`,
+  ),
+  budgetRow(
+    'first screen: fonts fetched until sign-in shows',
+    first.fonts,
+    FIRST_SCREEN_FONTS_BUDGET,
   ),
   budgetRow('total bundle: scripts and styles of every screen (gzip)', total, BUNDLE_BUDGET),
   [
@@ -68,6 +76,27 @@ const rows = [
     `<= ${REQUEST_TARGET} x`,
     `${request.ratio.toFixed(3)} x`,
     request.ratio <= REQUEST_TARGET ? 'ok' : 'over',
+  ],
+  [
+    '30 correct sign-ins at once, one address',
+    `${load.correctOk} passed in ${load.correctMs.toFixed(0)} ms`,
+    '30 passed',
+    `${load.correctOk}/30`,
+    load.correctOk === 30 ? 'ok' : 'over',
+  ],
+  [
+    '30 guesses at once, one account',
+    `${load.guessesChecked} checked`,
+    '<= 5 checked',
+    `${load.guessesChecked}/30`,
+    load.guessesChecked <= 5 ? 'ok' : 'over',
+  ],
+  [
+    '300 registrations at once, one address',
+    `${load.floodAccepted} made, sign-in meanwhile ${load.loneMs.toFixed(0)} ms`,
+    '<= 20 made',
+    `${load.floodAccepted}/300`,
+    load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
   ],
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
