@@ -20,6 +20,14 @@ const PlaceholderScreen = lazyScreen(
   () => import('@/features/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const DepositNowScreen = lazyScreen(
+  () => import('@/features/deposit/DepositNowScreen'),
+  'DepositNowScreen',
+);
+const DepositHistoryScreen = lazyScreen(
+  () => import('@/features/deposit/DepositHistoryScreen'),
+  'DepositHistoryScreen',
+);
 const DepositWebView = lazyScreen(
   () => import('@/features/deposit/DepositWebView'),
   'DepositWebView',
@@ -46,8 +54,8 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.changePasswordScreen]: PlaceholderScreen,
   [RouteHelper.transactionHistoryScreen]: PlaceholderScreen,
   [RouteHelper.investmentsScreen]: PlaceholderScreen,
-  [RouteHelper.depositHistoryScreen]: PlaceholderScreen,
-  [RouteHelper.depositNowScreen]: PlaceholderScreen,
+  [RouteHelper.depositHistoryScreen]: DepositHistoryScreen,
+  [RouteHelper.depositNowScreen]: DepositNowScreen,
   [RouteHelper.privacyPolicyScreen]: PlaceholderScreen,
   [RouteHelper.depositWebViewScreen]: DepositWebView,
   [RouteHelper.signalScreen]: PlaceholderScreen,

@@ -1,15 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { mediaPermissions } from '@/platform/mediaPermissions';
 import { FAB } from '@/ui/buttons/FAB';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import { colors } from '@/ui/theme/colors';
-import type { CheckoutEnd } from './checkoutRules';
+import { useController } from '@/ui/useController';
+import { createCheckoutController } from './createCheckoutController';
 import { MyWebViewWidget } from './MyWebViewWidget';
 
 /**
@@ -27,21 +25,13 @@ export function DepositWebView() {
     void mediaPermissions.requestCameraThenMicrophone().catch(() => undefined);
   }, []);
 
-  const close = () => registry.get('navigator').back();
-  const onEnd = (end: CheckoutEnd) => {
-    if (end === 'paid') {
-      registry.get('navigator').replace(RouteHelper.depositHistoryScreen);
-      return;
-    }
-    close();
-    MySnackbar.error(['Request Fail']);
-  };
+  const controller = useController(createCheckoutController);
 
   return (
     <View style={styles.screen}>
       <CustomAppBar title="" />
       {openable ? (
-        <MyWebViewWidget url={url} onEnd={onEnd} />
+        <MyWebViewWidget url={url} onEnd={(end) => controller.finish(end)} />
       ) : (
         <NoDataFoundScreen text="The payment page could not be opened." />
       )}

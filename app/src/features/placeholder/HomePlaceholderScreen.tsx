@@ -7,7 +7,7 @@ import { textStyles } from '@/ui/theme/textStyles';
 
 /**
  * PLACEHOLDER for the dashboard: shows that sign-in reached home, and until the menu tab exists
- * offers the one built screen that the menu will lead to. Replaced by the dashboard feature.
+ * offers the built screens that the dashboard and the menu will lead to. Replaced by the dashboard feature.
  */
 export function HomePlaceholderScreen() {
   return (
@@ -18,6 +18,16 @@ export function HomePlaceholderScreen() {
         text="Language"
         widthFactor={0.5}
         onPress={() => void registry.get('navigator').push(RouteHelper.languagesScreen)}
+      />
+      <RoundedButton
+        text="Deposit Now"
+        widthFactor={0.5}
+        onPress={() => void registry.get('navigator').push(RouteHelper.depositNowScreen)}
+      />
+      <RoundedButton
+        text="Deposit History"
+        widthFactor={0.5}
+        onPress={() => void registry.get('navigator').push(RouteHelper.depositHistoryScreen)}
       />
     </View>
   );
