@@ -37,7 +37,7 @@ export function DepositWebView() {
       )}
       <View style={styles.cancel}>
         <FAB
-          onPress={close}
+          onPress={() => controller.close()}
           icon="close"
           color={colors.exitRed}
           accessibilityLabel="Cancel payment"
