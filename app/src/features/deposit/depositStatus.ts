@@ -1,5 +1,4 @@
 import { readDecimal } from '@/core/helper/MyConverter';
-import { colors } from '@/ui/theme/colors';
 
 /** A deposit's state as the history shows it. */
 export interface DepositStatus {
@@ -7,12 +6,13 @@ export interface DepositStatus {
   color: string;
 }
 
+/** Light enough for small text on the card under the badge's own tint (at least 4.5:1). */
 export const statusColors = {
-  violet: '#7367F0',
-  green: colors.successGreen,
+  violet: '#B8B2FF',
+  green: '#3DDC84',
   orange: '#FF9F43',
-  red: colors.exitRed,
-  grey: '#A8AAAE',
+  red: '#FF9A9B',
+  grey: '#BDBFC3',
 } as const;
 
 /** Gateway codes from 1000 up are settled by hand, so a paid deposit through them is "Approved". */
