@@ -16,7 +16,10 @@ import { MyWebViewWidget } from './MyWebViewWidget';
  */
 export function DepositWebView() {
   const args = useRouteArgs();
-  const url = typeof args === 'string' ? args : '';
+  return <CheckoutPage url={typeof args === 'string' ? args : ''} />;
+}
+
+export function CheckoutPage({ url }: { url: string }) {
   // An empty or non-web address would load nothing useful (an empty frame address loads the app).
   const openable = /^https?:\/\//i.test(url);
 
