@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors } from '@/ui/theme/colors';
 
 interface Props {
@@ -14,7 +15,7 @@ interface Props {
 /** The round floating button: brand yellow with a white plus, or another colour and icon. */
 export function FAB({ onPress, accessibilityLabel = 'Add', icon = 'add', color }: Props) {
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
@@ -25,7 +26,7 @@ export function FAB({ onPress, accessibilityLabel = 'Add', icon = 'add', color }
       ]}
     >
       <Ionicons name={icon} size={30} color={colors.white} />
-    </Pressable>
+    </KitPressable>
   );
 }
 
