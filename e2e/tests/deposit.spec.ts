@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Account, DEMO, signIn, storedAccount } from '../support/accounts';
+import { checkoutPage, fillDepositForm } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
 import { clearFaults, setFault } from '../support/service';
@@ -18,14 +19,6 @@ async function openDepositForm(
   await expectScreen(page, '/deposit_now_screen');
 }
 
-async function fillForm(page: Page, gateway: string, amount: string) {
-  await page.getByRole('button', { name: 'Select Gateway: Select One' }).click();
-  await page.getByRole('radio', { name: gateway }).click();
-  await page.getByLabel('Amount').fill(amount);
-}
-
-const checkout = (page: Page) => page.frameLocator('iframe[title="Checkout"]');
-
 const balanceOf = async (service: Parameters<typeof storedAccount>[0], account: Account) =>
   (await storedAccount(service, account.email)).balance_cents;
 
@@ -37,7 +30,7 @@ test.describe('deposits', () => {
   }) => {
     const account = await newAccount({ balance: 25 });
     await openDepositForm(page, service.url, account);
-    await fillForm(page, 'Razorpay - INR', '100');
+    await fillDepositForm(page, 'Razorpay - INR', '100');
 
     const summary = page.getByTestId('deposit-summary');
     for (const text of [
@@ -54,8 +47,8 @@ test.describe('deposits', () => {
 
     await expectScreen(page, '/deposit_web_view_screen');
     await expect(screen(page, '/deposit_now_screen')).toHaveCount(0);
-    await expect(checkout(page).getByText('8491.50 INR')).toBeVisible();
-    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    await expect(checkoutPage(page).getByText('8491.50 INR')).toBeVisible();
+    await checkoutPage(page).getByRole('button', { name: 'Pay' }).click();
 
     await expectScreen(page, '/deposit_history_screen');
     await expect(screen(page, '/deposit_web_view_screen')).toHaveCount(0);
@@ -77,10 +70,10 @@ test.describe('deposits', () => {
   }) => {
     const account = await newAccount({ balance: 40 });
     await openDepositForm(page, service.url, account);
-    await fillForm(page, 'PayPal - USD', '50');
+    await fillDepositForm(page, 'PayPal - USD', '50');
     await expect(page.getByText('Conversion Rate')).toHaveCount(0);
     await page.getByRole('button', { name: 'Submit' }).click();
-    await checkout(page).getByRole('button', { name: 'Cancel' }).click();
+    await checkoutPage(page).getByRole('button', { name: 'Cancel' }).click();
 
     await expectScreen(page, '/home_screen');
     await expect(page.getByText('Request Fail')).toBeVisible();
@@ -99,9 +92,9 @@ test.describe('deposits', () => {
   }) => {
     const account = await newAccount();
     await openDepositForm(page, service.url, account);
-    await fillForm(page, 'Stripe Hosted - USD', '20');
+    await fillDepositForm(page, 'Stripe Hosted - USD', '20');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(checkout(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+    await expect(checkoutPage(page).getByRole('button', { name: 'Pay' })).toBeVisible();
     await page.getByRole('button', { name: 'Cancel payment' }).click();
     await expectScreen(page, '/home_screen');
     await expect(page.getByText('Request Fail')).toHaveCount(0);
@@ -116,7 +109,7 @@ test.describe('deposits', () => {
     await openDepositForm(page, service.url, account);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Please select an payment gateway')).toBeVisible();
-    await fillForm(page, 'Razorpay - INR', '5');
+    await fillDepositForm(page, 'Razorpay - INR', '5');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Please follow deposit limit: 10.00 - 2000.00 USD')).toBeVisible();
     await expect(screen(page, '/deposit_now_screen')).toBeVisible();

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 import { MyUtil } from '@/core/utils/MyUtil';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
 import { createDepositController } from './createDepositController';
@@ -50,6 +50,10 @@ function DepositList({ controller: c }: { controller: DepositController }) {
         </View>
       }
       contentContainerStyle={styles.list}
+      // The cards hold nothing to tab to, so the list itself takes the focus to scroll by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label="Deposits"
       onScroll={(event) => {
         if (atEnd(event) && c.hasNext()) void c.loadPaginationData();
       }}

@@ -26,13 +26,16 @@ function DepositForm({ controller: c }: { controller: NewDepositController }) {
         onSelect={(index) => c.setPaymentMethod(c.methodList[index]!)}
       />
       <View style={styles.field}>
-        <Text style={textStyles.interSemiBoldLarge}>Amount</Text>
+        <Text style={textStyles.interSemiBoldLarge} aria-hidden>
+          Amount
+        </Text>
         <OutlinedInput
           value={c.amountController.text}
           onChangeText={(text) => c.setAmountText(text)}
           keyboardType="decimal-pad"
           inputMode="decimal"
           returnKeyType="next"
+          onSubmitEditing={() => void c.submitDeposit()}
           placeholder="0.00"
           accessibilityLabel="Amount"
         />

@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -25,8 +26,10 @@ export function DropDownField({ label, hint, options, selected, onSelect }: Prop
   const chosen = options[selected];
   return (
     <View style={styles.field}>
-      <Text style={textStyles.interSemiBoldLarge}>{label}</Text>
-      <Pressable
+      <Text style={textStyles.interSemiBoldLarge} aria-hidden>
+        {label}
+      </Text>
+      <KitPressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${chosen ?? hint}`}
         accessibilityState={{ expanded: open }}
@@ -40,29 +43,35 @@ export function DropDownField({ label, hint, options, selected, onSelect }: Prop
             <Ionicons name="chevron-down" size={18} color={colors.white} />
           </View>
         </DropDownTextFieldContainer>
-      </Pressable>
-      <CustomBottomSheet visible={open} onClose={() => setOpen(false)}>
-        <Text style={[textStyles.interSemiBoldLarge, styles.title]}>{label}</Text>
-        <ScrollView style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={label}>
-          {options.map((option, index) => (
-            <Pressable
-              // biome-ignore lint/suspicious/noArrayIndexKey: two choices may carry the same text
-              key={index}
-              accessibilityRole="radio"
-              accessibilityLabel={option}
-              accessibilityState={{ checked: index === selected }}
-              onPress={() => {
-                setOpen(false);
-                onSelect(index);
-              }}
-              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-            >
-              <Text style={[textStyles.interNormalDefaultLarge, styles.optionText]}>{option}</Text>
-              {index === selected ? (
-                <Ionicons name="checkmark" size={20} color={colors.brandYellow} />
-              ) : null}
-            </Pressable>
-          ))}
+      </KitPressable>
+      <CustomBottomSheet visible={open} onClose={() => setOpen(false)} label={label}>
+        <Text style={[textStyles.interSemiBoldLarge, styles.title]} aria-hidden>
+          {label}
+        </Text>
+        <ScrollView style={styles.list}>
+          <View role="radiogroup" aria-label={label}>
+            {options.map((option, index) => (
+              <KitPressable
+                // biome-ignore lint/suspicious/noArrayIndexKey: two choices may carry the same text
+                key={index}
+                accessibilityRole="radio"
+                accessibilityLabel={option}
+                accessibilityState={{ checked: index === selected }}
+                onPress={() => {
+                  setOpen(false);
+                  onSelect(index);
+                }}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              >
+                <Text style={[textStyles.interNormalDefaultLarge, styles.optionText]}>
+                  {option}
+                </Text>
+                {index === selected ? (
+                  <Ionicons name="checkmark" size={20} color={colors.brandYellow} />
+                ) : null}
+              </KitPressable>
+            ))}
+          </View>
         </ScrollView>
       </CustomBottomSheet>
     </View>
