@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
-import { createAccount, rememberSignIn } from './accounts';
+import { type Account, createAccount, rememberSignIn } from './accounts';
 import { expectScreen } from './screens';
 import type { Service } from './service';
 
-/** A fresh signed-in account at home, then its deposit form or deposit history by home's entries. */
+/**
+ * Signed in at home (as `account`, else a fresh one), then the deposit form or the deposit history
+ * by home's entries. Resolves with the account.
+ */
 export async function openDepositScreen(
   page: Page,
   service: Service,
   entry: 'Deposit Now' | 'Deposit History',
-): Promise<void> {
-  await rememberSignIn(page, await createAccount(service, { balance: 20 }));
+  account?: Account,
+): Promise<Account> {
+  const signedIn = account ?? (await createAccount(service, { balance: 20 }));
+  await rememberSignIn(page, signedIn);
   await page.goto(service.url);
   await expectScreen(page, '/home_screen');
   await page.getByRole('button', { name: entry }).click();
@@ -17,6 +22,7 @@ export async function openDepositScreen(
     page,
     entry === 'Deposit Now' ? '/deposit_now_screen' : '/deposit_history_screen',
   );
+  return signedIn;
 }
 
 /** Chooses a gateway in the form's drop-down and types the amount. */

@@ -1,23 +1,8 @@
-import type { Page } from '@playwright/test';
 import { type Account, DEMO, signIn, storedAccount } from '../support/accounts';
-import { checkoutPage, fillDepositForm } from '../support/deposits';
+import { checkoutPage, fillDepositForm, openDepositScreen } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
 import { clearFaults, setFault } from '../support/service';
-
-/** Signs in and opens the deposit form from home. */
-async function openDepositForm(
-  page: Page,
-  url: string,
-  account: { username: string; password: string },
-) {
-  await page.goto(url);
-  await expectScreen(page, '/login_screen');
-  await signIn(page, account);
-  await expectScreen(page, '/home_screen');
-  await page.getByRole('button', { name: 'Deposit Now' }).click();
-  await expectScreen(page, '/deposit_now_screen');
-}
 
 const balanceOf = async (service: Parameters<typeof storedAccount>[0], account: Account) =>
   (await storedAccount(service, account.email)).balance_cents;
@@ -29,7 +14,7 @@ test.describe('deposits', () => {
     newAccount,
   }) => {
     const account = await newAccount({ balance: 25 });
-    await openDepositForm(page, service.url, account);
+    await openDepositScreen(page, service, 'Deposit Now', account);
     await fillDepositForm(page, 'Razorpay - INR', '100');
 
     const summary = page.getByTestId('deposit-summary');
@@ -69,7 +54,7 @@ test.describe('deposits', () => {
     newAccount,
   }) => {
     const account = await newAccount({ balance: 40 });
-    await openDepositForm(page, service.url, account);
+    await openDepositScreen(page, service, 'Deposit Now', account);
     await fillDepositForm(page, 'PayPal - USD', '50');
     await expect(page.getByText('Conversion Rate')).toHaveCount(0);
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -91,7 +76,7 @@ test.describe('deposits', () => {
     newAccount,
   }) => {
     const account = await newAccount();
-    await openDepositForm(page, service.url, account);
+    await openDepositScreen(page, service, 'Deposit Now', account);
     await fillDepositForm(page, 'Stripe Hosted - USD', '20');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(checkoutPage(page).getByRole('button', { name: 'Pay' })).toBeVisible();
@@ -106,7 +91,7 @@ test.describe('deposits', () => {
     newAccount,
   }) => {
     const account = await newAccount();
-    await openDepositForm(page, service.url, account);
+    await openDepositScreen(page, service, 'Deposit Now', account);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Please select an payment gateway')).toBeVisible();
     await fillDepositForm(page, 'Razorpay - INR', '5');
@@ -123,7 +108,7 @@ test.describe('deposits', () => {
   }) => {
     const account = await newAccount();
     await setFault(service, '/api/deposit/methods', '500');
-    await openDepositForm(page, service.url, account);
+    await openDepositScreen(page, service, 'Deposit Now', account);
     await expect(page.getByText('The payment gateways could not be loaded.')).toBeVisible();
     await clearFaults(service);
     await page.getByRole('button', { name: 'Try Again' }).click();

@@ -3,55 +3,28 @@ import { checkoutPage, messagePage, NOT_PAID_PATH, PAID_PATH, sendPage } from '.
 import { siteCurrency } from './siteCurrency.js';
 import { completeDeposit, depositForCheckout } from './store.js';
 
+const NOT_FOUND = messagePage('Checkout not found', 'This payment link is not valid.');
+const ALREADY_PAID = messagePage('Already paid', 'This deposit has been paid already.', {
+  href: PAID_PATH,
+  label: 'See your deposits',
+});
+
 /** The stand-in payment gateway's pages, and the two service pages a checkout ends on. */
 export const checkoutRoutes: FastifyPluginAsync = async (app) => {
   // The stand-in gateway. Its address carries the deposit's checkout secret: the page is opened in
   // a web view that holds no sign-in token, so the secret is what lets only its owner pay.
   app.get<{ Params: { token: string } }>('/deposit/checkout/:token', async (req, reply) => {
     const deposit = depositForCheckout(app.db, req.params.token);
-    if (!deposit) {
-      return sendPage(
-        reply,
-        404,
-        messagePage('Checkout not found', 'This payment link is not valid.'),
-      );
-    }
-    if (deposit.status !== 0) {
-      return sendPage(
-        reply,
-        200,
-        messagePage('Already paid', 'This deposit has been paid already.', {
-          href: PAID_PATH,
-          label: 'See your deposits',
-        }),
-      );
-    }
+    if (!deposit) return sendPage(reply, 404, NOT_FOUND);
+    if (deposit.status !== 0) return sendPage(reply, 200, ALREADY_PAID);
     return sendPage(reply, 200, checkoutPage(deposit, req.params.token, siteCurrency(app.db)));
   });
 
   app.post<{ Params: { token: string } }>('/deposit/checkout/:token/pay', async (req, reply) => {
     const deposit = depositForCheckout(app.db, req.params.token);
-    if (!deposit) {
-      return sendPage(
-        reply,
-        404,
-        messagePage('Checkout not found', 'This payment link is not valid.'),
-      );
-    }
-    if (!completeDeposit(app.db, deposit.id)) {
-      return sendPage(
-        reply,
-        409,
-        messagePage(
-          'Already paid',
-          'This deposit has been paid already; nothing was charged again.',
-          {
-            href: PAID_PATH,
-            label: 'See your deposits',
-          },
-        ),
-      );
-    }
+    if (!deposit) return sendPage(reply, 404, NOT_FOUND);
+    // Paid once already: nothing is charged or credited again.
+    if (!completeDeposit(app.db, deposit.id)) return sendPage(reply, 409, ALREADY_PAID);
     return reply.redirect(PAID_PATH, 303);
   });
 
