@@ -1,7 +1,17 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { type Account, createAccount, rememberSignIn } from './accounts';
 import { expectScreen } from './screens';
 import type { Service } from './service';
+
+/**
+ * Home's ways to the deposit screens: the dashboard's plus button ("Deposit") and its "Total
+ * Deposit" card, or the entries home offers while it is a placeholder.
+ */
+export const homeEntries = {
+  'Deposit Now': (page: Page): Locator => page.getByRole('button', { name: /^Deposit( Now)?$/ }),
+  'Deposit History': (page: Page): Locator =>
+    page.getByRole('button', { name: /^(Deposit History|Total Deposit: .*)$/ }),
+};
 
 /**
  * Signed in at home (as `account`, else a fresh one), then the deposit form or the deposit history
@@ -17,7 +27,7 @@ export async function openDepositScreen(
   await rememberSignIn(page, signedIn);
   await page.goto(service.url);
   await expectScreen(page, '/home_screen');
-  await page.getByRole('button', { name: entry }).click();
+  await homeEntries[entry](page).click();
   await expectScreen(
     page,
     entry === 'Deposit Now' ? '/deposit_now_screen' : '/deposit_history_screen',

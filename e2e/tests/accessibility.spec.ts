@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { DEMO, signIn } from '../support/accounts';
-import { checkoutPage, fillDepositForm, openDepositScreen } from '../support/deposits';
+import { checkoutPage, fillDepositForm, homeEntries, openDepositScreen } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
 import { openLanguages, openRegistration, openSignIn } from '../support/journeys';
 import { expectScreen, screen, seedStore } from '../support/screens';
@@ -248,7 +248,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openSignIn(page, service);
       await signIn(page, DEMO);
       await expectScreen(page, '/home_screen');
-      await page.getByRole('button', { name: 'Deposit History' }).click();
+      await homeEntries['Deposit History'](page).click();
       await expect(page.getByText('Pending').first()).toBeVisible();
       await page.getByRole('button', { name: 'Search' }).click();
       await expect(page.getByLabel('Search by transactions')).toBeVisible();

@@ -1,5 +1,5 @@
 import { type Account, DEMO, signIn, storedAccount } from '../support/accounts';
-import { checkoutPage, fillDepositForm, openDepositScreen } from '../support/deposits';
+import { checkoutPage, fillDepositForm, homeEntries, openDepositScreen } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
 import { clearFaults, setFault } from '../support/service';
@@ -64,7 +64,7 @@ test.describe('deposits', () => {
     await expect(page.getByText('Request Fail')).toBeVisible();
     expect(await balanceOf(service, account)).toBe(4000);
 
-    await page.getByRole('button', { name: 'Deposit History' }).click();
+    await homeEntries['Deposit History'](page).click();
     const history = screen(page, '/deposit_history_screen');
     await expect(history.getByText('Initiated', { exact: true }).last()).toBeVisible();
     await expect(history.getByText('Succeed')).toHaveCount(0);
@@ -122,7 +122,7 @@ test.describe('deposits', () => {
     await page.goto(service.url);
     await signIn(page, DEMO);
     await expectScreen(page, '/home_screen');
-    await page.getByRole('button', { name: 'Deposit History' }).click();
+    await homeEntries['Deposit History'](page).click();
     const history = screen(page, '/deposit_history_screen');
     await expect(history.getByText('TRX').first()).toBeVisible();
 
