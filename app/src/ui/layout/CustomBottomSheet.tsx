@@ -12,7 +12,7 @@ interface Props {
   visible: boolean;
   /** Run when the sheet is dismissed by the back key or a tap beside it. */
   onClose: () => void;
-  /** The sheet's name for screen readers (what it is for: "Select Gateway"). */
+  /** The sheet's name for screen readers (what it shows, e.g. its title). */
   label?: string;
   children: ReactNode;
 }
@@ -39,7 +39,7 @@ export function CustomBottomSheet({ visible, onClose, label, children }: Props) 
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
-      // React Native's types do not list the web's attribute.
+      // React Native's types do not list the web's attribute that names the dialog.
       {...((label ? { 'aria-label': label } : {}) as object)}
     >
       <KeyboardAvoidingView
