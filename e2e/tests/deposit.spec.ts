@@ -43,9 +43,13 @@ test.describe('deposits', () => {
     await expect(history.getByText('8491.50 INR')).toBeVisible();
     expect(await balanceOf(service, account)).toBe(12500);
 
-    // Back from the history returns home: the form and the checkout are gone.
+    // Back from the history returns home: the form and the checkout are gone. The dashboard,
+    // loaded afresh, shows the balance and the total deposit grown by the amount.
     await page.getByRole('button', { name: 'Back' }).click();
     await expectScreen(page, '/home_screen');
+    await page.reload();
+    await expect(page.getByText('$ 125.00', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Total Deposit: $ 100.00' })).toBeVisible();
   });
 
   test('a cancelled checkout shows "Request Fail" and changes nothing', async ({
@@ -63,6 +67,9 @@ test.describe('deposits', () => {
     await expectScreen(page, '/home_screen');
     await expect(page.getByText('Request Fail')).toBeVisible();
     expect(await balanceOf(service, account)).toBe(4000);
+    await page.reload();
+    await expect(page.getByText('$ 40.00', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Total Deposit: $ 0.00' })).toBeVisible();
 
     await homeEntries['Deposit History'](page).click();
     const history = screen(page, '/deposit_history_screen');

@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth/routes.js';
+import { dashboardRoutes } from './dashboard/routes.js';
 import { checkoutRoutes } from './deposit/checkoutRoutes.js';
 import { depositRoutes } from './deposit/routes.js';
 import { languageRoutes } from './language/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
+import { signalRoutes } from './signals/routes.js';
 
 /** Every API feature, one plugin each: the routes anyone may call. */
 export const publicRoutes: FastifyPluginAsync[] = [
@@ -19,4 +21,4 @@ export const publicRoutes: FastifyPluginAsync[] = [
  * The routes of a signed-in account, one plugin per feature. They are registered behind the
  * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
  */
-export const signedInRoutes: FastifyPluginAsync[] = [depositRoutes];
+export const signedInRoutes: FastifyPluginAsync[] = [dashboardRoutes, depositRoutes, signalRoutes];

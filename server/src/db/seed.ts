@@ -6,6 +6,7 @@ import { depositSeedSteps } from '../deposit/seed.js';
 import { insertLanguage } from '../language/store.js';
 import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
 import { writeSettings } from '../settings/store.js';
+import { signalsSeed } from '../signals/seed.js';
 
 export interface SeedOptions {
   /** The service's own address, ending with "/". */
@@ -176,6 +177,7 @@ const steps: SeedStep[] = [
       ).run(new Date(Date.now() + 20 * DAY).toISOString(), id);
     },
   },
+  signalsSeed,
   ...depositSeedSteps,
 ];
 
