@@ -27,6 +27,18 @@ const LinkedInWebViewPage = lazyScreen(
   () => import('@/features/auth/social/linkedin/LinkedInWebViewPage'),
   'LinkedInWebViewPage',
 );
+const DepositNowScreen = lazyScreen(
+  () => import('@/features/deposit/DepositNowScreen'),
+  'DepositNowScreen',
+);
+const DepositHistoryScreen = lazyScreen(
+  () => import('@/features/deposit/DepositHistoryScreen'),
+  'DepositHistoryScreen',
+);
+const DepositWebView = lazyScreen(
+  () => import('@/features/deposit/DepositWebView'),
+  'DepositWebView',
+);
 const PreviewImage = lazyScreen(() => import('@/ui/preview/PreviewImage'), 'PreviewImage');
 
 export const KIT_GALLERY = 'kit-gallery';
@@ -49,10 +61,10 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.changePasswordScreen]: PlaceholderScreen,
   [RouteHelper.transactionHistoryScreen]: PlaceholderScreen,
   [RouteHelper.investmentsScreen]: PlaceholderScreen,
-  [RouteHelper.depositHistoryScreen]: PlaceholderScreen,
-  [RouteHelper.depositNowScreen]: PlaceholderScreen,
+  [RouteHelper.depositHistoryScreen]: DepositHistoryScreen,
+  [RouteHelper.depositNowScreen]: DepositNowScreen,
   [RouteHelper.privacyPolicyScreen]: PlaceholderScreen,
-  [RouteHelper.depositWebViewScreen]: PlaceholderScreen,
+  [RouteHelper.depositWebViewScreen]: DepositWebView,
   [RouteHelper.signalScreen]: SignalScreen,
   [RouteHelper.emailVerificationScreen]: PlaceholderScreen,
   [RouteHelper.smsVerificationScreen]: PlaceholderScreen,

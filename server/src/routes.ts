@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth/routes.js';
 import { dashboardRoutes } from './dashboard/routes.js';
+import { checkoutRoutes } from './deposit/checkoutRoutes.js';
+import { depositRoutes } from './deposit/routes.js';
 import { languageRoutes } from './language/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
@@ -11,6 +13,7 @@ import { standInRoutes } from './social/standInRoutes.js';
 /** Every API feature, one plugin each: the routes anyone may call. */
 export const publicRoutes: FastifyPluginAsync[] = [
   authRoutes,
+  checkoutRoutes,
   generalSettingRoutes,
   languageRoutes,
   pushRoutes,
@@ -22,4 +25,4 @@ export const publicRoutes: FastifyPluginAsync[] = [
  * The routes of a signed-in account, one plugin per feature. They are registered behind the
  * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
  */
-export const signedInRoutes: FastifyPluginAsync[] = [dashboardRoutes, signalRoutes];
+export const signedInRoutes: FastifyPluginAsync[] = [dashboardRoutes, depositRoutes, signalRoutes];

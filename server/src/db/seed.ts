@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords.js';
 import { insertUser } from '../auth/store.js';
+import { depositSeedSteps } from '../deposit/seed.js';
 import { insertLanguage } from '../language/store.js';
 import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
 import { writeSettings } from '../settings/store.js';
@@ -177,6 +178,7 @@ const steps: SeedStep[] = [
     },
   },
   signalsSeed,
+  ...depositSeedSteps,
 ];
 
 function isEmpty(db: Database, table: string): boolean {

@@ -4,6 +4,7 @@ import { sql as push } from './002_push.js';
 import * as sessions from './003_sessions.js';
 import { sql as ledger } from './009_ledger.js';
 import { sql as signals } from './010_signals.js';
+import { sql as deposits } from './040_deposits.js';
 import { sql as socialSignIn } from './070_social_sign_in.js';
 
 export interface Migration {
@@ -22,5 +23,6 @@ export const migrations: Migration[] = [
   { version: 3, name: 'sessions', ...sessions },
   { version: 9, name: 'ledger', sql: ledger },
   { version: 10, name: 'signals', sql: signals },
+  { version: 40, name: 'deposits', sql: deposits },
   { version: 70, name: 'social_sign_in', sql: socialSignIn },
 ];
