@@ -1,6 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords.js';
+import { seedSiteSections } from '../content/seed.js';
+import { seedTransactions } from '../transactions/seed.js';
 import type { GeneralSettingKey } from './generalSettingKeys.js';
 import { writeSettings } from './settings.js';
 
@@ -136,6 +138,8 @@ const steps: SeedStep[] = [
       ).run(demoPasswordHash, now, now);
     },
   },
+  { table: 'transactions', run: seedTransactions },
+  { table: 'site_sections', run: seedSiteSections },
 ];
 
 function isEmpty(db: Database, table: string): boolean {

@@ -1,4 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { contentRoutes } from '../content/routes.js';
+import { profileRoutes } from '../profile/routes.js';
+import { referralRoutes } from '../referrals/routes.js';
+import { transactionRoutes } from '../transactions/routes.js';
 import { authRoutes } from './auth.js';
 import { generalSettingRoutes } from './generalSetting.js';
 import { languageRoutes } from './language.js';
@@ -10,4 +14,8 @@ export const routes: FastifyPluginAsync[] = [
   generalSettingRoutes,
   languageRoutes,
   pushRoutes,
+  transactionRoutes,
+  referralRoutes,
+  profileRoutes,
+  contentRoutes,
 ];

@@ -1,0 +1,59 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authenticate, signedInUser } from '../auth/authenticate.js';
+import { centsToAmount } from '../db/money.js';
+import type { UserRow } from '../db/UserRow.js';
+import { success } from '../routes/envelope.js';
+import { pagedList, pageNumber, perPage, queryText } from '../routes/paginate.js';
+import { ReferralStore } from './store.js';
+
+/** A referred account as its referrer sees it; verification codes are never sent. */
+function referralJson(row: UserRow): Record<string, unknown> {
+  const source = row as unknown as Record<string, unknown>;
+  return {
+    id: row.id,
+    package_id: source.package_id ?? null,
+    validity: source.validity ?? null,
+    telegram_username: source.telegram_username ?? null,
+    firstname: row.firstname,
+    lastname: row.lastname,
+    username: row.username,
+    email: row.email,
+    country_code: row.country_code,
+    mobile: row.mobile,
+    ref_by: row.ref_by,
+    balance: centsToAmount(row.balance_cents),
+    image: null,
+    status: row.status,
+    ver_code: null,
+    ver_code_send_at: row.ver_code_send_at,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+export const referralRoutes: FastifyPluginAsync = async (app) => {
+  const store = new ReferralStore(app.db);
+
+  app.get<{ Querystring: Record<string, unknown> }>(
+    '/api/referrals',
+    { preHandler: authenticate },
+    async (req) => {
+      const user = signedInUser(req);
+      const search = queryText(req.query.search).trim();
+      const page = pageNumber(req.query.page);
+      const size = perPage(app.db);
+      const rows = store.list(user.id, search, size, (page - 1) * size);
+      const referrals = pagedList(rows.map(referralJson), store.total(user.id, search), {
+        page,
+        perPage: size,
+        path: `${app.config.publicBase}api/referrals`,
+        query: { search },
+      });
+      const reference = encodeURIComponent(user.username);
+      return success('referrals', 'Referral data', {
+        referral_link: `${app.config.publicBase}user/register?reference=${reference}`,
+        referrals,
+      });
+    },
+  );
+};

@@ -1,0 +1,60 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authenticate, signedInUser } from '../auth/authenticate.js';
+import { centsToAmount } from '../db/money.js';
+import { success } from '../routes/envelope.js';
+import { pagedList, pageNumber, perPage, queryText } from '../routes/paginate.js';
+import { type TransactionRow, TransactionStore } from './store.js';
+
+type Query = Record<string, unknown>;
+
+const TYPES: Record<string, '+' | '-'> = { plus: '+', minus: '-' };
+
+function transactionJson(row: TransactionRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    user_id: row.user_id,
+    amount: centsToAmount(row.amount_cents),
+    charge: centsToAmount(row.charge_cents),
+    post_balance: centsToAmount(row.post_balance_cents),
+    trx_type: row.trx_type,
+    trx: row.trx,
+    details: row.details,
+    remark: row.remark,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+export const transactionRoutes: FastifyPluginAsync = async (app) => {
+  const store = new TransactionStore(app.db);
+
+  app.get<{ Querystring: Query }>(
+    '/api/transactions',
+    { preHandler: authenticate },
+    async (req) => {
+      const user = signedInUser(req);
+      const type = queryText(req.query.type).toLowerCase();
+      const remark = queryText(req.query.remark).trim();
+      const search = queryText(req.query.search).trim();
+      const filter = {
+        userId: user.id,
+        trxType: TYPES[type] ?? null,
+        remark: remark === '' || remark.toLowerCase() === 'all' ? null : remark,
+        search,
+      };
+      const page = pageNumber(req.query.page);
+      const size = perPage(app.db);
+      const rows = store.list(filter, size, (page - 1) * size);
+      const transactions = pagedList(rows.map(transactionJson), store.total(filter), {
+        page,
+        perPage: size,
+        path: `${app.config.publicBase}api/transactions`,
+        query: { type, remark, search },
+      });
+      return success('transactions', 'Transaction data', {
+        transactions,
+        remarks: store.remarksOf(user.id).map((r) => ({ remark: r })),
+      });
+    },
+  );
+};
