@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { loadTranslations } from '../src/db/translations.js';
 import { start } from './helpers.js';
 
 describe('FAQ and policies', async () => {
@@ -16,6 +17,18 @@ describe('FAQ and policies', async () => {
       data_values: { question: 'What is Kestrova?' },
     });
     expect(typeof body.data.faq[0].data_values.answer).toBe('string');
+  });
+
+  it('every question and answer has an entry in each translation table', async () => {
+    const tables = loadTranslations();
+    const { data } = await get('/api/faq');
+    const texts = data.faq.flatMap((f: { data_values: Record<string, string> }) => [
+      f.data_values.question,
+      f.data_values.answer,
+    ]);
+    for (const code of ['en', 'ar']) {
+      expect(texts.filter((t: string) => !(t in (tables.get(code) ?? {})))).toEqual([]);
+    }
   });
 
   it('GET /api/policies answers the privacy policy and the terms as HTML', async () => {
