@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { issueToken } from '../src/auth/tokens.js';
-import { recordTransaction } from '../src/transactions/store.js';
+import { postMovement } from '../src/ledger/store.js';
 import { start } from './helpers.js';
 
 interface Trx {
@@ -38,6 +38,8 @@ describe('GET /api/transactions', async () => {
     expect(page.next_page_url).toContain('page=2');
     expect(page.prev_page_url).toBeNull();
     expect(page.data).toHaveLength(20);
+    // The history ends at the seeded balance.
+    expect(page.data[0].post_balance).toBe('250.00');
     expect(Object.keys(page.data[0])).toEqual([
       'id',
       'user_id',
@@ -97,10 +99,9 @@ describe('GET /api/transactions', async () => {
         "INSERT INTO users (username, created_at, updated_at) VALUES ('trx-other', 'x', 'x')",
       )
       .run().lastInsertRowid as number;
-    recordTransaction(service.db, {
+    postMovement(service.db, {
       userId: other,
       amountCents: 12345,
-      postBalanceCents: 12345,
       trxType: '+',
       remark: 'deposit',
       details: 'Deposit via Stripe',
@@ -108,9 +109,9 @@ describe('GET /api/transactions', async () => {
     const { body } = await get('page=1', issueToken(service.db, other));
     expect(body.data.transactions.data).toMatchObject([
       {
-        amount: '123.45000000',
-        charge: '0.00000000',
-        post_balance: '123.45000000',
+        amount: '123.45',
+        charge: '0.00',
+        post_balance: '123.45',
         user_id: other,
       },
     ]);

@@ -101,6 +101,22 @@ function generalSetting(now: string): Record<GeneralSettingKey, unknown> {
   };
 }
 
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The plans on sale: name, price in cents, days of validity, feature lines. */
+const PLANS: [string, number, number, string[]][] = [
+  ['Starter', 1900, 30, ['Forex majors', '3 signals a week', 'E-mail alerts']],
+  ['Pro', 4900, 30, ['Forex and gold', 'Daily signals', 'Push alerts', 'Stop-loss levels']],
+  [
+    'Elite',
+    12900,
+    90,
+    ['Forex, gold and indices', 'Intraday signals', 'Push alerts', 'Analyst notes'],
+  ],
+  ['Crypto Desk', 7900, 30, ['BTC, ETH and majors', 'Daily signals', 'Push alerts']],
+  ['Annual Pro', 44900, 365, ['Everything in Pro', 'Two months free', 'Priority support']],
+];
+
 const steps: SeedStep[] = [
   {
     table: 'settings',
@@ -125,17 +141,30 @@ const steps: SeedStep[] = [
     },
   },
   {
+    table: 'packages',
+    run(db) {
+      const now = new Date().toISOString();
+      const insert = db.prepare(
+        `INSERT INTO packages (name, price_cents, validity_days, features, status, created_at,
+           updated_at) VALUES (?, ?, ?, ?, 1, ?, ?)`,
+      );
+      for (const [name, price, days, features] of PLANS) {
+        insert.run(name, price, days, JSON.stringify(features), now, now);
+      }
+    },
+  },
+  {
     table: 'users',
     run(db, _options, { demoPasswordHash }) {
       const now = new Date().toISOString();
       db.prepare(
         `INSERT INTO users (firstname, lastname, username, email, dial_code, mobile,
            country_name, country_code, city, state, zip, address, password_hash,
-           ev, sv, profile_complete, balance_cents, created_at, updated_at)
+           ev, sv, profile_complete, balance_cents, package_id, validity, created_at, updated_at)
          VALUES ('Dana', 'Mercer', 'demo', 'demo@kestrova.test', '1', '5550142',
            'United States', 'US', 'Austin', 'Texas', '78701', '410 Congress Avenue', ?,
-           1, 1, 1, 25000, ?, ?)`,
-      ).run(demoPasswordHash, now, now);
+           1, 1, 1, 25000, (SELECT id FROM packages WHERE name = 'Pro'), ?, ?, ?)`,
+      ).run(demoPasswordHash, new Date(Date.now() + 20 * DAY).toISOString(), now, now);
     },
   },
   { table: 'transactions', run: seedTransactions },

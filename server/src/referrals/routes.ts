@@ -1,19 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authenticate, signedInUser } from '../auth/authenticate.js';
-import { centsToAmount } from '../db/money.js';
 import type { UserRow } from '../db/UserRow.js';
+import { centsText } from '../ledger/store.js';
 import { success } from '../routes/envelope.js';
 import { pagedList, pageNumber, perPage, queryText } from '../routes/paginate.js';
 import { ReferralStore } from './store.js';
 
 /** A referred account as its referrer sees it; verification codes are never sent. */
 function referralJson(row: UserRow): Record<string, unknown> {
-  const source = row as unknown as Record<string, unknown>;
   return {
     id: row.id,
-    package_id: source.package_id ?? null,
-    validity: source.validity ?? null,
-    telegram_username: source.telegram_username ?? null,
+    package_id: row.package_id,
+    validity: row.validity,
+    telegram_username: row.telegram_username,
     firstname: row.firstname,
     lastname: row.lastname,
     username: row.username,
@@ -21,7 +20,7 @@ function referralJson(row: UserRow): Record<string, unknown> {
     country_code: row.country_code,
     mobile: row.mobile,
     ref_by: row.ref_by,
-    balance: centsToAmount(row.balance_cents),
+    balance: centsText(row.balance_cents),
     image: null,
     status: row.status,
     ver_code: null,

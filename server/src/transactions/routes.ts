@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authenticate, signedInUser } from '../auth/authenticate.js';
-import { centsToAmount } from '../db/money.js';
+import { centsText, type TransactionRow } from '../ledger/store.js';
 import { success } from '../routes/envelope.js';
 import { pagedList, pageNumber, perPage, queryText } from '../routes/paginate.js';
-import { type TransactionRow, TransactionStore } from './store.js';
+import { TransactionStore } from './store.js';
 
 type Query = Record<string, unknown>;
 
@@ -13,9 +13,9 @@ function transactionJson(row: TransactionRow): Record<string, unknown> {
   return {
     id: row.id,
     user_id: row.user_id,
-    amount: centsToAmount(row.amount_cents),
-    charge: centsToAmount(row.charge_cents),
-    post_balance: centsToAmount(row.post_balance_cents),
+    amount: centsText(row.amount_cents),
+    charge: centsText(row.charge_cents),
+    post_balance: centsText(row.post_balance_cents),
     trx_type: row.trx_type,
     trx: row.trx,
     details: row.details,

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { recordTransaction } from './store.js';
+import { postMovement } from '../ledger/store.js';
 
 const DAY = 86_400_000;
 
@@ -43,18 +43,18 @@ interface Movement {
 /** A steady, repeatable walk through the kinds of movement an active subscriber has. */
 function movements(referred: string[]): Movement[] {
   const plans = [
-    ['Basic', 2900],
-    ['Standard', 4900],
-    ['Premium', 9900],
+    ['Starter', 1900],
+    ['Pro', 4900],
+    ['Crypto Desk', 7900],
   ] as const;
   const gateways = ['Stripe', 'PayPal', 'Coinbase'];
   const out: Movement[] = [];
-  for (let i = 0; i < 48; i++) {
-    const plan = plans[i % plans.length]!;
+  for (let i = 0; i < 47; i++) {
+    const plan = plans[Math.floor(i / 6) % plans.length]!;
     switch (i % 6) {
       case 0:
       case 3: {
-        const cents = 10000 + ((i * 3700) % 20000);
+        const cents = 3500 + ((i * 700) % 3000);
         out.push({
           cents,
           sign: '+',
@@ -104,9 +104,12 @@ function movements(referred: string[]): Movement[] {
   return out;
 }
 
+/** The balance the demo account is seeded with, which its history must end at. */
+const DEMO_BALANCE_CENTS = 25000;
+
 /**
- * The demo account's referred users and its balance history, oldest first; the account's balance
- * ends where the last movement leaves it.
+ * The demo account's referred users and its balance history, oldest first. The history is
+ * replayed from an empty balance and closes with one deposit, so it ends at the seeded balance.
  */
 export function seedTransactions(db: Database): void {
   const demo = db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as
@@ -136,19 +139,27 @@ export function seedTransactions(db: Database): void {
   });
 
   const list = movements(REFERRED.map((r) => r[2]));
+  const at = (i: number) => new Date(now - (list.length + 1 - i) * 3.5 * DAY);
+  db.prepare('UPDATE users SET balance_cents = 0 WHERE id = ?').run(demo.id);
   let balance = 0;
   list.forEach((m, i) => {
-    balance += m.sign === '+' ? m.cents : -m.cents;
-    recordTransaction(db, {
+    balance = postMovement(db, {
       userId: demo.id,
       amountCents: m.cents,
       chargeCents: m.charge,
-      postBalanceCents: balance,
       trxType: m.sign,
       remark: m.remark,
       details: m.details,
-      createdAt: new Date(now - (list.length - i) * 3.5 * DAY).toISOString(),
-    });
+      at: at(i),
+    }).post_balance_cents;
   });
-  db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(balance, demo.id);
+  postMovement(db, {
+    userId: demo.id,
+    amountCents: DEMO_BALANCE_CENTS - balance,
+    chargeCents: 100,
+    trxType: '+',
+    remark: 'deposit',
+    details: 'Deposit via Stripe',
+    at: at(list.length),
+  });
 }

@@ -1,55 +1,6 @@
-import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import type { TransactionRow } from '../ledger/store.js';
 import { containsPattern } from '../routes/paginate.js';
-
-export interface NewTransaction {
-  userId: number;
-  amountCents: number;
-  chargeCents?: number;
-  /** The account's balance after this movement. */
-  postBalanceCents: number;
-  trxType: '+' | '-';
-  /** The kind of movement: "deposit", "purchase_package", "referral_commission", ... */
-  remark: string;
-  details: string;
-  /** Defaults to now. */
-  createdAt?: string;
-  /** Defaults to a fresh random number. */
-  trx?: string;
-}
-
-const TRX_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ123456789';
-
-/** A transaction number as users see it: twelve capitals and digits. */
-export function newTrxNumber(): string {
-  let out = '';
-  for (let i = 0; i < 12; i++) out += TRX_ALPHABET[randomInt(TRX_ALPHABET.length)];
-  return out;
-}
-
-/** Records one balance movement; the caller updates the balance in the same transaction. */
-export function recordTransaction(db: Database, t: NewTransaction): number {
-  const at = t.createdAt ?? new Date().toISOString();
-  const result = db
-    .prepare(
-      `INSERT INTO transactions (user_id, amount_cents, charge_cents, post_balance_cents, trx_type,
-         trx, remark, details, created_at, updated_at)
-       VALUES (@userId, @amountCents, @chargeCents, @postBalanceCents, @trxType, @trx, @remark,
-         @details, @at, @at)`,
-    )
-    .run({
-      userId: t.userId,
-      amountCents: t.amountCents,
-      chargeCents: t.chargeCents ?? 0,
-      postBalanceCents: t.postBalanceCents,
-      trxType: t.trxType,
-      trx: t.trx ?? newTrxNumber(),
-      remark: t.remark,
-      details: t.details,
-      at,
-    });
-  return Number(result.lastInsertRowid);
-}
 
 export interface TransactionFilter {
   userId: number;
@@ -59,25 +10,12 @@ export interface TransactionFilter {
   search: string;
 }
 
-export interface TransactionRow {
-  id: number;
-  user_id: number;
-  amount_cents: number;
-  charge_cents: number;
-  post_balance_cents: number;
-  trx_type: string;
-  trx: string;
-  details: string;
-  remark: string;
-  created_at: string;
-  updated_at: string;
-}
-
 const WHERE = `WHERE user_id = @userId
   AND (@trxType IS NULL OR trx_type = @trxType)
   AND (@remark IS NULL OR remark = @remark)
   AND (@search = '' OR trx LIKE @pattern ESCAPE '\\')`;
 
+/** The history queries; movements themselves are written by postMovement (ledger/store.ts). */
 export class TransactionStore {
   private readonly page;
   private readonly count;
