@@ -1,12 +1,13 @@
 import formbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { authenticate } from './auth/authenticate.js';
 import type { Config } from './config.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
-import { devFaultRoutes } from './routes/devFaults.js';
-import { failure } from './routes/envelope.js';
-import { routes } from './routes/index.js';
-import { registerStaticFiles } from './routes/staticFiles.js';
+import { devRoutes } from './dev/routes.js';
+import { failure } from './http/envelope.js';
+import { publicRoutes, signedInRoutes } from './routes.js';
+import { registerStaticFiles } from './web/staticFiles.js';
 
 export type LogLine = (line: string) => void;
 
@@ -46,11 +47,24 @@ export async function buildApp(
   if (config.dev) {
     const faults = new FaultSwitches(log);
     app.addHook('onRequest', faults.onRequest);
-    await app.register(devFaultRoutes(faults));
+    await app.register(devRoutes(faults));
   }
 
   await app.register(formbody);
-  for (const plugin of routes) await app.register(plugin);
+  await registerRoutes(app, publicRoutes, signedInRoutes);
   await registerStaticFiles(app);
   return app;
+}
+
+/** The API's plugins; the signed-in ones in a scope where `authenticate` runs before each route. */
+export async function registerRoutes(
+  app: FastifyInstance,
+  open: FastifyPluginAsync[],
+  signedIn: FastifyPluginAsync[],
+): Promise<void> {
+  for (const plugin of open) await app.register(plugin);
+  await app.register(async (scope) => {
+    scope.addHook('preHandler', authenticate);
+    for (const plugin of signedIn) await scope.register(plugin);
+  });
 }

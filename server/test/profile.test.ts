@@ -95,20 +95,17 @@ describe('profile', async () => {
     expect((await userInfo()).data.user).toEqual(before);
   });
 
-  it('refuses a file and a request without a token', async () => {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(FULL)) form.append(key, value);
-    form.append('image', new Blob(['x']), 'x.png');
-    const withFile = await fetch(`${service.base}/api/profile-setting`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}` },
-      body: form,
-    });
+  it('refuses a file, and a request without a token', async () => {
+    const form = (withFile: boolean) => {
+      const body = new FormData();
+      for (const [key, value] of Object.entries(FULL)) body.append(key, value);
+      if (withFile) body.append('image', new Blob(['x']), 'x.png');
+      return body;
+    };
+    const send = (body: FormData, headers: Record<string, string> = {}) =>
+      fetch(`${service.base}/api/profile-setting`, { method: 'POST', headers, body });
+    const withFile = await send(form(true), { authorization: `Bearer ${token}` });
     expect(withFile.status).toBeGreaterThanOrEqual(400);
-    const anonymous = await fetch(`${service.base}/api/profile-setting`, {
-      method: 'POST',
-      body: form,
-    });
-    expect(anonymous.status).toBe(401);
+    expect((await send(form(false))).status).toBe(401);
   });
 });

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { FAQ_KEY, POLICY_KEY, SiteSectionStore } from './store.js';
+import { FAQ_KEY, insertSection, POLICY_KEY } from './store.js';
 
 const FAQS: [string, string][] = [
   [
@@ -74,10 +74,13 @@ const TERMS = `<h2>Terms of Service</h2>
 
 /** The FAQ and the two policy documents. */
 export function seedSiteSections(db: Database): void {
-  const store = new SiteSectionStore(db);
   for (const [question, answer] of FAQS) {
-    store.insert(FAQ_KEY, { question, answer, icon: '<i class="las la-question-circle"></i>' });
+    insertSection(db, FAQ_KEY, {
+      question,
+      answer,
+      icon: '<i class="las la-question-circle"></i>',
+    });
   }
-  store.insert(POLICY_KEY, { title: 'Privacy Policy', details: PRIVACY }, 'privacy-policy');
-  store.insert(POLICY_KEY, { title: 'Terms of Service', details: TERMS }, 'terms-of-service');
+  insertSection(db, POLICY_KEY, { title: 'Privacy Policy', details: PRIVACY }, 'privacy-policy');
+  insertSection(db, POLICY_KEY, { title: 'Terms of Service', details: TERMS }, 'terms-of-service');
 }

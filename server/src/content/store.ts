@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statement.js';
 
 export const FAQ_KEY = 'faq.element';
 export const POLICY_KEY = 'policy_pages.element';
@@ -14,29 +15,22 @@ export interface SectionRow {
   updated_at: string;
 }
 
-export class SiteSectionStore {
-  private readonly byKey;
-  private readonly insertRow;
+export function sectionsOf(db: Database, key: string): SectionRow[] {
+  return statement(db, 'SELECT * FROM site_sections WHERE data_keys = ? ORDER BY id').all(
+    key,
+  ) as SectionRow[];
+}
 
-  constructor(db: Database) {
-    this.byKey = db.prepare('SELECT * FROM site_sections WHERE data_keys = ? ORDER BY id');
-    this.insertRow = db.prepare(
-      `INSERT INTO site_sections (data_keys, data_values, seo_content, slug, created_at, updated_at)
-       VALUES (@key, @values, @seo, @slug, @now, @now)`,
-    );
-  }
-
-  all(key: string): SectionRow[] {
-    return this.byKey.all(key) as SectionRow[];
-  }
-
-  insert(key: string, values: Record<string, string>, slug: string | null = null): void {
-    this.insertRow.run({
-      key,
-      values: JSON.stringify(values),
-      seo: null,
-      slug,
-      now: new Date().toISOString(),
-    });
-  }
+export function insertSection(
+  db: Database,
+  key: string,
+  values: Record<string, string>,
+  slug: string | null = null,
+): number {
+  const result = statement(
+    db,
+    `INSERT INTO site_sections (data_keys, data_values, slug, created_at, updated_at)
+     VALUES (@key, @values, @slug, @now, @now)`,
+  ).run({ key, values: JSON.stringify(values), slug, now: new Date().toISOString() });
+  return Number(result.lastInsertRowid);
 }

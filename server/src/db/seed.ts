@@ -1,10 +1,12 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords.js';
+import { insertUser } from '../auth/store.js';
 import { seedSiteSections } from '../content/seed.js';
+import { insertLanguage } from '../language/store.js';
+import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
+import { writeSettings } from '../settings/store.js';
 import { seedTransactions } from '../transactions/seed.js';
-import type { GeneralSettingKey } from './generalSettingKeys.js';
-import { writeSettings } from './settings.js';
 
 export interface SeedOptions {
   /** The service's own address, ending with "/". */
@@ -131,13 +133,8 @@ const steps: SeedStep[] = [
   {
     table: 'languages',
     run(db) {
-      const now = new Date().toISOString();
-      const insert = db.prepare(
-        `INSERT INTO languages (name, code, is_default, image, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      );
-      insert.run('English', 'en', 1, 'en.svg', now, now);
-      insert.run('Arabic', 'ar', 0, 'ar.svg', now, now);
+      insertLanguage(db, { name: 'English', code: 'en', isDefault: true, image: 'en.svg' });
+      insertLanguage(db, { name: 'Arabic', code: 'ar', isDefault: false, image: 'ar.svg' });
     },
   },
   {
@@ -156,15 +153,28 @@ const steps: SeedStep[] = [
   {
     table: 'users',
     run(db, _options, { demoPasswordHash }) {
-      const now = new Date().toISOString();
+      const id = insertUser(db, {
+        firstname: 'Dana',
+        lastname: 'Mercer',
+        username: 'demo',
+        email: 'demo@kestrova.test',
+        dial_code: '1',
+        mobile: '5550142',
+        country_name: 'United States',
+        country_code: 'US',
+        city: 'Austin',
+        state: 'Texas',
+        zip: '78701',
+        address: '410 Congress Avenue',
+        password_hash: demoPasswordHash,
+        ev: 1,
+        sv: 1,
+        profile_complete: 1,
+        balance_cents: 25000,
+      });
       db.prepare(
-        `INSERT INTO users (firstname, lastname, username, email, dial_code, mobile,
-           country_name, country_code, city, state, zip, address, password_hash,
-           ev, sv, profile_complete, balance_cents, package_id, validity, created_at, updated_at)
-         VALUES ('Dana', 'Mercer', 'demo', 'demo@kestrova.test', '1', '5550142',
-           'United States', 'US', 'Austin', 'Texas', '78701', '410 Congress Avenue', ?,
-           1, 1, 1, 25000, (SELECT id FROM packages WHERE name = 'Pro'), ?, ?, ?)`,
-      ).run(demoPasswordHash, new Date(Date.now() + 20 * DAY).toISOString(), now, now);
+        "UPDATE users SET package_id = (SELECT id FROM packages WHERE name = 'Pro'), validity = ? WHERE id = ?",
+      ).run(new Date(Date.now() + 20 * DAY).toISOString(), id);
     },
   },
   { table: 'transactions', run: seedTransactions },

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statement.js';
 
 /** The fields a subscriber may change on the profile form. */
 export interface ProfileUpdate {
@@ -12,19 +13,12 @@ export interface ProfileUpdate {
   telegramUsername: string | null;
 }
 
-export class ProfileStore {
-  private readonly update;
-
-  constructor(db: Database) {
-    this.update = db.prepare(
-      `UPDATE users SET firstname = @firstname, lastname = @lastname, address = @address,
-         state = @state, zip = @zip, city = @city,
-         telegram_username = COALESCE(@telegramUsername, telegram_username), updated_at = @now
-       WHERE id = @id`,
-    );
-  }
-
-  save(userId: number, fields: ProfileUpdate): void {
-    this.update.run({ ...fields, id: userId, now: new Date().toISOString() });
-  }
+export function saveProfile(db: Database, userId: number, fields: ProfileUpdate): void {
+  statement(
+    db,
+    `UPDATE users SET firstname = @firstname, lastname = @lastname, address = @address,
+       state = @state, zip = @zip, city = @city,
+       telegram_username = COALESCE(@telegramUsername, telegram_username), updated_at = @now
+     WHERE id = @id`,
+  ).run({ ...fields, id: userId, now: new Date().toISOString() });
 }

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authenticate, signedInUser } from '../auth/authenticate.js';
+import { signedInUser } from '../auth/authenticate.js';
 import type { UserRow } from '../db/UserRow.js';
+import { success } from '../http/envelope.js';
+import { pagedList, pageNumber, perPage, queryText } from '../http/paginate.js';
 import { centsText } from '../ledger/store.js';
-import { success } from '../routes/envelope.js';
-import { pagedList, pageNumber, perPage, queryText } from '../routes/paginate.js';
-import { ReferralStore } from './store.js';
+import { referralCount, referralPage } from './store.js';
 
 /** A referred account as its referrer sees it; verification codes are never sent. */
 function referralJson(row: UserRow): Record<string, unknown> {
@@ -31,28 +31,22 @@ function referralJson(row: UserRow): Record<string, unknown> {
 }
 
 export const referralRoutes: FastifyPluginAsync = async (app) => {
-  const store = new ReferralStore(app.db);
-
-  app.get<{ Querystring: Record<string, unknown> }>(
-    '/api/referrals',
-    { preHandler: authenticate },
-    async (req) => {
-      const user = signedInUser(req);
-      const search = queryText(req.query.search).trim();
-      const page = pageNumber(req.query.page);
-      const size = perPage(app.db);
-      const rows = store.list(user.id, search, size, (page - 1) * size);
-      const referrals = pagedList(rows.map(referralJson), store.total(user.id, search), {
-        page,
-        perPage: size,
-        path: `${app.config.publicBase}api/referrals`,
-        query: { search },
-      });
-      const reference = encodeURIComponent(user.username);
-      return success('referrals', 'Referral data', {
-        referral_link: `${app.config.publicBase}user/register?reference=${reference}`,
-        referrals,
-      });
-    },
-  );
+  app.get<{ Querystring: Record<string, unknown> }>('/api/referrals', async (req) => {
+    const user = signedInUser(req);
+    const search = queryText(req.query.search).trim();
+    const page = pageNumber(req.query.page);
+    const size = perPage(app.db);
+    const rows = referralPage(app.db, user.id, search, size, (page - 1) * size);
+    const referrals = pagedList(rows.map(referralJson), referralCount(app.db, user.id, search), {
+      page,
+      perPage: size,
+      path: `${app.config.publicBase}api/referrals`,
+      query: { search },
+    });
+    const reference = encodeURIComponent(user.username);
+    return success('referrals', 'Referral data', {
+      referral_link: `${app.config.publicBase}user/register?reference=${reference}`,
+      referrals,
+    });
+  });
 };

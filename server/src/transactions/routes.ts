@@ -1,11 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authenticate, signedInUser } from '../auth/authenticate.js';
+import { signedInUser } from '../auth/authenticate.js';
+import { success } from '../http/envelope.js';
+import { pagedList, pageNumber, perPage, queryText } from '../http/paginate.js';
 import { centsText, type TransactionRow } from '../ledger/store.js';
-import { success } from '../routes/envelope.js';
-import { pagedList, pageNumber, perPage, queryText } from '../routes/paginate.js';
-import { TransactionStore } from './store.js';
-
-type Query = Record<string, unknown>;
+import { remarksOf, transactionCount, transactionPage } from './store.js';
 
 const TYPES: Record<string, '+' | '-'> = { plus: '+', minus: '-' };
 
@@ -26,35 +24,29 @@ function transactionJson(row: TransactionRow): Record<string, unknown> {
 }
 
 export const transactionRoutes: FastifyPluginAsync = async (app) => {
-  const store = new TransactionStore(app.db);
-
-  app.get<{ Querystring: Query }>(
-    '/api/transactions',
-    { preHandler: authenticate },
-    async (req) => {
-      const user = signedInUser(req);
-      const type = queryText(req.query.type).toLowerCase();
-      const remark = queryText(req.query.remark).trim();
-      const search = queryText(req.query.search).trim();
-      const filter = {
-        userId: user.id,
-        trxType: TYPES[type] ?? null,
-        remark: remark === '' || remark.toLowerCase() === 'all' ? null : remark,
-        search,
-      };
-      const page = pageNumber(req.query.page);
-      const size = perPage(app.db);
-      const rows = store.list(filter, size, (page - 1) * size);
-      const transactions = pagedList(rows.map(transactionJson), store.total(filter), {
-        page,
-        perPage: size,
-        path: `${app.config.publicBase}api/transactions`,
-        query: { type, remark, search },
-      });
-      return success('transactions', 'Transaction data', {
-        transactions,
-        remarks: store.remarksOf(user.id).map((r) => ({ remark: r })),
-      });
-    },
-  );
+  app.get<{ Querystring: Record<string, unknown> }>('/api/transactions', async (req) => {
+    const user = signedInUser(req);
+    const type = queryText(req.query.type).toLowerCase();
+    const remark = queryText(req.query.remark).trim();
+    const search = queryText(req.query.search).trim();
+    const filter = {
+      userId: user.id,
+      trxType: TYPES[type] ?? null,
+      remark: remark === '' || remark.toLowerCase() === 'all' ? null : remark,
+      search,
+    };
+    const page = pageNumber(req.query.page);
+    const size = perPage(app.db);
+    const rows = transactionPage(app.db, filter, size, (page - 1) * size);
+    const transactions = pagedList(rows.map(transactionJson), transactionCount(app.db, filter), {
+      page,
+      perPage: size,
+      path: `${app.config.publicBase}api/transactions`,
+      query: { type, remark, search },
+    });
+    return success('transactions', 'Transaction data', {
+      transactions,
+      remarks: remarksOf(app.db, user.id).map((r) => ({ remark: r })),
+    });
+  });
 };

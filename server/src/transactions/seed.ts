@@ -1,5 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import { insertUser, userByUsername } from '../auth/store.js';
 import { postMovement } from '../ledger/store.js';
+import { setJoinedAt } from '../referrals/store.js';
+import { emptyBalance } from './store.js';
 
 const DAY = 86_400_000;
 
@@ -112,35 +115,28 @@ const DEMO_BALANCE_CENTS = 25000;
  * replayed from an empty balance and closes with one deposit, so it ends at the seeded balance.
  */
 export function seedTransactions(db: Database): void {
-  const demo = db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as
-    | { id: number }
-    | undefined;
+  const demo = userByUsername(db, 'demo');
   if (!demo) return;
   const now = Date.now();
-  const insertUser = db.prepare(
-    `INSERT INTO users (firstname, lastname, username, email, country_code, mobile, ref_by,
-       ev, sv, profile_complete, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 1, 1, 1, ?, ?)`,
-  );
-  REFERRED.forEach(([first, last, username, country], i) => {
-    const joined = new Date(now - (REFERRED.length - i) * 5 * DAY).toISOString();
-    const mobile = `555${String(1000 + i * 37).padStart(4, '0')}`;
-    insertUser.run(
-      first,
-      last,
+  REFERRED.forEach(([firstname, lastname, username, country], i) => {
+    const id = insertUser(db, {
+      firstname,
+      lastname,
       username,
-      `${username}@mail.test`,
-      country,
-      mobile,
-      demo.id,
-      joined,
-      joined,
-    );
+      email: `${username}@mail.test`,
+      country_code: country,
+      mobile: `555${String(1000 + i * 37).padStart(4, '0')}`,
+      ref_by: demo.id,
+      ev: 1,
+      sv: 1,
+      profile_complete: 1,
+    });
+    setJoinedAt(db, id, new Date(now - (REFERRED.length - i) * 5 * DAY).toISOString());
   });
 
   const list = movements(REFERRED.map((r) => r[2]));
   const at = (i: number) => new Date(now - (list.length + 1 - i) * 3.5 * DAY);
-  db.prepare('UPDATE users SET balance_cents = 0 WHERE id = ?').run(demo.id);
+  emptyBalance(db, demo.id);
   let balance = 0;
   list.forEach((m, i) => {
     balance = postMovement(db, {

@@ -1,6 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statement.js';
+import { containsPattern } from '../http/paginate.js';
 import type { TransactionRow } from '../ledger/store.js';
-import { containsPattern } from '../routes/paginate.js';
+
+// The history queries; movements themselves are written by postMovement (ledger/store.ts).
 
 export interface TransactionFilter {
   userId: number;
@@ -15,42 +18,38 @@ const WHERE = `WHERE user_id = @userId
   AND (@remark IS NULL OR remark = @remark)
   AND (@search = '' OR trx LIKE @pattern ESCAPE '\\')`;
 
-/** The history queries; movements themselves are written by postMovement (ledger/store.ts). */
-export class TransactionStore {
-  private readonly page;
-  private readonly count;
-  private readonly remarks;
+function params(f: TransactionFilter) {
+  return { ...f, pattern: containsPattern(f.search) };
+}
 
-  constructor(db: Database) {
-    this.page = db.prepare(
-      `SELECT * FROM transactions ${WHERE} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-    );
-    this.count = db.prepare(`SELECT COUNT(*) AS n FROM transactions ${WHERE}`);
-    this.remarks = db.prepare(
-      'SELECT DISTINCT remark FROM transactions WHERE user_id = ? ORDER BY remark',
-    );
-  }
+/** One page of the account's movements, newest first. */
+export function transactionPage(
+  db: Database,
+  filter: TransactionFilter,
+  limit: number,
+  offset: number,
+): TransactionRow[] {
+  return statement(
+    db,
+    `SELECT * FROM transactions ${WHERE} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+  ).all({ ...params(filter), limit, offset }) as TransactionRow[];
+}
 
-  list(filter: TransactionFilter, limit: number, offset: number): TransactionRow[] {
-    return this.page.all({ ...this.params(filter), limit, offset }) as TransactionRow[];
-  }
+export function transactionCount(db: Database, filter: TransactionFilter): number {
+  const row = statement(db, `SELECT COUNT(*) AS n FROM transactions ${WHERE}`).get(params(filter));
+  return (row as { n: number }).n;
+}
 
-  total(filter: TransactionFilter): number {
-    return (this.count.get(this.params(filter)) as { n: number }).n;
-  }
+/** The remark kinds the account's movements carry. */
+export function remarksOf(db: Database, userId: number): string[] {
+  const rows = statement(
+    db,
+    'SELECT DISTINCT remark FROM transactions WHERE user_id = ? ORDER BY remark',
+  ).all(userId) as { remark: string }[];
+  return rows.map((r) => r.remark);
+}
 
-  /** The remark kinds the account's movements carry. */
-  remarksOf(userId: number): string[] {
-    return (this.remarks.all(userId) as { remark: string }[]).map((r) => r.remark);
-  }
-
-  private params(f: TransactionFilter) {
-    return {
-      userId: f.userId,
-      trxType: f.trxType,
-      remark: f.remark,
-      search: f.search,
-      pattern: containsPattern(f.search),
-    };
-  }
+/** Seed data only: empties a demo balance so its history can be replayed through postMovement. */
+export function emptyBalance(db: Database, userId: number): void {
+  statement(db, 'UPDATE users SET balance_cents = 0 WHERE id = ?').run(userId);
 }

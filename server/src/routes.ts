@@ -1,0 +1,28 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authRoutes } from './auth/routes.js';
+import { contentRoutes } from './content/routes.js';
+import { languageRoutes } from './language/routes.js';
+import { profileRoutes } from './profile/routes.js';
+import { pushRoutes } from './push/routes.js';
+import { referralRoutes } from './referrals/routes.js';
+import { generalSettingRoutes } from './settings/routes.js';
+import { transactionRoutes } from './transactions/routes.js';
+
+/** Every API feature, one plugin each: the routes anyone may call. */
+export const publicRoutes: FastifyPluginAsync[] = [
+  authRoutes,
+  generalSettingRoutes,
+  languageRoutes,
+  pushRoutes,
+  contentRoutes,
+];
+
+/**
+ * The routes of a signed-in account, one plugin per feature. They are registered behind the
+ * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
+ */
+export const signedInRoutes: FastifyPluginAsync[] = [
+  transactionRoutes,
+  referralRoutes,
+  profileRoutes,
+];
