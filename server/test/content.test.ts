@@ -41,4 +41,31 @@ describe('FAQ and policies', async () => {
     expect(body.data.policies[0].data_values.details).toMatch(/^<h2>Privacy Policy<\/h2>/);
     expect(body.data.policies[1]).toMatchObject({ slug: 'terms-of-service' });
   });
+
+  it('dev mode adds and removes policy documents; without it the routes do not exist', async () => {
+    const dev = await start({ KESTROVA_DEV: '1' });
+    try {
+      const add = await fetch(`${dev.base}/__dev/policies`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ title: 'Cookies', details: '<p>Only what we need.</p>' }),
+      });
+      const { id } = await add.json();
+      const titles = async () =>
+        (
+          (await (await fetch(`${dev.base}/api/policies`)).json()).data.policies as {
+            data_values: { title: string };
+          }[]
+        ).map((p) => p.data_values.title);
+      expect(await titles()).toEqual(['Privacy Policy', 'Terms of Service', 'Cookies']);
+      const remove = () => fetch(`${dev.base}/__dev/policies/${id}`, { method: 'DELETE' });
+      expect((await remove()).status).toBe(204);
+      expect((await remove()).status).toBe(404);
+      expect(await titles()).toEqual(['Privacy Policy', 'Terms of Service']);
+    } finally {
+      await dev.close();
+    }
+    const res = await fetch(`${service.base}/__dev/policies`, { method: 'POST' });
+    expect(res.status).toBe(404);
+  });
 });

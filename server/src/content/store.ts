@@ -34,3 +34,10 @@ export function insertSection(
   ).run({ key, values: JSON.stringify(values), slug, now: new Date().toISOString() });
   return Number(result.lastInsertRowid);
 }
+
+export function deleteSection(db: Database, key: string, id: number): boolean {
+  return (
+    statement(db, 'DELETE FROM site_sections WHERE data_keys = ? AND id = ?').run(key, id).changes >
+    0
+  );
+}
