@@ -19,7 +19,14 @@ export function buildWeb({ quiet = false, dev = false } = {}) {
     ],
     {
       cwd: path.join(root, 'app'),
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      // A development export keeps every screen in one file: Expo's development loader reloads the
+      // page after fetching a split file unless a Metro dev server is connected, and none is here.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...(dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
+      },
       stdio: quiet ? 'pipe' : 'inherit',
       encoding: 'utf8',
     },
