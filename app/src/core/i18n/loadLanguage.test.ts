@@ -1,9 +1,10 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { registry } from '@/core/di/registry';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
-import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
+import { MySnackbar, snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { LocalizationController } from './LocalizationController';
 import { loadLanguage } from './loadLanguage';
 import { Messages } from './Messages';
@@ -11,6 +12,7 @@ import { storeLangDataInLocalStorage } from './storeLangDataInLocalStorage';
 import { LanguageTestServer } from './testing/LanguageTestServer';
 
 const server = new LanguageTestServer();
+registry.set('notices', MySnackbar);
 
 beforeAll(async () => {
   await server.start();
