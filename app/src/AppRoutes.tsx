@@ -20,6 +20,24 @@ const PlaceholderScreen = lazyScreen(
   () => import('@/features/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const TransactionHistoryScreen = lazyScreen(
+  () => import('@/features/transactions/TransactionHistoryScreen'),
+  'TransactionHistoryScreen',
+);
+const ReferralScreen = lazyScreen(
+  () => import('@/features/referral/ReferralScreen'),
+  'ReferralScreen',
+);
+const UserProfileScreen = lazyScreen(
+  () => import('@/features/profile/UserProfileScreen'),
+  'UserProfileScreen',
+);
+const EditProfileScreen = lazyScreen(
+  () => import('@/features/profile/EditProfileScreen'),
+  'EditProfileScreen',
+);
+const FaqScreen = lazyScreen(() => import('@/features/faq/FaqScreen'), 'FaqScreen');
+const PrivacyScreen = lazyScreen(() => import('@/features/privacy/PrivacyScreen'), 'PrivacyScreen');
 const PreviewImage = lazyScreen(() => import('@/ui/preview/PreviewImage'), 'PreviewImage');
 
 export const KIT_GALLERY = 'kit-gallery';
@@ -37,14 +55,14 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.languagesScreen]: LanguageScreen,
   [RouteHelper.pricingScreen]: PlaceholderScreen,
   [RouteHelper.menuScreen]: PlaceholderScreen,
-  [RouteHelper.userProfileScreen]: PlaceholderScreen,
-  [RouteHelper.editProfileScreen]: PlaceholderScreen,
+  [RouteHelper.userProfileScreen]: UserProfileScreen,
+  [RouteHelper.editProfileScreen]: EditProfileScreen,
   [RouteHelper.changePasswordScreen]: PlaceholderScreen,
-  [RouteHelper.transactionHistoryScreen]: PlaceholderScreen,
+  [RouteHelper.transactionHistoryScreen]: TransactionHistoryScreen,
   [RouteHelper.investmentsScreen]: PlaceholderScreen,
   [RouteHelper.depositHistoryScreen]: PlaceholderScreen,
   [RouteHelper.depositNowScreen]: PlaceholderScreen,
-  [RouteHelper.privacyPolicyScreen]: PlaceholderScreen,
+  [RouteHelper.privacyPolicyScreen]: PrivacyScreen,
   [RouteHelper.depositWebViewScreen]: PlaceholderScreen,
   [RouteHelper.signalScreen]: PlaceholderScreen,
   [RouteHelper.emailVerificationScreen]: PlaceholderScreen,
@@ -53,8 +71,8 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.forgetPasswordScreen]: PlaceholderScreen,
   [RouteHelper.verifyPassCodeScreen]: PlaceholderScreen,
   [RouteHelper.resetPasswordScreen]: PlaceholderScreen,
-  [RouteHelper.referralScreen]: PlaceholderScreen,
-  [RouteHelper.faqScreen]: PlaceholderScreen,
+  [RouteHelper.referralScreen]: ReferralScreen,
+  [RouteHelper.faqScreen]: FaqScreen,
   [RouteHelper.allTicketScreen]: PlaceholderScreen,
   [RouteHelper.ticketDetailsScreen]: PlaceholderScreen,
   [RouteHelper.newTicketScreen]: PlaceholderScreen,

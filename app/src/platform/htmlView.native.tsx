@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { SAFE_LINK } from './htmlAllowlist';
 import { sanitizeHtml } from './htmlSanitizer';
 import { type HtmlViewProps, htmlCss } from './htmlView';
@@ -21,7 +20,8 @@ function openOutside(request: WebViewNavigation): boolean {
   return false;
 }
 
-export function HtmlView({ html }: HtmlViewProps) {
+/** The document scrolls inside the web view itself. */
+export function HtmlView({ html, label, loaderColor }: HtmlViewProps) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.fill}>
@@ -34,10 +34,11 @@ export function HtmlView({ html }: HtmlViewProps) {
         onShouldStartLoadWithRequest={openOutside}
         onLoadEnd={() => setLoading(false)}
         style={styles.web}
+        accessibilityLabel={label}
       />
       {loading ? (
-        <View style={StyleSheet.absoluteFill}>
-          <CustomLoader />
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <ActivityIndicator color={loaderColor} size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>
@@ -47,4 +48,5 @@ export function HtmlView({ html }: HtmlViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   web: { flex: 1, backgroundColor: 'transparent' },
+  center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { type AssetName, appAssets } from '@/ui/assets/appAssets';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+
+interface Props {
+  picture: AssetName;
+  label: string;
+  value: string;
+}
+
+/** One fact of the profile: a small picture, a thin divider, the label over its value. */
+export function UserInfoField({ picture, label, value }: Props) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Image source={appAssets[picture]} style={styles.picture} contentFit="contain" />
+      <View style={styles.divider} />
+      <View>
+        <Text style={[textStyles.interNormalSmall, styles.label]}>{label}</Text>
+        <Text style={[textStyles.interNormalDefault, styles.value]} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lineGrey,
+  },
+  picture: { width: 20, height: 20 },
+  divider: { width: 1, height: 30, backgroundColor: colors.lineGrey },
+  label: { color: withOpacity(colors.white, 0.7), marginBottom: 2 },
+  value: { maxWidth: 200 },
+});

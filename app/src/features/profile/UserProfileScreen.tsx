@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { registry } from '@/core/di/registry';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { appAssets } from '@/ui/assets/appAssets';
+import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+import { useController } from '@/ui/useController';
+import { createUserProfileController, profileSession } from './createUserProfileController';
+import { UserInfoField } from './UserInfoField';
+
+/** The signed-in subscriber's account facts, with the way to edit them. */
+export function UserProfileScreen() {
+  const controller = useController(createUserProfileController);
+
+  useEffect(() => {
+    const close = profileSession.open(controller);
+    void controller.loadProfileInfo();
+    return close;
+  }, [controller]);
+
+  const edit = async () => {
+    await registry.get('navigator').push(RouteHelper.editProfileScreen);
+    // Whatever the edit screen did, the profile is read again once it has closed.
+    void controller.loadProfileInfo();
+  };
+
+  const c = controller;
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="User Profile" showBack />
+      {c.isLoading ? (
+        <CustomLoader />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.top}>
+            <Image source={appAssets['assets/images/boy.png']} style={styles.avatar} />
+            <View style={styles.names}>
+              <Text style={textStyles.interSemiBoldSmall} numberOfLines={1}>
+                {c.username}
+              </Text>
+              <Text style={textStyles.interNormalSmall} numberOfLines={1}>
+                {c.cityController.text}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void edit()}
+              style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+            >
+              <Text style={[textStyles.interSemiBoldSmall, styles.editText]}>Edit Profile</Text>
+            </Pressable>
+          </View>
+          <View style={styles.form}>
+            <UserInfoField picture="assets/images/user.png" label="Username" value={c.username} />
+            <UserInfoField
+              picture="assets/images/message.png"
+              label="Email"
+              value={c.emailController.text}
+            />
+            <UserInfoField
+              picture="assets/images/phone.png"
+              label="Phone Number"
+              value={c.mobileController.text}
+            />
+            <UserInfoField picture="assets/images/web.png" label="Country" value={c.countryName} />
+            <UserInfoField
+              picture="assets/images/location.png"
+              label="Address"
+              value={c.addressController.text}
+            />
+            <UserInfoField
+              picture="assets/images/state.png"
+              label="State"
+              value={c.stateController.text}
+            />
+            <UserInfoField
+              picture="assets/images/city.png"
+              label="City"
+              value={c.cityController.text}
+            />
+            <UserInfoField
+              picture="assets/images/mailbox.png"
+              label="Zip Code"
+              value={c.zipController.text}
+            />
+            <UserInfoField
+              picture="assets/images/telegram.png"
+              label="Telegram Username"
+              value={c.telegramController.text}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  content: { padding: 16, gap: 16 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    padding: 16,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  names: { flex: 1, gap: 4 },
+  edit: {
+    backgroundColor: colors.brandYellow,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
+  editText: { color: colors.darkBackground },
+  pressed: { opacity: 0.85 },
+  form: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 16 },
+});

@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { MyUtil } from '@/core/utils/MyUtil';
+import { SearchBtn } from '@/ui/buttons/SearchBtn';
+import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
+import { SearchTextField } from '@/ui/fields/SearchTextField';
+import { PagingRow } from '@/ui/lists/PagingRow';
+import { scrolledToEnd } from '@/ui/lists/scrolledToEnd';
+import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { colors } from '@/ui/theme/colors';
+import { useController } from '@/ui/useController';
+import { createReferralController } from './createReferralController';
+import { ReferralRow } from './ReferralRow';
+
+/** The users who signed up through the subscriber's link; portrait only while open. */
+export function ReferralScreen() {
+  const controller = useController(createReferralController);
+
+  useEffect(() => {
+    void MyUtil.makePortraitOnly();
+    controller.page = 0;
+    void controller.initData();
+    return () => void MyUtil.makePortraitAndLandscape();
+  }, [controller]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (scrolledToEnd(e.nativeEvent)) void controller.loadPaginationData();
+  };
+
+  const { referralList, isSearchLoading, isSearch } = controller;
+  let list: React.ReactNode;
+  if (referralList.length === 0 && !isSearchLoading) {
+    list = <NoDataFoundScreen text="No Referral Data Found" heightFactor={isSearch ? 0.75 : 0.8} />;
+  } else if (isSearchLoading) {
+    list = <CustomLoader />;
+  } else {
+    list = (
+      <FlatList
+        data={referralList}
+        keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => <ReferralRow referral={item} position={index} />}
+        ListFooterComponent={<PagingRow more={controller.hasNext()} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        title="Referrals"
+        showAction
+        backgroundColor={colors.card}
+        onAction={() => controller.changeSearchStatus()}
+        actionLabel={isSearch ? 'Close search' : 'Search'}
+        actionIcon={isSearch ? <Ionicons name="close" size={18} color={colors.white} /> : undefined}
+      />
+      {controller.isLoading ? (
+        <CustomLoader />
+      ) : (
+        <View style={styles.body}>
+          {isSearch ? (
+            <View style={styles.searchRow}>
+              <View style={styles.searchField}>
+                <SearchTextField
+                  value={controller.searchController.text}
+                  onChange={(text) => controller.setSearchText(text)}
+                  hint="Search by username"
+                  onSubmit={() => void controller.filterData()}
+                />
+              </View>
+              <SearchBtn onPress={() => void controller.filterData()} />
+            </View>
+          ) : null}
+          <View style={styles.body}>{list}</View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  body: { flex: 1 },
+  searchRow: { flexDirection: 'row', gap: 10, alignItems: 'center', padding: 16, paddingBottom: 0 },
+  searchField: { flex: 1, height: 45, justifyContent: 'center' },
+  list: { padding: 16 },
+  gap: { height: 10 },
+});
