@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { generalSetting } from '../settings/store.js';
+import { readSettings } from '../settings/store.js';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PAGE = 1_000_000;
@@ -12,7 +12,8 @@ export function pageNumber(raw: unknown): number {
 
 /** Rows per page, from the site's `paginate_number` setting. */
 export function perPage(db: Database): number {
-  const value = Number(generalSetting(db).paginate_number);
+  const setting = readSettings(db).get('general_setting') as Record<string, unknown> | undefined;
+  const value = Number(setting?.paginate_number);
   return Number.isInteger(value) && value > 0 && value <= 100 ? value : DEFAULT_PER_PAGE;
 }
 
