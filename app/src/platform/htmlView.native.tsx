@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { SAFE_LINK } from './htmlAllowlist';
+import { htmlCss } from './htmlCss';
 import { sanitizeHtml } from './htmlSanitizer';
-import { type HtmlViewProps, htmlCss } from './htmlView';
+import type { HtmlViewProps } from './htmlView';
 
 /** Nothing runs inside the page even if the filter missed something: scripts off, and a CSP. */
 function page(body: string): string {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
+import { htmlCss } from './htmlCss';
 import { sanitizeHtml } from './htmlSanitizer';
-import { type HtmlViewProps, htmlCss } from './htmlView';
+import type { HtmlViewProps } from './htmlView';
 
 function useDocumentStyle(): void {
   useEffect(() => {

@@ -1,18 +1,7 @@
-import type { ComponentType } from 'react';
-
-/** A document from the service, sanitised and drawn without running any of its scripts. */
-export interface HtmlViewProps {
-  html: string;
-  /** What the document is, for screen readers. */
-  label: string;
-  /** The colour of the ring shown while a phone's web view prepares the document. */
-  loaderColor: string;
-}
-
 /** The documents' look under `root` (the page body, or the element that holds the document). */
 export function htmlCss(root: string): string {
   return `
-  ${root} { color: #FFFFFF; padding: 20px; font-family: Inter, system-ui, sans-serif; font-size: 14px;
+  ${root} { color: #FFFFFF; padding: 20px; font-family: Inter_400Regular, Inter, system-ui, sans-serif; font-size: 14px;
     line-height: 1.55; margin: 0; overflow-wrap: anywhere; }
   ${root} :is(h1, h2, h3, h4) { font-weight: 600; line-height: 1.3; margin: 0 0 12px; }
   ${root} h2 { font-size: 20px; }
@@ -25,6 +14,3 @@ export function htmlCss(root: string): string {
   ${root} table { border-collapse: collapse; }
   ${root} :is(td, th) { border: 1px solid #30424A; padding: 4px 8px; }`;
 }
-
-// Metro and Jest load htmlView.native.tsx or htmlView.web.tsx.
-export declare const HtmlView: ComponentType<HtmlViewProps>;
