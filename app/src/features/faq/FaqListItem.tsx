@@ -21,7 +21,7 @@ export function FaqListItem({ question, answer, index, selectedIndex, onPress }:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={question}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={() => onPress(index)}
       style={styles.panel}
     >

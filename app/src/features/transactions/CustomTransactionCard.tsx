@@ -46,7 +46,7 @@ export function CustomTransactionCard({ transaction, expanded, onPress }: Props)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Transaction ${texts.number}, ${texts.amount}`}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={styles.card}
     >
