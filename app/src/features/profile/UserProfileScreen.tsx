@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { registry } from '@/core/di/registry';
 import { RouteHelper } from '@/core/route/RouteNames';
-import { appAssets } from '@/ui/assets/appAssets';
+import { type AssetName, appAssets } from '@/ui/assets/appAssets';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
@@ -11,6 +11,22 @@ import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { createUserProfileController, profileSession } from './createUserProfileController';
 import { UserInfoField } from './UserInfoField';
+import type { UserProfileController } from './UserProfileController';
+
+/** The information rows: picture, label and value. */
+function profileRows(c: UserProfileController): [AssetName, string, string][] {
+  return [
+    ['assets/images/user.png', 'Username', c.username],
+    ['assets/images/message.png', 'Email', c.emailController.text],
+    ['assets/images/phone.png', 'Phone Number', c.mobileController.text],
+    ['assets/images/web.png', 'Country', c.countryName],
+    ['assets/images/location.png', 'Address', c.addressController.text],
+    ['assets/images/state.png', 'State', c.stateController.text],
+    ['assets/images/city.png', 'City', c.cityController.text],
+    ['assets/images/mailbox.png', 'Zip Code', c.zipController.text],
+    ['assets/images/telegram.png', 'Telegram Username', c.telegramController.text],
+  ];
+}
 
 /** The signed-in subscriber's account facts, with the way to edit them. */
 export function UserProfileScreen() {
@@ -55,43 +71,9 @@ export function UserProfileScreen() {
             </Pressable>
           </View>
           <View style={styles.form}>
-            <UserInfoField picture="assets/images/user.png" label="Username" value={c.username} />
-            <UserInfoField
-              picture="assets/images/message.png"
-              label="Email"
-              value={c.emailController.text}
-            />
-            <UserInfoField
-              picture="assets/images/phone.png"
-              label="Phone Number"
-              value={c.mobileController.text}
-            />
-            <UserInfoField picture="assets/images/web.png" label="Country" value={c.countryName} />
-            <UserInfoField
-              picture="assets/images/location.png"
-              label="Address"
-              value={c.addressController.text}
-            />
-            <UserInfoField
-              picture="assets/images/state.png"
-              label="State"
-              value={c.stateController.text}
-            />
-            <UserInfoField
-              picture="assets/images/city.png"
-              label="City"
-              value={c.cityController.text}
-            />
-            <UserInfoField
-              picture="assets/images/mailbox.png"
-              label="Zip Code"
-              value={c.zipController.text}
-            />
-            <UserInfoField
-              picture="assets/images/telegram.png"
-              label="Telegram Username"
-              value={c.telegramController.text}
-            />
+            {profileRows(c).map(([picture, label, value]) => (
+              <UserInfoField key={label} picture={picture} label={label} value={value} />
+            ))}
           </View>
         </ScrollView>
       )}

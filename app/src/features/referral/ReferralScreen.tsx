@@ -8,11 +8,10 @@ import {
   View,
 } from 'react-native';
 import { MyUtil } from '@/core/utils/MyUtil';
-import { SearchBtn } from '@/ui/buttons/SearchBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
-import { SearchTextField } from '@/ui/fields/SearchTextField';
 import { PagingRow } from '@/ui/lists/PagingRow';
+import { SearchRow } from '@/ui/lists/SearchRow';
 import { scrolledToEnd } from '@/ui/lists/scrolledToEnd';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
@@ -73,16 +72,13 @@ export function ReferralScreen() {
       ) : (
         <View style={styles.body}>
           {isSearch ? (
-            <View style={styles.searchRow}>
-              <View style={styles.searchField}>
-                <SearchTextField
-                  value={controller.searchController.text}
-                  onChange={(text) => controller.setSearchText(text)}
-                  hint="Search by username"
-                  onSubmit={() => void controller.filterData()}
-                />
-              </View>
-              <SearchBtn onPress={() => void controller.filterData()} />
+            <View style={styles.search}>
+              <SearchRow
+                value={controller.searchController.text}
+                onChange={(text) => controller.setSearchText(text)}
+                hint="Search by username"
+                onSearch={() => void controller.filterData()}
+              />
             </View>
           ) : null}
           <View style={styles.body}>{list}</View>
@@ -99,8 +95,7 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   body: { flex: 1 },
-  searchRow: { flexDirection: 'row', gap: 10, alignItems: 'center', padding: 16, paddingBottom: 0 },
-  searchField: { flex: 1, height: 45, justifyContent: 'center' },
+  search: { padding: 16, paddingBottom: 0 },
   list: { padding: 16 },
   gap: { height: 10 },
 });

@@ -12,12 +12,11 @@ import {
 import { MyConverter } from '@/core/helper/MyConverter';
 import { textForm } from '@/core/records/json';
 import { MyUtil } from '@/core/utils/MyUtil';
-import { SearchBtn } from '@/ui/buttons/SearchBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
-import { SearchTextField } from '@/ui/fields/SearchTextField';
 import { PagingRow } from '@/ui/lists/PagingRow';
+import { SearchRow } from '@/ui/lists/SearchRow';
 import { scrolledToEnd } from '@/ui/lists/scrolledToEnd';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
@@ -53,17 +52,12 @@ function FilterPanel({
         />
       </View>
       <Text style={[textStyles.interNormalSmall, styles.label]}>Transaction Number</Text>
-      <View style={styles.searchRow}>
-        <View style={styles.searchField}>
-          <SearchTextField
-            value={controller.searchController.text}
-            onChange={(text) => controller.setSearchText(text)}
-            hint="Enter transaction number"
-            onSubmit={() => void controller.filterData()}
-          />
-        </View>
-        <SearchBtn onPress={() => void controller.filterData()} />
-      </View>
+      <SearchRow
+        value={controller.searchController.text}
+        onChange={(text) => controller.setSearchText(text)}
+        hint="Enter transaction number"
+        onSearch={() => void controller.filterData()}
+      />
     </View>
   );
 }
@@ -171,8 +165,6 @@ const styles = StyleSheet.create({
   panel: { padding: 16, paddingBottom: 4, gap: 6 },
   filterRow: { flexDirection: 'row', gap: 12, marginBottom: 8 },
   label: { marginTop: 2 },
-  searchRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  searchField: { flex: 1, height: 45, justifyContent: 'center' },
   list: { padding: 16 },
   gap: { height: 15 },
 });
