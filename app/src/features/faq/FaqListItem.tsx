@@ -20,7 +20,6 @@ export function FaqListItem({ question, answer, index, selectedIndex, onPress }:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={question}
       aria-expanded={open}
       onPress={() => onPress(index)}
       style={styles.panel}
@@ -34,7 +33,9 @@ export function FaqListItem({ question, answer, index, selectedIndex, onPress }:
         />
       </View>
       <ExpandedSection expand={open}>
-        <Text style={[textStyles.interNormalSmall, styles.answer]}>{answer}</Text>
+        <Text style={[textStyles.interNormalSmall, styles.answer]} aria-hidden={!open}>
+          {answer}
+        </Text>
       </ExpandedSection>
     </Pressable>
   );

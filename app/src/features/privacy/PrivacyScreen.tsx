@@ -39,7 +39,6 @@ export function PrivacyScreen() {
           showsHorizontalScrollIndicator={false}
           style={styles.tabs}
           contentContainerStyle={styles.tabRow}
-          accessibilityRole="tablist"
         >
           {policyList.map((policy, index) => (
             <CategoryButton

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { type AssetName, appAssets } from '@/ui/assets/appAssets';
+import type { AssetName } from '@/ui/assets/appAssets';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 
@@ -14,7 +14,7 @@ interface Props {
 export function UserInfoField({ picture, label, value }: Props) {
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Image source={appAssets[picture]} style={styles.picture} contentFit="contain" />
+      <CustomSvgPicture name={picture} width={20} />
       <View style={styles.divider} />
       <View>
         <Text style={[textStyles.interNormalSmall, styles.label]}>{label}</Text>
@@ -35,7 +35,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lineGrey,
   },
-  picture: { width: 20, height: 20 },
   divider: { width: 1, height: 30, backgroundColor: colors.lineGrey },
   label: { color: withOpacity(colors.white, 0.7), marginBottom: 2 },
   value: { maxWidth: 200 },

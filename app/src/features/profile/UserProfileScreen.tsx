@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { registry } from '@/core/di/registry';
 import { RouteHelper } from '@/core/route/RouteNames';
-import { type AssetName, appAssets } from '@/ui/assets/appAssets';
+import type { AssetName } from '@/ui/assets/appAssets';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -53,7 +53,9 @@ export function UserProfileScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>
-            <Image source={appAssets['assets/images/boy.png']} style={styles.avatar} />
+            <View style={styles.avatar}>
+              <CustomSvgPicture name="assets/images/boy.png" width={50} />
+            </View>
             <View style={styles.names}>
               <Text style={textStyles.interSemiBoldSmall} numberOfLines={1}>
                 {c.username}
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 16,
   },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   names: { flex: 1, gap: 4 },
   edit: {
     backgroundColor: colors.brandYellow,

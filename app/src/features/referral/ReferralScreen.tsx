@@ -48,6 +48,9 @@ export function ReferralScreen() {
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Gap}
         alwaysBounceVertical
+        // The rows are not tappable, so the list itself takes the focus for keyboard scrolling.
+        focusable
+        accessibilityLabel="Referred users"
         onScroll={onScroll}
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"

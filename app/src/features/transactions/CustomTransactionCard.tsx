@@ -45,7 +45,6 @@ export function CustomTransactionCard({ transaction, expanded, onPress }: Props)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Transaction ${texts.number}, ${texts.amount}`}
       aria-expanded={expanded}
       onPress={onPress}
       style={styles.card}
@@ -60,9 +59,12 @@ export function CustomTransactionCard({ transaction, expanded, onPress }: Props)
         <Cell header="Post Balance" body={texts.postBalance} end />
       </View>
       <ExpandedSection expand={expanded}>
-        <CustomDivider space={10} />
-        <Text style={styles.header}>Details</Text>
-        <Text style={textStyles.interNormalDefault}>{texts.details}</Text>
+        {/* Folded details are not read out as part of the card. */}
+        <View aria-hidden={!expanded}>
+          <CustomDivider space={10} />
+          <Text style={styles.header}>Details</Text>
+          <Text style={textStyles.interNormalDefault}>{texts.details}</Text>
+        </View>
       </ExpandedSection>
     </Pressable>
   );

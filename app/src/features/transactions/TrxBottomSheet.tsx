@@ -21,7 +21,7 @@ export function TrxBottomSheet({ sheet, onChoose, onClose }: Props) {
   return (
     <CustomBottomSheet visible={sheet !== null} onClose={onClose}>
       <View style={styles.grab} />
-      <View accessibilityRole="list">
+      <View>
         {sheet?.choices.map((choice, index) => (
           <Pressable
             // biome-ignore lint/suspicious/noArrayIndexKey: the service may list a remark twice
