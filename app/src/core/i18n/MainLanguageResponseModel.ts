@@ -14,7 +14,11 @@ export const MainLanguageData = record('language data', {
 export type MainLanguageData = RecordOf<typeof MainLanguageData>;
 
 /** The answer of "api/language/{code}": the offered languages and one translation table. */
-export const MainLanguageResponseModel = ResponseEnvelope.of(MessageSettings, MainLanguageData);
+export const MainLanguageResponseModel = ResponseEnvelope.of(
+  MessageSettings,
+  MainLanguageData,
+  'language answer',
+);
 export type MainLanguageResponseModel = RecordOf<typeof MainLanguageResponseModel>;
 
 /**

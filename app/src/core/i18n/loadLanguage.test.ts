@@ -108,6 +108,7 @@ test.each([
     'file: expected a translation table',
   ],
   ['an answer without data', 200, '{"status":"error"}', 'file: expected a translation table'],
+  ['an answer that is a list', 200, '[]', 'language answer: expected an object'],
 ])('%s ends in an error snackbar and no table', async (_name, status, body, text) => {
   server.answers.set('en', { status, body });
   const { messages } = await start(new MemoryKeyValue());

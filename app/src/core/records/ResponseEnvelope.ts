@@ -20,9 +20,12 @@ export interface TextStatusEnvelope<T> {
 }
 
 export const ResponseEnvelope = {
-  /** The envelope record of one answer: its `Message` form and its `data` record. */
-  of<T>(form: Codec<Message>, data: Codec<T>): RecordType<ResponseEnvelope<T>> {
-    return record<ResponseEnvelope<T>>('answer', {
+  /**
+   * The envelope record of one answer: its `Message` form and its `data` record; `what` names
+   * the answer in decode errors.
+   */
+  of<T>(form: Codec<Message>, data: Codec<T>, what = 'answer'): RecordType<ResponseEnvelope<T>> {
+    return record<ResponseEnvelope<T>>(what, {
       remark: col.text('remark'),
       status: col.text('status'),
       message: col.record('message', form),
