@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { ExpandedSection } from '@/ui/layout/ExpandedSection';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -18,7 +19,7 @@ export function FaqListItem({ question, answer, index, selectedIndex, onPress }:
   const { width } = useWindowDimensions();
   const open = index === selectedIndex;
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
       aria-expanded={open}
       onPress={() => onPress(index)}
@@ -37,7 +38,7 @@ export function FaqListItem({ question, answer, index, selectedIndex, onPress }:
           {answer}
         </Text>
       </ExpandedSection>
-    </Pressable>
+    </KitPressable>
   );
 }
 

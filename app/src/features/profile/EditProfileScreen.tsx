@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
+import { useFocusChain } from '@/ui/forms/useFocusChain';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { createUserProfileController, profileSession } from './createUserProfileController';
@@ -19,15 +20,16 @@ type Holder = keyof Pick<
   | 'telegramController'
 >;
 
-const FIELDS: [label: string, holder: Holder][] = [
-  ['First Name', 'firstNameController'],
-  ['Last Name', 'lastNameController'],
-  ['Address', 'addressController'],
-  ['State', 'stateController'],
-  ['Zip Code', 'zipController'],
-  ['City', 'cityController'],
-  ['Telegram Username', 'telegramController'],
+const FIELDS: [label: string, holder: Holder, autoComplete: TextInputProps['autoComplete']][] = [
+  ['First Name', 'firstNameController', 'given-name'],
+  ['Last Name', 'lastNameController', 'family-name'],
+  ['Address', 'addressController', 'street-address'],
+  ['State', 'stateController', 'address-line1'],
+  ['Zip Code', 'zipController', 'postal-code'],
+  ['City', 'cityController', 'address-line2'],
+  ['Telegram Username', 'telegramController', 'off'],
 ];
+const ORDER = FIELDS.map(([, holder]) => holder);
 
 /**
  * The profile screen's controller, followed without taking it over (that screen stays open
@@ -51,7 +53,8 @@ function useProfileController(): UserProfileController {
 /** Changes the editable account facts; the screen stays open after an update. */
 export function EditProfileScreen() {
   const controller = useProfileController();
-  const refs = useRef(FIELDS.map(() => ({ current: null as TextInput | null }))).current;
+  const focus = useFocusChain(ORDER);
+  const submit = () => void controller.updateProfile();
 
   return (
     <View style={styles.page}>
@@ -62,20 +65,18 @@ export function EditProfileScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {FIELDS.map(([label, holder], index) => (
+          {FIELDS.map(([label, holder, autoComplete], index) => (
             <CustomTextField
               key={holder}
               label={label}
               value={controller[holder].text}
               onChange={(text) => controller.setText(controller[holder], text)}
-              inputRef={refs[index]}
-              nextFocus={refs[index + 1]}
+              autoComplete={autoComplete}
+              {...focus[holder]}
+              onSubmitEditing={index === FIELDS.length - 1 ? submit : undefined}
             />
           ))}
-          <CustomElevatedBtn
-            text="Update Profile"
-            onPress={() => void controller.updateProfile()}
-          />
+          <CustomElevatedBtn text="Update Profile" onPress={submit} />
         </ScrollView>
       )}
     </View>

@@ -1,5 +1,6 @@
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
+import { RouteHelper } from '@/core/route/RouteNames';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { TextHolder } from '@/features/auth/TextHolder';
@@ -65,6 +66,12 @@ export class UserProfileController extends Controller {
     this.cityController.text = user?.city ?? '';
     this.isLoading = false;
     this.update();
+  }
+
+  /** "Edit Profile": once the edit screen has closed, however it closed, the profile is read again. */
+  async editProfile(): Promise<void> {
+    await this.navigator.push(RouteHelper.editProfileScreen);
+    await this.loadProfileInfo();
   }
 
   setText(holder: TextHolder, text: string): void {

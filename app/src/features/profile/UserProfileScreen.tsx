@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AssetName } from '@/ui/assets/appAssets';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
@@ -38,12 +37,6 @@ export function UserProfileScreen() {
     return close;
   }, [controller]);
 
-  const edit = async () => {
-    await registry.get('navigator').push(RouteHelper.editProfileScreen);
-    // Whatever the edit screen did, the profile is read again once it has closed.
-    void controller.loadProfileInfo();
-  };
-
   const c = controller;
   return (
     <View style={styles.page}>
@@ -64,13 +57,13 @@ export function UserProfileScreen() {
                 {c.cityController.text}
               </Text>
             </View>
-            <Pressable
+            <KitPressable
               accessibilityRole="button"
-              onPress={() => void edit()}
+              onPress={() => void controller.editProfile()}
               style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
             >
               <Text style={[textStyles.interSemiBoldSmall, styles.editText]}>Edit Profile</Text>
-            </Pressable>
+            </KitPressable>
           </View>
           <View style={styles.form}>
             {profileRows(c).map(([picture, label, value]) => (

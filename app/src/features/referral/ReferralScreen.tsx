@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import {
   FlatList,
@@ -10,6 +9,7 @@ import {
 import { MyUtil } from '@/core/utils/MyUtil';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
+import Ionicons from '@/ui/icons/Ionicons';
 import { PagingRow } from '@/ui/lists/PagingRow';
 import { SearchRow } from '@/ui/lists/SearchRow';
 import { scrolledToEnd } from '@/ui/lists/scrolledToEnd';

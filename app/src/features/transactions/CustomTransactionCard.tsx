@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { ExpandedSection } from '@/ui/layout/ExpandedSection';
 import { colors, withOpacity } from '@/ui/theme/colors';
@@ -43,7 +44,7 @@ function Cell({
 export function CustomTransactionCard({ transaction, expanded, onPress }: Props) {
   const texts = transactionCardTexts(transaction);
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
       aria-expanded={expanded}
       onPress={onPress}
@@ -66,7 +67,7 @@ export function CustomTransactionCard({ transaction, expanded, onPress }: Props)
           <Text style={textStyles.interNormalDefault}>{texts.details}</Text>
         </View>
       </ExpandedSection>
-    </Pressable>
+    </KitPressable>
   );
 }
 

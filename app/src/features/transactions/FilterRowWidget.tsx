@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 
@@ -14,7 +15,7 @@ export function FilterRowWidget({ label, text, onPress }: Props) {
   return (
     <View style={styles.column}>
       <Text style={[textStyles.interNormalSmall, styles.label]}>{label}</Text>
-      <Pressable
+      <KitPressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${text}`}
         accessibilityHint="Opens the choices"
@@ -25,7 +26,7 @@ export function FilterRowWidget({ label, text, onPress }: Props) {
           {text}
         </Text>
         <Ionicons name="chevron-down" size={16} color={colors.white} />
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -15,6 +14,7 @@ import { MyUtil } from '@/core/utils/MyUtil';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
+import Ionicons from '@/ui/icons/Ionicons';
 import { PagingRow } from '@/ui/lists/PagingRow';
 import { SearchRow } from '@/ui/lists/SearchRow';
 import { scrolledToEnd } from '@/ui/lists/scrolledToEnd';

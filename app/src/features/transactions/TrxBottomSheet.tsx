@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -23,7 +24,7 @@ export function TrxBottomSheet({ sheet, onChoose, onClose }: Props) {
       <View style={styles.grab} />
       <View>
         {sheet?.choices.map((choice, index) => (
-          <Pressable
+          <KitPressable
             // biome-ignore lint/suspicious/noArrayIndexKey: the service may list a remark twice
             key={`${index}:${choice}`}
             accessibilityRole="button"
@@ -31,7 +32,7 @@ export function TrxBottomSheet({ sheet, onChoose, onClose }: Props) {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Text style={textStyles.interNormalDefault}>{trxSheetLabel(choice, sheet.kind)}</Text>
-          </Pressable>
+          </KitPressable>
         ))}
       </View>
     </CustomBottomSheet>
