@@ -8,14 +8,23 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
-  if (node.tagName === 'IMG' && !SAFE_PICTURE.test(node.getAttribute('src') ?? '')) {
-    node.removeAttribute('src');
+  if (node.tagName === 'IMG') {
+    if (!SAFE_PICTURE.test(node.getAttribute('src') ?? '')) node.removeAttribute('src');
+    // A picture the document does not describe is read as decoration.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
 });
 
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
+  const fragment = purifier.sanitize(html, {
     ALLOWED_TAGS: HTML_TAGS,
     ALLOWED_ATTR: [...HTML_ATTRIBUTES, 'target', 'rel'],
+    RETURN_DOM_FRAGMENT: true,
   });
+  if (!fragment) return '';
+  // A picture left without an address shows nothing but a broken frame.
+  for (const picture of fragment.querySelectorAll('img:not([src])')) picture.remove();
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
 }

@@ -20,7 +20,11 @@ interface Props {
 /** The option sheet of the filter panel: a grab bar, then one row per choice. */
 export function TrxBottomSheet({ sheet, onChoose, onClose }: Props) {
   return (
-    <CustomBottomSheet visible={sheet !== null} onClose={onClose}>
+    <CustomBottomSheet
+      visible={sheet !== null}
+      onClose={onClose}
+      label={sheet?.kind === 2 ? 'Remark' : 'Type'}
+    >
       <View style={styles.grab} />
       <View>
         {sheet?.choices.map((choice, index) => (

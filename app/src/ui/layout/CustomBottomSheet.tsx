@@ -13,10 +13,12 @@ interface Props {
   /** Run when the sheet is dismissed by the back key or a tap beside it. */
   onClose: () => void;
   children: ReactNode;
+  /** The sheet's name for screen readers ("Transaction type"). */
+  label?: string;
 }
 
 /** A modal sheet rising from the bottom; it moves up with the on-screen keyboard. */
-export function CustomBottomSheet({ visible, onClose, children }: Props) {
+export function CustomBottomSheet({ visible, onClose, children, label }: Props) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -37,6 +39,7 @@ export function CustomBottomSheet({ visible, onClose, children }: Props) {
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={label}
     >
       <KeyboardAvoidingView
         style={styles.fill}
