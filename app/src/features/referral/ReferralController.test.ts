@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { registry } from '@/core/di/registry';
 import { JSON_TYPE, loopbackService, openApp } from '@/testing/appHarness';
 import { RecordingNotices } from '@/testing/RecordingNotices';
@@ -75,7 +76,7 @@ describe('ReferralController', () => {
       expect(queryOf(1)).toBe('?page=1&search=Liam%20%26%20co');
       controller.setSearchText(typed);
       controller.changeSearchStatus();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await waitFor(() => expect(controller.isSearchLoading).toBe(false));
       expect(controller.searchController.text).toBe('');
       expect(queryOf(2)).toBe('?page=1&search=');
       expect(controller.referralList).toHaveLength(2);

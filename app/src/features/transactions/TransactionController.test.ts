@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { registry } from '@/core/di/registry';
 import { JSON_TYPE, loopbackService, openApp } from '@/testing/appHarness';
 import { RecordingNotices } from '@/testing/RecordingNotices';
@@ -125,7 +126,7 @@ describe('TransactionController', () => {
     controller.setSearchText('TRX1');
     await controller.filterData();
     controller.changeSearchIcon();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(controller.isLoading).toBe(false));
     expect(controller.isSearch).toBe(false);
     expect([controller.selectedTrxType, controller.selectedRemark]).toEqual(['All', 'All']);
     expect(controller.searchController.text).toBe('');
@@ -187,11 +188,12 @@ describe('TransactionController', () => {
     await controller.initData();
     controller.loadNextPage();
     controller.loadNextPage();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.received).toHaveLength(2);
+    await waitFor(() => expect(server.received).toHaveLength(2));
     await controller.filterData();
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The late page 2 must change nothing; give it time to arrive.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(server.received).toHaveLength(3);
     expect(controller.transactionList.map((t) => t.id)).toEqual([11, 12]);
   });
 });
