@@ -12,13 +12,13 @@ interface Props {
   visible: boolean;
   /** Run when the sheet is dismissed by the back key or a tap beside it. */
   onClose: () => void;
-  children: ReactNode;
-  /** The sheet's name for screen readers ("Transaction type"). */
+  /** The sheet's name for screen readers (what it shows, e.g. its title). */
   label?: string;
+  children: ReactNode;
 }
 
 /** A modal sheet rising from the bottom; it moves up with the on-screen keyboard. */
-export function CustomBottomSheet({ visible, onClose, children, label }: Props) {
+export function CustomBottomSheet({ visible, onClose, label, children }: Props) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -39,7 +39,8 @@ export function CustomBottomSheet({ visible, onClose, children, label }: Props) 
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
-      aria-label={label}
+      // React Native's types do not list the web's attribute that names the dialog.
+      {...((label ? { 'aria-label': label } : {}) as object)}
     >
       <KeyboardAvoidingView
         style={styles.fill}
