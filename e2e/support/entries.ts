@@ -7,7 +7,7 @@ import { expectScreen, screen } from './screens';
  */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await expectScreen(page, '/home_screen');
-  const menuTab = page.getByRole('button', { name: 'Menu', exact: true });
+  const menuTab = page.getByRole('tab', { name: 'Menu', exact: true });
   const placeholder = page.getByTestId('placeholder-screen');
   await menuTab.or(placeholder).first().waitFor();
   test.skip((await menuTab.count()) === 0, 'no menu tab in this build yet');
