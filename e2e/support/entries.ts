@@ -3,7 +3,7 @@ import { expectScreen, screen } from './screens';
 
 /**
  * Opens a menu entry from the home screen through the bottom bar's "Menu" tab. Skips the test
- * while the app has no menu tab to reach (a branch built before the menu).
+ * while the build has no menu to reach, or only its placeholder (a branch built before the menu).
  */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await expectScreen(page, '/home_screen');
@@ -12,7 +12,12 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await menuTab.or(placeholder).first().waitFor();
   test.skip((await menuTab.count()) === 0, 'no menu tab in this build yet');
   await menuTab.click();
-  await screen(page, '/menu_screen').getByRole('button', { name: entry, exact: true }).click();
+  const menu = screen(page, '/menu_screen');
+  const button = menu.getByRole('button', { name: entry, exact: true });
+  const standIn = menu.getByTestId('placeholder-screen');
+  await button.or(standIn).first().waitFor();
+  test.skip((await standIn.count()) > 0, 'the menu is still a placeholder in this build');
+  await button.click();
 }
 
 /**

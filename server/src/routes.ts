@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth/routes.js';
 import { contentRoutes } from './content/routes.js';
+import { dashboardRoutes } from './dashboard/routes.js';
 import { languageRoutes } from './language/routes.js';
 import { profileRoutes } from './profile/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { referralRoutes } from './referrals/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
+import { signalRoutes } from './signals/routes.js';
 import { transactionRoutes } from './transactions/routes.js';
 
 /** Every API feature, one plugin each: the routes anyone may call. */
@@ -22,6 +24,8 @@ export const publicRoutes: FastifyPluginAsync[] = [
  * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
  */
 export const signedInRoutes: FastifyPluginAsync[] = [
+  dashboardRoutes,
+  signalRoutes,
   transactionRoutes,
   referralRoutes,
   profileRoutes,

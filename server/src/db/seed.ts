@@ -6,6 +6,7 @@ import { seedSiteSections } from '../content/seed.js';
 import { insertLanguage } from '../language/store.js';
 import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
 import { writeSettings } from '../settings/store.js';
+import { signalsSeed } from '../signals/seed.js';
 import { seedTransactions } from '../transactions/seed.js';
 
 export interface SeedOptions {
@@ -14,7 +15,7 @@ export interface SeedOptions {
   demoPassword: string;
 }
 
-interface SeedStep {
+export interface SeedStep {
   /** The step runs only while this table is empty. */
   table: string;
   run(db: Database, options: SeedOptions, prepared: Prepared): void;
@@ -179,6 +180,7 @@ const steps: SeedStep[] = [
   },
   { table: 'transactions', run: seedTransactions },
   { table: 'site_sections', run: seedSiteSections },
+  signalsSeed,
 ];
 
 function isEmpty(db: Database, table: string): boolean {

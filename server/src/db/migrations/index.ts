@@ -3,6 +3,7 @@ import { sql as init } from './001_init.js';
 import { sql as push } from './002_push.js';
 import * as sessions from './003_sessions.js';
 import { sql as ledger } from './009_ledger.js';
+import { sql as signals } from './010_signals.js';
 import { sql as telegramUsername } from './051_telegram_username.js';
 import { sql as siteSections } from './052_site_sections.js';
 
@@ -21,6 +22,7 @@ export const migrations: Migration[] = [
   // 3 to 8 are kept for the service's own tables; each feature has its own range from 10.
   { version: 3, name: 'sessions', ...sessions },
   { version: 9, name: 'ledger', sql: ledger },
+  { version: 10, name: 'signals', sql: signals },
   { version: 51, name: 'telegram_username', sql: telegramUsername },
   { version: 52, name: 'site_sections', sql: siteSections },
 ];
