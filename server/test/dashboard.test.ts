@@ -57,7 +57,14 @@ describe('the dashboard', () => {
     expect(user.package).toMatchObject({ name: 'Pro', price: '49.00', validity: '30' });
     expect(user).not.toHaveProperty('password_hash');
     expect(user).not.toHaveProperty('balance_cents');
-    expect(figures).toMatchObject({ total_referral: 1, total_trx: 0 });
+    // The seeded referrals and balance history count too, with the friend added above.
+    const count = (sql: string) => (service.db.prepare(sql).get(demoId) as { n: number }).n;
+    expect(figures).toMatchObject({
+      total_referral: count('SELECT COUNT(*) AS n FROM users WHERE ref_by = ?'),
+      total_trx: count('SELECT COUNT(*) AS n FROM transactions WHERE user_id = ?'),
+    });
+    expect(figures.total_referral).toBeGreaterThan(1);
+    expect(figures.total_trx).toBeGreaterThan(0);
     expect(figures.total_signal).toBeGreaterThan(40);
     expect(figures.referral_link).toBe(
       `${service.app.config.publicBase}user/register?reference=demo`,
