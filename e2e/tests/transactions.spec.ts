@@ -27,12 +27,12 @@ test.describe('transaction history', () => {
     await expect(cards).toHaveCount(20);
     await expectAccessible(page, 'loaded');
 
-    // Each next page arrives when the list is scrolled to its end, until the last (48 rows).
+    // Each next page arrives when the list is scrolled to its end, until the last (62 rows, the paid deposits among them).
     const more = history.getByLabel('Loading more');
     await expect(more).toHaveCount(1);
     await expect(async () => {
       await scrollToEnd(page, cards);
-      await expect(cards).toHaveCount(48, { timeout: 1000 });
+      await expect(cards).toHaveCount(62, { timeout: 1000 });
       await expect(more).toHaveCount(0, { timeout: 1000 });
     }).toPass({ timeout: 20_000 });
     await history.getByRole('button', { name: /^TRX / }).first().hover();

@@ -34,7 +34,7 @@ describe('GET /api/transactions', async () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({ remark: 'transactions', status: 'success' });
     const page = body.data.transactions;
-    expect(page).toMatchObject({ current_page: 1, per_page: 20, last_page: 3, total: 48, from: 1 });
+    expect(page).toMatchObject({ current_page: 1, per_page: 20, last_page: 4, total: 62, from: 1 });
     expect(page.next_page_url).toContain('page=2');
     expect(page.prev_page_url).toBeNull();
     expect(page.data).toHaveLength(20);
@@ -62,8 +62,8 @@ describe('GET /api/transactions', async () => {
       'referral_commission',
       'renew_package',
     ]);
-    const last = await get('page=3');
-    expect(last.body.data.transactions).toMatchObject({ next_page_url: null, to: 48 });
+    const last = await get('page=4');
+    expect(last.body.data.transactions).toMatchObject({ next_page_url: null, to: 62 });
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('GET /api/transactions', async () => {
   it.each(['type=all&remark=all', 'type=&remark=', 'type=sideways', ''])(
     '"%s" filters nothing',
     async (query) => {
-      expect((await get(`page=1&${query}`)).body.data.transactions.total).toBe(48);
+      expect((await get(`page=1&${query}`)).body.data.transactions.total).toBe(62);
     },
   );
 

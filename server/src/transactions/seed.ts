@@ -50,7 +50,6 @@ function movements(referred: string[]): Movement[] {
     ['Pro', 4900],
     ['Crypto Desk', 7900],
   ] as const;
-  const gateways = ['Stripe', 'PayPal', 'Coinbase'];
   const out: Movement[] = [];
   for (let i = 0; i < 47; i++) {
     const plan = plans[Math.floor(i / 6) % plans.length]!;
@@ -61,9 +60,9 @@ function movements(referred: string[]): Movement[] {
         out.push({
           cents,
           sign: '+',
-          charge: Math.round(cents * 0.02) + 100,
-          remark: 'deposit',
-          details: `Deposit via ${gateways[i % gateways.length]}`,
+          charge: 0,
+          remark: 'balance_add',
+          details: 'Trading contest prize added by the admin',
         });
         break;
       }
@@ -112,7 +111,8 @@ const DEMO_BALANCE_CENTS = 25000;
 
 /**
  * The demo account's referred users and its balance history, oldest first. The history is
- * replayed from an empty balance and closes with one deposit, so it ends at the seeded balance.
+ * replayed from an empty balance and closes with one admin credit, so it ends at the seeded
+ * balance. Deposits come from the deposit seed, which records each paid one in this history.
  */
 export function seedTransactions(db: Database): void {
   const demo = userByUsername(db, 'demo');
@@ -152,10 +152,9 @@ export function seedTransactions(db: Database): void {
   postMovement(db, {
     userId: demo.id,
     amountCents: DEMO_BALANCE_CENTS - balance,
-    chargeCents: 100,
     trxType: '+',
-    remark: 'deposit',
-    details: 'Deposit via Stripe',
+    remark: 'balance_add',
+    details: 'Balance added by the admin',
     at: at(list.length),
   });
 }
