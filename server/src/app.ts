@@ -2,8 +2,10 @@ import formbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Config } from './config.js';
+import { DevOutbox, discardingOutbox } from './dev/DevOutbox.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
 import { devFaultRoutes } from './routes/devFaults.js';
+import { devOutboxRoutes } from './routes/devOutbox.js';
 import { failure } from './routes/envelope.js';
 import { routes } from './routes/index.js';
 import { registerStaticFiles } from './routes/staticFiles.js';
@@ -47,6 +49,11 @@ export async function buildApp(
     const faults = new FaultSwitches(log);
     app.addHook('onRequest', faults.onRequest);
     await app.register(devFaultRoutes(faults));
+    const outbox = new DevOutbox();
+    app.decorate('outbox', outbox);
+    await app.register(devOutboxRoutes(outbox));
+  } else {
+    app.decorate('outbox', discardingOutbox);
   }
 
   await app.register(formbody);

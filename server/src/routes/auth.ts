@@ -9,15 +9,15 @@ import { readSettings } from '../db/settings.js';
 import type { UserRow } from '../db/UserRow.js';
 import { type Envelope, failure, success } from './envelope.js';
 
-type Form = Record<string, unknown> | null | undefined;
+export type Form = Record<string, unknown> | null | undefined;
 
 /** A form field as text; a missing, repeated or non-text field reads as empty. */
-function field(body: Form, name: string): string {
+export function field(body: Form, name: string): string {
   const value = body?.[name];
   return typeof value === 'string' ? value : '';
 }
 
-function errors(remark: string, messages: string[]): Envelope {
+export function errors(remark: string, messages: string[]): Envelope {
   return { remark, status: 'error', message: { error: messages } };
 }
 
@@ -27,7 +27,7 @@ const NAME_MAX = 40;
 const EMAIL_MAX = 255;
 
 /** Whether a site setting is switched on: anything but "0" (text or number) counts as on. */
-function settingOn(setting: Record<string, unknown>, key: string): boolean {
+export function settingOn(setting: Record<string, unknown>, key: string): boolean {
   return String(setting[key] ?? '1') !== '0';
 }
 

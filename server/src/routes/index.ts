@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { onboardingRoutes } from '../onboarding/routes.js';
 import { authRoutes } from './auth.js';
 import { generalSettingRoutes } from './generalSetting.js';
 import { languageRoutes } from './language.js';
@@ -9,5 +10,6 @@ export const routes: FastifyPluginAsync[] = [
   authRoutes,
   generalSettingRoutes,
   languageRoutes,
+  onboardingRoutes,
   pushRoutes,
 ];

@@ -1,5 +1,6 @@
 import { sql as init } from './001_init.js';
 import { sql as push } from './002_push.js';
+import { sql as verificationCodes } from './030_verification_codes.js';
 
 export interface Migration {
   version: number;
@@ -11,4 +12,5 @@ export interface Migration {
 export const migrations: Migration[] = [
   { version: 1, name: 'init', sql: init },
   { version: 2, name: 'push', sql: push },
+  { version: 30, name: 'verification_codes', sql: verificationCodes },
 ];
