@@ -1,9 +1,7 @@
-import Database from 'better-sqlite3';
+import { DEMO, signIn, storedAccount } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
 import { setFault } from '../support/service';
-
-const DEMO_PASSWORD = process.env.KESTROVA_DEMO_PASSWORD || 'demo12345';
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page, service }) => {
@@ -12,18 +10,14 @@ test.describe('sign-in', () => {
   });
 
   test('the demo account signs in and reaches home', async ({ page }) => {
-    await page.getByLabel('Username').fill('demo');
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signIn(page, DEMO);
     await expectScreen(page, '/home_screen');
   });
 
   test("a wrong password shows the service's message and keeps the typed texts", async ({
     page,
   }) => {
-    await page.getByLabel('Username').fill('demo');
-    await page.getByLabel('Password', { exact: true }).fill('not-the-password');
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signIn(page, { username: 'demo', password: 'not-the-password' });
     await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
     await expect(screen(page, '/login_screen')).toBeVisible();
     await expect(page.getByLabel('Username')).toHaveValue('demo');
@@ -42,12 +36,7 @@ test.describe('sign-in', () => {
   });
 
   test('with "Remember Me" ticked a reload skips the sign-in screen', async ({ page }) => {
-    await page.getByLabel('Username').fill('demo');
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-    const box = page.getByRole('checkbox', { name: 'Remember Me' });
-    await box.click();
-    await expect(box).toBeChecked();
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signIn(page, DEMO, { remember: true });
     await expectScreen(page, '/home_screen');
     const stored = await page.evaluate(() => localStorage.getItem('kestrova.pref.remember me'));
     expect(stored).toBe('true');
@@ -58,9 +47,7 @@ test.describe('sign-in', () => {
   });
 
   test('without "Remember Me" a reload returns to sign-in', async ({ page }) => {
-    await page.getByLabel('Username').fill('demo');
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signIn(page, DEMO);
     await expectScreen(page, '/home_screen');
     await page.reload();
     await expectScreen(page, '/login_screen');
@@ -109,21 +96,10 @@ test.describe('registration', () => {
       JSON.stringify(email),
     );
 
-    const db = new Database(service.dbPath, { readonly: true });
-    try {
-      const row = db
-        .prepare(
-          `SELECT u.password_hash, u.ev, u.sv, u.profile_complete, r.username AS referrer
-           FROM users u LEFT JOIN users r ON r.id = u.ref_by WHERE u.email = ?`,
-        )
-        .get(email) as Record<string, unknown> | undefined;
-      expect(row).toBeDefined();
-      expect(row?.password_hash).toMatch(/^scrypt\$/);
-      expect(String(row?.password_hash)).not.toContain(password);
-      expect(row).toMatchObject({ ev: 0, sv: 0, profile_complete: 0, referrer: 'demo' });
-    } finally {
-      db.close();
-    }
+    const row = await storedAccount(service, email);
+    expect(row.password_hash).toMatch(/^scrypt\$/);
+    expect(String(row.password_hash)).not.toContain(password);
+    expect(row).toMatchObject({ ev: 0, sv: 0, profile_complete: 0, referrer: 'demo' });
   });
 
   test('the strength guide follows the typing and only a special character is required', async ({

@@ -1,12 +1,14 @@
+import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
-import { expectScreen, screen, seedStore } from '../support/screens';
+import { expectScreen, screen } from '../support/screens';
 
 test.describe('language', () => {
   test('choosing Arabic shows the Arabic texts at once and after a reload', async ({
     page,
     service,
+    newAccount,
   }) => {
-    await seedStore(page, { 'remember me': true });
+    await rememberSignIn(page, await newAccount());
     await page.goto(service.url);
     await expectScreen(page, '/home_screen');
     await page.getByText('Language', { exact: true }).click();

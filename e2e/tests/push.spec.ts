@@ -5,9 +5,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import Database from 'better-sqlite3';
+import { type Account, boundUser, rememberSignIn, signIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
-import { expectScreen, seedStore } from '../support/screens';
+import { expectScreen } from '../support/screens';
 import type { Service } from '../support/service';
 
 const run = promisify(execFile);
@@ -78,45 +78,6 @@ async function sendPush(service: Service, args: string[]): Promise<string> {
   return stdout;
 }
 
-/** A subscriber of its own, so no other test's browsers share its devices. */
-async function newSubscriber(
-  service: Service,
-): Promise<{ token: string; username: string; password: string }> {
-  const form = new URLSearchParams({
-    firstname: 'Nia',
-    lastname: 'Okafor',
-    email: `nia.${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`,
-    password: 'Signal#2026x',
-    password_confirmation: 'Signal#2026x',
-    agree: 'true',
-  });
-  const response = await fetch(`${service.url}api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  });
-  const answer = (await response.json()) as {
-    data?: { access_token?: string; user?: { username?: string } };
-  };
-  const token = answer.data?.access_token;
-  const username = answer.data?.user?.username;
-  if (!token || !username) throw new Error(`registration failed: ${JSON.stringify(answer)}`);
-  return { token, username, password: form.get('password')! };
-}
-
-/** The user a device token is bound to: a user id, null while unbound, undefined when unknown. */
-function boundUser(service: Service, deviceToken: string): number | null | undefined {
-  const db = new Database(service.dbPath, { readonly: true });
-  try {
-    const row = db
-      .prepare("SELECT user_id FROM device_tokens WHERE token = ? AND channel = 'web'")
-      .get(deviceToken) as { user_id: number | null } | undefined;
-    return row?.user_id;
-  } finally {
-    db.close();
-  }
-}
-
 /** Notes every notification the page posts (and whether it was closed), then lets it post. */
 async function noteNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -144,20 +105,17 @@ async function noteNotifications(page: Page): Promise<void> {
 const shown = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
 
-/** Opens the app signed in as a new subscriber, with notifications allowed. */
-async function openSignedIn(page: Page, service: Service): Promise<string> {
+/**
+ * Opens the app signed in as the account, with notifications allowed. Each test has an account
+ * of its own, so no other test's browsers share its devices.
+ */
+async function openSignedIn(page: Page, service: Service, account: Account): Promise<string> {
   await page.context().grantPermissions(['notifications'], { origin: service.url });
   await noteNotifications(page);
-  const { token, username } = await newSubscriber(service);
-  await seedStore(page, {
-    'remember me': true,
-    access_token: token,
-    access_type: 'Bearer',
-    user_name: username,
-  });
+  await rememberSignIn(page, account);
   await page.goto(service.url);
   await expectScreen(page, '/home_screen');
-  return username;
+  return account.username;
 }
 
 /** Sends until the service has this browser bound to the user, so the message is queued for it. */
@@ -171,10 +129,11 @@ test.describe('push notifications', () => {
   test('a message sent with the push command while the app is open is shown', async ({
     page,
     service,
+    newAccount,
   }) => {
     const host = await pictureHost();
     try {
-      const username = await openSignedIn(page, service);
+      const username = await openSignedIn(page, service, await newAccount());
       await pushOnceBound(service, username, ['--title', 'Welcome', '--body', 'Hi']);
       await expect
         .poll(() => shown(page))
@@ -196,8 +155,9 @@ test.describe('push notifications', () => {
   test('a tap on a notification brings the tab to the front and opens nothing', async ({
     page,
     service,
+    newAccount,
   }) => {
-    const username = await openSignedIn(page, service);
+    const username = await openSignedIn(page, service, await newAccount());
     await pushOnceBound(service, username, ['--title', 'Gold signal', '--body', 'Buy XAUUSD']);
     await expect.poll(async () => (await shown(page)).length).toBe(1);
     const address = page.url();
@@ -220,6 +180,7 @@ test.describe('push notifications', () => {
   test('a device token the service no longer knows is replaced before it is bound', async ({
     page,
     service,
+    newAccount,
   }) => {
     // A browser that kept its token across a reset of the service's database; the service is slow
     // to hand out the new one.
@@ -230,7 +191,7 @@ test.describe('push notifications', () => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
-    const username = await openSignedIn(page, service);
+    const username = await openSignedIn(page, service, await newAccount());
     await pushOnceBound(service, username, ['--title', 'Back again', '--body', 'Hi']);
     await expect
       .poll(async () => (await shown(page)).map((note) => note.title))
@@ -242,21 +203,10 @@ test.describe('push notifications', () => {
   test('the splash sends the token unbound, and signing in binds it to the user', async ({
     page,
     service,
+    newAccount,
   }) => {
-    const { username, password } = await newSubscriber(service);
-    const db = new Database(service.dbPath);
-    const userId = (() => {
-      try {
-        db.prepare('UPDATE users SET ev = 1, sv = 1, profile_complete = 1 WHERE username = ?').run(
-          username,
-        );
-        return (
-          db.prepare('SELECT id FROM users WHERE username = ?').get(username) as { id: number }
-        ).id;
-      } finally {
-        db.close();
-      }
-    })();
+    const account = await newAccount({ verified: true, complete: true });
+    const { username } = account;
     await page.context().grantPermissions(['notifications'], { origin: service.url });
     await noteNotifications(page);
     await page.goto(service.url);
@@ -265,11 +215,9 @@ test.describe('push notifications', () => {
       page.evaluate(() => localStorage.getItem('kestrova.push-device-token') ?? '');
     await expect.poll(async () => boundUser(service, await deviceToken())).toBeNull();
 
-    await page.getByLabel('Username').fill(username);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signIn(page, account);
     await expectScreen(page, '/home_screen');
-    await expect.poll(async () => boundUser(service, await deviceToken())).toBe(userId);
+    await expect.poll(async () => boundUser(service, await deviceToken())).toBe(account.id);
 
     await sendPush(service, ['--user', username, '--title', 'Signed in', '--body', 'Welcome']);
     await expect

@@ -1,5 +1,6 @@
+import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
-import { expectScreen, screen, seedStore } from '../support/screens';
+import { expectScreen, screen } from '../support/screens';
 import { setFault } from '../support/service';
 
 test.describe('start-up', () => {
@@ -28,8 +29,8 @@ test.describe('start-up', () => {
     await expectScreen(page, '/login_screen');
   });
 
-  test('a remembered sign-in opens the home screen', async ({ page, service }) => {
-    await seedStore(page, { 'remember me': true });
+  test('a remembered sign-in opens the home screen', async ({ page, service, newAccount }) => {
+    await rememberSignIn(page, await newAccount());
     await page.goto(service.url);
     await expectScreen(page, '/home_screen');
   });
@@ -53,8 +54,12 @@ test.describe('fault switches on the settings request', () => {
     });
   }
 
-  test('401 ends the remembered sign-in and lands on sign-in', async ({ page, service }) => {
-    await seedStore(page, { 'remember me': true });
+  test('401 ends the remembered sign-in and lands on sign-in', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    await rememberSignIn(page, await newAccount());
     await setFault(service, '/api/general-setting', '401');
     await page.goto(service.url);
     await expect(page.getByText('Unauthorized').first()).toBeVisible();

@@ -1,14 +1,15 @@
 import formbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { authenticate } from './auth/authenticate.js';
 import type { Config } from './config.js';
 import { DevOutbox, discardingOutbox } from './dev/DevOutbox.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
-import { devFaultRoutes } from './routes/devFaults.js';
-import { devOutboxRoutes } from './routes/devOutbox.js';
-import { failure } from './routes/envelope.js';
-import { routes } from './routes/index.js';
-import { registerStaticFiles } from './routes/staticFiles.js';
+import { devOutboxRoutes } from './dev/outboxRoutes.js';
+import { devRoutes } from './dev/routes.js';
+import { failure } from './http/envelope.js';
+import { publicRoutes, signedInRoutes } from './routes.js';
+import { registerStaticFiles } from './web/staticFiles.js';
 
 export type LogLine = (line: string) => void;
 
@@ -48,7 +49,7 @@ export async function buildApp(
   if (config.dev) {
     const faults = new FaultSwitches(log);
     app.addHook('onRequest', faults.onRequest);
-    await app.register(devFaultRoutes(faults));
+    await app.register(devRoutes(faults));
     const outbox = new DevOutbox();
     app.decorate('outbox', outbox);
     await app.register(devOutboxRoutes(outbox));
@@ -57,7 +58,20 @@ export async function buildApp(
   }
 
   await app.register(formbody);
-  for (const plugin of routes) await app.register(plugin);
+  await registerRoutes(app, publicRoutes, signedInRoutes);
   await registerStaticFiles(app);
   return app;
+}
+
+/** The API's plugins; the signed-in ones in a scope where `authenticate` runs before each route. */
+export async function registerRoutes(
+  app: FastifyInstance,
+  open: FastifyPluginAsync[],
+  signedIn: FastifyPluginAsync[],
+): Promise<void> {
+  for (const plugin of open) await app.register(plugin);
+  await app.register(async (scope) => {
+    scope.addHook('preHandler', authenticate);
+    for (const plugin of signedIn) await scope.register(plugin);
+  });
 }

@@ -1,5 +1,6 @@
 import { buildApp } from './app.js';
 import { verifyPassword } from './auth/passwords.js';
+import { userByUsername } from './auth/store.js';
 import { loadConfig } from './config.js';
 import { openDatabase } from './db/openDatabase.js';
 
@@ -15,11 +16,10 @@ try {
   process.exit(1);
 }
 
-const demo = db.prepare("SELECT password_hash FROM users WHERE username = 'demo'").get() as
-  | { password_hash: string | null }
-  | undefined;
+const demo = userByUsername(db, 'demo');
 console.log(`Kestrova is running at ${config.publicBase}`);
-if (config.dev) console.log('Dev mode: fault switches at /__dev/faults');
+if (config.dev)
+  console.log('Dev mode: fault switches at /__dev/faults, test accounts at /__dev/accounts');
 if (demo) {
   // The password is only known when it is still the one the database was seeded with.
   const known = await verifyPassword(config.demoPassword, demo.password_hash);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { verifyPassword } from '../src/auth/passwords.js';
 import { userForRequest } from '../src/auth/tokens.js';
-import { readSettings, writeSettings } from '../src/db/settings.js';
 import type { UserRow } from '../src/db/UserRow.js';
+import { readSettings, writeSettings } from '../src/settings/store.js';
 import { type Running, start } from './helpers.js';
 
 /** The envelope as these tests read it. */

@@ -1,23 +1,30 @@
 import Fastify from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
+import { registerRoutes } from '../src/app.js';
 import { authenticate, signedInUser } from '../src/auth/authenticate.js';
 import { issueToken, revokeToken } from '../src/auth/tokens.js';
 import { openDatabase } from '../src/db/openDatabase.js';
 
-describe('authenticate', async () => {
+/** A bare Fastify app on a fresh database, closed after the group's tests. */
+async function bareApp() {
   const db = await openDatabase(':memory:', {
     publicBase: 'http://127.0.0.1:8080/',
     demoPassword: 'demo12345',
   });
   const app = Fastify();
   app.decorate('db', db);
-  app.get('/me', { preHandler: authenticate }, async (req) => ({
-    username: signedInUser(req).username,
-  }));
   afterAll(async () => {
     await app.close();
     db.close();
   });
+  return { app, db };
+}
+
+describe('authenticate', async () => {
+  const { app, db } = await bareApp();
+  app.get('/me', { preHandler: authenticate }, async (req) => ({
+    username: signedInUser(req).username,
+  }));
   const demoId = (
     db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as { id: number }
   ).id;
@@ -44,5 +51,24 @@ describe('authenticate', async () => {
       status: 'error',
       message: { error: ['Unauthenticated.'] },
     });
+  });
+});
+
+describe('routes registered as signed-in', async () => {
+  const { app, db } = await bareApp();
+  await registerRoutes(
+    app,
+    [async (open) => void open.get('/open', async () => ({ open: true }))],
+    [async (scope) => void scope.get('/mine', async (req) => ({ id: signedInUser(req).id }))],
+  );
+  const token = issueToken(db, 1);
+
+  it.each([
+    ['/mine', undefined, 401],
+    ['/mine', `Bearer ${token}`, 200],
+    ['/open', undefined, 200],
+  ])('%s with %s answers %i', async (url, authorization, status) => {
+    const res = await app.inject({ url, headers: authorization ? { authorization } : {} });
+    expect(res.statusCode).toBe(status);
   });
 });

@@ -5,7 +5,7 @@ import { verifyPassword } from '../src/auth/passwords.js';
 import { migrate } from '../src/db/migrate.js';
 import { migrations } from '../src/db/migrations/index.js';
 import { openDatabase } from '../src/db/openDatabase.js';
-import { readSettings } from '../src/db/settings.js';
+import { readSettings } from '../src/settings/store.js';
 import { tempDir } from './helpers.js';
 
 const options = { publicBase: 'http://127.0.0.1:8080/', demoPassword: 'demo12345' };

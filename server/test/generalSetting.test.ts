@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { GENERAL_SETTING_KEYS } from '../src/db/generalSettingKeys.js';
-import { readSettings } from '../src/db/settings.js';
+import { GENERAL_SETTING_KEYS } from '../src/settings/generalSettingKeys.js';
+import { readSettings } from '../src/settings/store.js';
 import { start } from './helpers.js';
 
 describe('GET /api/general-setting', async () => {

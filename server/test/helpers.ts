@@ -19,12 +19,21 @@ export function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-test-'));
 }
 
-/** A web export stand-in: an index page and one bundle file. */
+/** Where the stand-in export keeps its content-hashed bundle, as the real export names it. */
+export const HASHED_BUNDLE = '/_expo/static/js/web/index-0123456789abcdef.js';
+
+/** A web export stand-in: an index page, one plain file and one hashed bundle. */
 export function fakeWebExport(): string {
   const dir = tempDir();
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Kestrova app</title>');
   fs.mkdirSync(path.join(dir, '_expo'));
   fs.writeFileSync(path.join(dir, '_expo', 'bundle.js'), 'console.log("bundle")');
+  const bundle = path.join(dir, HASHED_BUNDLE);
+  fs.mkdirSync(path.dirname(bundle), { recursive: true });
+  fs.writeFileSync(
+    bundle,
+    'console.log("a bundle big enough to be worth compressing");\n'.repeat(200),
+  );
   return dir;
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRow } from '../db/UserRow.js';
-import { failure } from '../routes/envelope.js';
+import { failure } from '../http/envelope.js';
 import { userForRequest } from './tokens.js';
 
 declare module 'fastify' {

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { usernameTaken } from './store.js';
 
 const MAX_BASE = 16;
 
@@ -14,10 +15,9 @@ export function newUsername(db: Database, email: string): string {
     .replace(/[^a-z0-9_]/g, '')
     .slice(0, MAX_BASE);
   const base = cleaned.length >= 3 ? cleaned : `user${cleaned}`;
-  const taken = db.prepare('SELECT 1 FROM users WHERE username = ?');
-  if (!taken.get(base)) return base;
+  if (!usernameTaken(db, base)) return base;
   for (let digits = 4; ; digits++) {
     const candidate = `${base}${randomInt(10 ** (digits - 1), 10 ** digits)}`;
-    if (!taken.get(candidate)) return candidate;
+    if (!usernameTaken(db, candidate)) return candidate;
   }
 }

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRow } from '../db/UserRow.js';
-import type { Envelope } from '../routes/envelope.js';
+import type { Envelope } from '../http/envelope.js';
 import { signedInUser } from './authenticate.js';
 import { userJson } from './userJson.js';
 
@@ -26,7 +26,7 @@ export function accountRefusal(remark: string, message: string, user: UserRow): 
 }
 
 /**
- * preHandler, after `authenticate`, of every route that needs a fully onboarded account. The
+ * preHandler of every signed-in route that needs a fully onboarded account. The
  * refusal is a 200 answer: the app reads these remarks only on 200 and moves the user on.
  */
 export async function requireOnboarded(req: FastifyRequest, reply: FastifyReply): Promise<void> {

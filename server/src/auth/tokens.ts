@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
+import { insertToken, revokeTokenHash, userByTokenHash } from './store.js';
 
 // Only a SHA-256 of each token is kept, so a copy of the database does not hand out sessions.
 function hashToken(token: string): string {
@@ -11,16 +12,12 @@ function hashToken(token: string): string {
 /** Creates a new access token for the user and returns it; it cannot be read back later. */
 export function issueToken(db: Database, userId: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(
-    userId,
-    hashToken(token),
-    new Date().toISOString(),
-  );
+  insertToken(db, userId, hashToken(token));
   return token;
 }
 
 export function revokeToken(db: Database, token: string): void {
-  db.prepare('UPDATE tokens SET revoked = 1 WHERE token_hash = ?').run(hashToken(token));
+  revokeTokenHash(db, hashToken(token));
 }
 
 /** The bearer token of the request, or null when there is none in a usable form. */
@@ -36,11 +33,5 @@ export function userForRequest(
 ): UserRow | null {
   const token = bearerToken(req.headers);
   if (token === null) return null;
-  const row = db
-    .prepare(
-      `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
-       WHERE tokens.token_hash = ? AND tokens.revoked = 0`,
-    )
-    .get(hashToken(token)) as UserRow | undefined;
-  return row ?? null;
+  return userByTokenHash(db, hashToken(token)) ?? null;
 }

@@ -28,6 +28,8 @@ export interface UserRow {
   provider: string | null;
   provider_id: string | null;
   balance_cents: number;
+  package_id: number | null;
+  validity: string | null;
   created_at: string;
   updated_at: string;
 }

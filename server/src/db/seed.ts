@@ -1,8 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords.js';
-import type { GeneralSettingKey } from './generalSettingKeys.js';
-import { writeSettings } from './settings.js';
+import { insertUser } from '../auth/store.js';
+import { insertLanguage } from '../language/store.js';
+import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
+import { writeSettings } from '../settings/store.js';
 
 export interface SeedOptions {
   /** The service's own address, ending with "/". */
@@ -99,6 +101,22 @@ function generalSetting(now: string): Record<GeneralSettingKey, unknown> {
   };
 }
 
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The plans on sale: name, price in cents, days of validity, feature lines. */
+const PLANS: [string, number, number, string[]][] = [
+  ['Starter', 1900, 30, ['Forex majors', '3 signals a week', 'E-mail alerts']],
+  ['Pro', 4900, 30, ['Forex and gold', 'Daily signals', 'Push alerts', 'Stop-loss levels']],
+  [
+    'Elite',
+    12900,
+    90,
+    ['Forex, gold and indices', 'Intraday signals', 'Push alerts', 'Analyst notes'],
+  ],
+  ['Crypto Desk', 7900, 30, ['BTC, ETH and majors', 'Daily signals', 'Push alerts']],
+  ['Annual Pro', 44900, 365, ['Everything in Pro', 'Two months free', 'Priority support']],
+];
+
 const steps: SeedStep[] = [
   {
     table: 'settings',
@@ -113,27 +131,48 @@ const steps: SeedStep[] = [
   {
     table: 'languages',
     run(db) {
+      insertLanguage(db, { name: 'English', code: 'en', isDefault: true, image: 'en.svg' });
+      insertLanguage(db, { name: 'Arabic', code: 'ar', isDefault: false, image: 'ar.svg' });
+    },
+  },
+  {
+    table: 'packages',
+    run(db) {
       const now = new Date().toISOString();
       const insert = db.prepare(
-        `INSERT INTO languages (name, code, is_default, image, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO packages (name, price_cents, validity_days, features, status, created_at,
+           updated_at) VALUES (?, ?, ?, ?, 1, ?, ?)`,
       );
-      insert.run('English', 'en', 1, 'en.svg', now, now);
-      insert.run('Arabic', 'ar', 0, 'ar.svg', now, now);
+      for (const [name, price, days, features] of PLANS) {
+        insert.run(name, price, days, JSON.stringify(features), now, now);
+      }
     },
   },
   {
     table: 'users',
     run(db, _options, { demoPasswordHash }) {
-      const now = new Date().toISOString();
+      const id = insertUser(db, {
+        firstname: 'Dana',
+        lastname: 'Mercer',
+        username: 'demo',
+        email: 'demo@kestrova.test',
+        dial_code: '1',
+        mobile: '5550142',
+        country_name: 'United States',
+        country_code: 'US',
+        city: 'Austin',
+        state: 'Texas',
+        zip: '78701',
+        address: '410 Congress Avenue',
+        password_hash: demoPasswordHash,
+        ev: 1,
+        sv: 1,
+        profile_complete: 1,
+        balance_cents: 25000,
+      });
       db.prepare(
-        `INSERT INTO users (firstname, lastname, username, email, dial_code, mobile,
-           country_name, country_code, city, state, zip, address, password_hash,
-           ev, sv, profile_complete, balance_cents, created_at, updated_at)
-         VALUES ('Dana', 'Mercer', 'demo', 'demo@kestrova.test', '1', '5550142',
-           'United States', 'US', 'Austin', 'Texas', '78701', '410 Congress Avenue', ?,
-           1, 1, 1, 25000, ?, ?)`,
-      ).run(demoPasswordHash, now, now);
+        "UPDATE users SET package_id = (SELECT id FROM packages WHERE name = 'Pro'), validity = ? WHERE id = ?",
+      ).run(new Date(Date.now() + 20 * DAY).toISOString(), id);
     },
   },
 ];

@@ -1,5 +1,15 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { CodePurpose, CodeRow, OnboardingStore } from './store.js';
+import type { Database } from 'better-sqlite3';
+import {
+  type CodePurpose,
+  type CodeRow,
+  codesSentSince,
+  countCodeAttempt,
+  insertCode,
+  markCodeUsed,
+  markCodeVerified,
+  newestCode,
+} from './store.js';
 
 const MINUTE = 60_000;
 /** How long a sent code may be entered, and how long a confirmed recovery code stays usable. */
@@ -38,18 +48,19 @@ const iso = (ms: number) => new Date(ms).toISOString();
 /** Six-digit one-time codes: expiring, with limited tries, only the newest one valid. */
 export class VerificationCodes {
   constructor(
-    private readonly store: OnboardingStore,
+    private readonly db: Database,
     private readonly now: () => number = Date.now,
   ) {}
 
   /** A fresh code for the account, or null when it has been sent too many lately. */
   issue(userId: number, purpose: CodePurpose): string | null {
     const now = this.now();
-    if (this.store.codesSince(userId, purpose, iso(now - 60 * MINUTE)) >= MAX_CODES_PER_HOUR) {
+    if (codesSentSince(this.db, userId, purpose, iso(now - 60 * MINUTE)) >= MAX_CODES_PER_HOUR) {
       return null;
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.store.insertCode(
+    insertCode(
+      this.db,
       {
         user_id: userId,
         purpose,
@@ -67,18 +78,18 @@ export class VerificationCodes {
    * that passes is kept as confirmed, for the reset that follows (`redeem`).
    */
   check(userId: number, purpose: CodePurpose, code: string): CodeCheck {
-    const row = this.store.newestCode(userId, purpose);
+    const row = newestCode(this.db, userId, purpose);
     const state = this.usable(row, code);
     if (state !== 'ok' || !row) return state;
     const now = this.now();
-    if (purpose === 'password') this.store.markVerified(row.id, iso(now), iso(now + CODE_TTL_MS));
-    else this.store.markUsed(row.id, iso(now));
+    if (purpose === 'password') markCodeVerified(this.db, row.id, iso(now), iso(now + CODE_TTL_MS));
+    else markCodeUsed(this.db, row.id, iso(now));
     return 'ok';
   }
 
   /** The confirmed recovery code matching `token`, or why there is none. */
   confirmedRecoveryCode(userId: number, token: string): { row: CodeRow } | { state: CodeRefusal } {
-    const row = this.store.newestCode(userId, 'password');
+    const row = newestCode(this.db, userId, 'password');
     if (!row?.verified_at) return { state: row ? 'invalid' : 'none' };
     const state = this.usable(row, token);
     return state === 'ok' ? { row } : { state };
@@ -89,7 +100,7 @@ export class VerificationCodes {
     if (Date.parse(row.expires_at) <= this.now()) return 'expired';
     if (row.attempts >= MAX_ATTEMPTS) return 'locked';
     if (!matches(code, row.code_hash)) {
-      this.store.countAttempt(row.id);
+      countCodeAttempt(this.db, row.id);
       return row.attempts + 1 >= MAX_ATTEMPTS ? 'locked' : 'invalid';
     }
     return 'ok';

@@ -1,19 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authenticate, signedInUser } from '../auth/authenticate.js';
+import { signedInUser } from '../auth/authenticate.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { requireOnboarded } from '../auth/requireOnboarded.js';
-import { errors, type Form, field } from '../routes/auth.js';
-import { failure, success } from '../routes/envelope.js';
+import { failure, refusal, success } from '../http/envelope.js';
+import { type Form, field } from '../http/form.js';
 import { newPasswordProblems } from './newPasswordProblems.js';
-import { OnboardingStore } from './store.js';
+import { setPasswordHash } from './store.js';
 
-/** A signed-in account replaces its password; the current one must be given and right. */
+/** An onboarded account replaces its password; the current one must be given and right. */
 export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
-  const store = new OnboardingStore(app.db);
-
   app.post<{ Body: Form }>(
     '/api/change-password',
-    { preHandler: [authenticate, requireOnboarded] },
+    { preHandler: requireOnboarded },
     async (req) => {
       const user = signedInUser(req);
       const current = field(req.body, 'current_password');
@@ -24,7 +22,7 @@ export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
         field(req.body, 'password_confirmation'),
       );
       if (current === '') problems.unshift('The current password field is required.');
-      if (problems.length > 0) return errors('validation_error', problems);
+      if (problems.length > 0) return refusal('validation_error', problems);
 
       if (!(await verifyPassword(current, user.password_hash))) {
         return failure('wrong_password', 'The current password is incorrect.');
@@ -35,7 +33,7 @@ export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
           'The new password must be different from the current password.',
         );
       }
-      store.setPassword(user.id, await hashPassword(password), new Date().toISOString());
+      setPasswordHash(app.db, user.id, await hashPassword(password), new Date().toISOString());
       return success('password_changed', 'Password changed successfully');
     },
   );

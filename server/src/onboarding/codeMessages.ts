@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { readSettings } from '../db/settings.js';
 import type { UserRow } from '../db/UserRow.js';
 import type { OutgoingMessage } from '../dev/DevOutbox.js';
+import { generalSetting } from '../settings/store.js';
 import { CODE_TTL_MS } from './VerificationCodes.js';
 
 export type Channel = 'email' | 'mobile';
@@ -15,10 +15,8 @@ export function recipient(user: UserRow, channel: Channel): string | null {
 }
 
 function siteName(db: Database): string {
-  const setting = readSettings(db).get('general_setting') as { site_name?: unknown } | undefined;
-  return typeof setting?.site_name === 'string' && setting.site_name
-    ? setting.site_name
-    : 'Kestrova';
+  const name = generalSetting(db).site_name;
+  return typeof name === 'string' && name !== '' ? name : 'Kestrova';
 }
 
 export function verificationMessage(

@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { passwordProblems } from '../auth/passwordPolicy.js';
-import { readSettings } from '../db/settings.js';
-import { settingOn } from '../routes/auth.js';
+import { generalSetting, settingOn } from '../settings/store.js';
 
 /** Why a new password and its confirmation are refused under the site's policy; empty if not. */
 export function newPasswordProblems(
@@ -9,7 +8,7 @@ export function newPasswordProblems(
   password: string,
   confirmation: string,
 ): string[] {
-  const setting = (readSettings(db).get('general_setting') ?? {}) as Record<string, unknown>;
+  const setting = generalSetting(db);
   const problems =
     password === ''
       ? ['The password field is required.']

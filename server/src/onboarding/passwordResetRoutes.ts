@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { hashPassword } from '../auth/passwords.js';
+import { userByEmail, userByUsername } from '../auth/store.js';
 import type { UserRow } from '../db/UserRow.js';
-import { errors, type Form, field } from '../routes/auth.js';
-import { failure, success } from '../routes/envelope.js';
+import { failure, refusal, success } from '../http/envelope.js';
+import { type Form, field } from '../http/form.js';
 import { passwordResetMessage } from './codeMessages.js';
 import { newPasswordProblems } from './newPasswordProblems.js';
-import { OnboardingStore } from './store.js';
+import { resetPassword } from './store.js';
 import { CODE_CHECK_MESSAGES, TOO_MANY_CODES, VerificationCodes } from './VerificationCodes.js';
 
 const INVALID_TOKEN = 'This password reset token is invalid.';
@@ -15,11 +16,10 @@ const INVALID_TOKEN = 'This password reset token is invalid.';
  * `token`) on the new password. Nobody is signed in here, so the account is named by address.
  */
 export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
-  const store = new OnboardingStore(app.db);
-  const codes = new VerificationCodes(store);
+  const codes = new VerificationCodes(app.db);
 
   const accountOf = (email: string): UserRow | undefined =>
-    email === '' ? undefined : store.userByEmail(email);
+    email === '' ? undefined : userByEmail(app.db, email);
 
   app.post<{ Body: Form }>('/api/password/email', async (req) => {
     const type = field(req.body, 'type');
@@ -28,7 +28,7 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
       return failure('validation_error', 'The type must be email or username.');
     }
     if (value === '') return failure('validation_error', `The ${type} field is required.`);
-    const user = type === 'email' ? store.userByEmail(value) : store.userByUsername(value);
+    const user = type === 'email' ? userByEmail(app.db, value) : userByUsername(app.db, value);
     if (!user) {
       return failure('user_not_found', `We can't find a user with that ${type}.`);
     }
@@ -71,10 +71,10 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
       field(req.body, 'password_confirmation'),
     );
     // The token stays good for another try with a better password.
-    if (problems.length > 0) return errors('validation_error', problems);
+    if (problems.length > 0) return refusal('validation_error', problems);
 
     const hash = await hashPassword(password);
-    if (!store.resetPassword(user.id, hash, found.row.id, new Date().toISOString())) {
+    if (!resetPassword(app.db, user.id, hash, found.row.id, new Date().toISOString())) {
       return failure('invalid_token', INVALID_TOKEN);
     }
     return success('password_reset', 'Your password has been reset. Please sign in.');

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authenticate, signedInUser } from '../auth/authenticate.js';
+import { signedInUser } from '../auth/authenticate.js';
+import { userById } from '../auth/store.js';
 import { userJson } from '../auth/userJson.js';
-import { errors, type Form, field } from '../routes/auth.js';
-import { failure, success } from '../routes/envelope.js';
-import { COUNTRIES, countryByCode } from './countries.js';
-import { OnboardingStore } from './store.js';
+import { failure, refusal, success } from '../http/envelope.js';
+import { type Form, field } from '../http/form.js';
+import { countryByCode } from './countries.js';
+import { completeProfile, mobileTakenByOther, usernameTakenByOther } from './store.js';
 
 const USERNAME = /^[A-Za-z0-9_]{3,40}$/;
 const MOBILE = /^\d{6,15}$/;
@@ -19,15 +20,9 @@ const ADDRESS_FIELDS = [
   ['city', 'city'],
 ] as const;
 
-/** The country list and the one-time profile completion that follows registration. */
+/** The one-time profile completion (signed in) that follows registration. */
 export const profileCompletionRoutes: FastifyPluginAsync = async (app) => {
-  const store = new OnboardingStore(app.db);
-
-  app.get('/api/get-countries', async () =>
-    success('country_data', 'Country List', { countries: COUNTRIES }),
-  );
-
-  app.post<{ Body: Form }>('/api/user-data-submit', { preHandler: authenticate }, async (req) => {
+  app.post<{ Body: Form }>('/api/user-data-submit', async (req) => {
     const user = signedInUser(req);
     if (user.profile_complete === 1) {
       return failure('already_completed', 'Your profile is already complete.');
@@ -41,7 +36,7 @@ export const profileCompletionRoutes: FastifyPluginAsync = async (app) => {
     if (username === '') problems.push('The username field is required.');
     else if (!USERNAME.test(username)) {
       problems.push('The username must be 3 to 40 letters, digits or underscores.');
-    } else if (store.usernameTaken(username, user.id)) {
+    } else if (usernameTakenByOther(app.db, username, user.id)) {
       problems.push('The username has already been taken.');
     }
     if (text('country_code') === '') problems.push('The country field is required.');
@@ -51,7 +46,7 @@ export const profileCompletionRoutes: FastifyPluginAsync = async (app) => {
     }
     if (mobile === '') problems.push('The mobile field is required.');
     else if (!MOBILE.test(mobile)) problems.push('The mobile number must be 6 to 15 digits.');
-    else if (country && store.mobileTaken(country.dial_code, mobile, user.id)) {
+    else if (country && mobileTakenByOther(app.db, country.dial_code, mobile, user.id)) {
       problems.push('The mobile number has already been taken.');
     }
     for (const [name, label] of ADDRESS_FIELDS) {
@@ -59,9 +54,10 @@ export const profileCompletionRoutes: FastifyPluginAsync = async (app) => {
         problems.push(`The ${label} may not be longer than ${TEXT_MAX} characters.`);
       }
     }
-    if (problems.length > 0 || !country) return errors('validation_error', problems);
+    if (problems.length > 0 || !country) return refusal('validation_error', problems);
 
-    store.completeProfile(
+    completeProfile(
+      app.db,
       user.id,
       {
         username,
@@ -77,7 +73,7 @@ export const profileCompletionRoutes: FastifyPluginAsync = async (app) => {
       new Date().toISOString(),
     );
     return success('profile_completed', 'Profile completed successfully', {
-      user: userJson(store.user(user.id)),
+      user: userJson(userById(app.db, user.id) ?? user),
     });
   });
 };

@@ -1,5 +1,6 @@
 import { sql as init } from './001_init.js';
 import { sql as push } from './002_push.js';
+import { sql as ledger } from './009_ledger.js';
 import { sql as verificationCodes } from './030_verification_codes.js';
 
 export interface Migration {
@@ -12,5 +13,7 @@ export interface Migration {
 export const migrations: Migration[] = [
   { version: 1, name: 'init', sql: init },
   { version: 2, name: 'push', sql: push },
+  // 3 to 8 are kept for the service's own tables; each feature has its own range from 10.
+  { version: 9, name: 'ledger', sql: ledger },
   { version: 30, name: 'verification_codes', sql: verificationCodes },
 ];

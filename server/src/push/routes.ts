@@ -1,13 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { userForRequest } from '../auth/tokens.js';
-import {
-  MAX_TOKEN_LENGTH,
-  registerWebDevice,
-  saveDeviceToken,
-  webDevice,
-} from '../push/deviceTokens.js';
-import { PushQueue } from '../push/PushQueue.js';
-import { failure, success } from './envelope.js';
+import { failure, success } from '../http/envelope.js';
+import { PushQueue } from './PushQueue.js';
+import { MAX_TOKEN_LENGTH, registerWebDevice, saveDeviceToken, webDevice } from './store.js';
 
 /** How often an open stream looks for new messages, and how often it shows it is alive. */
 const POLL_MS = 500;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { GENERAL_SETTING_KEYS } from '../db/generalSettingKeys.js';
-import { readSettings } from '../db/settings.js';
-import { success } from './envelope.js';
+import { success } from '../http/envelope.js';
+import { GENERAL_SETTING_KEYS } from './generalSettingKeys.js';
+import { readSettings } from './store.js';
 
 type Credentials = Record<string, Record<string, unknown> | null>;
 

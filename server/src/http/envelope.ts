@@ -11,5 +11,10 @@ export function success(remark: string, message: string, data?: Record<string, u
 }
 
 export function failure(remark: string, message: string): Envelope {
-  return { remark, status: 'error', message: { error: [message] } };
+  return refusal(remark, [message]);
+}
+
+/** A refusal naming every problem at once, e.g. each failed field check of a form. */
+export function refusal(remark: string, messages: string[]): Envelope {
+  return { remark, status: 'error', message: { error: messages } };
 }

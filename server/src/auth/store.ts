@@ -1,0 +1,101 @@
+import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statement.js';
+import type { UserRow } from '../db/UserRow.js';
+
+/** The columns a new account may be given; the others start at the table's defaults. */
+const NEW_USER_COLUMNS = [
+  'firstname',
+  'lastname',
+  'username',
+  'email',
+  'dial_code',
+  'mobile',
+  'country_name',
+  'country_code',
+  'city',
+  'state',
+  'zip',
+  'address',
+  'password_hash',
+  'ref_by',
+  'ev',
+  'sv',
+  'profile_complete',
+  'balance_cents',
+] as const;
+
+export type NewUser = Pick<UserRow, 'username'> &
+  Partial<Pick<UserRow, (typeof NEW_USER_COLUMNS)[number]>>;
+
+const NUMBER_COLUMNS = new Set(['ev', 'sv', 'profile_complete', 'balance_cents']);
+
+const INSERT_USER = `INSERT INTO users (${NEW_USER_COLUMNS.join(', ')}, created_at, updated_at)
+  VALUES (${NEW_USER_COLUMNS.map((c) => `@${c}`).join(', ')}, @now, @now)`;
+
+/** Inserts the account and returns its id. */
+export function insertUser(db: Database, user: NewUser): number {
+  const values: Record<string, unknown> = { now: new Date().toISOString() };
+  for (const column of NEW_USER_COLUMNS) {
+    values[column] = user[column] ?? (NUMBER_COLUMNS.has(column) ? 0 : null);
+  }
+  return Number(statement(db, INSERT_USER).run(values).lastInsertRowid);
+}
+
+export function userById(db: Database, id: number): UserRow | undefined {
+  return statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function userByUsername(db: Database, username: string): UserRow | undefined {
+  return statement(db, 'SELECT * FROM users WHERE username = ?').get(username) as
+    | UserRow
+    | undefined;
+}
+
+export function userByEmail(db: Database, email: string): UserRow | undefined {
+  return statement(db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+}
+
+/** The account a sign-in name stands for: its user name first, else its e-mail address. */
+export function userForLogin(db: Database, name: string): UserRow | undefined {
+  return statement(
+    db,
+    'SELECT * FROM users WHERE username = @name OR email = @name ORDER BY username = @name DESC LIMIT 1',
+  ).get({ name }) as UserRow | undefined;
+}
+
+export function usernameTaken(db: Database, username: string): boolean {
+  return statement(db, 'SELECT 1 FROM users WHERE username = ?').get(username) !== undefined;
+}
+
+export function emailTaken(db: Database, email: string): boolean {
+  return statement(db, 'SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
+}
+
+export function insertToken(db: Database, userId: number, tokenHash: string): void {
+  statement(db, 'INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(
+    userId,
+    tokenHash,
+    new Date().toISOString(),
+  );
+}
+
+export function revokeTokenHash(db: Database, tokenHash: string): void {
+  statement(db, 'UPDATE tokens SET revoked = 1 WHERE token_hash = ?').run(tokenHash);
+}
+
+/** The account of a token that has not been revoked. */
+export function userByTokenHash(db: Database, tokenHash: string): UserRow | undefined {
+  return statement(
+    db,
+    `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
+     WHERE tokens.token_hash = ? AND tokens.revoked = 0`,
+  ).get(tokenHash) as UserRow | undefined;
+}
+
+export function banUser(db: Database, id: number, reason: string): void {
+  statement(db, 'UPDATE users SET status = 0, ban_reason = ?, updated_at = ? WHERE id = ?').run(
+    reason,
+    new Date().toISOString(),
+    id,
+  );
+}

@@ -1,0 +1,100 @@
+import { randomInt } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+
+/** One movement of an account's balance; amounts in cents, never negative. */
+export interface Movement {
+  userId: number;
+  amountCents: number;
+  chargeCents?: number;
+  /** "+" credits `amountCents`; "-" debits `amountCents` plus `chargeCents`. */
+  trxType: '+' | '-';
+  remark: string;
+  details: string;
+  /** The moment of the movement; now when left out (seed data passes older ones). */
+  at?: Date;
+}
+
+export interface TransactionRow {
+  id: number;
+  user_id: number;
+  amount_cents: number;
+  charge_cents: number;
+  post_balance_cents: number;
+  trx_type: '+' | '-';
+  trx: string;
+  details: string;
+  remark: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Thrown when a debit would take the balance below zero; nothing has been written then. */
+export class InsufficientBalance extends Error {
+  constructor() {
+    super('insufficient balance');
+  }
+}
+
+const TRX_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newTrx(): string {
+  let out = '';
+  for (let i = 0; i < 12; i++) out += TRX_ALPHABET[randomInt(TRX_ALPHABET.length)];
+  return out;
+}
+
+/**
+ * Changes the balance and records the movement in one database transaction, so a balance never
+ * moves without its record (or the other way round). Callers that must do more in the same
+ * transaction (set a plan, complete a deposit) wrap their work and this call in `db.transaction`.
+ */
+export function postMovement(db: Database, movement: Movement): TransactionRow {
+  const charge = movement.chargeCents ?? 0;
+  if (!Number.isSafeInteger(movement.amountCents) || movement.amountCents < 0) {
+    throw new RangeError('amount must be a whole number of cents, not negative');
+  }
+  if (!Number.isSafeInteger(charge) || charge < 0) {
+    throw new RangeError('charge must be a whole number of cents, not negative');
+  }
+  const change = movement.trxType === '+' ? movement.amountCents : -(movement.amountCents + charge);
+  const at = (movement.at ?? new Date()).toISOString();
+  return db.transaction((): TransactionRow => {
+    const updated = db
+      .prepare(
+        `UPDATE users SET balance_cents = balance_cents + @change, updated_at = @at
+         WHERE id = @id AND balance_cents + @change >= 0
+         RETURNING balance_cents`,
+      )
+      .get({ change, at, id: movement.userId }) as { balance_cents: number } | undefined;
+    if (!updated) {
+      const exists = db.prepare('SELECT 1 FROM users WHERE id = ?').get(movement.userId);
+      if (!exists) throw new Error('no such account');
+      throw new InsufficientBalance();
+    }
+    return db
+      .prepare(
+        `INSERT INTO transactions (user_id, amount_cents, charge_cents, post_balance_cents,
+           trx_type, trx, details, remark, created_at, updated_at)
+         VALUES (@userId, @amount, @charge, @post, @type, @trx, @details, @remark, @at, @at)
+         RETURNING *`,
+      )
+      .get({
+        userId: movement.userId,
+        amount: movement.amountCents,
+        charge,
+        post: updated.balance_cents,
+        type: movement.trxType,
+        trx: newTrx(),
+        details: movement.details,
+        remark: movement.remark,
+        at,
+      }) as TransactionRow;
+  })();
+}
+
+/** Cents as the API's decimal text with two decimals: 2500 -> "25.00". */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(cents);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}

@@ -1,0 +1,96 @@
+import { randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statement.js';
+
+/** A device token as kept by the service; `channel` "web" marks a browser of our own channel. */
+export interface DeviceTokenRow {
+  id: number;
+  token: string;
+  user_id: number | null;
+  channel: 'native' | 'web';
+  created_at: string;
+  updated_at: string;
+}
+
+export interface PendingPush {
+  id: number;
+  payload: string;
+}
+
+/** Longest token accepted; FCM and APNs tokens are far shorter. */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/**
+ * Records a device token and binds it to the caller: to the signed-in user, or to nobody when the
+ * call carries no valid sign-in. A later call moves the binding, so a device only ever receives
+ * the messages of whoever used it last.
+ */
+export function saveDeviceToken(db: Database, token: string, userId: number | null): void {
+  const now = new Date().toISOString();
+  statement(
+    db,
+    `INSERT INTO device_tokens (token, user_id, channel, created_at, updated_at)
+     VALUES (?, ?, 'native', ?, ?)
+     ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
+  ).run(token, userId, now, now);
+}
+
+export function deviceByToken(db: Database, token: string): DeviceTokenRow | undefined {
+  return statement(db, 'SELECT * FROM device_tokens WHERE token = ?').get(token) as
+    | DeviceTokenRow
+    | undefined;
+}
+
+export function webDevice(db: Database, token: string): DeviceTokenRow | undefined {
+  const device = deviceByToken(db, token);
+  return device?.channel === 'web' ? device : undefined;
+}
+
+/** A browser's device token: the one it already has while the service knows it, else a new one. */
+export function registerWebDevice(db: Database, previous: string | undefined): string {
+  if (previous && webDevice(db, previous)) return previous;
+  const token = randomBytes(24).toString('base64url');
+  const now = new Date().toISOString();
+  statement(
+    db,
+    `INSERT INTO device_tokens (token, user_id, channel, created_at, updated_at)
+     VALUES (?, NULL, 'web', ?, ?)`,
+  ).run(token, now, now);
+  return token;
+}
+
+export function devicesOfUser(
+  db: Database,
+  userId: number,
+): Pick<DeviceTokenRow, 'id' | 'channel'>[] {
+  return statement(db, 'SELECT id, channel FROM device_tokens WHERE user_id = ?').all(
+    userId,
+  ) as Pick<DeviceTokenRow, 'id' | 'channel'>[];
+}
+
+/** Queues one message for each of the devices, all or none. */
+export function queueMessages(db: Database, deviceIds: number[], payload: string): void {
+  const insert = statement(
+    db,
+    'INSERT INTO push_messages (device_id, payload, created_at) VALUES (?, ?, ?)',
+  );
+  const now = new Date().toISOString();
+  db.transaction(() => {
+    for (const id of deviceIds) insert.run(id, payload, now);
+  })();
+}
+
+/** Takes the device's waiting messages, oldest first; each is handed out once. */
+export function takeMessages(db: Database, deviceId: number): PendingPush[] {
+  return db.transaction(() => {
+    const pending = statement(
+      db,
+      `SELECT id, payload FROM push_messages
+       WHERE device_id = ? AND delivered_at IS NULL ORDER BY id`,
+    ).all(deviceId) as PendingPush[];
+    const mark = statement(db, 'UPDATE push_messages SET delivered_at = ? WHERE id = ?');
+    const now = new Date().toISOString();
+    for (const message of pending) mark.run(now, message.id);
+    return pending;
+  })();
+}

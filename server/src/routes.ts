@@ -1,0 +1,30 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authRoutes } from './auth/routes.js';
+import { languageRoutes } from './language/routes.js';
+import { changePasswordRoutes } from './onboarding/changePasswordRoutes.js';
+import { countryRoutes } from './onboarding/countryRoutes.js';
+import { passwordResetRoutes } from './onboarding/passwordResetRoutes.js';
+import { profileCompletionRoutes } from './onboarding/profileCompletionRoutes.js';
+import { verificationRoutes } from './onboarding/verificationRoutes.js';
+import { pushRoutes } from './push/routes.js';
+import { generalSettingRoutes } from './settings/routes.js';
+
+/** Every API feature, one plugin each: the routes anyone may call. */
+export const publicRoutes: FastifyPluginAsync[] = [
+  authRoutes,
+  generalSettingRoutes,
+  languageRoutes,
+  pushRoutes,
+  countryRoutes,
+  passwordResetRoutes,
+];
+
+/**
+ * The routes of a signed-in account, one plugin per feature. They are registered behind the
+ * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
+ */
+export const signedInRoutes: FastifyPluginAsync[] = [
+  profileCompletionRoutes,
+  verificationRoutes,
+  changePasswordRoutes,
+];
