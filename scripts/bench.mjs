@@ -7,46 +7,96 @@ import { buildWeb } from './build-web.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const BUNDLE_BUDGET = 300 * 1024;
+const FIRST_SCREEN_BUDGET = 240 * 1024;
+// The web copies of the fonts the first screen waits for (scripts/web-fonts.mjs).
+const FIRST_SCREEN_FONTS_BUDGET = 120 * 1024;
 const REQUEST_TARGET = 1.15;
+const staticDir = path.join(root, 'app', 'dist', '_expo', 'static');
 
-function bundleSize() {
-  const dir = path.join(root, 'app', 'dist', '_expo', 'static', 'js', 'web');
-  if (!existsSync(dir) || process.env.BENCH_REBUILD) buildWeb({ quiet: true });
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
+/** Every script and style sheet of the export, all screens together. */
+function totalBundleSize() {
+  return readdirSync(staticDir, { recursive: true })
+    .filter((name) => /\.(js|css)$/.test(name))
     .reduce(
-      (sum, name) => sum + gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length,
+      (sum, name) => sum + gzipSync(readFileSync(path.join(staticDir, name)), { level: 9 }).length,
       0,
     );
 }
 
-function requestOverhead() {
+/**
+ * Runs one of the measurements in scripts/bench; its last output line is its JSON result. The
+ * app's tsconfig resolves the `@/` imports of the app code they load.
+ */
+function measure(script) {
   const output = execFileSync(
     process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/bench/requestOverhead.ts'],
+    [
+      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      '--tsconfig',
+      'app/tsconfig.json',
+      `scripts/bench/${script}`,
+    ],
     { cwd: root, encoding: 'utf8' },
   );
   return JSON.parse(output.trim().split('\n').pop());
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const bundle = bundleSize();
-const request = requestOverhead();
+const budgetRow = (figure, bytes, budget, detail = '') => [
+  figure,
+  `${kib(bytes)}${detail}`,
+  `<= ${kib(budget)}`,
+  (bytes / budget).toFixed(2),
+  bytes <= budget ? 'ok' : 'over',
+];
+
+if (!existsSync(staticDir) || process.env.BENCH_REBUILD) buildWeb({ quiet: true });
+const first = measure('firstScreen.ts');
+const firstBytes = first.scripts + first.styles;
+const total = totalBundleSize();
+const request = measure('requestOverhead.ts');
+const load = measure('signInUnderLoad.ts');
 const rows = [
   ['figure', 'measured', 'target', 'ratio', 'verdict'],
-  [
-    'web bundle (gzip)',
-    kib(bundle),
-    `< ${kib(BUNDLE_BUDGET)}`,
-    (bundle / BUNDLE_BUDGET).toFixed(2),
-    bundle < BUNDLE_BUDGET ? 'ok' : 'over',
-  ],
+  budgetRow(
+    'first screen: scripts and styles fetched until sign-in shows (gzip)',
+    firstBytes,
+    FIRST_SCREEN_BUDGET,
+    ` (scripts ${kib(first.scripts)}, styles ${kib(first.styles)})`,
+  ),
+  budgetRow(
+    'first screen: fonts fetched until sign-in shows',
+    first.fonts,
+    FIRST_SCREEN_FONTS_BUDGET,
+  ),
+  budgetRow('total bundle: scripts and styles of every screen (gzip)', total, BUNDLE_BUDGET),
   [
     `request vs fetch (${kib(request.bytes)}, median of ${request.rounds})`,
     `${request.requestMs.toFixed(3)} ms vs ${request.plainMs.toFixed(3)} ms`,
     `<= ${REQUEST_TARGET} x`,
     `${request.ratio.toFixed(3)} x`,
     request.ratio <= REQUEST_TARGET ? 'ok' : 'over',
+  ],
+  [
+    '30 correct sign-ins at once, one address',
+    `${load.correctOk} passed in ${load.correctMs.toFixed(0)} ms`,
+    '30 passed',
+    `${load.correctOk}/30`,
+    load.correctOk === 30 ? 'ok' : 'over',
+  ],
+  [
+    '30 guesses at once, one account',
+    `${load.guessesChecked} checked`,
+    '<= 5 checked',
+    `${load.guessesChecked}/30`,
+    load.guessesChecked <= 5 ? 'ok' : 'over',
+  ],
+  [
+    '300 registrations at once, one address',
+    `${load.floodAccepted} made, sign-in meanwhile ${load.loneMs.toFixed(0)} ms`,
+    '<= 20 made',
+    `${load.floodAccepted}/300`,
+    load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
   ],
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));

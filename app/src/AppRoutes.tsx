@@ -1,16 +1,34 @@
 import type { ComponentType } from 'react';
-import { RouteHelper, type RouteName } from './core/route/RouteNames';
-import { SignInScreen } from './features/auth/login/SignInScreen';
-import { SignUpScreen } from './features/auth/registration/SignUpScreen';
-import { LanguageScreen } from './features/language/LanguageScreen';
-import { HomePlaceholderScreen } from './features/placeholder/HomePlaceholderScreen';
-import { PlaceholderScreen } from './features/placeholder/PlaceholderScreen';
-import { SplashScreen } from './features/splash/SplashScreen';
-import { PreviewImage } from './ui/preview/PreviewImage';
+import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
+import { SignInScreen } from '@/features/auth/login/SignInScreen';
+import { SplashScreen } from '@/features/splash/SplashScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const SignUpScreen = lazyScreen(
+  () => import('@/features/auth/registration/SignUpScreen'),
+  'SignUpScreen',
+);
+const LanguageScreen = lazyScreen(
+  () => import('@/features/language/LanguageScreen'),
+  'LanguageScreen',
+);
+const HomePlaceholderScreen = lazyScreen(
+  () => import('@/features/placeholder/HomePlaceholderScreen'),
+  'HomePlaceholderScreen',
+);
+const PlaceholderScreen = lazyScreen(
+  () => import('@/features/placeholder/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+const PreviewImage = lazyScreen(() => import('@/ui/preview/PreviewImage'), 'PreviewImage');
 
 export const KIT_GALLERY = 'kit-gallery';
 
-/** The screen each route opens. Entries marked PlaceholderScreen are features still to come. */
+/**
+ * The screen each route opens. The splash and sign-in are in the first bundle; every other screen
+ * is a `lazyScreen`, fetched when it first opens. Entries marked PlaceholderScreen are features
+ * still to come.
+ */
 export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.splashScreen]: SplashScreen,
   [RouteHelper.loginScreen]: SignInScreen,

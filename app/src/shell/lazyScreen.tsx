@@ -1,0 +1,69 @@
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { colors } from '@/ui/theme/colors';
+import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
+
+/** Loads shorter than this show only the dark page, so fast opens do not flash a spinner. */
+const SPINNER_DELAY_MS = 300;
+
+/**
+ * A screen whose code is fetched the first time it opens: on the web the export puts it in a file
+ * of its own, so the first bundle carries only the splash and sign-in. Every route of the table
+ * registers its screen this way, e.g. `lazyScreen(() => import('@/features/x/XScreen'), 'XScreen')`.
+ * While the code loads the page stays dark; a failed load offers to try again.
+ */
+export function lazyScreen<Name extends string, Module extends Record<Name, ComponentType>>(
+  load: () => Promise<Module>,
+  name: Name,
+): ComponentType {
+  const fetchScreen = () =>
+    lazy(() =>
+      load().then(
+        (module): { default: ComponentType } => ({ default: module[name] }),
+        (error: unknown) => {
+          throw new ScreenLoadError(error);
+        },
+      ),
+    );
+  // Shared by every visit, so the code is fetched once; replaced only after a failed fetch.
+  let Screen = fetchScreen();
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table loads, never while rendering
+  function LazyScreen() {
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <ScreenLoadBoundary
+        key={attempt}
+        onRetry={() => {
+          Screen = fetchScreen();
+          setAttempt(attempt + 1);
+        }}
+      >
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
+  LazyScreen.displayName = `lazyScreen(${name})`;
+  return LazyScreen;
+}
+
+/** The dark page under a screen that is still loading, with a spinner once the wait is felt. */
+function ScreenLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page} testID="screen-loading">
+      {slow ? <CustomLoader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+});

@@ -1,0 +1,54 @@
+// What a first visit downloads before the sign-in screen shows: the web export served by a local
+// service of its own, opened in Chromium at phone size; every script, style sheet and font fetched
+// until sign-in is up, each counted at its gzip size (level 9), so the figure does not depend on
+// how the service happens to send the files.
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../../e2e/support/chromium';
+import { startService } from '../../e2e/support/service';
+
+const KINDS: Record<string, 'scripts' | 'styles' | 'fonts'> = {
+  script: 'scripts',
+  stylesheet: 'styles',
+  font: 'fonts',
+};
+
+async function main(): Promise<void> {
+  const service = await startService();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const sizes = new Map<string, { kind: string; gzip: number }>();
+    const pending: Promise<void>[] = [];
+    let shown = false;
+    page.on('response', (response) => {
+      const kind = KINDS[response.request().resourceType()];
+      if (shown || !kind || sizes.has(response.url())) return;
+      pending.push(
+        response.body().then((body) => {
+          sizes.set(response.url(), { kind, gzip: gzipSync(body, { level: 9 }).length });
+        }),
+      );
+    });
+    await page.goto(service.url);
+    await page.getByTestId('screen:/login_screen').waitFor({ state: 'visible', timeout: 30_000 });
+    shown = true;
+    await Promise.all(pending);
+
+    const totals = { scripts: 0, styles: 0, fonts: 0 };
+    for (const { kind, gzip } of sizes.values()) totals[kind as keyof typeof totals] += gzip;
+    const files = [...sizes.keys()].map((url) => new URL(url).pathname.split('/').pop());
+    console.log(JSON.stringify({ ...totals, files }));
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
