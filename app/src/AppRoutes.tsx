@@ -20,6 +20,34 @@ const PlaceholderScreen = lazyScreen(
   () => import('@/features/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const EmailVerificationScreen = lazyScreen(
+  () => import('@/features/auth/verification/EmailVerificationScreen'),
+  'EmailVerificationScreen',
+);
+const SmsVerificationScreen = lazyScreen(
+  () => import('@/features/auth/verification/SmsVerificationScreen'),
+  'SmsVerificationScreen',
+);
+const ProfileCompleteScreen = lazyScreen(
+  () => import('@/features/auth/profileComplete/ProfileCompleteScreen'),
+  'ProfileCompleteScreen',
+);
+const ForgetPasswordScreen = lazyScreen(
+  () => import('@/features/auth/recovery/ForgetPasswordScreen'),
+  'ForgetPasswordScreen',
+);
+const VerifyForgetPassScreen = lazyScreen(
+  () => import('@/features/auth/recovery/VerifyForgetPassScreen'),
+  'VerifyForgetPassScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('@/features/auth/recovery/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/features/auth/changePassword/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
 const PreviewImage = lazyScreen(() => import('@/ui/preview/PreviewImage'), 'PreviewImage');
 
 export const KIT_GALLERY = 'kit-gallery';
@@ -39,7 +67,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.menuScreen]: PlaceholderScreen,
   [RouteHelper.userProfileScreen]: PlaceholderScreen,
   [RouteHelper.editProfileScreen]: PlaceholderScreen,
-  [RouteHelper.changePasswordScreen]: PlaceholderScreen,
+  [RouteHelper.changePasswordScreen]: ChangePasswordScreen,
   [RouteHelper.transactionHistoryScreen]: PlaceholderScreen,
   [RouteHelper.investmentsScreen]: PlaceholderScreen,
   [RouteHelper.depositHistoryScreen]: PlaceholderScreen,
@@ -47,12 +75,12 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.privacyPolicyScreen]: PlaceholderScreen,
   [RouteHelper.depositWebViewScreen]: PlaceholderScreen,
   [RouteHelper.signalScreen]: PlaceholderScreen,
-  [RouteHelper.emailVerificationScreen]: PlaceholderScreen,
-  [RouteHelper.smsVerificationScreen]: PlaceholderScreen,
-  [RouteHelper.profileCompleteScreen]: PlaceholderScreen,
-  [RouteHelper.forgetPasswordScreen]: PlaceholderScreen,
-  [RouteHelper.verifyPassCodeScreen]: PlaceholderScreen,
-  [RouteHelper.resetPasswordScreen]: PlaceholderScreen,
+  [RouteHelper.emailVerificationScreen]: EmailVerificationScreen,
+  [RouteHelper.smsVerificationScreen]: SmsVerificationScreen,
+  [RouteHelper.profileCompleteScreen]: ProfileCompleteScreen,
+  [RouteHelper.forgetPasswordScreen]: ForgetPasswordScreen,
+  [RouteHelper.verifyPassCodeScreen]: VerifyForgetPassScreen,
+  [RouteHelper.resetPasswordScreen]: ResetPasswordScreen,
   [RouteHelper.referralScreen]: PlaceholderScreen,
   [RouteHelper.faqScreen]: PlaceholderScreen,
   [RouteHelper.allTicketScreen]: PlaceholderScreen,

@@ -11,10 +11,10 @@ const ESCAPES: Record<string, string> = {
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 function page(messages: SentMessage[]): string {
-  const rows = messages
+  const items = messages
     .map(
-      (m) => `<tr><td>${escapeHtml(m.sentAt)}</td><td>${m.channel}</td><td>${escapeHtml(m.to)}</td>
-<td><strong>${escapeHtml(m.subject)}</strong><br>${escapeHtml(m.body)}</td></tr>`,
+      (m) => `<li><p class="meta">${m.channel} to ${escapeHtml(m.to)} · ${escapeHtml(m.sentAt)}</p>
+<p><strong>${escapeHtml(m.subject)}</strong></p><p>${escapeHtml(m.body)}</p></li>`,
     )
     .join('\n');
   return `<!doctype html>
@@ -23,12 +23,12 @@ function page(messages: SentMessage[]): string {
 <title>Kestrova dev outbox</title>
 <style>
 body{font:14px system-ui,sans-serif;background:#0d222b;color:#fff;margin:16px}
-table{border-collapse:collapse;width:100%}td,th{border-bottom:1px solid #30424a;padding:8px;
-text-align:left;vertical-align:top}th{color:#f8c21f}
+ul{list-style:none;padding:0}li{border-bottom:1px solid #30424a;padding:10px 0}
+p{margin:4px 0;overflow-wrap:anywhere}.meta{color:#f8c21f;font-size:12px}
 </style></head><body>
 <h1>Dev outbox</h1>
 <p>E-mail and SMS the service has sent since it started, newest first (refreshes every 5 s).</p>
-${messages.length === 0 ? '<p>Nothing sent yet.</p>' : `<table><thead><tr><th>Sent</th><th>Channel</th><th>To</th><th>Message</th></tr></thead><tbody>\n${rows}\n</tbody></table>`}
+${messages.length === 0 ? '<p>Nothing sent yet.</p>' : `<ul>\n${items}\n</ul>`}
 </body></html>`;
 }
 

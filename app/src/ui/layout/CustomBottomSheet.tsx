@@ -9,11 +9,13 @@ interface Props {
   visible: boolean;
   /** Run when the sheet is dismissed by the back key or a tap beside it. */
   onClose: () => void;
+  /** The panel's height; by default it takes its content's. */
+  height?: number;
   children: ReactNode;
 }
 
 /** A modal sheet rising from the bottom; it moves up with the on-screen keyboard. */
-export function CustomBottomSheet({ visible, onClose, children }: Props) {
+export function CustomBottomSheet({ visible, onClose, height, children }: Props) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -41,7 +43,7 @@ export function CustomBottomSheet({ visible, onClose, children }: Props) {
         pointerEvents="box-none"
       >
         <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Close" />
-        <View style={styles.panel}>{children}</View>
+        <View style={[styles.panel, height !== undefined && { height }]}>{children}</View>
       </KeyboardAvoidingView>
       {snackbarLayer ? <SnackbarHost layer={snackbarLayer} /> : null}
     </Modal>
