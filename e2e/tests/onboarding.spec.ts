@@ -39,7 +39,7 @@ test.describe('onboarding', () => {
     await register(page, service, email);
     // The United States are chosen in advance: the phone row shows their code, the picker its hint.
     await expect(page.getByText('+1', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('Select Country')).toHaveValue('');
+    await expect(page.getByPlaceholder('Select Country')).toHaveValue('');
     await page.getByLabel('Username').fill(`kit_${Date.now() % 100000}`);
     await page.getByLabel('Phone Number').fill(mobile);
     await page.getByLabel('Address').fill('7 Deptford Strand');
@@ -108,7 +108,7 @@ test.describe('onboarding', () => {
 
     await page.getByRole('button', { name: 'Select Country' }).click();
     await page.getByRole('button', { name: 'Germany, +49' }).click();
-    await expect(page.getByLabel('Select Country')).toHaveValue('Germany');
+    await expect(page.getByPlaceholder('Select Country')).toHaveValue('Germany');
     await expect(page.getByText('+49', { exact: true })).toBeVisible();
 
     await page.getByLabel('Username').fill('demo');

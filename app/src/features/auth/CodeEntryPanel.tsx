@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { PinCodeField } from '@/ui/fields/PinCodeField';
@@ -27,7 +28,12 @@ export function CodeEntryPanel(props: Props) {
     <View style={styles.panel}>
       <EnvelopeBadge />
       <Text style={styles.explanation}>{props.explanation}</Text>
-      <PinCodeField value={props.code} onChange={props.onCode} animated={props.animated} />
+      <PinCodeField
+        value={props.code}
+        onChange={props.onCode}
+        animated={props.animated}
+        onSubmit={props.onVerify}
+      />
       <View style={styles.button}>
         {props.verifyLoading ? (
           <RoundedLoadingBtn />
@@ -44,11 +50,11 @@ export function CodeEntryPanel(props: Props) {
             accessibilityLabel="Sending a new code"
           />
         ) : (
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={props.onResend}>
+          <KitPressable accessibilityRole="button" onPress={props.onResend} style={styles.linkBox}>
             <Text style={[styles.link, props.underlineResend && styles.underline]}>
               Request again
             </Text>
-          </Pressable>
+          </KitPressable>
         )}
       </View>
     </View>
@@ -68,4 +74,5 @@ const styles = StyleSheet.create({
   hint: { ...textStyles.interNormalDefault, color: withOpacity(colors.white, 0.7) },
   link: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold, color: colors.brandYellow },
   underline: { textDecorationLine: 'underline' },
+  linkBox: { minHeight: 24, justifyContent: 'center', paddingHorizontal: 4 },
 });

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors, withOpacity } from '@/ui/theme/colors';
 
 /** The envelope in a circle above every code entry. */

@@ -15,6 +15,8 @@ interface Props {
   /** A short fade as each digit appears. */
   animated?: boolean;
   autoFocus?: boolean;
+  /** Enter (the keyboard's "done"): the user asks to go on. */
+  onSubmit?: () => void;
 }
 
 /** Keeps the digits of what was typed or pasted ("123 456" gives "123456"), at most six. */
@@ -42,6 +44,7 @@ export function PinCodeField({
   label = 'Verification code',
   animated = true,
   autoFocus = false,
+  onSubmit,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -76,6 +79,7 @@ export function PinCodeField({
         keyboardType="number-pad"
         inputMode="numeric"
         returnKeyType="done"
+        onSubmitEditing={onSubmit}
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         caretHidden

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { addBackKeyHandler } from '@/ui/chrome/backKey';
+import { SnackbarLayerContext } from '@/ui/snackbar/BottomButtonArea';
 import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { useSnackbarLayer } from '@/ui/snackbar/snackbarLayers';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 
 interface Props {
   visible: boolean;
@@ -11,11 +14,13 @@ interface Props {
   onClose: () => void;
   /** The panel's height; by default it takes its content's. */
   height?: number;
+  /** The sheet's name for screen readers. */
+  label?: string;
   children: ReactNode;
 }
 
 /** A modal sheet rising from the bottom; it moves up with the on-screen keyboard. */
-export function CustomBottomSheet({ visible, onClose, height, children }: Props) {
+export function CustomBottomSheet({ visible, onClose, height, label, children }: Props) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -35,6 +40,8 @@ export function CustomBottomSheet({ visible, onClose, height, children }: Props)
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      // React Native's types do not list the web's attribute.
+      {...(label ? ({ 'aria-label': label } as object) : {})}
       statusBarTranslucent
     >
       <KeyboardAvoidingView
@@ -42,8 +49,17 @@ export function CustomBottomSheet({ visible, onClose, height, children }: Props)
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         pointerEvents="box-none"
       >
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Close" />
-        <View style={[styles.panel, height !== undefined && { height }]}>{children}</View>
+        <KitPressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={[styles.panel, height !== undefined && { height }]}>
+          <SnackbarLayerContext.Provider value={snackbarLayer}>
+            {children}
+          </SnackbarLayerContext.Provider>
+        </View>
       </KeyboardAvoidingView>
       {snackbarLayer ? <SnackbarHost layer={snackbarLayer} /> : null}
     </Modal>
@@ -54,9 +70,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: {
     backgroundColor: colors.card,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    padding: spacing.xl,
     paddingBottom: 28,
   },
 });

@@ -9,20 +9,26 @@ import type { ChangePasswordController } from './ChangePasswordController';
 export function ChangePasswordForm({ controller: c }: { controller: ChangePasswordController }) {
   const focus = useFocusChain(['current', 'password', 'confirm']);
   const fields = [
-    ['Current Password', c.currentPasswordController, focus.current],
-    ['New Password', c.passwordController, focus.password],
-    ['Confirm Password', c.confirmPasswordController, focus.confirm],
+    ['Current Password', c.currentPasswordController, focus.current, 'current-password'],
+    ['New Password', c.passwordController, focus.password, 'new-password'],
+    ['Confirm Password', c.confirmPasswordController, focus.confirm, 'new-password'],
   ] as const;
+  const submit = () => {
+    Keyboard.dismiss();
+    void c.changePassword();
+  };
 
   return (
     <View style={styles.form}>
-      {fields.map(([label, holder, link]) => (
+      {fields.map(([label, holder, link, autoComplete]) => (
         <CustomTextFormField
           key={label}
           label={label}
           value={holder.text}
           onChange={(text) => c.setText(holder, text)}
           {...link}
+          autoComplete={autoComplete}
+          onSubmitEditing={link === focus.confirm ? submit : undefined}
           isPassword
           isShowSuffixIcon
         />
@@ -31,13 +37,7 @@ export function ChangePasswordForm({ controller: c }: { controller: ChangePasswo
         {c.submitLoading ? (
           <RoundedLoadingBtn />
         ) : (
-          <RoundedButton
-            text="Reset Password"
-            onPress={() => {
-              Keyboard.dismiss();
-              void c.changePassword();
-            }}
-          />
+          <RoundedButton text="Reset Password" onPress={submit} />
         )}
       </View>
     </View>

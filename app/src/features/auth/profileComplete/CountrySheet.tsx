@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -15,7 +16,12 @@ interface Props {
 export function CountrySheet({ visible, countries, onChoose, onClose }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <CustomBottomSheet visible={visible} onClose={onClose} height={height * 0.8}>
+    <CustomBottomSheet
+      visible={visible}
+      onClose={onClose}
+      height={height * 0.8}
+      label="Select Country"
+    >
       <View style={styles.handle} />
       <FlatList
         data={countries}
@@ -23,7 +29,7 @@ export function CountrySheet({ visible, countries, onChoose, onClose }: Props) {
         initialNumToRender={20}
         ListEmptyComponent={<Text style={styles.empty}>No countries to show</Text>}
         renderItem={({ item }) => (
-          <Pressable
+          <KitPressable
             accessibilityRole="button"
             accessibilityLabel={`${item.country ?? ''}, +${item.dialCode}`}
             onPress={() => onChoose(item)}
@@ -32,7 +38,7 @@ export function CountrySheet({ visible, countries, onChoose, onClose }: Props) {
             <Text style={textStyles.interNormalDefault}>
               {`+${item.dialCode}  ${item.country ?? ''}`}
             </Text>
-          </Pressable>
+          </KitPressable>
         )}
       />
     </CustomBottomSheet>

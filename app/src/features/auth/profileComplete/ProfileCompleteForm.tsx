@@ -15,10 +15,10 @@ export function ProfileCompleteForm({ controller: c }: { controller: ProfileComp
   const [sheetOpen, setSheetOpen] = useState(false);
   const focus = useFocusChain(['username', 'address', 'state', 'zip', 'city']);
   const addressFields = [
-    ['Address', c.addressController, focus.address],
-    ['State', c.stateController, focus.state],
-    ['Zip Code', c.zipController, focus.zip],
-    ['City', c.cityController, focus.city],
+    ['Address', c.addressController, focus.address, 'street-address'],
+    ['State', c.stateController, focus.state, 'off'],
+    ['Zip Code', c.zipController, focus.zip, 'postal-code'],
+    ['City', c.cityController, focus.city, 'off'],
   ] as const;
 
   return (
@@ -29,6 +29,7 @@ export function ProfileCompleteForm({ controller: c }: { controller: ProfileComp
         onChange={(text) => c.setText(c.usernameController, text)}
         {...focus.username}
         returnKeyType="next"
+        autoComplete="username"
       />
       <AnotherCustomTextField
         onTap={() => setSheetOpen(true)}
@@ -51,13 +52,14 @@ export function ProfileCompleteForm({ controller: c }: { controller: ProfileComp
           field={
             <CustomTextFormField2
               label="Phone Number"
+              autoComplete="tel-national"
               value={c.mobileController.text}
               onChange={(text) => c.setText(c.mobileController, text)}
             />
           }
         />
       ) : null}
-      {addressFields.map(([label, holder, link]) => (
+      {addressFields.map(([label, holder, link, autoComplete]) => (
         <CustomTextFormField
           key={label}
           label={label}
@@ -65,6 +67,8 @@ export function ProfileCompleteForm({ controller: c }: { controller: ProfileComp
           onChange={(text) => c.setText(holder, text)}
           {...link}
           returnKeyType="next"
+          autoComplete={autoComplete}
+          onSubmitEditing={link === focus.city ? () => void c.updateProfile() : undefined}
         />
       ))}
       <View style={styles.button}>

@@ -29,6 +29,8 @@ export function ForgetPasswordScreen() {
         onChange={(text) => c.setEmailOrUsername(text)}
         keyboardType="email-address"
         returnKeyType="done"
+        autoComplete="username"
+        onSubmitEditing={() => void c.submitForgetPassCode()}
       />
       <View style={{ marginTop: 32 }}>
         {c.submitLoading ? (

@@ -46,6 +46,7 @@ export function ResetPasswordScreen() {
           onFocusChange={(focused) => c.changePasswordFocus(focused)}
           {...focus.password}
           returnKeyType="next"
+          autoComplete="new-password"
           isPassword
           isShowSuffixIcon
         />
@@ -55,6 +56,8 @@ export function ResetPasswordScreen() {
           onChange={(text) => c.setConfirmPassword(text)}
           {...focus.confirmPassword}
           returnKeyType="next"
+          autoComplete="new-password"
+          onSubmitEditing={() => void c.resetPassword()}
           isPassword
           isShowSuffixIcon
         />

@@ -1,0 +1,263 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { type AccountOptions, createAccount, signIn } from '../support/accounts';
+import { expect, test } from '../support/fixtures';
+import { openLanguages, openRegistration, openSignIn } from '../support/journeys';
+import { waitForCode } from '../support/outbox';
+import { expectScreen, screen, seedStore } from '../support/screens';
+import { type Service, setFault } from '../support/service';
+
+const DEMO_PASSWORD = process.env.KESTROVA_DEMO_PASSWORD || 'demo12345';
+
+/** Every screen built so far, in each of its main states. */
+const states: Array<{ name: string; reach: (page: Page, service: Service) => Promise<void> }> = [
+  {
+    name: 'splash, waiting for the settings',
+    reach: async (page, service) => {
+      await setFault(service, '/api/general-setting', 'slow', 4000);
+      await page.goto(service.url);
+      await expect(screen(page, '/splash_screen')).toBeVisible();
+    },
+  },
+  { name: 'sign-in, loaded', reach: openSignIn },
+  {
+    name: 'sign-in, field errors',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.getByText('Please fill out this field')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'sign-in, signing in',
+    reach: async (page, service) => {
+      await setFault(service, '/api/login', 'slow', 4000);
+      await openSignIn(page, service);
+      await page.getByLabel('Username').fill('demo');
+      await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.getByTestId('rounded-loading-btn')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, error snackbar',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await page.getByLabel('Username').fill('demo');
+      await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, exit dialog open',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await page.goBack();
+      await expect(page.getByText('Do you want to exit')).toBeVisible();
+    },
+  },
+  {
+    name: 'the app closed from the exit dialog',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByText('Kestrova is closed')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration, loading the settings',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await setFault(service, '/api/general-setting', 'slow', 4000);
+      await page.getByText('Register Now').click();
+      await expect(page.getByLabel('Loading')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration, settings failed',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await setFault(service, '/api/general-setting', '500');
+      await page.getByText('Register Now').click();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  { name: 'registration, loaded', reach: openRegistration },
+  {
+    name: 'registration, the strength guide shown',
+    reach: async (page, service) => {
+      await openRegistration(page, service);
+      await page.getByLabel('Password', { exact: true }).fill('abc');
+      await expect(page.getByTestId('password-guide')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration, field errors',
+    reach: async (page, service) => {
+      await openRegistration(page, service);
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+      await expect(page.getByText('Enter your first name')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration, success snackbar on profile completion',
+    reach: async (page, service) => {
+      await openRegistration(page, service);
+      const password = 'Kestrel9!';
+      await page.getByLabel('First Name').fill('Ada');
+      await page.getByLabel('Last Name').fill('Gate');
+      await page.getByLabel('Email Address').fill(`ada.gate.${Date.now()}@example.com`);
+      await page.getByLabel('Password', { exact: true }).fill(password);
+      await page.getByLabel('Confirm Password', { exact: true }).fill(password);
+      await page.getByRole('checkbox', { name: 'I agree with all the policies' }).click();
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+      await expectScreen(page, '/profile_complete_screen');
+      await expect(page.getByTestId('snackbar-success')).toBeVisible();
+    },
+  },
+  {
+    name: 'home',
+    reach: async (page, service) => {
+      await seedStore(page, { 'remember me': true });
+      await page.goto(service.url);
+      await expectScreen(page, '/home_screen');
+    },
+  },
+  {
+    name: 'languages, loaded',
+    reach: async (page, service) => {
+      await openLanguages(page, service);
+      await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
+    },
+  },
+  {
+    name: 'languages, empty',
+    reach: async (page, service) => {
+      // Nothing readable stored and the start-up fetch failing: the list has nothing to show.
+      await seedStore(page, { 'language-list-key': 'not a language answer' });
+      await setFault(service, '/api/language/en', '500');
+      await openLanguages(page, service);
+      await expect(page.getByText('No Data Found')).toBeVisible();
+    },
+  },
+  {
+    name: 'languages, switching',
+    reach: async (page, service) => {
+      await openLanguages(page, service);
+      await setFault(service, '/api/language/ar', 'slow', 4000);
+      await page.getByRole('radio', { name: 'Arabic' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('button', { name: 'Confirm' })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'languages, switch failed',
+    reach: async (page, service) => {
+      await openLanguages(page, service);
+      await setFault(service, '/api/language/ar', '500');
+      await page.getByRole('radio', { name: 'Arabic' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'languages, in Arabic',
+    reach: async (page, service) => {
+      await openLanguages(page, service);
+      await page.getByRole('radio', { name: 'Arabic' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expectScreen(page, '/home_screen');
+      await page.getByText('Language', { exact: true }).click();
+      await expect(page.getByText('تأكيد')).toBeVisible();
+    },
+  },
+  {
+    name: 'recovery request, loaded',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await page.getByText('Forgot password?').click();
+      await expect(page.getByText('Recover Account')).toBeVisible();
+    },
+  },
+  {
+    name: 'recovery code, loaded',
+    reach: async (page, service) => {
+      await openRecoveryCode(page, service);
+    },
+  },
+  {
+    name: 'reset password, guide and error lines',
+    reach: async (page, service) => {
+      const email = await openRecoveryCode(page, service);
+      await page.getByLabel('Verification code').fill(await waitForCode(service, email));
+      await page.getByRole('button', { name: 'Verify' }).click();
+      const reset = screen(page, '/reset-pass');
+      await reset.getByLabel('Password', { exact: true }).fill('a');
+      await reset.getByLabel('Password', { exact: true }).fill('');
+      await reset.getByLabel('Confirm Password').fill('b');
+      await reset.getByLabel('Password', { exact: true }).focus();
+      await expect(reset.getByText("Password filed can't be empty")).toBeVisible();
+    },
+  },
+  {
+    name: 'e-mail verification, asking for the code',
+    reach: async (page, service) => {
+      await setFault(service, '/api/authorization', 'slow', 4000);
+      await openOnboarding(page, service, { verified: false });
+      await expectScreen(page, '/email_verification_screen');
+      await expect(page.getByLabel('Loading')).toBeVisible();
+    },
+  },
+  {
+    name: 'e-mail verification, a refused code',
+    reach: async (page, service) => {
+      await openOnboarding(page, service, { verified: false });
+      await page.getByLabel('Verification code').fill('123');
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile completion, country sheet open',
+    reach: async (page, service) => {
+      await openOnboarding(page, service, { complete: false });
+      await expectScreen(page, '/profile_complete_screen');
+      await page.getByRole('button', { name: 'Select Country' }).click();
+      await expect(page.getByRole('button', { name: 'Germany, +49' })).toBeVisible();
+    },
+  },
+];
+
+/** Signs a fresh account in; it lands on the first onboarding screen it still has to pass. */
+async function openOnboarding(page: Page, service: Service, options: AccountOptions) {
+  const account = await createAccount(service, options);
+  await openSignIn(page, service);
+  await signIn(page, account);
+}
+
+/** From sign-in to the recovery code screen of a fresh account; gives its address. */
+async function openRecoveryCode(page: Page, service: Service): Promise<string> {
+  const account = await createAccount(service, {});
+  await openSignIn(page, service);
+  await page.getByText('Forgot password?').click();
+  await page.getByLabel('Email or Username').fill(account.email);
+  await screen(page, '/forget_password_screen').getByRole('button', { name: 'Submit' }).click();
+  await expect(
+    page.getByText('A 6 digit verification code sent to your email address'),
+  ).toBeVisible();
+  return account.email;
+}
+
+test.describe('accessibility gate', () => {
+  for (const { name, reach } of states) {
+    test(`${name}: no serious or critical finding`, async ({ page, service }) => {
+      await reach(page, service);
+      await expectAccessible(page, name);
+    });
+  }
+});
