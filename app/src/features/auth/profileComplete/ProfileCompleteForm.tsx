@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { tr } from '@/core/i18n/Messages';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
@@ -12,6 +12,7 @@ import type { ProfileCompleteController } from './ProfileCompleteController';
 
 /** User name, country and phone, postal address; sent as they are. */
 export function ProfileCompleteForm({ controller: c }: { controller: ProfileCompleteController }) {
+  const t = useTranslation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const focus = useFocusChain(['username', 'address', 'state', 'zip', 'city']);
   const addressFields = [
@@ -48,7 +49,7 @@ export function ProfileCompleteForm({ controller: c }: { controller: ProfileComp
       {c.countryName !== null ? (
         <AnotherCustomTextField
           hasPrefix
-          prefixText={`+${tr(c.dialCode ?? '')}`}
+          prefixText={`+${t(c.dialCode ?? '')}`}
           field={
             <CustomTextFormField2
               label="Phone Number"

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { OnboardingPage } from '@/features/auth/OnboardingPage';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
-import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
 import { createProfileCompleteController } from './createProfileCompleteController';
 import { ProfileCompleteForm } from './ProfileCompleteForm';
@@ -16,17 +14,9 @@ export function ProfileCompleteScreen() {
 
   return (
     <WillPopWidget nextRoute="">
-      <View style={styles.page}>
-        <CustomAppBar title="Profile Complete" signOutOnBack />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <ProfileCompleteForm controller={c} />
-        </ScrollView>
-      </View>
+      <OnboardingPage title="Profile Complete" centered>
+        <ProfileCompleteForm controller={c} />
+      </OnboardingPage>
     </WillPopWidget>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.darkBackground },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 28 },
-});

@@ -1,23 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { OnboardingPage } from '@/features/auth/OnboardingPage';
 import { useRefusedBack } from '@/ui/chrome/useRefusedBack';
-import { colors } from '@/ui/theme/colors';
 
-/** A recovery screen: the signing-out back arrow, a refused system back, a scrolling body. */
+/** A recovery screen: the signing-out back arrow, and a system back that does nothing. */
 export function RecoveryPage({ title, children }: { title: string; children: ReactNode }) {
   useRefusedBack();
-  return (
-    <View style={styles.page}>
-      <CustomAppBar title={title} signOutOnBack />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </View>
-  );
+  return <OnboardingPage title={title}>{children}</OnboardingPage>;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.darkBackground },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
-});

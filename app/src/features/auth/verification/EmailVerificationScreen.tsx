@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { CodeEntryPanel } from '@/features/auth/CodeEntryPanel';
+import { OnboardingPage } from '@/features/auth/OnboardingPage';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
 import { useController } from '@/ui/useController';
 import { createEmailVerificationController } from './createVerificationControllers';
-import { VerificationLayout } from './VerificationLayout';
 
 /** Confirms the e-mail address with the code the opening call has sent. */
 export function EmailVerificationScreen() {
@@ -15,7 +15,7 @@ export function EmailVerificationScreen() {
 
   return (
     <WillPopWidget nextRoute={RouteHelper.loginScreen}>
-      <VerificationLayout title="Email Verification" isLoading={c.isLoading}>
+      <OnboardingPage title="Email Verification" isLoading={c.isLoading} centered>
         <CodeEntryPanel
           explanation="We have sent you an access code via email for email verification"
           code={c.currentText}
@@ -27,7 +27,7 @@ export function EmailVerificationScreen() {
           onResend={() => void c.sendCodeAgain()}
           underlineResend={false}
         />
-      </VerificationLayout>
+      </OnboardingPage>
     </WillPopWidget>
   );
 }

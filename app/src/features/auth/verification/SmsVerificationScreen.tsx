@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { CodeEntryPanel } from '@/features/auth/CodeEntryPanel';
+import { OnboardingPage } from '@/features/auth/OnboardingPage';
 import { useController } from '@/ui/useController';
 import { createSmsVerificationController } from './createVerificationControllers';
-import { VerificationLayout } from './VerificationLayout';
 
 /** Confirms the mobile number; the system back simply closes it. */
 export function SmsVerificationScreen() {
@@ -12,7 +12,7 @@ export function SmsVerificationScreen() {
   }, [c]);
 
   return (
-    <VerificationLayout title="Sms Verification" isLoading={c.isLoading}>
+    <OnboardingPage title="Sms Verification" isLoading={c.isLoading} centered>
       <CodeEntryPanel
         explanation="We have sent a six-digit code by SMS to your mobile number. Enter it below to verify the number."
         code={c.currentText}
@@ -24,6 +24,6 @@ export function SmsVerificationScreen() {
         onResend={() => void c.sendCodeAgain()}
         underlineResend
       />
-    </VerificationLayout>
+    </OnboardingPage>
   );
 }
