@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { type AccountOptions, createAccount, signIn } from '../support/accounts';
+import { type AccountOptions, createAccount, rememberSignIn, signIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { openLanguages, openRegistration, openSignIn } from '../support/journeys';
 import { waitForCode } from '../support/outbox';
@@ -120,9 +120,10 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
   {
     name: 'home',
     reach: async (page, service) => {
-      await seedStore(page, { 'remember me': true });
+      await rememberSignIn(page, await createAccount(service, {}));
       await page.goto(service.url);
       await expectScreen(page, '/home_screen');
+      await expect(page.getByTestId('home-card-balance')).toBeVisible();
     },
   },
   {
@@ -171,7 +172,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openLanguages(page, service);
       await page.getByRole('radio', { name: 'Arabic' }).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
-      await expectScreen(page, '/home_screen');
+      await expectScreen(page, '/menu_screen');
       await page.getByText('Language', { exact: true }).click();
       await expect(page.getByText('تأكيد')).toBeVisible();
     },

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth/routes.js';
+import { dashboardRoutes } from './dashboard/routes.js';
 import { languageRoutes } from './language/routes.js';
 import { changePasswordRoutes } from './onboarding/changePasswordRoutes.js';
 import { countryRoutes } from './onboarding/countryRoutes.js';
@@ -8,6 +9,7 @@ import { profileCompletionRoutes } from './onboarding/profileCompletionRoutes.js
 import { verificationRoutes } from './onboarding/verificationRoutes.js';
 import { pushRoutes } from './push/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
+import { signalRoutes } from './signals/routes.js';
 
 /** Every API feature, one plugin each: the routes anyone may call. */
 export const publicRoutes: FastifyPluginAsync[] = [
@@ -24,6 +26,8 @@ export const publicRoutes: FastifyPluginAsync[] = [
  * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
  */
 export const signedInRoutes: FastifyPluginAsync[] = [
+  dashboardRoutes,
+  signalRoutes,
   profileCompletionRoutes,
   verificationRoutes,
   changePasswordRoutes,

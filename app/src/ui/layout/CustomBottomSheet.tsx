@@ -14,7 +14,7 @@ interface Props {
   onClose: () => void;
   /** The panel's height; by default it takes its content's. */
   height?: number;
-  /** The sheet's name for screen readers. */
+  /** The sheet's name for screen readers (what it shows, e.g. its title). */
   label?: string;
   children: ReactNode;
 }
@@ -40,9 +40,9 @@ export function CustomBottomSheet({ visible, onClose, height, label, children }:
       transparent
       animationType="slide"
       onRequestClose={onClose}
-      // React Native's types do not list the web's attribute.
-      {...(label ? ({ 'aria-label': label } as object) : {})}
       statusBarTranslucent
+      // React Native's types do not list the web's attribute that names the dialog.
+      {...((label ? { 'aria-label': label } : {}) as object)}
     >
       <KeyboardAvoidingView
         style={styles.fill}
