@@ -4,13 +4,12 @@ import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
 import type { Service } from '../support/service';
 
-/** Signed in, from home through the menu (or the home stand-in while there is none). */
+/** Signed in, from home through the menu tab. */
 async function openChangePassword(page: Page, service: Service, account: Account) {
   await rememberSignIn(page, account);
   await page.goto(service.url);
   await expectScreen(page, '/home_screen');
-  const menuTab = page.getByRole('tab', { name: 'Menu', exact: true });
-  if ((await menuTab.count()) > 0) await menuTab.click();
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expectScreen(page, '/change_password_screen');
 }

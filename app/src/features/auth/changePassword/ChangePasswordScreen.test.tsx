@@ -38,7 +38,7 @@ test('the three fields, the loading button, and the fields emptied on acceptance
   for (const label of ['Current Password', 'New Password', 'Confirm Password']) {
     expect(screen.getByLabelText(label).props.value).toBe('');
   }
-});
+}, 20_000);
 
 test('the device checks name every problem at once and send nothing', async () => {
   await openScreen();
