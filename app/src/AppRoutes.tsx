@@ -57,6 +57,34 @@ const EditProfileScreen = lazyScreen(
 );
 const FaqScreen = lazyScreen(() => import('@/features/faq/FaqScreen'), 'FaqScreen');
 const PrivacyScreen = lazyScreen(() => import('@/features/privacy/PrivacyScreen'), 'PrivacyScreen');
+const EmailVerificationScreen = lazyScreen(
+  () => import('@/features/auth/verification/EmailVerificationScreen'),
+  'EmailVerificationScreen',
+);
+const SmsVerificationScreen = lazyScreen(
+  () => import('@/features/auth/verification/SmsVerificationScreen'),
+  'SmsVerificationScreen',
+);
+const ProfileCompleteScreen = lazyScreen(
+  () => import('@/features/auth/profileComplete/ProfileCompleteScreen'),
+  'ProfileCompleteScreen',
+);
+const ForgetPasswordScreen = lazyScreen(
+  () => import('@/features/auth/recovery/ForgetPasswordScreen'),
+  'ForgetPasswordScreen',
+);
+const VerifyForgetPassScreen = lazyScreen(
+  () => import('@/features/auth/recovery/VerifyForgetPassScreen'),
+  'VerifyForgetPassScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('@/features/auth/recovery/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/features/auth/changePassword/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
 const PreviewImage = lazyScreen(() => import('@/ui/preview/PreviewImage'), 'PreviewImage');
 
 export const KIT_GALLERY = 'kit-gallery';
@@ -76,7 +104,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.menuScreen]: MenuPlaceholderScreen,
   [RouteHelper.userProfileScreen]: UserProfileScreen,
   [RouteHelper.editProfileScreen]: EditProfileScreen,
-  [RouteHelper.changePasswordScreen]: PlaceholderScreen,
+  [RouteHelper.changePasswordScreen]: ChangePasswordScreen,
   [RouteHelper.transactionHistoryScreen]: TransactionHistoryScreen,
   [RouteHelper.investmentsScreen]: PlaceholderScreen,
   [RouteHelper.depositHistoryScreen]: DepositHistoryScreen,
@@ -84,12 +112,12 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.privacyPolicyScreen]: PrivacyScreen,
   [RouteHelper.depositWebViewScreen]: DepositWebView,
   [RouteHelper.signalScreen]: SignalScreen,
-  [RouteHelper.emailVerificationScreen]: PlaceholderScreen,
-  [RouteHelper.smsVerificationScreen]: PlaceholderScreen,
-  [RouteHelper.profileCompleteScreen]: PlaceholderScreen,
-  [RouteHelper.forgetPasswordScreen]: PlaceholderScreen,
-  [RouteHelper.verifyPassCodeScreen]: PlaceholderScreen,
-  [RouteHelper.resetPasswordScreen]: PlaceholderScreen,
+  [RouteHelper.emailVerificationScreen]: EmailVerificationScreen,
+  [RouteHelper.smsVerificationScreen]: SmsVerificationScreen,
+  [RouteHelper.profileCompleteScreen]: ProfileCompleteScreen,
+  [RouteHelper.forgetPasswordScreen]: ForgetPasswordScreen,
+  [RouteHelper.verifyPassCodeScreen]: VerifyForgetPassScreen,
+  [RouteHelper.resetPasswordScreen]: ResetPasswordScreen,
   [RouteHelper.referralScreen]: ReferralScreen,
   [RouteHelper.faqScreen]: FaqScreen,
   [RouteHelper.allTicketScreen]: PlaceholderScreen,

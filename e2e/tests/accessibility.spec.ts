@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { createAccount, DEMO, rememberSignIn, signIn } from '../support/accounts';
+import {
+  type AccountOptions,
+  createAccount,
+  DEMO,
+  rememberSignIn,
+  signIn,
+} from '../support/accounts';
 import { checkoutPage, fillDepositForm, homeEntries, openDepositScreen } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
 import { openLanguages, openRegistration, openSignIn } from '../support/journeys';
+import { waitForCode } from '../support/outbox';
 import { expectScreen, screen, seedStore } from '../support/screens';
 import { type Service, setFault } from '../support/service';
 
@@ -258,14 +265,81 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
     },
   },
   {
-    name: 'a screen still to come',
+    name: 'recovery request, loaded',
     reach: async (page, service) => {
       await openSignIn(page, service);
       await page.getByText('Forgot password?').click();
-      await expectScreen(page, '/forget_password_screen');
+      await expect(page.getByText('Recover Account')).toBeVisible();
+    },
+  },
+  {
+    name: 'recovery code, loaded',
+    reach: async (page, service) => {
+      await openRecoveryCode(page, service);
+    },
+  },
+  {
+    name: 'reset password, guide and error lines',
+    reach: async (page, service) => {
+      const email = await openRecoveryCode(page, service);
+      await page.getByLabel('Verification code').fill(await waitForCode(service, email));
+      await page.getByRole('button', { name: 'Verify' }).click();
+      const reset = screen(page, '/reset-pass');
+      await reset.getByLabel('Password', { exact: true }).fill('a');
+      await reset.getByLabel('Password', { exact: true }).fill('');
+      await reset.getByLabel('Confirm Password').fill('b');
+      await reset.getByLabel('Password', { exact: true }).focus();
+      await expect(reset.getByText("Password filed can't be empty")).toBeVisible();
+    },
+  },
+  {
+    name: 'e-mail verification, asking for the code',
+    reach: async (page, service) => {
+      await setFault(service, '/api/authorization', 'slow', 4000);
+      await openOnboarding(page, service, { verified: false });
+      await expectScreen(page, '/email_verification_screen');
+      await expect(page.getByLabel('Loading')).toBeVisible();
+    },
+  },
+  {
+    name: 'e-mail verification, a refused code',
+    reach: async (page, service) => {
+      await openOnboarding(page, service, { verified: false });
+      await page.getByLabel('Verification code').fill('123');
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile completion, country sheet open',
+    reach: async (page, service) => {
+      await openOnboarding(page, service, { complete: false });
+      await expectScreen(page, '/profile_complete_screen');
+      await page.getByRole('button', { name: 'Select Country' }).click();
+      await expect(page.getByRole('button', { name: 'Germany, +49' })).toBeVisible();
     },
   },
 ];
+
+/** Signs a fresh account in; it lands on the first onboarding screen it still has to pass. */
+async function openOnboarding(page: Page, service: Service, options: AccountOptions) {
+  const account = await createAccount(service, options);
+  await openSignIn(page, service);
+  await signIn(page, account);
+}
+
+/** From sign-in to the recovery code screen of a fresh account; gives its address. */
+async function openRecoveryCode(page: Page, service: Service): Promise<string> {
+  const account = await createAccount(service, {});
+  await openSignIn(page, service);
+  await page.getByText('Forgot password?').click();
+  await page.getByLabel('Email or Username').fill(account.email);
+  await screen(page, '/forget_password_screen').getByRole('button', { name: 'Submit' }).click();
+  await expect(
+    page.getByText('A 6 digit verification code sent to your email address'),
+  ).toBeVisible();
+  return account.email;
+}
 
 test.describe('accessibility gate', () => {
   for (const { name, reach } of states) {

@@ -59,11 +59,18 @@ test.describe('sign-in', () => {
     await expect(screen(page, '/login_screen')).toHaveCount(0);
   });
 
-  test('"Forgot password?" opens recovery on top of sign-in', async ({ page }) => {
+  test('"Forgot password?" opens recovery on top of sign-in; only its arrow leads back', async ({
+    page,
+  }) => {
     await page.getByText('Forgot password?').click();
     await expectScreen(page, '/forget_password_screen');
+    await expect(page.getByText('Recover Account')).toBeVisible();
+    // Recovery refuses the system back.
     await page.goBack();
+    await expect(screen(page, '/forget_password_screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expectScreen(page, '/login_screen');
+    await expect(screen(page, '/forget_password_screen')).toHaveCount(0);
   });
 });
 

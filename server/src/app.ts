@@ -4,7 +4,9 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsy
 import { authenticate } from './auth/authenticate.js';
 import type { Config } from './config.js';
 import { contentDevRoutes } from './content/devRoutes.js';
+import { DevOutbox, discardingOutbox } from './dev/DevOutbox.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
+import { devOutboxRoutes } from './dev/outboxRoutes.js';
 import { devRoutes } from './dev/routes.js';
 import { startHousekeeping } from './housekeeping.js';
 import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
@@ -68,6 +70,11 @@ export async function buildApp(
     app.addHook('onRequest', faults.onRequest);
     await app.register(devRoutes(faults));
     await app.register(contentDevRoutes);
+    const outbox = new DevOutbox();
+    app.decorate('outbox', outbox);
+    await app.register(devOutboxRoutes(outbox));
+  } else {
+    app.decorate('outbox', discardingOutbox);
   }
 
   await registerSecurityHeaders(app);

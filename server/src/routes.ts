@@ -5,6 +5,11 @@ import { dashboardRoutes } from './dashboard/routes.js';
 import { checkoutRoutes } from './deposit/checkoutRoutes.js';
 import { depositRoutes } from './deposit/routes.js';
 import { languageRoutes } from './language/routes.js';
+import { changePasswordRoutes } from './onboarding/changePasswordRoutes.js';
+import { countryRoutes } from './onboarding/countryRoutes.js';
+import { passwordResetRoutes } from './onboarding/passwordResetRoutes.js';
+import { profileCompletionRoutes } from './onboarding/profileCompletionRoutes.js';
+import { verificationRoutes } from './onboarding/verificationRoutes.js';
 import { profileRoutes } from './profile/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { referralRoutes } from './referrals/routes.js';
@@ -24,6 +29,8 @@ export const publicRoutes: FastifyPluginAsync[] = [
   socialRoutes,
   standInRoutes,
   contentRoutes,
+  countryRoutes,
+  passwordResetRoutes,
 ];
 
 /**
@@ -37,4 +44,7 @@ export const signedInRoutes: FastifyPluginAsync[] = [
   transactionRoutes,
   referralRoutes,
   profileRoutes,
+  profileCompletionRoutes,
+  verificationRoutes,
+  changePasswordRoutes,
 ];

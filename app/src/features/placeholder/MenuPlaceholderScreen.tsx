@@ -7,8 +7,8 @@ import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /**
- * PLACEHOLDER for the menu tab: until the menu exists it offers the one built screen that the
- * menu will lead to, and the bottom bar back to the other tabs. Replaced by the menu feature.
+ * PLACEHOLDER for the menu tab: until the menu exists it offers the built screens that the menu
+ * will lead to, and the bottom bar back to the other tabs. Replaced by the menu feature.
  */
 export function MenuPlaceholderScreen() {
   return (
@@ -20,6 +20,11 @@ export function MenuPlaceholderScreen() {
           text="Language"
           widthFactor={0.5}
           onPress={() => void registry.get('navigator').push(RouteHelper.languagesScreen)}
+        />
+        <RoundedButton
+          text="Change Password"
+          widthFactor={0.5}
+          onPress={() => void registry.get('navigator').push(RouteHelper.changePasswordScreen)}
         />
       </View>
       <CustomBottomNavBar currentIndex={3} />

@@ -20,6 +20,7 @@ const glyphs = {
   'eye-off-outline': 62184,
   'eye-outline': 62186,
   'image-outline': 62351,
+  'mail-open-outline': 62514,
   search: 62815,
   'time-outline': 62942,
 } as const;

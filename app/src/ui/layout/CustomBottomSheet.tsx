@@ -12,13 +12,15 @@ interface Props {
   visible: boolean;
   /** Run when the sheet is dismissed by the back key or a tap beside it. */
   onClose: () => void;
+  /** The panel's height; by default it takes its content's. */
+  height?: number;
   /** The sheet's name for screen readers (what it shows, e.g. its title). */
   label?: string;
   children: ReactNode;
 }
 
 /** A modal sheet rising from the bottom; it moves up with the on-screen keyboard. */
-export function CustomBottomSheet({ visible, onClose, label, children }: Props) {
+export function CustomBottomSheet({ visible, onClose, height, label, children }: Props) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -53,7 +55,7 @@ export function CustomBottomSheet({ visible, onClose, label, children }: Props) 
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
-        <View style={styles.panel}>
+        <View style={[styles.panel, height !== undefined && { height }]}>
           <SnackbarLayerContext.Provider value={snackbarLayer}>
             {children}
           </SnackbarLayerContext.Provider>

@@ -18,4 +18,33 @@ export class LoginRepo {
   modelToMap(value: string, type: string): Record<string, string> {
     return { type, value };
   }
+
+  /** Has a recovery code mailed to the account named by an e-mail address or a user name. */
+  forgetPassword(type: 'email' | 'username', value: string): Promise<ResponseModel> {
+    return this.apiClient.request(
+      Endpoints.url(UrlContainer.passwordEmail),
+      'post',
+      this.modelToMap(value, type),
+      true,
+    );
+  }
+
+  verifyForgetPassCode(code: string, email: string): Promise<ResponseModel> {
+    return this.apiClient.request(
+      Endpoints.url(UrlContainer.passwordVerifyCode),
+      'post',
+      { code, email },
+      true,
+    );
+  }
+
+  /** `token` is the code the service confirmed; nobody is signed in, so no token header. */
+  resetPassword(email: string, password: string, token: string): Promise<ResponseModel> {
+    return this.apiClient.request(Endpoints.url(UrlContainer.passwordReset), 'post', {
+      token,
+      email,
+      password,
+      password_confirmation: password,
+    });
+  }
 }

@@ -23,9 +23,9 @@ const RULES: Rule[] = [
   { label: 'Min of 6 characters', met: (p) => p.length >= 6 },
 ];
 
-/** A fresh guide: every rule failing, labels in the current language. */
-export function newPasswordValidationList(): ErrorModel[] {
-  return RULES.map((rule) => new ErrorModel(tr(rule.label), true));
+/** A fresh guide: every rule failing, labels in the current language unless `label` says else. */
+export function newPasswordValidationList(label: (text: string) => string = tr): ErrorModel[] {
+  return RULES.map((rule) => new ErrorModel(label(rule.label), true));
 }
 
 /** Marks each rule of the guide as met or not for this password. */

@@ -1,0 +1,69 @@
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+import type { Countries } from './CountryModel';
+
+interface Props {
+  visible: boolean;
+  countries: readonly Countries[];
+  onChoose: (country: Countries) => void;
+  onClose: () => void;
+}
+
+/** The countries, in the service's order, on a sheet 80 % of the screen high. */
+export function CountrySheet({ visible, countries, onChoose, onClose }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <CustomBottomSheet
+      visible={visible}
+      onClose={onClose}
+      height={height * 0.8}
+      label="Select Country"
+    >
+      <View style={styles.handle} />
+      <FlatList
+        data={countries}
+        keyExtractor={(item, index) => `${item.countryCode}-${index}`}
+        initialNumToRender={20}
+        ListEmptyComponent={<Text style={styles.empty}>No countries to show</Text>}
+        renderItem={({ item }) => (
+          <KitPressable
+            accessibilityRole="button"
+            accessibilityLabel={`${item.country ?? ''}, +${item.dialCode}`}
+            onPress={() => onChoose(item)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={textStyles.interNormalDefault}>
+              {`+${item.dialCode}  ${item.country ?? ''}`}
+            </Text>
+          </KitPressable>
+        )}
+      />
+    </CustomBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.lineGrey,
+    marginBottom: 16,
+  },
+  row: {
+    paddingVertical: 13,
+    borderBottomWidth: 1,
+    borderBottomColor: withOpacity(colors.white, 0.06),
+  },
+  pressed: { backgroundColor: withOpacity(colors.white, 0.04) },
+  empty: {
+    ...textStyles.interNormalDefault,
+    color: withOpacity(colors.white, 0.6),
+    textAlign: 'center',
+    marginTop: 24,
+  },
+});

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { RoundedButton } from '@/ui/buttons/RoundedButton';
+import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
+import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { useController } from '@/ui/useController';
+import { createForgetPasswordController } from './createForgetPasswordController';
+import { HeadingTextWidget } from './HeadingTextWidget';
+import { RecoveryPage } from './RecoveryPage';
+
+/** Recovery, first step: the account's e-mail address or user name. */
+export function ForgetPasswordScreen() {
+  const c = useController(createForgetPasswordController);
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    c.prepareRequest();
+  }, [c]);
+
+  return (
+    <RecoveryPage title="Forget Password">
+      <HeadingTextWidget
+        title="Recover Account"
+        text="Enter your email or username below to receive a password reset verification code"
+      />
+      <View style={{ height: height * 0.1 }} />
+      <CustomTextFormField
+        label="Email or Username"
+        value={c.emailOrUsernameController.text}
+        onChange={(text) => c.setEmailOrUsername(text)}
+        keyboardType="email-address"
+        returnKeyType="done"
+        autoComplete="username"
+        onSubmitEditing={() => void c.submitForgetPassCode()}
+      />
+      <View style={{ marginTop: 32 }}>
+        {c.submitLoading ? (
+          <RoundedLoadingBtn />
+        ) : (
+          <RoundedButton text="Submit" onPress={() => void c.submitForgetPassCode()} />
+        )}
+      </View>
+    </RecoveryPage>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRouteArgs } from '@/core/route/useRouteArgs';
+import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
+import { RoundedButton } from '@/ui/buttons/RoundedButton';
+import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
+import { FormError } from '@/ui/empty/FormError';
+import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { useFocusChain } from '@/ui/forms/useFocusChain';
+import { useController } from '@/ui/useController';
+import { createForgetPasswordController } from './createForgetPasswordController';
+import { HeadingTextWidget } from './HeadingTextWidget';
+import { RecoveryPage } from './RecoveryPage';
+
+/** Recovery, last step: the new password, sent with the code the service confirmed. */
+export function ResetPasswordScreen() {
+  const c = useController(createForgetPasswordController);
+  const email = useRouteArgs<string>();
+  const focus = useFocusChain(['password', 'confirmPassword']);
+  useEffect(() => {
+    c.setEmail(email);
+    return () => c.leaveReset();
+  }, [c, email]);
+
+  return (
+    <RecoveryPage title="Reset Password">
+      <HeadingTextWidget
+        title="Reset Your Password"
+        text={'Your account is verified successfully . Now\nyou can change your password.'}
+      />
+      <View style={styles.form}>
+        {c.securePassword ? (
+          // The guide keeps its place while hidden, so the fields do not jump under a tap.
+          <View
+            style={!c.hasPasswordFocus && styles.hidden}
+            aria-hidden={!c.hasPasswordFocus}
+            testID="password-guide"
+          >
+            <ValidationWidget list={c.passwordValidationList} fromReset />
+          </View>
+        ) : null}
+        <CustomTextFormField
+          label="Password"
+          value={c.password}
+          onChange={(text) => c.setPassword(text)}
+          onFocusChange={(focused) => c.changePasswordFocus(focused)}
+          {...focus.password}
+          returnKeyType="next"
+          autoComplete="new-password"
+          isPassword
+          isShowSuffixIcon
+        />
+        <CustomTextFormField
+          label="Confirm Password"
+          value={c.confirmPassword}
+          onChange={(text) => c.setConfirmPassword(text)}
+          {...focus.confirmPassword}
+          returnKeyType="next"
+          autoComplete="new-password"
+          onSubmitEditing={() => void c.resetPassword()}
+          isPassword
+          isShowSuffixIcon
+        />
+        <FormError errors={c.formErrors} />
+        {c.submitLoading ? (
+          <RoundedLoadingBtn />
+        ) : (
+          <RoundedButton text="Submit" onPress={() => void c.resetPassword()} />
+        )}
+      </View>
+    </RecoveryPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 18 },
+  hidden: { opacity: 0 },
+});
