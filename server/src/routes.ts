@@ -1,6 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { accountRoutes } from './account/routes.js';
 import { authRoutes } from './auth/routes.js';
+import { investRoutes } from './invest/routes.js';
 import { languageRoutes } from './language/routes.js';
+import { planRoutes } from './plans/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
 
@@ -8,6 +11,7 @@ import { generalSettingRoutes } from './settings/routes.js';
 export const publicRoutes: FastifyPluginAsync[] = [
   authRoutes,
   generalSettingRoutes,
+  investRoutes,
   languageRoutes,
   pushRoutes,
 ];
@@ -16,4 +20,4 @@ export const publicRoutes: FastifyPluginAsync[] = [
  * The routes of a signed-in account, one plugin per feature. They are registered behind the
  * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
  */
-export const signedInRoutes: FastifyPluginAsync[] = [];
+export const signedInRoutes: FastifyPluginAsync[] = [accountRoutes, planRoutes];

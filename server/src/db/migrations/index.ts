@@ -1,6 +1,7 @@
 import { sql as init } from './001_init.js';
 import { sql as push } from './002_push.js';
 import { sql as ledger } from './009_ledger.js';
+import { sql as accountDeletion } from './020_account_deletion.js';
 
 export interface Migration {
   version: number;
@@ -14,4 +15,5 @@ export const migrations: Migration[] = [
   { version: 2, name: 'push', sql: push },
   // 3 to 8 are kept for the service's own tables; each feature has its own range from 10.
   { version: 9, name: 'ledger', sql: ledger },
+  { version: 20, name: 'account_deletion', sql: accountDeletion },
 ];
