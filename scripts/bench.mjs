@@ -53,6 +53,7 @@ const first = measure('firstScreen.ts');
 const firstBytes = first.scripts + first.styles + first.fonts;
 const total = totalBundleSize();
 const request = measure('requestOverhead.ts');
+const load = measure('signInUnderLoad.ts');
 const rows = [
   ['figure', 'measured', 'target', 'ratio', 'verdict'],
   budgetRow(
@@ -68,6 +69,27 @@ const rows = [
     `<= ${REQUEST_TARGET} x`,
     `${request.ratio.toFixed(3)} x`,
     request.ratio <= REQUEST_TARGET ? 'ok' : 'over',
+  ],
+  [
+    '30 correct sign-ins at once, one address',
+    `${load.correctOk} passed in ${load.correctMs.toFixed(0)} ms`,
+    '30 passed',
+    `${load.correctOk}/30`,
+    load.correctOk === 30 ? 'ok' : 'over',
+  ],
+  [
+    '30 guesses at once, one account',
+    `${load.guessesChecked} checked`,
+    '<= 5 checked',
+    `${load.guessesChecked}/30`,
+    load.guessesChecked <= 5 ? 'ok' : 'over',
+  ],
+  [
+    '300 registrations at once, one address',
+    `${load.floodAccepted} made, sign-in meanwhile ${load.loneMs.toFixed(0)} ms`,
+    '<= 20 made',
+    `${load.floodAccepted}/300`,
+    load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
   ],
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));

@@ -1,9 +1,14 @@
-import { test as base } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import { type Account, type AccountOptions, createAccount } from './accounts';
 import { clearFaults, type Service, startService } from './service';
 
 interface TestFixtures {
   service: Service;
+  /**
+   * What the page reported as breaking its Content-Security-Policy; every test fails when one is
+   * left at its end. A test that breaks the policy on purpose empties it.
+   */
+  policyViolations: string[];
   /** Makes an account of its own for the test through the service's dev seeding route. */
   newAccount: (options?: AccountOptions) => Promise<Account>;
 }
@@ -23,6 +28,26 @@ export const test = base.extend<TestFixtures, { workerService: Service }>({
     await clearFaults(workerService);
     await use(workerService);
   },
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      // Chromium names a policy it cannot read, or parts of it, only on the console.
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await page.exposeFunction('__reportPolicyViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+            .__reportPolicyViolation;
+          report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   newAccount: async ({ service }, use) => {
     await use((options = {}) => createAccount(service, options));
   },

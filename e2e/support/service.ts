@@ -57,6 +57,8 @@ export async function startService(): Promise<Service> {
         KESTROVA_DB: dbPath,
         KESTROVA_DEV: '1',
         KESTROVA_WEB_DIR: path.join(root, 'app', 'dist'),
+        // Every test of a worker comes from one address; the limits have their own tests.
+        KESTROVA_RATE_LIMITS: '0',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

@@ -5,8 +5,12 @@ import { authenticate } from './auth/authenticate.js';
 import type { Config } from './config.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
 import { devRoutes } from './dev/routes.js';
-import { failure } from './http/envelope.js';
+import { startHousekeeping } from './housekeeping.js';
+import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
+import { failure, RefusedRequest } from './http/envelope.js';
+import { registerRateLimits } from './http/rateLimits.js';
 import { publicRoutes, signedInRoutes } from './routes.js';
+import { registerSecurityHeaders } from './web/securityHeaders.js';
 import { registerStaticFiles } from './web/staticFiles.js';
 
 export type LogLine = (line: string) => void;
@@ -18,8 +22,19 @@ export async function buildApp(
   db: Database,
   log: LogLine = toStdout,
 ): Promise<FastifyInstance> {
-  // Fastify's own logger stays off: it would write headers and bodies we must not record.
-  const app = Fastify({ logger: false });
+  const { requestMs, headersMs } = config.timeouts;
+  const app = Fastify({
+    // Fastify's own logger stays off: it would write headers and bodies we must not record.
+    logger: false,
+    requestTimeout: requestMs,
+    http: {
+      headersTimeout: Math.min(headersMs, requestMs),
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(headersMs / 2)),
+    },
+    clientErrorHandler: clientErrorHandler(log),
+    frameworkErrors: frameworkErrors(log),
+  });
   app.decorate('config', config);
   app.decorate('db', db);
 
@@ -30,6 +45,9 @@ export async function buildApp(
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof RefusedRequest) {
+      return reply.code(err.statusCode).send(failure(err.remark, err.message));
+    }
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) {
       // The error's kind and where it happened, not its message: messages can quote input
@@ -50,7 +68,10 @@ export async function buildApp(
     await app.register(devRoutes(faults));
   }
 
+  await registerSecurityHeaders(app);
   await app.register(formbody);
+  await registerRateLimits(app);
+  startHousekeeping(app);
   await registerRoutes(app, publicRoutes, signedInRoutes);
   await registerStaticFiles(app);
   return app;

@@ -17,7 +17,15 @@ export interface Config {
   publicBase: string;
   /** Password given to the demo account when the database is first seeded. */
   demoPassword: string;
+  /** How long an access token lives: unused for `idleMs`, or `maxAgeMs` after it was issued. */
+  tokens: { idleMs: number; maxAgeMs: number };
+  /** The per-address request limits of the costly unauthenticated routes; off for test runs. */
+  rateLimits: boolean;
+  /** A request must be received whole within `requestMs`, its headers within `headersMs`. */
+  timeouts: { requestMs: number; headersMs: number };
 }
+
+const DAY = 86_400_000;
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = parsePort(env.PORT);
@@ -30,7 +38,26 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webDir: resolvePath(env.KESTROVA_WEB_DIR, path.join(repoDir, 'app', 'dist')),
     publicBase: publicBaseFor(host, port),
     demoPassword: env.KESTROVA_DEMO_PASSWORD || 'demo12345',
+    tokens: {
+      idleMs: positive(env, 'KESTROVA_TOKEN_IDLE_DAYS', 30) * DAY,
+      maxAgeMs: positive(env, 'KESTROVA_TOKEN_MAX_DAYS', 90) * DAY,
+    },
+    rateLimits: env.KESTROVA_RATE_LIMITS !== '0',
+    timeouts: {
+      requestMs: positive(env, 'KESTROVA_REQUEST_TIMEOUT_MS', 60_000),
+      headersMs: positive(env, 'KESTROVA_HEADERS_TIMEOUT_MS', 15_000),
+    },
   };
+}
+
+/** A number above 0 from the environment, or the default when the variable is unset. */
+function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0)
+    throw new Error(`${name} must be a number above 0, got "${value}"`);
+  return n;
 }
 
 function parsePort(value: string | undefined): number {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { hashPassword } from '../src/auth/passwords.js';
+import { insertUser } from '../src/auth/store.js';
 import { userForRequest } from '../src/auth/tokens.js';
 import { type Running, start } from './helpers.js';
 
@@ -112,6 +114,17 @@ describe('POST /api/login', () => {
     const remarks = answers.map((answer) => answer.remark);
     expect(remarks.filter((remark) => remark === 'login_error')).toHaveLength(5);
     expect(remarks.filter((remark) => remark === 'too_many_attempts')).toHaveLength(25);
+  });
+
+  it('correct sign-ins sent at once from one address all succeed', async () => {
+    const hash = await hashPassword('Office#2026');
+    const names = Array.from({ length: 15 }, (_, i) => `office${i}`);
+    for (const username of names) insertUser(service.db, { username, password_hash: hash });
+    const answers = await Promise.all([
+      ...names.map((username) => login({ username, password: 'Office#2026' })),
+      ...Array.from({ length: 15 }, () => login({ username: 'demo', password: 'demo12345' })),
+    ]);
+    expect(answers.map((answer) => answer.remark)).toEqual(Array(30).fill('login_success'));
   });
 
   it('a correct sign-in before the limit resets the account count', async () => {

@@ -98,6 +98,23 @@ describe('POST /api/register', () => {
     expect(body.data.user.ref_by).toBe(demo.id);
   });
 
+  it.each([
+    ['decomposed and composed accents', 'jose\u0301@example.com', 'JOS\u00c9@example.com'],
+    ['a sharp s and its capitals', 'stra\u00dfe@example.com', 'STRASSE@example.com'],
+    ['a domain with and without its trailing dot', 'ada@example.com.', 'ada@example.com'],
+  ])('counts %s as one address', async (_name, first, second) => {
+    expect((await register({ email: first })).status).toBe('success');
+    expect((await register({ email: second })).message.error).toEqual([
+      'The email has already been taken.',
+    ]);
+  });
+
+  it('keeps names in other scripts and their joiners', async () => {
+    const body = await register({ firstname: 'مهر\u200cداد', lastname: 'Nguyễn' });
+    expect(body.status).toBe('success');
+    expect(body.data.user.firstname).toBe('مهر\u200cداد');
+  });
+
   it('gives each account its own user name', async () => {
     await register();
     const second = await register({ email: 'ada@example.org' });
@@ -112,7 +129,20 @@ describe('POST /api/register', () => {
       { email: 'DEMO@kestrova.test' },
       ['The email has already been taken.'],
     ],
+    [
+      'an e-mail taken in another form',
+      { email: 'Demo@KESTROVA.test.' },
+      ['The email has already been taken.'],
+    ],
     ['an invalid e-mail', { email: 'ada@example' }, ['The email must be a valid email address.']],
+    [
+      'names with control characters',
+      { firstname: 'Ada\u0000', lastname: 'Love\nlace' },
+      [
+        'The first name must not contain control characters.',
+        'The last name must not contain control characters.',
+      ],
+    ],
     [
       'missing names',
       { firstname: ' ', lastname: undefined },

@@ -2,7 +2,9 @@ import Fastify from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
 import { registerRoutes } from '../src/app.js';
 import { authenticate, signedInUser } from '../src/auth/authenticate.js';
+import { banUser, insertUser } from '../src/auth/store.js';
 import { issueToken, revokeToken } from '../src/auth/tokens.js';
+import { loadConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/openDatabase.js';
 
 /** A bare Fastify app on a fresh database, closed after the group's tests. */
@@ -13,6 +15,7 @@ async function bareApp() {
   });
   const app = Fastify();
   app.decorate('db', db);
+  app.decorate('config', loadConfig({}));
   afterAll(async () => {
     await app.close();
     db.close();
@@ -31,6 +34,13 @@ describe('authenticate', async () => {
   const valid = issueToken(db, demoId);
   const revoked = issueToken(db, demoId);
   revokeToken(db, revoked);
+  const bannedId = insertUser(db, { username: 'banned' });
+  const ofBanned = issueToken(db, bannedId);
+  banUser(db, bannedId, 'fraud');
+  const expired = issueToken(db, demoId);
+  db.prepare("UPDATE tokens SET last_used_at = '2020-01-01T00:00:00.000Z' WHERE id = ?").run(
+    (db.prepare('SELECT MAX(id) AS id FROM tokens').get() as { id: number }).id,
+  );
 
   it('lets a valid token through with its account', async () => {
     const res = await app.inject({ url: '/me', headers: { authorization: `Bearer ${valid}` } });
@@ -43,6 +53,8 @@ describe('authenticate', async () => {
     ['an empty token', ' '],
     ['an unknown token', 'Bearer unknown'],
     ['a revoked token', `Bearer ${revoked}`],
+    ['a token issued before its account was banned', `Bearer ${ofBanned}`],
+    ['a token unused for longer than the idle limit', `Bearer ${expired}`],
   ])('answers %s with 401 and the remark "unauthenticated"', async (_name, authorization) => {
     const res = await app.inject({ url: '/me', headers: authorization ? { authorization } : {} });
     expect(res.statusCode).toBe(401);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
+const DAY = 86_400_000;
 
 describe('settings from the environment', () => {
   it('defaults', () => {
@@ -14,7 +15,31 @@ describe('settings from the environment', () => {
       webDir: path.join(serverDir, '..', 'app', 'dist'),
       publicBase: 'http://127.0.0.1:8080/',
       demoPassword: 'demo12345',
+      tokens: { idleMs: 30 * DAY, maxAgeMs: 90 * DAY },
+      rateLimits: true,
+      timeouts: { requestMs: 60_000, headersMs: 15_000 },
     });
+  });
+
+  it('reads the token lifetimes in days, the timeouts in milliseconds', () => {
+    const config = loadConfig({
+      KESTROVA_TOKEN_IDLE_DAYS: '0.5',
+      KESTROVA_TOKEN_MAX_DAYS: '7',
+      KESTROVA_REQUEST_TIMEOUT_MS: '5000',
+      KESTROVA_HEADERS_TIMEOUT_MS: '2000',
+      KESTROVA_RATE_LIMITS: '0',
+    });
+    expect(config.tokens).toEqual({ idleMs: DAY / 2, maxAgeMs: 7 * DAY });
+    expect(config.timeouts).toEqual({ requestMs: 5000, headersMs: 2000 });
+    expect(config.rateLimits).toBe(false);
+  });
+
+  it.each([
+    ['KESTROVA_TOKEN_IDLE_DAYS', '0'],
+    ['KESTROVA_TOKEN_MAX_DAYS', '-3'],
+    ['KESTROVA_REQUEST_TIMEOUT_MS', 'soon'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(name);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
@@ -31,6 +32,16 @@ describe('migrations', () => {
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'b'").get()).toBeUndefined();
     const fixed = { version: 2, name: 'two', sql: 'CREATE TABLE b (x)' };
     expect(migrate(db, [first, fixed])).toEqual([2]);
+  });
+
+  it('apply one that arrives below a version already applied', () => {
+    const db = new BetterSqlite3(':memory:');
+    const one = { version: 1, name: 'one', sql: 'CREATE TABLE a (x)' };
+    const nine = { version: 9, name: 'nine', sql: 'CREATE TABLE c (x)' };
+    migrate(db, [one, nine]);
+    const three = { version: 3, name: 'three', sql: 'CREATE TABLE b (x)' };
+    expect(migrate(db, [one, three, nine])).toEqual([3]);
+    expect(migrate(db, [one, three, nine])).toEqual([]);
   });
 
   it('refuse a list that is out of order', () => {
@@ -79,5 +90,44 @@ describe('seed', () => {
     expect(secretOf(a)).not.toEqual(secretOf(b));
     a.close();
     b.close();
+  });
+});
+
+describe('the database file', () => {
+  it('is created readable and writable by its owner only, its journal files too', async () => {
+    const file = path.join(tempDir(), 'private', 'kestrova.db');
+    const db = await openDatabase(file, options);
+    const mode = (name: string) => fs.statSync(name).mode & 0o777;
+    expect([mode(file), mode(`${file}-wal`), mode(`${file}-shm`)]).toEqual([0o600, 0o600, 0o600]);
+    expect(mode(path.dirname(file))).toBe(0o700);
+    db.close();
+  });
+
+  it('an existing file keeps its mode', async () => {
+    const file = path.join(tempDir(), 'kestrova.db');
+    fs.writeFileSync(file, '');
+    fs.chmodSync(file, 0o640);
+    const db = await openDatabase(file, options);
+    expect(fs.statSync(file).mode & 0o777).toBe(0o640);
+    db.close();
+  });
+});
+
+describe('e-mail keys of accounts made before they existed', () => {
+  it('are filled in, the older of two that collide keeping it', () => {
+    const db = new BetterSqlite3(':memory:');
+    migrate(db, migrations.slice(0, 2));
+    const add = db.prepare(
+      "INSERT INTO users (username, email, created_at, updated_at) VALUES (?, ?, '', '')",
+    );
+    add.run('a', 'Ana@Example.com');
+    add.run('b', 'ana@example.com.');
+    add.run('c', 'STRASSE@example.com');
+    migrate(db);
+    expect(db.prepare('SELECT username, email_key FROM users ORDER BY id').all()).toEqual([
+      { username: 'a', email_key: 'ana@example.com' },
+      { username: 'b', email_key: null },
+      { username: 'c', email_key: 'strasse@example.com' },
+    ]);
   });
 });

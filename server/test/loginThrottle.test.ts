@@ -3,11 +3,13 @@ import { LoginThrottle, tooManyAttemptsMessage } from '../src/auth/LoginThrottle
 
 const MINUTE = 60_000;
 
-function throttle() {
+function throttle(concurrent = { account: 1, address: 2 }, maxWaiting = 50) {
   let now = 1_000_000;
   const rules = {
     account: { maxFailures: 3, windowMs: 10 * MINUTE, lockMs: 5 * MINUTE },
     address: { maxFailures: 5, windowMs: 10 * MINUTE, lockMs: 5 * MINUTE },
+    concurrent,
+    maxWaiting,
   };
   const subject = new LoginThrottle(rules, () => now);
   return { subject, advance: (ms: number) => (now += ms) };
@@ -49,7 +51,7 @@ describe('LoginThrottle', () => {
     const { subject } = throttle();
     subject.recordFailure('a', 'ip');
     subject.recordFailure('a', 'ip');
-    subject.recordSuccess('a', 'ip');
+    subject.recordSuccess('a');
     subject.recordFailure('a', 'ip');
     subject.recordFailure('a', 'ip');
     expect(subject.waitFor('a', 'ip')).toBe(0);
@@ -57,31 +59,91 @@ describe('LoginThrottle', () => {
     expect(subject.waitFor('c', 'ip')).toBe(5 * MINUTE);
   });
 
-  it('counts checks in flight against the limit until their outcome is known', () => {
+  /** A password check that counts how many run at once and ends when told to. */
+  function checks() {
+    let running = 0;
+    let most = 0;
+    let ran = 0;
+    const pending: (() => void)[] = [];
+    const check = (matches: boolean) => () =>
+      new Promise<boolean>((resolve) => {
+        ran++;
+        most = Math.max(most, ++running);
+        pending.push(() => {
+          running--;
+          resolve(matches);
+        });
+      });
+    /** Ends the checks that run now, until none is left. */
+    async function settleAll() {
+      for (;;) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (pending.length === 0) return;
+        for (const end of pending.splice(0)) end();
+      }
+    }
+    return { check, settleAll, stats: () => ({ ran, most }) };
+  }
+
+  it('guesses at one account sent at once are checked one by one, only up to the lock', async () => {
     const { subject } = throttle();
-    subject.recordFailure('a', 'ip1');
-    expect(subject.begin('a', 'ip1')).toBe(0);
-    expect(subject.begin('a', 'ip2')).toBe(0);
-    // One failure and two open checks fill the account's limit of three.
-    expect(subject.begin('a', 'ip3')).toBeGreaterThan(0);
-    expect(subject.begin('b', 'ip3')).toBe(0);
-    subject.recordSuccess('a', 'ip1');
-    expect(subject.begin('a', 'ip3')).toBe(0);
+    const { check, settleAll, stats } = checks();
+    const outcomes = Array.from({ length: 30 }, (_, i) =>
+      subject.attempt('a', `ip${i}`, check(false)),
+    );
+    await settleAll();
+    const results = await Promise.all(outcomes);
+    expect(stats()).toEqual({ ran: 3, most: 1 });
+    expect(results.filter((r) => 'matches' in r)).toHaveLength(3);
+    expect(results.filter((r) => 'waitMs' in r && r.waitMs === 5 * MINUTE)).toHaveLength(27);
   });
 
-  it('an open check that fails takes its place in the count', () => {
+  it('correct sign-ins sent at once from one address all pass, taking turns', async () => {
     const { subject } = throttle();
-    for (let i = 0; i < 3; i++) expect(subject.begin('a', `ip${i}`)).toBe(0);
-    for (let i = 0; i < 3; i++) subject.recordFailure('a', `ip${i}`);
-    expect(subject.waitFor('a', 'ip9')).toBe(5 * MINUTE);
+    const { check, settleAll, stats } = checks();
+    const sameAccount = Array.from({ length: 30 }, () => subject.attempt('a', 'ip', check(true)));
+    const manyAccounts = Array.from({ length: 30 }, (_, i) =>
+      subject.attempt(`user${i}`, 'ip', check(true)),
+    );
+    await settleAll();
+    const results = await Promise.all([...sameAccount, ...manyAccounts]);
+    expect(results.every((r) => 'matches' in r && r.matches)).toBe(true);
+    // One address never runs more than its two checks at once.
+    expect(stats()).toEqual({ ran: 60, most: 2 });
   });
 
-  it('the address limit counts open checks across accounts', () => {
+  it('a check still running or waiting counts for nothing; only wrong passwords do', async () => {
     const { subject } = throttle();
-    for (const account of ['a', 'b', 'c', 'd', 'e']) expect(subject.begin(account, 'ip')).toBe(0);
-    expect(subject.begin('f', 'ip')).toBeGreaterThan(0);
-    subject.recordSuccess('a', 'ip');
-    expect(subject.begin('f', 'ip')).toBe(0);
+    const { check, settleAll } = checks();
+    const open = [0, 1, 2, 3].map((i) => subject.attempt(`user${i}`, 'ip', check(true)));
+    expect(subject.waitFor('user9', 'ip')).toBe(0);
+    await settleAll();
+    await Promise.all(open);
+    expect(subject.waitFor('user9', 'ip')).toBe(0);
+  });
+
+  it('a check that throws counts as a wrong password', async () => {
+    const { subject } = throttle();
+    for (let i = 0; i < 3; i++) {
+      expect(await subject.attempt('a', 'ip', () => Promise.reject(new Error('x')))).toEqual({
+        matches: false,
+      });
+    }
+    expect(subject.waitFor('a', 'other')).toBe(5 * MINUTE);
+  });
+
+  it('refuses at once a check beyond the ones allowed to wait for a key', async () => {
+    const { subject } = throttle({ account: 1, address: 1 }, 2);
+    const { check, settleAll } = checks();
+    const outcomes = [0, 1, 2, 3].map(() => subject.attempt('a', 'ip', check(true)));
+    // One runs, two wait, the fourth is turned away.
+    expect(await outcomes[3]).toEqual({ waitMs: MINUTE });
+    await settleAll();
+    expect(await Promise.all(outcomes.slice(0, 3))).toEqual([
+      { matches: true },
+      { matches: true },
+      { matches: true },
+    ]);
   });
 
   it.each([

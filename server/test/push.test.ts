@@ -2,7 +2,9 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { banUser } from '../src/auth/store.js';
 import { issueToken, revokeToken } from '../src/auth/tokens.js';
+import { sweepNeverBoundDevices } from '../src/push/store.js';
 import { type Running, start, tempDir } from './helpers.js';
 
 const run = promisify(execFile);
@@ -138,6 +140,14 @@ describe('device tokens', () => {
     expect(boundUser(service, 'fcm-token-2')).toBeNull();
   });
 
+  it('binds nothing to a banned account, even with a token from before the ban', async () => {
+    const id = addUser(service, 'soon-banned');
+    const token = issueToken(service.db, id);
+    banUser(service.db, id, 'fraud');
+    await addDeviceToken(service, 'fcm-token-3', token);
+    expect(boundUser(service, 'fcm-token-3')).toBeNull();
+  });
+
   it.each([
     ['an empty token', ''],
     ['a blank token', '   '],
@@ -157,6 +167,26 @@ describe('device tokens', () => {
     expect(replaced).not.toBe('not-a-known-device');
     // A phone's token is not a browser of the channel, so it cannot open a stream either.
     expect(await registerWeb(service, 'fcm-token-1')).not.toBe('fcm-token-1');
+  });
+
+  it('forgets devices no one ever signed in on once they go unused for a day', async () => {
+    const DAY = 86_400_000;
+    const fresh = await registerWeb(service);
+    const stale = await registerWeb(service);
+    await addDeviceToken(service, 'fcm-stale');
+    await addDeviceToken(service, 'fcm-once-bound', demoToken);
+    await addDeviceToken(service, 'fcm-once-bound');
+    const age = service.db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?');
+    const dayAgo = new Date(Date.now() - DAY - 1000).toISOString();
+    for (const token of [stale, 'fcm-stale', 'fcm-once-bound']) age.run(dayAgo, token);
+    expect(sweepNeverBoundDevices(service.db)).toBe(2);
+    expect([fresh, stale, 'fcm-stale', 'fcm-once-bound'].map((t) => boundUser(service, t))).toEqual(
+      [null, undefined, undefined, null],
+    );
+    // Using a device keeps it: registering again marks it as in use.
+    age.run(dayAgo, fresh);
+    expect(await registerWeb(service, fresh)).toBe(fresh);
+    expect(sweepNeverBoundDevices(service.db)).toBe(0);
   });
 
   it('refuses a stream for a device it does not know', async () => {

@@ -10,6 +10,10 @@ export interface ThrottleRules {
   account: ThrottleRule;
   /** Per client address, across every account it tries. */
   address: ThrottleRule;
+  /** Password checks that may run at once for one account, and for one address. */
+  concurrent: { account: number; address: number };
+  /** Checks that may wait for their turn on one key; further ones are refused at once. */
+  maxWaiting: number;
 }
 
 const MINUTE = 60_000;
@@ -17,20 +21,20 @@ const MINUTE = 60_000;
 export const DEFAULT_THROTTLE_RULES: ThrottleRules = {
   account: { maxFailures: 5, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE },
   address: { maxFailures: 20, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE },
+  concurrent: { account: 1, address: 4 },
+  maxWaiting: 256,
 };
+
+/** The wait named when a key already has its queue full. */
+const BUSY_WAIT_MS = MINUTE;
+
+/** Beyond this many keys, stale ones are dropped so a flood of names cannot grow memory. */
+const PRUNE_ABOVE = 10_000;
 
 interface Entry {
   failures: number[];
   lockedUntil: number;
-  /** Checks started and not yet decided; they count against the limit until they are. */
-  inFlight: number;
 }
-
-/** The wait named while checks already in flight fill the limit; they end within moments. */
-const IN_FLIGHT_WAIT_MS = 1_000;
-
-/** Beyond this many keys, stale ones are dropped so a flood of names cannot grow memory. */
-const PRUNE_ABOVE = 10_000;
 
 class FailureLog {
   private entries = new Map<string, Entry>();
@@ -45,19 +49,16 @@ class FailureLog {
     const entry = this.entries.get(key);
     if (!entry) return 0;
     const now = this.now();
-    if (entry.lockedUntil > now) return entry.lockedUntil - now;
-    const recent = entry.failures.filter((at) => now - at < this.rule.windowMs).length;
-    return recent + entry.inFlight >= this.rule.maxFailures ? IN_FLIGHT_WAIT_MS : 0;
-  }
-
-  start(key: string): void {
-    this.entry(key).inFlight++;
+    return entry.lockedUntil > now ? entry.lockedUntil - now : 0;
   }
 
   fail(key: string): void {
     const now = this.now();
-    const entry = this.entry(key);
-    this.settle(entry);
+    let entry = this.entries.get(key);
+    if (!entry) {
+      entry = { failures: [], lockedUntil: 0 };
+      this.entries.set(key, entry);
+    }
     entry.failures = entry.failures.filter((at) => now - at < this.rule.windowMs);
     entry.failures.push(now);
     if (entry.failures.length >= this.rule.maxFailures) {
@@ -67,51 +68,74 @@ class FailureLog {
     if (this.entries.size > PRUNE_ABOVE) this.prune(now);
   }
 
-  /** Ends a check that passed, forgetting the key's failures when `forget` is set. */
-  succeed(key: string, forget: boolean): void {
-    const entry = this.entry(key);
-    this.settle(entry);
-    if (forget) {
-      entry.failures = [];
-      entry.lockedUntil = 0;
-    }
-    if (entry.inFlight === 0 && entry.failures.length === 0 && entry.lockedUntil === 0) {
-      this.entries.delete(key);
-    }
-  }
-
-  private entry(key: string): Entry {
-    let entry = this.entries.get(key);
-    if (!entry) {
-      entry = { failures: [], lockedUntil: 0, inFlight: 0 };
-      this.entries.set(key, entry);
-    }
-    return entry;
-  }
-
-  private settle(entry: Entry): void {
-    entry.inFlight = Math.max(0, entry.inFlight - 1);
+  forget(key: string): void {
+    this.entries.delete(key);
   }
 
   private prune(now: number): void {
     for (const [key, entry] of this.entries) {
       const recent = entry.failures.some((at) => now - at < this.rule.windowMs);
-      if (!recent && entry.lockedUntil <= now && entry.inFlight === 0) this.entries.delete(key);
+      if (!recent && entry.lockedUntil <= now) this.entries.delete(key);
     }
   }
 }
 
+/** Lets at most `limit` holders per key run at once; the others wait in order. */
+class Turns {
+  private keys = new Map<string, { running: number; waiting: (() => void)[] }>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly maxWaiting: number,
+  ) {}
+
+  /** Resolves once it is this caller's turn; false, at once, when too many wait already. */
+  async take(key: string): Promise<boolean> {
+    let turn = this.keys.get(key);
+    if (!turn) {
+      turn = { running: 0, waiting: [] };
+      this.keys.set(key, turn);
+    }
+    if (turn.running < this.limit) {
+      turn.running++;
+      return true;
+    }
+    if (turn.waiting.length >= this.maxWaiting) return false;
+    const queue = turn.waiting;
+    await new Promise<void>((resolve) => queue.push(resolve));
+    return true;
+  }
+
+  /** Ends a turn, handing it to the next waiting caller. */
+  give(key: string): void {
+    const turn = this.keys.get(key);
+    if (!turn) return;
+    const next = turn.waiting.shift();
+    if (next) next();
+    else if (--turn.running === 0) this.keys.delete(key);
+  }
+}
+
+export type Attempt = { matches: boolean } | { waitMs: number };
+
 /**
  * Slows down password guessing: after too many failed sign-ins an account, or an address, is
- * refused for a while without its password being checked. Kept in memory: a restart forgets it.
+ * refused for a while without its password being checked. Only checks that end in a wrong
+ * password count. The checks of one account run one at a time, so guesses sent all at once meet
+ * the lock after the first few failures instead of all being checked; correct sign-ins sent at
+ * once simply take turns. Kept in memory: a restart forgets it.
  */
 export class LoginThrottle {
   private readonly accounts: FailureLog;
   private readonly addresses: FailureLog;
+  private readonly accountTurns: Turns;
+  private readonly addressTurns: Turns;
 
   constructor(rules: ThrottleRules = DEFAULT_THROTTLE_RULES, now: () => number = Date.now) {
     this.accounts = new FailureLog(rules.account, now);
     this.addresses = new FailureLog(rules.address, now);
+    this.accountTurns = new Turns(rules.concurrent.account, rules.maxWaiting);
+    this.addressTurns = new Turns(rules.concurrent.address, rules.maxWaiting);
   }
 
   /** Milliseconds until this account may be tried again from this address; 0 when it may now. */
@@ -120,16 +144,29 @@ export class LoginThrottle {
   }
 
   /**
-   * Claims one password check: 0 when it may go ahead, else the milliseconds to wait. A claimed
-   * check counts against both limits until its outcome is recorded, so guesses sent all at once
-   * cannot slip past the limit while the first ones are still being checked.
+   * Runs the password check `check` when the account and address may be tried, in their turn,
+   * and records its outcome; a check that throws counts as a wrong password.
    */
-  begin(account: string, address: string): number {
-    const wait = this.waitFor(account, address);
-    if (wait > 0) return wait;
-    this.accounts.start(account);
-    this.addresses.start(address);
-    return 0;
+  async attempt(account: string, address: string, check: () => Promise<boolean>): Promise<Attempt> {
+    const early = this.waitFor(account, address);
+    if (early > 0) return { waitMs: early };
+    if (!(await this.accountTurns.take(account))) return { waitMs: BUSY_WAIT_MS };
+    try {
+      if (!(await this.addressTurns.take(address))) return { waitMs: BUSY_WAIT_MS };
+      try {
+        // A lock may have begun while this check waited for its turn.
+        const wait = this.waitFor(account, address);
+        if (wait > 0) return { waitMs: wait };
+        const matches = await check().catch(() => false);
+        if (matches) this.recordSuccess(account);
+        else this.recordFailure(account, address);
+        return { matches };
+      } finally {
+        this.addressTurns.give(address);
+      }
+    } finally {
+      this.accountTurns.give(account);
+    }
   }
 
   recordFailure(account: string, address: string): void {
@@ -138,9 +175,8 @@ export class LoginThrottle {
   }
 
   /** A correct password clears the account's count; the address keeps its own. */
-  recordSuccess(account: string, address: string): void {
-    this.accounts.succeed(account, true);
-    this.addresses.succeed(address, false);
+  recordSuccess(account: string): void {
+    this.accounts.forget(account);
   }
 }
 

@@ -15,7 +15,7 @@ declare module 'fastify' {
  * is answered 401 with the remark "unauthenticated", which sends the app back to sign-in.
  */
 export async function authenticate(req: FastifyRequest, reply: FastifyReply): Promise<void> {
-  const user = userForRequest(req.server.db, req);
+  const user = userForRequest(req.server.db, req, req.server.config.tokens);
   if (!user) {
     return reply.code(401).send(failure('unauthenticated', 'Unauthenticated.'));
   }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
+import { limitedTo } from '../http/rateLimits.js';
 import { generalSetting, settingOn } from '../settings/store.js';
 import { LoginThrottle, tooManyAttemptsMessage } from './LoginThrottle.js';
 import { newUsername } from './newUsername.js';
@@ -13,6 +14,8 @@ import { userJson } from './userJson.js';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ACCEPTED = new Set(['true', '1', 'on', 'yes']);
 const NAME_MAX = 40;
+/** Control characters and line breaks; joiners (format characters) stay, scripts need them. */
+const CONTROL = /[\p{Cc}\u2028\u2029]/u;
 const EMAIL_MAX = 255;
 
 export const authRoutes: FastifyPluginAsync = async (app) => {
@@ -30,18 +33,15 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
     const user = userForLogin(app.db, username);
     const account = user ? `user:${user.id}` : `name:${username.toLowerCase()}`;
-    const wait = throttle.begin(account, req.ip);
-    if (wait > 0) return failure('too_many_attempts', tooManyAttemptsMessage(wait));
-
-    // Every claimed check must end in a recorded outcome, or it would hold the limit forever.
-    const matches = await missHash
-      .then((miss) => verifyPassword(password, user?.password_hash ?? miss))
-      .catch(() => false);
-    if (!user || !matches) {
-      throttle.recordFailure(account, req.ip);
+    const attempt = await throttle.attempt(account, req.ip, async () => {
+      const matches = await verifyPassword(password, user?.password_hash ?? (await missHash));
+      return matches && user !== undefined;
+    });
+    if ('waitMs' in attempt)
+      return failure('too_many_attempts', tooManyAttemptsMessage(attempt.waitMs));
+    if (!user || !attempt.matches) {
       return failure('login_error', 'These credentials do not match our records.');
     }
-    throttle.recordSuccess(account, req.ip);
     if (user.status === 0) {
       const reason = user.ban_reason ? `: ${user.ban_reason}` : '';
       return failure('account_banned', `This account has been banned${reason}`);
@@ -53,7 +53,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.post<{ Body: Form }>('/api/register', async (req) => {
+  app.post<{ Body: Form }>('/api/register', limitedTo('registration'), async (req) => {
     const setting = generalSetting(app.db);
     if (!settingOn(setting, 'registration')) {
       return failure('registration_disabled', 'Registration is currently disabled.');
@@ -65,10 +65,16 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const reference = field(req.body, 'reference').trim();
 
     const problems: string[] = [];
-    if (firstname === '') problems.push('The first name field is required.');
-    else if (firstname.length > NAME_MAX) problems.push('The first name is too long.');
-    if (lastname === '') problems.push('The last name field is required.');
-    else if (lastname.length > NAME_MAX) problems.push('The last name is too long.');
+    for (const [label, value] of [
+      ['first name', firstname],
+      ['last name', lastname],
+    ] as const) {
+      if (value === '') problems.push(`The ${label} field is required.`);
+      else if (value.length > NAME_MAX) problems.push(`The ${label} is too long.`);
+      else if (CONTROL.test(value)) {
+        problems.push(`The ${label} must not contain control characters.`);
+      }
+    }
     if (email === '') problems.push('The email field is required.');
     else if (email.length > EMAIL_MAX || !EMAIL.test(email)) {
       problems.push('The email must be a valid email address.');

@@ -2,7 +2,27 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
-import { insertToken, revokeTokenHash, userByTokenHash } from './store.js';
+import {
+  deleteDeadTokens,
+  insertToken,
+  liveToken,
+  revokeTokenHash,
+  revokeTokensOfUser,
+  touchToken,
+  userById,
+} from './store.js';
+
+/** How long a token lives: unused for `idleMs`, or `maxAgeMs` after it was issued. */
+export interface TokenLifetime {
+  idleMs: number;
+  maxAgeMs: number;
+}
+
+const DAY = 86_400_000;
+export const DEFAULT_TOKEN_LIFETIME: TokenLifetime = { idleMs: 30 * DAY, maxAgeMs: 90 * DAY };
+
+/** A use is recorded at most this often, so requests do not each write the database. */
+const TOUCH_EVERY_MS = 60_000;
 
 // Only a SHA-256 of each token is kept, so a copy of the database does not hand out sessions.
 function hashToken(token: string): string {
@@ -16,8 +36,21 @@ export function issueToken(db: Database, userId: number): string {
   return token;
 }
 
+/** Ends one sign-in (signing out). */
 export function revokeToken(db: Database, token: string): void {
   revokeTokenHash(db, hashToken(token));
+}
+
+/** Ends every sign-in of the account (account deletion, a password change elsewhere). */
+export function revokeAllTokens(db: Database, userId: number): void {
+  revokeTokensOfUser(db, userId);
+}
+
+/** Removes tokens that can never be used again. */
+export function sweepTokens(db: Database, lifetime: TokenLifetime, now = Date.now()): number {
+  const issuedBefore = new Date(now - lifetime.maxAgeMs).toISOString();
+  const unusedSince = new Date(now - lifetime.idleMs).toISOString();
+  return deleteDeadTokens(db, issuedBefore, unusedSince);
 }
 
 /** The bearer token of the request, or null when there is none in a usable form. */
@@ -26,12 +59,26 @@ export function bearerToken(headers: IncomingHttpHeaders): string | null {
   return match ? match[1]! : null;
 }
 
-/** The account behind the request's bearer token; null for a missing, unknown or revoked one. */
+/**
+ * The account behind the request's bearer token, recording the use; null for a missing, unknown,
+ * revoked or expired token and for a banned account.
+ */
 export function userForRequest(
   db: Database,
   req: { headers: IncomingHttpHeaders },
+  lifetime: TokenLifetime = DEFAULT_TOKEN_LIFETIME,
+  now = Date.now(),
 ): UserRow | null {
   const token = bearerToken(req.headers);
   if (token === null) return null;
-  return userByTokenHash(db, hashToken(token)) ?? null;
+  const row = liveToken(db, hashToken(token));
+  if (!row) return null;
+  const lastUsed = Date.parse(row.last_used_at);
+  if (now - Date.parse(row.created_at) > lifetime.maxAgeMs || now - lastUsed > lifetime.idleMs) {
+    return null;
+  }
+  const user = userById(db, row.user_id);
+  if (!user || user.status === 0) return null;
+  if (now - lastUsed > TOUCH_EVERY_MS) touchToken(db, row.id, new Date(now).toISOString());
+  return user;
 }

@@ -4,9 +4,16 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { migrate } from './migrate.js';
 import { type SeedOptions, seed } from './seed.js';
 
-/** Opens (creating the folder on first run), migrates and seeds the database. */
+/**
+ * Opens (creating the folder on first run), migrates and seeds the database. A new database file
+ * is readable by its owner only; SQLite gives its journal files the same mode.
+ */
 export async function openDatabase(file: string, options: SeedOptions): Promise<Database> {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+    // "a" creates the file when missing and leaves an existing one as it is.
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+  }
   const db = new BetterSqlite3(file);
   try {
     db.pragma('journal_mode = WAL');

@@ -18,3 +18,14 @@ export function failure(remark: string, message: string): Envelope {
 export function refusal(remark: string, messages: string[]): Envelope {
   return { remark, status: 'error', message: { error: messages } };
 }
+
+/** Thrown to turn a request away with this status and envelope, wherever it is decided. */
+export class RefusedRequest extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly remark: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}

@@ -1,12 +1,20 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { userForRequest } from '../auth/tokens.js';
 import { failure, success } from '../http/envelope.js';
+import { limitedTo } from '../http/rateLimits.js';
 import { PushQueue } from './PushQueue.js';
-import { MAX_TOKEN_LENGTH, registerWebDevice, saveDeviceToken, webDevice } from './store.js';
+import {
+  MAX_TOKEN_LENGTH,
+  registerWebDevice,
+  saveDeviceToken,
+  touchDevice,
+  webDevice,
+} from './store.js';
 
 /** How often an open stream looks for new messages, and how often it shows it is alive. */
 const POLL_MS = 500;
 const KEEP_ALIVE_MS = 15000;
+const TOUCH_EVERY_MS = 60 * 60_000;
 
 function tokenText(value: unknown): string | undefined {
   return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH ? value : undefined;
@@ -22,19 +30,29 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
 
   // The sign-in header is optional here: a device without a signed-in user stays unbound, and an
   // unknown or revoked sign-in counts as none rather than turning the call away.
-  app.post<{ Body: Record<string, unknown> | undefined }>('/api/add-device-token', async (req) => {
-    const token = tokenText(req.body?.token)?.trim();
-    if (!token) return failure('validation_error', 'The token field is required.');
-    const user = userForRequest(app.db, req);
-    saveDeviceToken(app.db, token, user?.id ?? null);
-    return success('device_token_saved', 'Device token saved successfully');
-  });
+  // Only calls without a valid sign-in count against the address's limit.
+  const signedIn = (req: FastifyRequest) => userForRequest(app.db, req, app.config.tokens) !== null;
+  app.post<{ Body: Record<string, unknown> | undefined }>(
+    '/api/add-device-token',
+    limitedTo('anonymousDeviceToken', signedIn),
+    async (req) => {
+      const token = tokenText(req.body?.token)?.trim();
+      if (!token) return failure('validation_error', 'The token field is required.');
+      const user = userForRequest(app.db, req, app.config.tokens);
+      saveDeviceToken(app.db, token, user?.id ?? null);
+      return success('device_token_saved', 'Device token saved successfully');
+    },
+  );
 
   // The web push channel: a browser's device token, and a stream of that device's messages.
-  app.post<{ Body: Record<string, unknown> | undefined }>('/api/web-push/register', async (req) => {
-    const previous = tokenText(req.body?.token) || undefined;
-    return { token: registerWebDevice(app.db, previous) };
-  });
+  app.post<{ Body: Record<string, unknown> | undefined }>(
+    '/api/web-push/register',
+    limitedTo('webPushRegistration'),
+    async (req) => {
+      const previous = tokenText(req.body?.token) || undefined;
+      return { token: registerWebDevice(app.db, previous) };
+    },
+  );
 
   app.get<{ Querystring: { device?: string } }>('/api/web-push/stream', async (req, reply) => {
     const token = tokenText(req.query.device);
@@ -58,7 +76,16 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     };
     deliver();
     const poll = setInterval(deliver, POLL_MS);
-    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    // An open stream is a device in use: it is marked so now and then while it stays open.
+    touchDevice(app.db, device.id);
+    let touchedAt = Date.now();
+    const keepAlive = setInterval(() => {
+      res.write(': keep-alive\n\n');
+      if (Date.now() - touchedAt > TOUCH_EVERY_MS) {
+        touchDevice(app.db, device.id);
+        touchedAt = Date.now();
+      }
+    }, KEEP_ALIVE_MS);
     const end = () => {
       clearInterval(poll);
       clearInterval(keepAlive);

@@ -1,5 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import { sql as init } from './001_init.js';
 import { sql as push } from './002_push.js';
+import * as sessions from './003_sessions.js';
 import { sql as ledger } from './009_ledger.js';
 import { sql as accountDeletion } from './020_account_deletion.js';
 
@@ -7,6 +9,8 @@ export interface Migration {
   version: number;
   name: string;
   sql: string;
+  /** Work SQL alone cannot do (Unicode text rules), run after `sql` in the same transaction. */
+  run?: (db: Database) => void;
 }
 
 /** Applied in this order; a new migration is a new file and one line here. */
@@ -14,6 +18,7 @@ export const migrations: Migration[] = [
   { version: 1, name: 'init', sql: init },
   { version: 2, name: 'push', sql: push },
   // 3 to 8 are kept for the service's own tables; each feature has its own range from 10.
+  { version: 3, name: 'sessions', ...sessions },
   { version: 9, name: 'ledger', sql: ledger },
   { version: 20, name: 'account_deletion', sql: accountDeletion },
 ];
