@@ -1,0 +1,28 @@
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+
+/** The kind under which `AnyWebViewWidget` is opened; its one prop is `url`. */
+export const ANY_WEB_VIEW = 'any-web-view';
+
+export interface InvestmentDeps extends ScreenDeps {
+  /** The investment site's address, ending with "/". */
+  siteUrl: string;
+}
+
+/** The investment page keeps no state: it only opens pages of the investment site. */
+export class InvestmentController extends Controller {
+  constructor(private readonly deps: InvestmentDeps) {
+    super(deps);
+  }
+
+  openDashboard(): void {
+    this.openSite('user/dashboard');
+  }
+
+  openPlans(): void {
+    this.openSite('plan');
+  }
+
+  private openSite(path: string): void {
+    void this.navigator.open({ kind: ANY_WEB_VIEW, props: { url: this.deps.siteUrl + path } });
+  }
+}
