@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import { SignInScreen } from '@/features/auth/login/SignInScreen';
+import { ANY_WEB_VIEW } from '@/features/investment/anyWebView';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { lazyScreen } from '@/shell/lazyScreen';
 
@@ -20,6 +21,16 @@ const PlaceholderScreen = lazyScreen(
   () => import('@/features/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const PlanScreen = lazyScreen(() => import('@/features/plans/PlanScreen'), 'PlanScreen');
+const MenuScreen = lazyScreen(() => import('@/features/menu/MenuScreen'), 'MenuScreen');
+const InvestmentScreen = lazyScreen(
+  () => import('@/features/investment/InvestmentScreen'),
+  'InvestmentScreen',
+);
+const AnyWebViewWidget = lazyScreen(
+  () => import('@/features/investment/AnyWebViewWidget'),
+  'AnyWebViewWidget',
+);
 const PreviewImage = lazyScreen(() => import('@/ui/preview/PreviewImage'), 'PreviewImage');
 
 export const KIT_GALLERY = 'kit-gallery';
@@ -35,13 +46,13 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.signUpScreen]: SignUpScreen,
   [RouteHelper.homeScreen]: HomePlaceholderScreen,
   [RouteHelper.languagesScreen]: LanguageScreen,
-  [RouteHelper.pricingScreen]: PlaceholderScreen,
-  [RouteHelper.menuScreen]: PlaceholderScreen,
+  [RouteHelper.pricingScreen]: PlanScreen,
+  [RouteHelper.menuScreen]: MenuScreen,
   [RouteHelper.userProfileScreen]: PlaceholderScreen,
   [RouteHelper.editProfileScreen]: PlaceholderScreen,
   [RouteHelper.changePasswordScreen]: PlaceholderScreen,
   [RouteHelper.transactionHistoryScreen]: PlaceholderScreen,
-  [RouteHelper.investmentsScreen]: PlaceholderScreen,
+  [RouteHelper.investmentsScreen]: InvestmentScreen,
   [RouteHelper.depositHistoryScreen]: PlaceholderScreen,
   [RouteHelper.depositNowScreen]: PlaceholderScreen,
   [RouteHelper.privacyPolicyScreen]: PlaceholderScreen,
@@ -63,6 +74,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
 
 /** Screens opened without a route name, by kind. */
 export const unnamedScreens: Record<string, ComponentType> = {
+  [ANY_WEB_VIEW]: AnyWebViewWidget,
   // Development builds only: every piece of the screen kit in its states. Required inside the
   // branch so that production bundles leave the gallery out altogether.
   ...(__DEV__ ? { [KIT_GALLERY]: require('./ui/gallery/KitGalleryScreen').KitGalleryScreen } : {}),

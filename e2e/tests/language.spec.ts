@@ -1,6 +1,7 @@
 import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
+import { openTab } from '../support/tabs';
 
 test.describe('language', () => {
   test('choosing Arabic shows the Arabic texts at once and after a reload', async ({
@@ -11,15 +12,16 @@ test.describe('language', () => {
     await rememberSignIn(page, await newAccount());
     await page.goto(service.url);
     await expectScreen(page, '/home_screen');
-    await page.getByText('Language', { exact: true }).click();
+    await openTab(page, 'Menu');
+    await page.getByRole('button', { name: 'Language' }).click();
     const languages = screen(page, '/languages_screen');
     await expect(languages.getByText('English')).toBeVisible();
 
     await languages.getByText('Arabic').click();
     await languages.getByText('Confirm').click();
-    await expectScreen(page, '/home_screen');
+    await expectScreen(page, '/menu_screen');
 
-    await page.getByText('Language', { exact: true }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
     await expect(languages.getByText('اللغة')).toBeVisible();
     await expect(languages.getByText('تأكيد')).toBeVisible();
     const stored = await page.evaluate(() => ({
@@ -30,7 +32,8 @@ test.describe('language', () => {
 
     await page.reload();
     await expectScreen(page, '/home_screen');
-    await page.getByText('Language', { exact: true }).click();
+    await openTab(page, 'Menu');
+    await page.getByRole('button', { name: 'Language' }).click();
     await expect(languages.getByText('تأكيد')).toBeVisible();
   });
 });

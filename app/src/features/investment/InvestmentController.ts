@@ -1,7 +1,5 @@
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-
-/** The kind under which `AnyWebViewWidget` is opened; its one prop is `url`. */
-export const ANY_WEB_VIEW = 'any-web-view';
+import { ANY_WEB_VIEW } from './anyWebView';
 
 export interface InvestmentDeps extends ScreenDeps {
   /** The investment site's address, ending with "/". */

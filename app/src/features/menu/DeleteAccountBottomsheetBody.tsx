@@ -26,7 +26,9 @@ export function DeleteAccountBottomsheetBody({ isLoading, onDelete, onCancel }: 
         {t('Delete your Account')}
       </Text>
       <Text style={styles.warning}>
-        {t('You will lose all of your data by deleting your account. This action cannot be undone.')}
+        {t(
+          'You will lose all of your data by deleting your account. This action cannot be undone.',
+        )}
       </Text>
       <Pressable
         accessibilityRole="button"

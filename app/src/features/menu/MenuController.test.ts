@@ -62,9 +62,21 @@ const CLEARED = {
 
 describe('signing out', () => {
   test.each([
-    ['accepted with texts', () => server.reply(200, '{"status":"success","message":{"success":["Bye"]}}', JSON_TYPE), 'Bye'],
-    ['accepted without texts', () => server.reply(200, '{"status":"success"}', JSON_TYPE), 'You have successfully logged out'],
-    ['refused', () => server.reply(200, '{"status":"error","message":{"error":["No"]}}', JSON_TYPE), 'You have successfully logged out'],
+    [
+      'accepted with texts',
+      () => server.reply(200, '{"status":"success","message":{"success":["Bye"]}}', JSON_TYPE),
+      'Bye',
+    ],
+    [
+      'accepted without texts',
+      () => server.reply(200, '{"status":"success"}', JSON_TYPE),
+      'You have successfully logged out',
+    ],
+    [
+      'refused',
+      () => server.reply(200, '{"status":"error","message":{"error":["No"]}}', JSON_TYPE),
+      'You have successfully logged out',
+    ],
     ['a server error', () => server.reply(500), undefined],
     ['no connection', cutOff, undefined],
   ])('%s: the sign-in is cleared and sign-in is the only screen', async (_case, serve, text) => {
@@ -105,8 +117,16 @@ describe('deleting the account', () => {
   });
 
   test.each([
-    ['refused with texts', () => server.reply(200, '{"status":"error","message":{"error":["Open tickets"]}}', JSON_TYPE), 'Open tickets'],
-    ['refused without texts', () => server.reply(200, '{"status":"error"}', JSON_TYPE), 'Something went wrong'],
+    [
+      'refused with texts',
+      () => server.reply(200, '{"status":"error","message":{"error":["Open tickets"]}}', JSON_TYPE),
+      'Open tickets',
+    ],
+    [
+      'refused without texts',
+      () => server.reply(200, '{"status":"error"}', JSON_TYPE),
+      'Something went wrong',
+    ],
     ['a server error', () => server.reply(500), 'Server Error'],
     ['no connection', cutOff, 'No internet connection'],
   ])('%s: still signed in, the sheet open, the reason shown', async (_case, serve, text) => {

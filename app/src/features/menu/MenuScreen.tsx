@@ -6,15 +6,16 @@ import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
 import { createMenuController } from './createMenuController';
 import { DeleteAccountBottomsheetBody } from './DeleteAccountBottomsheetBody';
+import type { MenuController } from './MenuController';
 import { MenuRow } from './MenuRow';
 import { MenuTopCard } from './MenuTopCard';
 import { accountEntries, activityEntries, helpEntries, type MenuEntry } from './menuEntries';
-import type { MenuController } from './MenuController';
 
 /** Tab 4: every secondary screen, account deletion and sign-out. */
 export function MenuScreen() {
   const controller = useController(createMenuController);
-  const rows = (entries: readonly MenuEntry[]) => entries.map((entry) => entryRow(controller, entry));
+  const rows = (entries: readonly MenuEntry[]) =>
+    entries.map((entry) => entryRow(controller, entry));
 
   return (
     <View style={styles.page}>

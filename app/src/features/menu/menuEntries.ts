@@ -9,13 +9,21 @@ export interface MenuEntry {
 
 /** The first card: the account. */
 export const accountEntries: readonly MenuEntry[] = [
-  { text: 'User Profile', picture: 'assets/images/person.svg', route: RouteHelper.userProfileScreen },
+  {
+    text: 'User Profile',
+    picture: 'assets/images/person.svg',
+    route: RouteHelper.userProfileScreen,
+  },
   {
     text: 'Change Password',
     picture: 'assets/images/change_password.svg',
     route: RouteHelper.changePasswordScreen,
   },
-  { text: 'Language', picture: 'assets/images/change_password.svg', route: RouteHelper.languagesScreen },
+  {
+    text: 'Language',
+    picture: 'assets/images/change_password.svg',
+    route: RouteHelper.languagesScreen,
+  },
 ];
 
 /** The second card: money and signals. */
@@ -25,7 +33,11 @@ export const activityEntries: readonly MenuEntry[] = [
     picture: 'assets/images/history.svg',
     route: RouteHelper.depositHistoryScreen,
   },
-  { text: 'Deposit Now', picture: 'assets/images/deposit.svg', route: RouteHelper.depositNowScreen },
+  {
+    text: 'Deposit Now',
+    picture: 'assets/images/deposit.svg',
+    route: RouteHelper.depositNowScreen,
+  },
   { text: 'Signals', picture: 'assets/images/signal.svg', route: RouteHelper.signalScreen },
   { text: 'Referrals', picture: 'assets/images/referral.svg', route: RouteHelper.referralScreen },
 ];
@@ -37,6 +49,10 @@ export const helpEntries: readonly MenuEntry[] = [
     picture: 'assets/images/privacy.svg',
     route: RouteHelper.privacyPolicyScreen,
   },
-  { text: 'Support Ticket', picture: 'assets/images/support.svg', route: RouteHelper.allTicketScreen },
+  {
+    text: 'Support Ticket',
+    picture: 'assets/images/support.svg',
+    route: RouteHelper.allTicketScreen,
+  },
   { text: 'FAQ', picture: 'assets/images/faq.svg', route: RouteHelper.faqScreen },
 ];

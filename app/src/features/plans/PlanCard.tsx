@@ -47,10 +47,19 @@ export function PlanCard({ plan, currencySymbol, selected, width, onChoose }: Pr
           <Text style={styles.per}>{` / ${plan.validity} Days`}</Text>
         </Text>
         <CustomDivider space={16} />
-        <ScrollView style={styles.features} contentContainerStyle={styles.featureList} persistentScrollbar>
+        <ScrollView
+          style={styles.features}
+          contentContainerStyle={styles.featureList}
+          persistentScrollbar
+        >
           {plan.features.map((feature, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a plan's feature lines never reorder
             <View key={`${index}:${feature}`} style={styles.feature}>
-              <CustomSvgPicture name="assets/images/Check.svg" width={18} color={colors.brandYellow} />
+              <CustomSvgPicture
+                name="assets/images/Check.svg"
+                width={18}
+                color={colors.brandYellow}
+              />
               <Text style={styles.featureText}>{feature}</Text>
             </View>
           ))}

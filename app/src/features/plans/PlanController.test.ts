@@ -9,6 +9,9 @@ const SETTINGS = JSON.stringify({
   data: { general_setting: { cur_text: 'USD', cur_sym: '$' } },
 });
 
+/** The list's address as the service names it; the controller only keeps it. */
+const LIST = 'https://signals.example/api/packages';
+
 function plan(id: number, name: string, price = '49.00') {
   return { id, name, price, validity: '30', features: ['Daily signals'], status: 1 };
 }
@@ -24,8 +27,8 @@ function page(plans: unknown[], nextPage: number | null, data: Record<string, un
       ...data,
       packages: {
         data: plans,
-        next_page_url: nextPage === null ? null : `${server.base}api/packages?page=${nextPage}`,
-        path: `${server.base}api/packages`,
+        next_page_url: nextPage === null ? null : `${LIST}?page=${nextPage}`,
+        path: LIST,
       },
     },
   });
@@ -96,9 +99,19 @@ describe('the plan list', () => {
   });
 
   test.each([
-    ['a refusal with its texts', 200, '{"status":"error","message":{"error":["Closed"]}}', 'Closed'],
+    [
+      'a refusal with its texts',
+      200,
+      '{"status":"error","message":{"error":["Closed"]}}',
+      'Closed',
+    ],
     ['a refusal without texts', 200, '{"status":"error"}', 'Request Fail'],
-    ['a price sent as a number', 200, page([{ id: 1, name: 'A', price: 49 }], null), 'Bad Response Format!'],
+    [
+      'a price sent as a number',
+      200,
+      page([{ id: 1, name: 'A', price: 49 }], null),
+      'Bad Response Format!',
+    ],
     ['a server error', 500, '', 'Server Error'],
   ])('%s ends the loading with an error notice', async (_case, status, body, text) => {
     server.reply(status, body, JSON_TYPE);
@@ -112,36 +125,52 @@ describe('the plan list', () => {
 
 describe('buying and renewing', () => {
   const answers = [
-    ['accepted with texts', '{"status":"success","message":{"success":["Bought"]}}', true, 'Bought'],
+    [
+      'accepted with texts',
+      '{"status":"success","message":{"success":["Bought"]}}',
+      true,
+      'Bought',
+    ],
     ['accepted without texts', '{"status":"SUCCESS"}', true, 'You have renewed plan successfully'],
     ['refused with texts', '{"status":"error","message":{"error":["Too low"]}}', false, 'Too low'],
     ['refused without texts', '{"status":"error"}', false, 'Request Fail'],
   ] as const;
 
-  test.each(answers)('a purchase %s closes the sheet, then tells it', async (_c, body, ok, text) => {
-    servePages(page([plan(7, 'Pro')], null));
-    const controller = await openScreen();
-    await controller.getAllPackageData();
-    controller.openPurchaseSheet(0);
-    server.reply(200, body, JSON_TYPE);
-    await controller.purchasePackage(7);
-    expect(server.received.at(-1)).toMatchObject({ method: 'POST', url: '/api/purchase/package' });
-    expect(server.received.at(-1)!.body.toString()).toBe('id=7');
-    expect(controller.purchaseIndex).toBeNull();
-    expect(controller.isPurchaseLoading).toBe(false);
-    expect(shownNotice()).toMatchObject({ kind: ok ? 'success' : 'error', text });
-  });
+  test.each(answers)(
+    'a purchase %s closes the sheet, then tells it',
+    async (_c, body, ok, text) => {
+      servePages(page([plan(7, 'Pro')], null));
+      const controller = await openScreen();
+      await controller.getAllPackageData();
+      controller.openPurchaseSheet(0);
+      server.reply(200, body, JSON_TYPE);
+      await controller.purchasePackage(7);
+      expect(server.received.at(-1)).toMatchObject({
+        method: 'POST',
+        url: '/api/purchase/package',
+      });
+      expect(server.received.at(-1)!.body.toString()).toBe('id=7');
+      expect(controller.purchaseIndex).toBeNull();
+      expect(controller.isPurchaseLoading).toBe(false);
+      expect(shownNotice()).toMatchObject({ kind: ok ? 'success' : 'error', text });
+    },
+  );
 
-  test.each(answers)('a renewal %s gives its result and shows nothing', async (_c, body, ok, text) => {
-    server.reply(200, body, JSON_TYPE);
-    const controller = await openScreen();
-    const result = await controller.renewFromDashboard('7');
-    expect(server.received[0]).toMatchObject({ method: 'POST', url: '/api/renew/package' });
-    expect(server.received[0]!.body.toString()).toBe('id=7');
-    expect(result).toEqual({ status: ok, list: [text] });
-    expect(controller.isRenewLoading).toBe(false);
-    expect(shownNotice()).toBeUndefined();
-  });
+  test.each(answers)(
+    'a renewal %s gives the result its sheet shows',
+    async (_c, body, ok, text) => {
+      server.reply(200, body, JSON_TYPE);
+      const controller = await openScreen();
+      const result = await controller.renewFromDashboard('7');
+      expect(server.received[0]).toMatchObject({ method: 'POST', url: '/api/renew/package' });
+      expect(server.received[0]!.body.toString()).toBe('id=7');
+      expect(result?.status).toBe(ok);
+      expect(controller.isRenewLoading).toBe(false);
+      expect(shownNotice()).toBeUndefined();
+      controller.showRenewResult(result!);
+      expect(shownNotice()).toMatchObject({ kind: ok ? 'success' : 'error', text });
+    },
+  );
 
   test.each(['', 'null', '7a', '-1', ' '])(
     'a renewal of the plan id %j sends nothing and says why',

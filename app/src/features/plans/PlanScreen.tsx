@@ -85,6 +85,7 @@ export function PlanScreen() {
             >
               {packageList.map((plan, index) => (
                 <PlanCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, so a place keeps its plan
                   key={`${index}:${plan.id}`}
                   plan={plan}
                   currencySymbol={controller.currencySymbol}
@@ -95,18 +96,19 @@ export function PlanScreen() {
               ))}
             </ScrollView>
             <View style={styles.indicators} accessibilityRole="tablist">
-                {packageList.map((plan, index) => (
-                  <Pressable
-                    key={`${index}:${plan.id}`}
-                    accessibilityRole="tab"
-                    accessibilityLabel={`Plan ${index + 1} of ${packageList.length}: ${plan.name ?? ''}`}
-                    accessibilityState={{ selected: index === selectedIndex }}
-                    hitSlop={6}
-                    onPress={() => moveTo(index)}
-                  >
-                    <CustomIndicator isActive={index === selectedIndex} />
-                  </Pressable>
-                ))}
+              {packageList.map((plan, index) => (
+                <Pressable
+                  // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, so a place keeps its plan
+                  key={`${index}:${plan.id}`}
+                  accessibilityRole="tab"
+                  accessibilityLabel={`Plan ${index + 1} of ${packageList.length}: ${plan.name ?? ''}`}
+                  aria-selected={index === selectedIndex}
+                  hitSlop={6}
+                  onPress={() => moveTo(index)}
+                >
+                  <CustomIndicator isActive={index === selectedIndex} />
+                </Pressable>
+              ))}
             </View>
           </>
         )}

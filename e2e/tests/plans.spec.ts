@@ -1,0 +1,77 @@
+import { rememberSignIn, storedAccount } from '../support/accounts';
+import { expect, test } from '../support/fixtures';
+import { expectScreen, screen } from '../support/screens';
+import { openTab } from '../support/tabs';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+test.describe('plans', () => {
+  test('buying a plan pays it from the balance and sets the plan', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount({ balance: 250 });
+    await rememberSignIn(page, account);
+    await page.goto(service.url);
+    await expectScreen(page, '/home_screen');
+    await openTab(page, 'Package');
+    const pricing = screen(page, '/pricing_screen');
+    await expect(pricing.getByText('Package Pricing Plan')).toBeVisible();
+    await expect(pricing.getByText('$19.00')).toBeVisible();
+
+    await pricing.getByRole('button', { name: 'Choose Plan' }).first().click();
+    await expect(page.getByText('Are you sure to buy Starter')).toBeVisible();
+    await expect(page.getByText('19.00 USD')).toBeVisible();
+    await expect(page.getByText('250.00 USD')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('You have purchased the Starter plan')).toBeVisible();
+    await expect(page.getByText('Are you sure to buy Starter')).toBeHidden();
+
+    const stored = await storedAccount(service, account.email);
+    expect(stored.balance_cents).toBe(25000 - 1900);
+    expect(stored.package_id).not.toBeNull();
+    expect(Math.abs(Date.parse(stored.validity!) - (Date.now() + 30 * DAY))).toBeLessThan(60_000);
+  });
+
+  test('a plan the balance cannot pay is refused by the service, and nothing changes', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount({ balance: 10 });
+    await rememberSignIn(page, account);
+    await page.goto(service.url);
+    await expectScreen(page, '/home_screen');
+    await openTab(page, 'Package');
+    await screen(page, '/pricing_screen')
+      .getByRole('button', { name: 'Choose Plan' })
+      .first()
+      .click();
+    await expect(page.getByText('10.00 USD')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText("You don't have sufficient balance for this plan.")).toBeVisible();
+    const stored = await storedAccount(service, account.email);
+    expect(stored).toMatchObject({ balance_cents: 1000, package_id: null, validity: null });
+  });
+
+  test('the page indicators move the cards, and the card in view is the one bought', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount({ balance: 250 });
+    await rememberSignIn(page, account);
+    await page.goto(service.url);
+    await expectScreen(page, '/home_screen');
+    await openTab(page, 'Package');
+    const pricing = screen(page, '/pricing_screen');
+    const third = pricing.getByRole('tab', { name: /^Plan 3 of 5/ });
+    await third.click();
+    await expect(third).toHaveAttribute('aria-selected', 'true');
+    await pricing.getByRole('button', { name: 'Choose Plan' }).nth(2).click();
+    await expect(page.getByText('Are you sure to buy Elite')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect(page.getByText('Are you sure to buy Elite')).toBeHidden();
+  });
+});
