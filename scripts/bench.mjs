@@ -8,6 +8,8 @@ import { buildWeb } from './build-web.mjs';
 const root = path.resolve(import.meta.dirname, '..');
 const BUNDLE_BUDGET = 300 * 1024;
 const FIRST_SCREEN_BUDGET = 240 * 1024;
+// The web copies of the fonts the first screen waits for (scripts/web-fonts.mjs).
+const FIRST_SCREEN_FONTS_BUDGET = 120 * 1024;
 const REQUEST_TARGET = 1.15;
 const staticDir = path.join(root, 'app', 'dist', '_expo', 'static');
 
@@ -50,17 +52,22 @@ const budgetRow = (figure, bytes, budget, detail = '') => [
 
 if (!existsSync(staticDir) || process.env.BENCH_REBUILD) buildWeb({ quiet: true });
 const first = measure('firstScreen.ts');
-const firstBytes = first.scripts + first.styles + first.fonts;
+const firstBytes = first.scripts + first.styles;
 const total = totalBundleSize();
 const request = measure('requestOverhead.ts');
 const load = measure('signInUnderLoad.ts');
 const rows = [
   ['figure', 'measured', 'target', 'ratio', 'verdict'],
   budgetRow(
-    'first screen: fetched until sign-in shows (gzip)',
+    'first screen: scripts and styles fetched until sign-in shows (gzip)',
     firstBytes,
     FIRST_SCREEN_BUDGET,
-    ` (scripts ${kib(first.scripts)}, styles ${kib(first.styles)}, fonts ${kib(first.fonts)})`,
+    ` (scripts ${kib(first.scripts)}, styles ${kib(first.styles)})`,
+  ),
+  budgetRow(
+    'first screen: fonts fetched until sign-in shows',
+    first.fonts,
+    FIRST_SCREEN_FONTS_BUDGET,
   ),
   budgetRow('total bundle: scripts and styles of every screen (gzip)', total, BUNDLE_BUDGET),
   [

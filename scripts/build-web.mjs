@@ -5,6 +5,13 @@ import path from 'node:path';
 /** `dev`: a development build (the kit gallery, React's development checks). */
 export function buildWeb({ quiet = false, dev = false } = {}) {
   const root = path.resolve(import.meta.dirname, '..');
+  const fonts = spawnSync(process.execPath, [path.join(root, 'scripts', 'web-fonts.mjs')], {
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
+  if (fonts.status !== 0) {
+    throw new Error(`The web fonts failed.\n${quiet ? `${fonts.stdout}${fonts.stderr}` : ''}`);
+  }
   const result = spawnSync(
     'npx',
     [
@@ -25,7 +32,10 @@ export function buildWeb({ quiet = false, dev = false } = {}) {
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: '1',
-        ...(dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
+        // Production exports leave out the modules' exports nothing imports.
+        ...(dev
+          ? { EXPO_NO_BUNDLE_SPLITTING: '1' }
+          : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }),
       },
       stdio: quiet ? 'pipe' : 'inherit',
       encoding: 'utf8',
