@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { type Account, rememberSignIn } from './accounts';
 import { expectScreen } from './screens';
+import type { Service } from './service';
 
 const TAB_ROUTES = {
   Home: '/home_screen',
@@ -8,8 +10,23 @@ const TAB_ROUTES = {
   Menu: '/menu_screen',
 } as const;
 
+export type Tab = keyof typeof TAB_ROUTES;
+
 /** Opens a main screen through the bottom bar, as a person would. */
-export async function openTab(page: Page, tab: keyof typeof TAB_ROUTES): Promise<void> {
+export async function openTab(page: Page, tab: Tab): Promise<void> {
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await expectScreen(page, TAB_ROUTES[tab]);
+}
+
+/** Starts the app with a remembered sign-in of the account and opens one of the main screens. */
+export async function openSignedIn(
+  page: Page,
+  service: Service,
+  account: Account,
+  tab: Tab,
+): Promise<void> {
+  await rememberSignIn(page, account);
+  await page.goto(service.url);
+  await expectScreen(page, TAB_ROUTES.Home);
+  if (tab !== 'Home') await openTab(page, tab);
 }

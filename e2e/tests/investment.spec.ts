@@ -1,7 +1,6 @@
-import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
-import { openTab } from '../support/tabs';
+import { openSignedIn } from '../support/tabs';
 
 test.describe('the investment tab', () => {
   test('shows the plans and opens the investment dashboard and plans in the app', async ({
@@ -9,10 +8,7 @@ test.describe('the investment tab', () => {
     service,
     newAccount,
   }) => {
-    await rememberSignIn(page, await newAccount());
-    await page.goto(service.url);
-    await expectScreen(page, '/home_screen');
-    await openTab(page, 'Investment');
+    await openSignedIn(page, service, await newAccount(), 'Investment');
     const investment = screen(page, '/investments_screen');
     await expect(investment.getByText('Welome to Tolvane Investment Manager!')).toBeVisible();
     await expect(investment.getByText('> Max $5000000')).toBeVisible();

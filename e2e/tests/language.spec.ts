@@ -1,7 +1,6 @@
-import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
-import { openTab } from '../support/tabs';
+import { openSignedIn, openTab } from '../support/tabs';
 
 test.describe('language', () => {
   test('choosing Arabic shows the Arabic texts at once and after a reload', async ({
@@ -9,10 +8,7 @@ test.describe('language', () => {
     service,
     newAccount,
   }) => {
-    await rememberSignIn(page, await newAccount());
-    await page.goto(service.url);
-    await expectScreen(page, '/home_screen');
-    await openTab(page, 'Menu');
+    await openSignedIn(page, service, await newAccount(), 'Menu');
     await page.getByRole('button', { name: 'Language' }).click();
     const languages = screen(page, '/languages_screen');
     await expect(languages.getByText('English')).toBeVisible();

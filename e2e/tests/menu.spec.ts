@@ -1,7 +1,6 @@
-import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
-import { openTab } from '../support/tabs';
+import { openSignedIn } from '../support/tabs';
 
 async function answerStatus(serviceUrl: string, token: string): Promise<number> {
   const response = await fetch(`${serviceUrl}api/packages?page=1`, {
@@ -17,10 +16,7 @@ test.describe('the menu', () => {
     newAccount,
   }) => {
     const account = await newAccount();
-    await rememberSignIn(page, account);
-    await page.goto(service.url);
-    await expectScreen(page, '/home_screen');
-    await openTab(page, 'Menu');
+    await openSignedIn(page, service, account, 'Menu');
     await expect(screen(page, '/menu_screen').getByText('User Menu')).toBeVisible();
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expectScreen(page, '/login_screen');
@@ -39,10 +35,7 @@ test.describe('the menu', () => {
     newAccount,
   }) => {
     const account = await newAccount();
-    await rememberSignIn(page, account);
-    await page.goto(service.url);
-    await expectScreen(page, '/home_screen');
-    await openTab(page, 'Menu');
+    await openSignedIn(page, service, account, 'Menu');
     const entry = screen(page, '/menu_screen').getByRole('button', { name: 'Delete Account' });
     await entry.click();
     await expect(page.getByText('Delete your Account')).toBeVisible();
@@ -62,10 +55,7 @@ test.describe('the menu', () => {
     service,
     newAccount,
   }) => {
-    await rememberSignIn(page, await newAccount());
-    await page.goto(service.url);
-    await expectScreen(page, '/home_screen');
-    await openTab(page, 'Menu');
+    await openSignedIn(page, service, await newAccount(), 'Menu');
     await page.getByRole('button', { name: 'Language' }).click();
     await expectScreen(page, '/languages_screen');
     await screen(page, '/languages_screen').getByRole('button', { name: 'Back' }).click();

@@ -1,7 +1,7 @@
-import { rememberSignIn, storedAccount } from '../support/accounts';
+import { storedAccount } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
-import { expectScreen, screen } from '../support/screens';
-import { openTab } from '../support/tabs';
+import { screen } from '../support/screens';
+import { openSignedIn } from '../support/tabs';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -12,10 +12,7 @@ test.describe('plans', () => {
     newAccount,
   }) => {
     const account = await newAccount({ balance: 250 });
-    await rememberSignIn(page, account);
-    await page.goto(service.url);
-    await expectScreen(page, '/home_screen');
-    await openTab(page, 'Package');
+    await openSignedIn(page, service, account, 'Package');
     const pricing = screen(page, '/pricing_screen');
     await expect(pricing.getByText('Package Pricing Plan')).toBeVisible();
     await expect(pricing.getByText('$19.00')).toBeVisible();
@@ -40,10 +37,7 @@ test.describe('plans', () => {
     newAccount,
   }) => {
     const account = await newAccount({ balance: 10 });
-    await rememberSignIn(page, account);
-    await page.goto(service.url);
-    await expectScreen(page, '/home_screen');
-    await openTab(page, 'Package');
+    await openSignedIn(page, service, account, 'Package');
     await screen(page, '/pricing_screen')
       .getByRole('button', { name: 'Choose Plan' })
       .first()
@@ -60,11 +54,7 @@ test.describe('plans', () => {
     service,
     newAccount,
   }) => {
-    const account = await newAccount({ balance: 250 });
-    await rememberSignIn(page, account);
-    await page.goto(service.url);
-    await expectScreen(page, '/home_screen');
-    await openTab(page, 'Package');
+    await openSignedIn(page, service, await newAccount({ balance: 250 }), 'Package');
     const pricing = screen(page, '/pricing_screen');
     const third = pricing.getByRole('tab', { name: /^Plan 3 of 5/ });
     await third.click();
