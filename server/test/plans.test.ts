@@ -177,6 +177,14 @@ describe('plans', () => {
       });
     });
 
+    it('extends the plan one holds from the end of its running period', async () => {
+      const end = new Date(Date.now() + 5 * DAY);
+      const { id, token } = account(5000, { name: 'Pro', validity: end });
+      const { body } = await call(token, '/api/purchase/package', { id: String(planId('Pro')) });
+      expect(body.status).toBe('success');
+      expect(Date.parse(stored(id).validity!)).toBe(end.getTime() + 30 * DAY);
+    });
+
     it.each([
       ['balance too low', 4899, () => String(planId('Pro')), 'insufficient_balance'],
       ['unknown plan', 99999, () => '9999', 'not_found'],

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
-import { packageJson } from '../dashboard/packageJson.js';
+import { type PackageRow, packageJson } from '../dashboard/packageJson.js';
 import { validityText } from '../dashboard/validityText.js';
+import type { UserRow } from '../db/UserRow.js';
 import { type Envelope, failure, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { pagedList, pageNumber, perPage } from '../http/paginate.js';
@@ -17,6 +18,13 @@ function chosenPlan(app: FastifyInstance, body: Form) {
   const plan = PLAN_ID.test(raw) ? planOnSale(app.db, Number(raw)) : undefined;
   if (!plan) return { refusal: failure('not_found', 'The selected plan is not available.') };
   return { plan };
+}
+
+/** Where a new period of the plan starts: at the end of the account's own plan while it runs. */
+function periodStart(user: UserRow, plan: PackageRow): Date {
+  const end = user.validity === null ? Number.NaN : Date.parse(user.validity);
+  const running = user.package_id === plan.id && !Number.isNaN(end) && end > Date.now();
+  return new Date(running ? end : Date.now());
 }
 
 /** Pays for the plan change; a balance too low is a refusal, with nothing written. */
@@ -55,10 +63,11 @@ export const planRoutes: FastifyPluginAsync = async (app) => {
     const user = signedInUser(req);
     const { plan, refusal } = chosenPlan(app, req.body);
     if (!plan) return refusal;
+    // Buying the plan one holds again extends it, so no paid day is lost; another plan starts now.
     const change: PlanChange = {
       userId: user.id,
       plan,
-      from: new Date(),
+      from: periodStart(user, plan),
       remark: 'purchase_package',
       details: `Purchased the ${plan.name} plan`,
     };
@@ -72,12 +81,10 @@ export const planRoutes: FastifyPluginAsync = async (app) => {
     if (user.package_id !== plan.id) {
       return failure('not_current_plan', 'You can only renew the plan you hold.');
     }
-    // A plan still running is extended from its end, so no paid day is lost.
-    const end = user.validity === null ? Number.NaN : Date.parse(user.validity);
     const change: PlanChange = {
       userId: user.id,
       plan,
-      from: new Date(Number.isNaN(end) ? Date.now() : Math.max(end, Date.now())),
+      from: periodStart(user, plan),
       remark: 'renew_package',
       details: `Renewed the ${plan.name} plan`,
     };
