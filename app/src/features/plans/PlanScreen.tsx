@@ -68,7 +68,9 @@ export function PlanScreen() {
         {controller.isLoading ? (
           <CustomLoader />
         ) : controller.packageList.length === 0 ? (
-          <NoDataWidget text="No Data Found" topMargin={16} />
+          <View style={styles.empty}>
+            <NoDataWidget text="No Data Found" />
+          </View>
         ) : (
           <>
             <ScrollView
@@ -123,6 +125,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   body: { flex: 1, paddingVertical: 12 },
   pager: { flex: 1 },
+  empty: { flex: 1, paddingHorizontal: 16 },
   indicators: {
     flexDirection: 'row',
     justifyContent: 'center',
