@@ -65,6 +65,7 @@ const app = path.join(root, 'app');
 const server = path.join(root, 'server');
 const results = await Promise.all([
   check('lint and format', 'npx', ['biome', 'check', '.']),
+  check('import rules', 'node', ['scripts/check-imports.mjs']),
   check('types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']),
   check('types: server', 'npx', ['tsc', '--noEmit', '-p', 'server']),
   check('types: e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),

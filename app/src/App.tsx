@@ -14,6 +14,7 @@ import { StackNavigator, unnamedRouteName } from './core/route/StackNavigator';
 import { SystemBarsFrame } from './shell/SystemBarsFrame';
 import { startUp } from './startup';
 import { ExitDialogHost } from './ui/chrome/ExitDialogHost';
+import { MySnackbar } from './ui/snackbar/MySnackbar';
 import { SnackbarHost } from './ui/snackbar/SnackbarHost';
 import { colors } from './ui/theme/colors';
 import { navigationTheme } from './ui/theme/navigationTheme';
@@ -22,6 +23,7 @@ import { useAppFonts } from './ui/theme/useAppFonts';
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const navigator = new StackNavigator(navigationRef);
 registry.set('navigator', navigator);
+registry.set('notices', MySnackbar);
 
 const Stack = createNativeStackNavigator();
 

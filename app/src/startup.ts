@@ -1,9 +1,8 @@
-import { ApiClient } from './core/api/ApiClient';
-import { GeneralSettingRepo } from './core/api/GeneralSettingRepo';
 import { MyHttpOverrides } from './core/api/MyHttpOverrides';
 import { appConfig } from './core/config/config';
-import { registry } from './core/di/registry';
+import { registerServices } from './core/di/registerServices';
 import { startPush } from './core/push/startPush';
+import { forgetUnrememberedToken } from './core/session/signIn';
 import { PreferencesStore } from './core/store/PreferencesStore';
 import { createKeyValueBackend } from './platform/keyValue';
 import { layoutDirection } from './platform/layoutDirection';
@@ -17,10 +16,8 @@ export async function startUp(): Promise<void> {
   appConfig();
   layoutDirection.keepLeftToRight();
   const store = await PreferencesStore.open(createKeyValueBackend());
-  registry.set('store', store);
-  const apiClient = new ApiClient(store);
-  registry.set('apiClient', apiClient);
-  registry.set('generalSettingRepo', new GeneralSettingRepo(apiClient));
+  await forgetUnrememberedToken(store);
+  registerServices(store);
   await startPush();
   MyHttpOverrides.install();
 }

@@ -50,6 +50,8 @@ function toPushMessage(notification: Notifications.Notification): PushMessage | 
 
 /** Push messaging over expo-notifications with the device's own (FCM / APNs) push token. */
 export const pushMessaging: PushMessaging = {
+  // The device's push service is the platform's own; the service URL is not needed.
+  configure() {},
   async requestPermission() {
     await Notifications.requestPermissionsAsync({
       ios: {

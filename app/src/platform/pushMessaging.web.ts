@@ -1,4 +1,3 @@
-import { appConfig } from '@/core/config/config';
 import type { PushMessage, PushMessaging } from './pushMessaging';
 
 /**
@@ -16,9 +15,10 @@ const messageListeners = new Set<(message: PushMessage) => void>();
 let registering: Promise<string> | undefined;
 let stream: EventSource | undefined;
 let retryMs = RETRY_FIRST_MS;
+let baseUrl = '';
 
 function serviceUrl(path: string): string {
-  return `${appConfig().baseUrl}${path}`;
+  return `${baseUrl}${path}`;
 }
 
 function savedToken(): string | undefined {
@@ -115,6 +115,9 @@ function scheduleReopen(): void {
 }
 
 export const pushMessaging: PushMessaging = {
+  configure({ serviceUrl: url }) {
+    baseUrl = url;
+  },
   // A browser keeps its prompt open until the person answers, and the answer is not used, so the
   // start does not wait for it.
   async requestPermission() {

@@ -2,12 +2,16 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Controller } from '@/core/controller/Controller';
 
 /**
- * Creates the screen's controller when the screen opens, redraws on every `update()`, and disposes
- * it when the screen closes.
+ * The screen's controller: made once per screen (`create` must only build, never start work),
+ * redrawn on every `update()`, quiet while the screen is away and speaking again when it returns,
+ * as under StrictMode or a kept-alive screen. Start work in an effect of the screen.
  */
 export function useController<C extends Controller>(create: () => C): C {
   const [controller] = useState(create);
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
   return controller;
 }

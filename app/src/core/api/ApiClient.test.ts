@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { registry } from '@/core/di/registry';
 import { messages } from '@/core/i18n/Messages';
 import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { Session } from '@/core/session/Session';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import type { PrefValue } from '@/platform/keyValue';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
@@ -28,10 +29,21 @@ beforeEach(() => {
   registry.set('navigator', navigator);
 });
 
+/** A client whose answers move the recording navigator, as the app's does. */
 async function client(entries: Record<string, PrefValue> = {}) {
   const store = await PreferencesStore.open(new MemoryKeyValue(entries));
-  return new ApiClient(store);
+  return new ApiClient(
+    store,
+    new Session(
+      store,
+      () => registry.get('navigator'),
+      async () => {},
+    ),
+  );
 }
+
+/** Moves caused by an answer start once the answer has reached its caller. */
+const moved = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function bytesFile(path: string, bytes: number[]): UploadFile {
   return { path, read: async () => Uint8Array.from(bytes) };
@@ -81,18 +93,22 @@ describe('failure table', () => {
     expect(result).toEqual({ statusCode: code, message, body: text });
     if (code === 401) {
       expect(api.store.getBool('remember me')).toBe(false);
+      await moved();
       expect(navigator.calls).toEqual(['reset /login_screen']);
     } else {
       expect(api.store.getBool('remember me')).toBe(true);
+      await moved();
       expect(navigator.calls).toEqual([]);
     }
   });
 
-  test('a 401 leaves the stored token alone', async () => {
+  test('a 401 clears the stored token together with remember-me', async () => {
     server.reply(401);
-    const api = await client({ access_token: 'tok', access_type: 'Bearer' });
+    const api = await client({ access_token: 'tok', access_type: 'Bearer', 'remember me': true });
     await api.request(`${server.base}api/x`, 'get', null, true);
-    expect(api.store.getString('access_token')).toBe('tok');
+    expect(api.store.getString('access_token')).toBe('');
+    expect(api.store.getString('access_type')).toBe('');
+    expect(api.store.getBool('remember me')).toBe(false);
   });
 
   test('refused connection gives 503', async () => {
@@ -200,7 +216,22 @@ describe('character sets', () => {
     ['UTF-8 quoted, upper case', 'application/json; charset="UTF-8"', utf8, '{"t":"é€😀"}'],
     ['Latin-1', 'text/plain; charset=ISO-8859-1', Buffer.from([0x63, 0x61, 0x66, 0xe9]), 'café'],
     ['ASCII', 'text/plain;charset=us-ascii', Buffer.from('plain'), 'plain'],
-    ['no charset reads as Latin-1', 'application/json', Buffer.from([0xc3, 0xa9]), 'Ã©'],
+    ['JSON without charset reads as UTF-8', 'application/json', utf8, '{"t":"é€😀"}'],
+    ['+json without charset reads as UTF-8', 'application/problem+json', utf8, '{"t":"é€😀"}'],
+    [
+      'Arabic JSON without charset',
+      'application/json',
+      Buffer.from('{"t":"اللغة"}'),
+      '{"t":"اللغة"}',
+    ],
+    [
+      'JSON with explicit Latin-1 stays Latin-1',
+      'application/json; charset=latin1',
+      Buffer.from([0xc3, 0xa9]),
+      'Ã©',
+    ],
+    ['other text without charset reads as Latin-1', 'text/plain', Buffer.from([0xc3, 0xa9]), 'Ã©'],
+    ['a type merely ending in json is no JSON', 'text/notjson', Buffer.from([0xc3, 0xa9]), 'Ã©'],
     ['unknown charset reads as Latin-1', 'text/plain; charset=koi8-r', Buffer.from([0xe9]), 'é'],
     ['no Content-Type reads as Latin-1', undefined, Buffer.from([0xe9]), 'é'],
   ])('%s', async (_name, contentType, bytes, text) => {
@@ -219,6 +250,7 @@ describe('remarks of a 200 answer', () => {
     const api = await client();
     expect((await api.request(server.base, 'get')).statusCode).toBe(200);
     expect((await api.request(server.base, 'get')).statusCode).toBe(200);
+    await moved();
     expect(navigator.calls).toEqual(['push /profile_complete_screen']);
     expect(navigator.stack).toEqual(['/home_screen', '/profile_complete_screen']);
   });
@@ -230,6 +262,7 @@ describe('remarks of a 200 answer', () => {
     expect(result.statusCode).toBe(200);
     expect(api.store.getBool('remember me')).toBe(false);
     expect(api.store.getString('access_token')).toBe('tok');
+    await moved();
     expect(navigator.calls).toEqual(['reset /login_screen']);
   });
 
@@ -251,6 +284,7 @@ describe('remarks of a 200 answer', () => {
     server.reply(200, answer('unverified', user));
     const api = await client();
     await api.request(server.base, 'get');
+    await moved();
     expect(navigator.calls).toEqual([`replace ${route}`]);
     // The next-step rule of a request writes nothing.
     expect(api.store.containsKey('remember me')).toBe(false);
@@ -267,6 +301,7 @@ describe('remarks of a 200 answer', () => {
     server.reply(200, body);
     const result = await (await client()).request(server.base, 'get');
     expect(result).toEqual({ statusCode: 200, message: 'Success', body });
+    await moved();
     expect(navigator.calls).toEqual([]);
   });
 
@@ -274,6 +309,7 @@ describe('remarks of a 200 answer', () => {
     server.reply(200, '{"remark":"\\u0075nauthenticated","status":"error"}');
     const api = await client({ 'remember me': true });
     await api.request(server.base, 'get');
+    await moved();
     expect(navigator.calls).toEqual(['reset /login_screen']);
   });
 

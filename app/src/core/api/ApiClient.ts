@@ -1,26 +1,21 @@
-import { registry } from '@/core/di/registry';
 import { tr } from '@/core/i18n/Messages';
-import {
-  type AuthorizationResponseModel as AuthorizationRecord,
-  AuthorizationResponseModel,
-} from '@/core/records/AuthorizationResponseModel';
-import {
+import type { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
+import type {
   GeneralSettingResponseModel,
   SocialiteCredentials,
 } from '@/core/records/GeneralSettingResponseModel';
-import { type JsonObject, parseJson } from '@/core/records/json';
-import type { Navigator } from '@/core/route/Navigator';
-import { nextStepFor } from '@/core/route/nextStep';
-import { RouteHelper } from '@/core/route/RouteNames';
+import { GeneralSettingsCache } from '@/core/settings/GeneralSettingsCache';
+import { clearSignIn } from '@/core/store/clearSignIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
-import { CharsetError, charsetFor, decodeText } from './charsets';
-import { ContentTypeError, charsetParameter } from './contentType';
+import type { AnswerWatcher } from './AnswerWatcher';
+import { type Charset, CharsetError, charsetFor, decodeText } from './charsets';
+import { ContentTypeError, charsetParameter, isJsonType } from './contentType';
 import { debugLog } from './debugLog';
 import { encodeValue } from './Endpoints';
 import { MyHttpOverrides } from './MyHttpOverrides';
 import { encodeMultipart } from './multipart';
-import { type ResponseModel, responseModel } from './ResponseModel';
+import { type ResponseModel, responseModel, StatusCode } from './ResponseModel';
 import { type UploadFile, uploadFileName } from './UploadFile';
 
 /** Form parameters of a POST. */
@@ -64,6 +59,14 @@ function isConnectionFailure(error: unknown): boolean {
   return error instanceof TypeError;
 }
 
+/** The charset named by the answer; else UTF-8 for JSON and Latin-1 for everything else. */
+function bodyCharset(contentType: string | null): Charset {
+  if (contentType === null) return charsetFor(undefined);
+  const label = charsetParameter(contentType);
+  if (label === undefined && isJsonType(contentType)) return 'utf-8';
+  return charsetFor(label);
+}
+
 function formBody(params: Params): string {
   const pairs = Object.entries(params).map(
     ([name, value]) => `${encodeValue(name)}=${encodeValue(value)}`,
@@ -71,21 +74,23 @@ function formBody(params: Params): string {
   return pairs.join('&').replace(/%20/g, '+');
 }
 
-const REMARK_HINT = /profile_incomplete|unauthenticated|unverified|\\u/;
-
-/** The full settings answer as last stored during this process, secrets included. */
-let settingsInMemory: GeneralSettingResponseModel | undefined;
-
 /**
- * The one way to the service: `request` sends, handles the account-state remarks and the failure
- * codes, and always yields a `ResponseModel`. It also carries the sign-in accessors and the
- * cached-settings accessors. Keeps no state between requests beyond the token it reloads.
+ * The one way to the service: `request` sends, turns the failure codes into messages, and always
+ * yields a `ResponseModel`; what answers mean for the account goes to the session (`watcher`).
+ * It keeps the token (reloaded for each request that carries it) and offers the cached settings.
+ * An ApiClient without a watcher only transports (tests of the request layer).
  */
 export class ApiClient {
   token = '';
   tokenType = '';
+  readonly settings: GeneralSettingsCache;
 
-  constructor(readonly store: PreferencesStore) {}
+  constructor(
+    readonly store: PreferencesStore,
+    private readonly watcher?: AnswerWatcher,
+  ) {
+    this.settings = new GeneralSettingsCache(store);
+  }
 
   async request(
     url: string,
@@ -105,21 +110,19 @@ export class ApiClient {
         contentType = response.headers.get('content-type');
         bytes = new Uint8Array(await response.arrayBuffer());
       } catch (error) {
-        if (isConnectionFailure(error)) return responseModel(503, tr('No internet connection'));
-        return responseModel(499, tr('Something went wrong'));
+        if (isConnectionFailure(error))
+          return responseModel(StatusCode.noConnection, tr('No internet connection'));
+        return responseModel(StatusCode.failed, tr('Something went wrong'));
       }
-      const body = decodeText(
-        bytes,
-        charsetFor(contentType === null ? undefined : charsetParameter(contentType)),
-      );
+      const body = decodeText(bytes, bodyCharset(contentType));
       debugLog(url);
       debugLog(String(status));
       return this.answer(status, body);
     } catch (error) {
       if (error instanceof CharsetError || error instanceof ContentTypeError) {
-        return responseModel(400, tr('Bad Response Format!'));
+        return responseModel(StatusCode.badFormat, tr('Bad Response Format!'));
       }
-      return responseModel(499, tr('Something went wrong'));
+      return responseModel(StatusCode.failed, tr('Something went wrong'));
     }
   }
 
@@ -139,68 +142,38 @@ export class ApiClient {
     return `${this.tokenType} ${this.token}`;
   }
 
-  /** Ends the remembered sign-in; each write is persisted before the next starts. */
-  async clearSharedData(): Promise<void> {
-    await this.store.setString(PrefKeys.accessToken, '');
-    await this.store.setString(PrefKeys.accessType, '');
-    await this.store.setBool(PrefKeys.rememberMe, false);
+  /** Ends the remembered sign-in (token, its type and remember-me). */
+  clearSharedData(): Promise<void> {
+    return clearSignIn(this.store);
   }
 
   /** The next onboarding screen for the record's user flags; writes nothing to the store. */
-  async checkAndGotoNextStep(record: AuthorizationRecord): Promise<void> {
-    registry.get('navigator').replace(nextStepFor(record.data?.user));
+  async checkAndGotoNextStep(record: AuthorizationResponseModel): Promise<void> {
+    await this.watcher?.goToNextStep(record.data?.user);
   }
 
-  /**
-   * Caches the settings answer under `general-setting-key` with its `message` cut to the success
-   * list and every client secret and the server key blanked; the full answer stays in memory.
-   */
   storeGeneralSetting(answer: GeneralSettingResponseModel): Promise<void> {
-    settingsInMemory = answer;
-    const json = GeneralSettingResponseModel.toJson(answer);
-    if (answer.message) json.message = { success: answer.message.success };
-    const setting = (json.data as JsonObject | null)?.general_setting as JsonObject | null;
-    if (setting) {
-      const firebase = setting.firebase_config as JsonObject | null;
-      if (firebase) firebase.serverKey = '';
-      const credentials = setting.socialite_credentials as JsonObject | null;
-      for (const value of Object.values(credentials ?? {})) {
-        if (value) (value as JsonObject).client_secret = '';
-      }
-    }
-    return this.store.setString(PrefKeys.generalSetting, JSON.stringify(json));
+    return this.settings.save(answer);
   }
 
-  /** The cached settings, decoded anew; an empty answer when nothing usable is cached. */
   getGSData(): GeneralSettingResponseModel {
-    const cached = this.store.getString(PrefKeys.generalSetting);
-    if (cached === undefined) return GeneralSettingResponseModel.empty();
-    try {
-      return GeneralSettingResponseModel.fromJson(parseJson(cached));
-    } catch {
-      return GeneralSettingResponseModel.empty();
-    }
+    return this.settings.read();
   }
 
   getCurrencyOrUsername(isCurrency = true, isSymbol = false): string {
-    if (!isCurrency) return this.store.getString(PrefKeys.userName) ?? '';
-    const setting = this.getGSData().data?.generalSetting;
-    if (!setting) return '';
-    return isSymbol ? setting.curSym : setting.curText;
+    return this.settings.currencyOrUsername(isCurrency, isSymbol);
   }
 
   needSecurePassword(): boolean {
-    return this.getGSData().data?.generalSetting?.securePassword !== '0';
+    return this.settings.needSecurePassword();
   }
 
   getSocialCredentialsRedirectUrl(): string {
-    return this.getGSData().data?.socialLoginRedirect ?? '';
+    return this.settings.socialRedirectUrl();
   }
 
-  /** The full credentials of this process's stored answer, else those of the cached copy. */
   getSocialCredentialsConfigData(): SocialiteCredentials {
-    const answer = settingsInMemory ?? this.getGSData();
-    return answer.data?.generalSetting?.socialiteCredentials ?? SocialiteCredentials.empty();
+    return this.settings.socialCredentials();
   }
 
   private async buildRequest(
@@ -232,48 +205,20 @@ export class ApiClient {
   }
 
   private answer(status: number, body: string): ResponseModel {
-    if (status === 200) {
-      this.followRemark(body);
-      return responseModel(200, 'Success', body);
+    if (status === StatusCode.ok) {
+      this.watcher?.answered(body);
+      return responseModel(StatusCode.ok, 'Success', body);
     }
-    if (status === 401) {
-      void this.store.setBool(PrefKeys.rememberMe, false);
-      this.navigate((navigator) => navigator.reset(RouteHelper.loginScreen));
-      return responseModel(401, tr('Unauthorized'), body);
+    if (status === StatusCode.unauthorized) {
+      // The sign-in ends together with its token, so no later request carries it again.
+      if (this.store.containsKey(PrefKeys.accessToken)) void this.clearSharedData();
+      else void this.store.setBool(PrefKeys.rememberMe, false);
+      this.watcher?.unauthorized();
+      return responseModel(StatusCode.unauthorized, tr('Unauthorized'), body);
     }
-    if (status === 500) return responseModel(500, tr('Server Error'), body);
-    return responseModel(499, tr('Something went wrong'), body);
-  }
-
-  /** Acts on the account-state remark of a 200 answer; a body that does not fit is ignored. */
-  private followRemark(body: string): void {
-    // Only three remarks lead anywhere; a body that cannot hold one (not even \u-escaped) is not
-    // worth decoding, which keeps large list answers from being parsed twice.
-    if (!REMARK_HINT.test(body)) return;
-    let record: AuthorizationRecord;
-    try {
-      record = AuthorizationResponseModel.fromJson(parseJson(body));
-    } catch {
-      return;
+    if (status === StatusCode.serverError) {
+      return responseModel(StatusCode.serverError, tr('Server Error'), body);
     }
-    if (record.remark === 'profile_incomplete') {
-      this.navigate((navigator) => navigator.push(RouteHelper.profileCompleteScreen));
-    } else if (record.remark === 'unauthenticated') {
-      void this.store.setBool(PrefKeys.rememberMe, false);
-      this.navigate((navigator) => navigator.reset(RouteHelper.loginScreen));
-    } else if (record.remark === 'unverified') {
-      this.navigate(() => this.checkAndGotoNextStep(record));
-    }
-  }
-
-  /** Navigation started from a request never holds up or breaks the request's answer. */
-  private navigate(move: (navigator: Navigator) => unknown): void {
-    try {
-      Promise.resolve(move(registry.get('navigator'))).catch(() =>
-        debugLog('navigation after a request failed'),
-      );
-    } catch {
-      debugLog('navigation after a request failed');
-    }
+    return responseModel(StatusCode.failed, tr('Something went wrong'), body);
   }
 }

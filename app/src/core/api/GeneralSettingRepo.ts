@@ -1,7 +1,7 @@
 import { tr } from '@/core/i18n/Messages';
 import type { ApiClient } from './ApiClient';
 import { Endpoints, UrlContainer } from './Endpoints';
-import { type ResponseModel, responseModel } from './ResponseModel';
+import { type ResponseModel, responseModel, StatusCode } from './ResponseModel';
 
 /** The settings and translation endpoints, both asked without the token header. */
 export class GeneralSettingRepo {
@@ -11,13 +11,13 @@ export class GeneralSettingRepo {
     return this.apiClient.request(Endpoints.url(UrlContainer.generalSetting), 'get');
   }
 
-  /** A code that cannot be put into a URL yields status 300 with an empty body. */
+  /** A code that cannot be put into a URL yields `StatusCode.badRequest` with an empty body. */
   async getLanguage(code: string): Promise<ResponseModel> {
     let url: string;
     try {
       url = Endpoints.language(code);
     } catch {
-      return responseModel(300, tr('Something went wrong'));
+      return responseModel(StatusCode.badRequest, tr('Something went wrong'));
     }
     return this.apiClient.request(url, 'get');
   }

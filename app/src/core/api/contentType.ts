@@ -13,6 +13,19 @@ const PARAMETER = new RegExp(`^;[ \\t]*(${TOKEN})=(${TOKEN}|${QUOTED})[ \\t]*`);
  * Throws `ContentTypeError` when the header cannot be parsed.
  */
 export function charsetParameter(header: string): string | undefined {
+  return parseContentType(header).charset;
+}
+
+/**
+ * Whether a Content-Type header names JSON (application/json or any type with the +json
+ * suffix). JSON has one encoding, UTF-8, so a JSON answer without a charset is read as UTF-8.
+ */
+export function isJsonType(header: string): boolean {
+  const type = parseContentType(header).type.toLowerCase();
+  return type === 'application/json' || /^[^/]+\/[^/]+\+json$/.test(type);
+}
+
+function parseContentType(header: string): { type: string; charset: string | undefined } {
   const type = MEDIA_TYPE.exec(header);
   if (!type) throw new ContentTypeError('not a media type');
   let rest = header.slice(type[0].length);
@@ -25,5 +38,5 @@ export function charsetParameter(header: string): string | undefined {
     if (name.toLowerCase() === 'charset') charset = value;
     rest = rest.slice(whole.length);
   }
-  return charset;
+  return { type: type[0].trim(), charset };
 }

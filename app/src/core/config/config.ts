@@ -23,21 +23,34 @@ function pageOrigin(): string | undefined {
   return location?.origin && location.origin !== 'null' ? location.origin : undefined;
 }
 
-/** Refuses a service address that is not https, except on loopback during development. */
-export function checkServiceUrl(raw: string): string {
+/**
+ * Refuses an address the app would talk to unsafely: not https (plain http is allowed only on
+ * loopback, for development), or carrying a user name or password, which would travel with every
+ * request and show in every log of it. `what` names the setting in the message.
+ */
+export function checkUrl(raw: string, what: string): URL {
   let url: URL;
   try {
     url = new URL(raw);
   } catch {
-    throw new Error(`The service base URL "${raw}" is not a valid address.`);
+    throw new Error(`The ${what} "${raw}" is not a valid address.`);
   }
   const secure = url.protocol === 'https:';
   const loopbackHttp = url.protocol === 'http:' && LOOPBACK.test(url.hostname);
   if (!secure && !loopbackHttp) {
     throw new Error(
-      `The service base URL must use https (plain http is allowed only on loopback): "${raw}".`,
+      `The ${what} must use https (plain http is allowed only on loopback): "${raw}".`,
     );
   }
+  if (url.username || url.password) {
+    throw new Error(`The ${what} must not carry a user name or password.`);
+  }
+  return url;
+}
+
+/** The service base URL as every endpoint path is appended to it. */
+export function checkServiceUrl(raw: string): string {
+  const url = checkUrl(raw, 'service base URL');
   if (url.search || url.hash) {
     // Every endpoint path is appended to the base URL, which a query or fragment would swallow.
     throw new Error(`The service base URL must not have a query or fragment: "${raw}".`);
@@ -51,9 +64,15 @@ export function loadConfig(): AppConfig {
   return {
     baseUrl,
     attachmentFolderUrl: withSlash(
-      process.env.EXPO_PUBLIC_ATTACHMENT_URL || `${baseUrl}assets/support/`,
+      checkUrl(
+        process.env.EXPO_PUBLIC_ATTACHMENT_URL || `${baseUrl}assets/support/`,
+        'attachment folder URL',
+      ).toString(),
     ),
-    investmentSiteUrl: process.env.EXPO_PUBLIC_INVESTMENT_URL || `${baseUrl}invest/`,
+    investmentSiteUrl: checkUrl(
+      process.env.EXPO_PUBLIC_INVESTMENT_URL || `${baseUrl}invest/`,
+      'investment site URL',
+    ).toString(),
     linkedInHosts: (process.env.EXPO_PUBLIC_LINKEDIN_HOSTS || 'www.linkedin.com,linkedin.com')
       .split(',')
       .map((host: string) => host.trim())

@@ -1,14 +1,21 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import type { Notices } from '@/core/controller/Notices';
 import type { Navigator } from '@/core/route/Navigator';
+import type { Session } from '@/core/session/Session';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 
-/** The process-wide objects, filled once at start-up (the splash replaces the client and repo). */
+/**
+ * The process-wide objects, filled once at start-up (`registerServices`, the navigator and the
+ * notices by the app root). Feature factories read them here; tests fill them with their own.
+ */
 export interface RegistrySlots {
   store: PreferencesStore;
   apiClient: ApiClient;
   generalSettingRepo: GeneralSettingRepo;
   navigator: Navigator;
+  notices: Notices;
+  session: Session;
 }
 
 const slots: Partial<RegistrySlots> = {};

@@ -1,9 +1,10 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { registry } from '@/core/di/registry';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
-import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
+import { MySnackbar, snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { LocalizationController } from './LocalizationController';
 import { loadLanguage } from './loadLanguage';
 import { Messages } from './Messages';
@@ -11,6 +12,7 @@ import { storeLangDataInLocalStorage } from './storeLangDataInLocalStorage';
 import { LanguageTestServer } from './testing/LanguageTestServer';
 
 const server = new LanguageTestServer();
+registry.set('notices', MySnackbar);
 
 beforeAll(async () => {
   await server.start();
@@ -106,6 +108,7 @@ test.each([
     'file: expected a translation table',
   ],
   ['an answer without data', 200, '{"status":"error"}', 'file: expected a translation table'],
+  ['an answer that is a list', 200, '[]', 'language answer: expected an object'],
 ])('%s ends in an error snackbar and no table', async (_name, status, body, text) => {
   server.answers.set('en', { status, body });
   const { messages } = await start(new MemoryKeyValue());

@@ -1,15 +1,20 @@
 import { debugLog } from '@/core/api/debugLog';
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { parseJson } from '@/core/records/json';
+import { StatusCode } from '@/core/api/ResponseModel';
+import { registry } from '@/core/di/registry';
 import { PrefKeys } from '@/core/store/PrefKeys';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { LocalizationController } from './LocalizationController';
-import { MainLanguageResponseModel, translationTable } from './MainLanguageResponseModel';
+import { readLanguageAnswer } from './MainLanguageResponseModel';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /**
  * The splash's first step: applies the saved language, then fetches its translation table, keeps
  * the whole answer for the language screen and adds the table beside those already installed.
- * Never throws; a failure ends in an error snackbar and texts keep showing their keys.
+ * Never throws; a failure ends in an error notice and texts keep showing their keys.
  */
 export async function loadLanguage(
   localization: LocalizationController,
@@ -18,18 +23,18 @@ export async function loadLanguage(
   localization.loadCurrentLanguage();
   const { languageCode, countryCode } = localization.locale;
   const response = await repo.getLanguage(languageCode);
-  if (response.statusCode !== 200) {
-    MySnackbar.error([response.message]);
+  // The status of a language answer is never looked at; its table is what counts.
+  const answer = decodeAnswer(response, {
+    read: readLanguageAnswer,
+    success: 'unchecked',
+    unreadable: describe,
+  });
+  if (answer.kind !== 'ok') {
+    const texts = problemTexts(answer);
+    if (response.statusCode === StatusCode.ok) debugLog(`language table not installed: ${texts}`);
+    registry.get('notices').error(texts);
     return;
   }
-  try {
-    const json = parseJson(response.body);
-    void localization.store.setString(PrefKeys.languageList, response.body);
-    const table = translationTable(MainLanguageResponseModel.fromJson(json));
-    localization.messages.addTable(`${languageCode}_${countryCode}`, table);
-  } catch (error) {
-    const description = error instanceof Error ? error.message : String(error);
-    debugLog(`language table not installed: ${description}`);
-    MySnackbar.error([description]);
-  }
+  void localization.store.setString(PrefKeys.languageList, response.body);
+  localization.messages.addTable(`${languageCode}_${countryCode}`, answer.model.table);
 }

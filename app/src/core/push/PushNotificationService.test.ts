@@ -9,6 +9,7 @@ import {
 } from '@/core/api/testing/loopbackServer';
 import { registry } from '@/core/di/registry';
 import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { forgetUnrememberedToken } from '@/core/session/signIn';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type { PrefValue } from '@/platform/keyValue';
@@ -32,6 +33,7 @@ class FakePushMessaging implements PushMessaging {
   private refresh = new Set<(token: string) => void>();
   private messages = new Set<(message: PushMessage) => void>();
 
+  configure() {}
   async requestPermission() {
     this.calls.push('requestPermission');
     if (this.refusePermission) throw new Error('denied');
@@ -148,6 +150,21 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 describe('token registration', () => {
+  // [case, remember-me as stored, the Authorization header sent]
+  test.each([
+    ['a start without remember-me sends no earlier token', undefined, ''],
+    ['a start with remember-me off likewise', false, ''],
+    ['a remembered sign-in keeps its token', true, 'Bearer sign-in-token'],
+  ])('%s', async (_name, rememberMe, authorization) => {
+    const { store, service } = await setUp(
+      rememberMe === undefined ? {} : { [PrefKeys.rememberMe]: rememberMe },
+    );
+    await forgetUnrememberedToken(store);
+    await service.sendUserToken();
+    await until(() => tokenPosts().length === 1, 'the token post');
+    expect(tokenPosts()[0]!.headers.authorization).toBe(authorization);
+  });
+
   test.each([
     ['absent', {}],
     ['empty', { [PrefKeys.deviceKey]: '' }],

@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/api/debugLog';
+import { appConfig } from '@/core/config/config';
 import { registry } from '@/core/di/registry';
 import { localNotifications } from '@/platform/localNotifications';
 import { mediaPermissions } from '@/platform/mediaPermissions';
@@ -19,6 +20,7 @@ export function pushNotificationService(): PushNotificationService {
  * there is no background handler to register.
  */
 export async function startPush(): Promise<void> {
+  pushMessaging.configure({ serviceUrl: appConfig().baseUrl });
   await mediaPermissions.requestCameraThenMicrophone().catch(() => {});
   // Without push the app still works, so a set-up failure never stops the start.
   await pushNotificationService()

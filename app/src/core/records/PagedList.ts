@@ -1,34 +1,13 @@
-import {
-  anyValue,
-  asObject,
-  boolOrNull,
-  intOrNull,
-  type Json,
-  type JsonObject,
-  listOrNull,
-  textOrNull,
-} from './json';
+import type { Json } from './json';
+import { type Codec, col, type RecordOf, type RecordType, record } from './record';
 
 /** One entry of a page's `links`. */
-export interface Links {
-  url: Json;
-  label: string | null;
-  active: boolean | null;
-}
-
-export const Links = {
-  fromJson(json: Json): Links {
-    const object = asObject(json, 'links');
-    return {
-      url: anyValue(object, 'url'),
-      label: textOrNull(object, 'label'),
-      active: boolOrNull(object, 'active'),
-    };
-  },
-  toJson(links: Links): JsonObject {
-    return { url: links.url, label: links.label, active: links.active };
-  },
-};
+export const Links = record('links', {
+  url: col.any('url'),
+  label: col.text('label'),
+  active: col.bool('active'),
+});
+export type Links = RecordOf<typeof Links>;
 
 /**
  * How `next_page_url` is read: 'text' (text or null, a non-text fails the decode) or 'any' (kept
@@ -55,42 +34,22 @@ export interface PagedList<T> {
 }
 
 export const PagedList = {
-  fromJson<T>(json: Json, readItem: (item: Json) => T, nextPageUrl: NextPageUrlMode): PagedList<T> {
-    const object = asObject(json, 'paged list');
-    return {
-      currentPage: intOrNull(object, 'current_page'),
-      data: listOrNull(object, 'data', readItem),
-      firstPageUrl: textOrNull(object, 'first_page_url'),
-      from: intOrNull(object, 'from'),
-      lastPage: intOrNull(object, 'last_page'),
-      lastPageUrl: textOrNull(object, 'last_page_url'),
-      links: listOrNull(object, 'links', Links.fromJson),
-      nextPageUrl:
-        nextPageUrl === 'text'
-          ? textOrNull(object, 'next_page_url')
-          : anyValue(object, 'next_page_url'),
-      path: textOrNull(object, 'path'),
-      perPage: intOrNull(object, 'per_page'),
-      prevPageUrl: anyValue(object, 'prev_page_url'),
-      to: intOrNull(object, 'to'),
-      total: intOrNull(object, 'total'),
-    };
-  },
-  toJson<T>(list: PagedList<T>, writeItem: (item: T) => Json): JsonObject {
-    return {
-      current_page: list.currentPage,
-      data: list.data ? list.data.map(writeItem) : null,
-      first_page_url: list.firstPageUrl,
-      from: list.from,
-      last_page: list.lastPage,
-      last_page_url: list.lastPageUrl,
-      links: list.links ? list.links.map(Links.toJson) : null,
-      next_page_url: list.nextPageUrl,
-      path: list.path,
-      per_page: list.perPage,
-      prev_page_url: list.prevPageUrl,
-      to: list.to,
-      total: list.total,
-    };
+  /** The page record over one item record. */
+  of<T>(item: Codec<T>, nextPageUrl: NextPageUrlMode): RecordType<PagedList<T>> {
+    return record<PagedList<T>>('paged list', {
+      currentPage: col.int('current_page'),
+      data: col.list('data', item),
+      firstPageUrl: col.text('first_page_url'),
+      from: col.int('from'),
+      lastPage: col.int('last_page'),
+      lastPageUrl: col.text('last_page_url'),
+      links: col.list('links', Links),
+      nextPageUrl: nextPageUrl === 'text' ? col.text('next_page_url') : col.any('next_page_url'),
+      path: col.text('path'),
+      perPage: col.int('per_page'),
+      prevPageUrl: col.any('prev_page_url'),
+      to: col.int('to'),
+      total: col.int('total'),
+    });
   },
 };

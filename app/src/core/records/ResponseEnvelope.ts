@@ -1,11 +1,5 @@
-import { asObject, type Json, type JsonObject, recordOrNull, textOrNull } from './json';
 import type { Message } from './Message';
-
-/** One of the four `Message` forms (MessageCommon, MessageSettings, ...). */
-export interface MessageForm {
-  fromJson(json: Json): Message;
-  toJson(message: Message): JsonObject;
-}
+import { type Codec, col, type RecordType, record } from './record';
 
 /**
  * The object nearly every endpoint answers with. `remark` and `status` are text or null (another
@@ -18,26 +12,32 @@ export interface ResponseEnvelope<T> {
   data: T | null;
 }
 
+/** The sign-in answer's variant: `status` in text form ("null" when absent), no `remark`. */
+export interface TextStatusEnvelope<T> {
+  status: string;
+  message: Message | null;
+  data: T | null;
+}
+
 export const ResponseEnvelope = {
-  fromJson<T>(json: Json, form: MessageForm, readData: (data: Json) => T): ResponseEnvelope<T> {
-    const object = asObject(json, 'answer');
-    return {
-      remark: textOrNull(object, 'remark'),
-      status: textOrNull(object, 'status'),
-      message: recordOrNull(object, 'message', form.fromJson),
-      data: recordOrNull(object, 'data', readData),
-    };
+  /**
+   * The envelope record of one answer: its `Message` form and its `data` record; `what` names
+   * the answer in decode errors.
+   */
+  of<T>(form: Codec<Message>, data: Codec<T>, what = 'answer'): RecordType<ResponseEnvelope<T>> {
+    return record<ResponseEnvelope<T>>(what, {
+      remark: col.text('remark'),
+      status: col.text('status'),
+      message: col.record('message', form),
+      data: col.record('data', data),
+    });
   },
-  toJson<T>(
-    envelope: ResponseEnvelope<T>,
-    form: MessageForm,
-    writeData: (data: T) => Json,
-  ): JsonObject {
-    return {
-      remark: envelope.remark,
-      status: envelope.status,
-      message: envelope.message && form.toJson(envelope.message),
-      data: envelope.data && writeData(envelope.data),
-    };
+  /** The variant whose status is read in text form and whose remark is not read. */
+  withTextStatus<T>(form: Codec<Message>, data: Codec<T>): RecordType<TextStatusEnvelope<T>> {
+    return record<TextStatusEnvelope<T>>('answer', {
+      status: col.textForm('status'),
+      message: col.record('message', form),
+      data: col.record('data', data),
+    });
   },
 };

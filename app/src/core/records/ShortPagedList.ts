@@ -1,4 +1,5 @@
-import { anyValue, asObject, type Json, type JsonObject, listOrNull, textOrNull } from './json';
+import type { Json } from './json';
+import { type Codec, col, type RecordType, record } from './record';
 
 /** The short paged-list form of plans and deposits: a missing `data` gives no list. */
 export interface ShortPagedList<T> {
@@ -8,19 +9,11 @@ export interface ShortPagedList<T> {
 }
 
 export const ShortPagedList = {
-  fromJson<T>(json: Json, readItem: (item: Json) => T): ShortPagedList<T> {
-    const object = asObject(json, 'paged list');
-    return {
-      data: listOrNull(object, 'data', readItem),
-      nextPageUrl: anyValue(object, 'next_page_url'),
-      path: textOrNull(object, 'path'),
-    };
-  },
-  toJson<T>(list: ShortPagedList<T>, writeItem: (item: T) => Json): JsonObject {
-    return {
-      data: list.data ? list.data.map(writeItem) : null,
-      next_page_url: list.nextPageUrl,
-      path: list.path,
-    };
+  of<T>(item: Codec<T>): RecordType<ShortPagedList<T>> {
+    return record<ShortPagedList<T>>('paged list', {
+      data: col.list('data', item),
+      nextPageUrl: col.any('next_page_url'),
+      path: col.text('path'),
+    });
   },
 };

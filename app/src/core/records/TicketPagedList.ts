@@ -1,4 +1,4 @@
-import { asObject, intOrNull, type Json, type JsonObject, listOrNull, textOrNull } from './json';
+import { type Codec, col, type RecordType, record } from './record';
 
 /** The short paged-list form of the ticket list: a missing `data` gives the empty list. */
 export interface TicketPagedList<T> {
@@ -9,21 +9,12 @@ export interface TicketPagedList<T> {
 }
 
 export const TicketPagedList = {
-  fromJson<T>(json: Json, readItem: (item: Json) => T): TicketPagedList<T> {
-    const object = asObject(json, 'paged list');
-    return {
-      currentPage: intOrNull(object, 'current_page'),
-      data: listOrNull(object, 'data', readItem) ?? [],
-      nextPageUrl: textOrNull(object, 'next_page_url'),
-      path: textOrNull(object, 'path'),
-    };
-  },
-  toJson<T>(list: TicketPagedList<T>, writeItem: (item: T) => Json): JsonObject {
-    return {
-      current_page: list.currentPage,
-      data: list.data.map(writeItem),
-      next_page_url: list.nextPageUrl,
-      path: list.path,
-    };
+  of<T>(item: Codec<T>): RecordType<TicketPagedList<T>> {
+    return record<TicketPagedList<T>>('paged list', {
+      currentPage: col.int('current_page'),
+      data: col.listOrEmpty('data', item),
+      nextPageUrl: col.text('next_page_url'),
+      path: col.text('path'),
+    });
   },
 };

@@ -1,6 +1,7 @@
 import { AuthorizationResponseModel, User } from './AuthorizationResponseModel';
-import { DecodeError, type Json, textItem } from './json';
+import { DecodeError, type Json } from './json';
 import { PagedList } from './PagedList';
+import { TextItem } from './record';
 import { ShortPagedList } from './ShortPagedList';
 import { TicketPagedList } from './TicketPagedList';
 
@@ -65,10 +66,10 @@ describe('paged lists', () => {
   };
 
   test('the full form reads every key and writes it back', () => {
-    const list = PagedList.fromJson(page, textItem, 'text');
+    const list = PagedList.of(TextItem, 'text').fromJson(page);
     expect(list).toMatchObject({ currentPage: 2, data: ['a', 'b'], nextPageUrl: 'u?page=3' });
     expect(list.links).toEqual([{ url: null, label: '&laquo; Previous', active: false }]);
-    expect(PagedList.toJson(list, (item) => item)).toEqual(page);
+    expect(PagedList.of(TextItem, 'text').toJson(list)).toEqual(page);
   });
 
   test.each([
@@ -77,8 +78,8 @@ describe('paged lists', () => {
     ['text mode, null', 'text', { next_page_url: null }, null],
   ] as const)('next_page_url in %s', (_name, mode, json, expected) => {
     if (expected === DecodeError) {
-      expect(() => PagedList.fromJson(json, textItem, mode)).toThrow(DecodeError);
-    } else expect(PagedList.fromJson(json, textItem, mode).nextPageUrl).toEqual(expected);
+      expect(() => PagedList.of(TextItem, mode).fromJson(json)).toThrow(DecodeError);
+    } else expect(PagedList.of(TextItem, mode).fromJson(json).nextPageUrl).toEqual(expected);
   });
 
   test.each([
@@ -86,22 +87,22 @@ describe('paged lists', () => {
     ['links.active', { links: [{ active: 'yes' }] }],
     ['an item', { data: ['a', 1] }],
   ])('a wrong %s fails the decode', (_name, json) => {
-    expect(() => PagedList.fromJson(json, textItem, 'any')).toThrow(DecodeError);
+    expect(() => PagedList.of(TextItem, 'any').fromJson(json)).toThrow(DecodeError);
   });
 
   test('a missing data: no list in the full and plans/deposits forms, empty for tickets', () => {
-    expect(PagedList.fromJson({}, textItem, 'text').data).toBeNull();
-    expect(ShortPagedList.fromJson({ next_page_url: 5 }, textItem)).toEqual({
+    expect(PagedList.of(TextItem, 'text').fromJson({}).data).toBeNull();
+    expect(ShortPagedList.of(TextItem).fromJson({ next_page_url: 5 })).toEqual({
       data: null,
       nextPageUrl: 5,
       path: null,
     });
-    expect(TicketPagedList.fromJson({ current_page: 1 }, textItem)).toEqual({
+    expect(TicketPagedList.of(TextItem).fromJson({ current_page: 1 })).toEqual({
       currentPage: 1,
       data: [],
       nextPageUrl: null,
       path: null,
     });
-    expect(() => TicketPagedList.fromJson({ next_page_url: 2 }, textItem)).toThrow(DecodeError);
+    expect(() => TicketPagedList.of(TextItem).fromJson({ next_page_url: 2 })).toThrow(DecodeError);
   });
 });

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { registry } from '@/core/di/registry';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { messages } from '@/core/i18n/Messages';
 import { LanguageTestServer, languageBody } from '@/core/i18n/testing/LanguageTestServer';
-import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
-import { PreferencesStore } from '@/core/store/PreferencesStore';
+import type { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
-import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import { openApp, renderScreen } from '@/testing/appHarness';
 import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { LanguageScreen } from './LanguageScreen';
 
@@ -27,14 +26,12 @@ async function openScreen(stored: Record<string, string>) {
   snackbarQueue.clear();
   server.answer('en', EN);
   server.answer('ar', AR);
-  const store = await PreferencesStore.open(new MemoryKeyValue(stored));
-  registry.set('store', store);
-  navigator = new RecordingNavigator('/home_screen', '/languages_screen');
-  registry.set('navigator', navigator);
+  let store: PreferencesStore;
+  ({ store, navigator } = await openApp(stored, '/home_screen', '/languages_screen'));
   messages.replaceAll('en_US', EN);
   messages.setLocale({ languageCode: 'en', countryCode: 'US' });
   server.paths.length = 0;
-  render(<LanguageScreen />);
+  renderScreen(<LanguageScreen />);
   return store;
 }
 afterEach(() => jest.restoreAllMocks());

@@ -1,11 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { ApiClient } from '@/core/api/ApiClient';
-import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { appConfig } from '@/core/config/config';
-import { registry } from '@/core/di/registry';
-import { LocalizationController } from '@/core/i18n/LocalizationController';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
@@ -13,8 +8,8 @@ import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
+import { createLanguageController } from './createLanguageController';
 import { LanguageCard } from './LanguageCard';
-import { MyLanguageController } from './MyLanguageController';
 
 const PADDING = 16;
 const GAP = 12;
@@ -24,15 +19,7 @@ export function LanguageScreen() {
   const t = useTranslation();
   const { width } = useWindowDimensions();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const controller = useController(() => {
-    const store = registry.get('store');
-    return new MyLanguageController(
-      new GeneralSettingRepo(new ApiClient(store)),
-      new LocalizationController(store),
-      registry.get('navigator'),
-      appConfig().baseUrl,
-    );
-  });
+  const controller = useController(createLanguageController);
 
   useEffect(() => {
     controller.loadLanguage();

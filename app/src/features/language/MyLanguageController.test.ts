@@ -1,13 +1,15 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { registry } from '@/core/di/registry';
 import { LocalizationController } from '@/core/i18n/LocalizationController';
 import { loadLanguage } from '@/core/i18n/loadLanguage';
 import { Messages } from '@/core/i18n/Messages';
 import { LanguageTestServer, languageBody } from '@/core/i18n/testing/LanguageTestServer';
+import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
-import { MemoryKeyValue } from '@/platform/keyValueMemory';
-import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
+import { openApp } from '@/testing/appHarness';
+import { MySnackbar, snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { MyLanguageController } from './MyLanguageController';
 
 const server = new LanguageTestServer();
@@ -29,23 +31,30 @@ beforeEach(() => {
 });
 
 /** Counts the screen's closes. */
-class RecordingBack {
+class RecordingBack extends RecordingNavigator {
   closes = 0;
-  back(): void {
+  override back(): void {
     this.closes++;
   }
 }
 
 /** A language screen opened after a start-up that stored `stored` (or the real start-up answer). */
 async function openScreen(stored?: Record<string, string>) {
-  const device = new MemoryKeyValue(stored);
-  const store = await PreferencesStore.open(device);
+  const { device, store } = await openApp(stored);
   const messages = new Messages();
-  const repo = new GeneralSettingRepo(new ApiClient(store));
-  if (!stored) await loadLanguage(new LocalizationController(store, messages), repo);
+  const repo = registry.get('generalSettingRepo');
+  if (!stored) {
+    await loadLanguage(new LocalizationController(store, messages), repo);
+  }
   const navigator = new RecordingBack();
-  const localization = new LocalizationController(store, messages);
-  const controller = new MyLanguageController(repo, localization, navigator, server.baseUrl);
+  // On a translation store of its own, so each test sees only the tables it installed.
+  const controller = new MyLanguageController({
+    repo,
+    localization: new LocalizationController(store, messages),
+    baseUrl: server.baseUrl,
+    navigator,
+    notices: MySnackbar,
+  });
   controller.loadLanguage();
   server.paths.length = 0;
   return { device, store, messages, navigator, controller };

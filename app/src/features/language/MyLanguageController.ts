@@ -1,14 +1,24 @@
 import { debugLog } from '@/core/api/debugLog';
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { Controller } from '@/core/controller/Controller';
+import { StatusCode } from '@/core/api/ResponseModel';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import type { LocalizationController } from '@/core/i18n/LocalizationController';
-import { MainLanguageResponseModel, translationTable } from '@/core/i18n/MainLanguageResponseModel';
+import {
+  MainLanguageResponseModel,
+  readLanguageAnswer,
+} from '@/core/i18n/MainLanguageResponseModel';
 import { parseJson } from '@/core/records/json';
-import type { Navigator } from '@/core/route/Navigator';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { MyStrings } from '@/core/utils/MyStrings';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { MyLanguageModel } from './MyLanguageModel';
+
+export interface LanguageDeps extends ScreenDeps {
+  repo: Pick<GeneralSettingRepo, 'getLanguage'>;
+  localization: LocalizationController;
+  /** The service base URL, which the flag folder is relative to. */
+  baseUrl: string;
+}
 
 /** Every language is shown with this country, whatever the service offers. */
 const SWITCH_COUNTRY = 'US';
@@ -22,17 +32,12 @@ export class MyLanguageController extends Controller {
   /** The service's folder of flag pictures. */
   languageImagePath = '';
 
-  constructor(
-    private readonly repo: Pick<GeneralSettingRepo, 'getLanguage'>,
-    private readonly localization: LocalizationController,
-    private readonly navigator: Pick<Navigator, 'back'>,
-    private readonly baseUrl: string,
-  ) {
-    super();
+  constructor(private readonly deps: LanguageDeps) {
+    super(deps);
   }
 
   private get store() {
-    return this.localization.store;
+    return this.deps.localization.store;
   }
 
   /** Fills the list from the stored language answer; nothing readable gives an empty list. */
@@ -44,7 +49,7 @@ export class MyLanguageController extends Controller {
       const stored = this.store.getString(PrefKeys.languageList);
       if (stored === undefined) throw new Error('no language answer stored');
       const model = MainLanguageResponseModel.fromJson(parseJson(stored));
-      this.languageImagePath = this.baseUrl + (model.data?.imagePath ?? '');
+      this.languageImagePath = this.deps.baseUrl + (model.data?.imagePath ?? '');
       this.languageList = (model.data?.languages ?? []).map((language) => ({
         languageName: language.name,
         languageCode: language.code,
@@ -82,19 +87,27 @@ export class MyLanguageController extends Controller {
     try {
       const entry = this.languageList[index];
       if (!entry) throw new Error(`no language at position ${index}`);
-      const response = await this.repo.getLanguage(entry.languageCode);
-      if (response.statusCode === 200) {
-        const model = MainLanguageResponseModel.fromJson(parseJson(response.body));
-        // Read the table before anything changes, so an unreadable one leaves the language as is.
-        const table = translationTable(model);
+      const response = await this.deps.repo.getLanguage(entry.languageCode);
+      // The table is read before anything changes, so an unreadable one leaves the language as is.
+      const answer = decodeAnswer(response, {
+        read: readLanguageAnswer,
+        success: 'unchecked',
+        unreadable: describe,
+      });
+      if (answer.kind === 'ok') {
         await this.store.setString(PrefKeys.languageList, response.body);
         const locale = { languageCode: entry.languageCode, countryCode: SWITCH_COUNTRY };
-        this.localization.setLanguage(locale, `${this.languageImagePath}/${entry.imageUrl}`);
-        const { languageCode, countryCode } = this.localization.locale;
-        this.localization.messages.replaceAll(`${languageCode}_${countryCode}`, table);
+        this.deps.localization.setLanguage(locale, `${this.languageImagePath}/${entry.imageUrl}`);
+        const { languageCode, countryCode } = this.deps.localization.locale;
+        this.deps.localization.messages.replaceAll(
+          `${languageCode}_${countryCode}`,
+          answer.model.table,
+        );
         this.navigator.back();
+      } else if (answer.kind === 'failed' && response.statusCode !== StatusCode.ok) {
+        this.notices.error([answer.message]);
       } else {
-        MySnackbar.error([response.message]);
+        debugLog(`language switch failed: ${problemTexts(answer).join(' ')}`);
       }
     } catch (error) {
       debugLog(`language switch failed: ${describe(error)}`);

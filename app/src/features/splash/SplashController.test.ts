@@ -1,18 +1,13 @@
-import { ApiClient } from '@/core/api/ApiClient';
-import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { type LoopbackServer, startLoopbackServer } from '@/core/api/testing/loopbackServer';
 import { registry } from '@/core/di/registry';
 import { RouteHelper } from '@/core/route/RouteNames';
-import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
-import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type { PrefValue } from '@/platform/keyValue';
-import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import { loopbackService, openApp } from '@/testing/appHarness';
 import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
-import { SPLASH_WAIT_MS, SplashController } from './SplashController';
-import { splashSteps } from './splashSteps';
+import { createSplashController } from './createSplashController';
+import { SPLASH_WAIT_MS } from './SplashController';
 
-let server: LoopbackServer;
+const server = loopbackService();
 let settingsAnswer: { status: number; body: string };
 
 const settings = (status: string, extra: Record<string, unknown> = {}) =>
@@ -24,9 +19,7 @@ const settings = (status: string, extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
+beforeAll(() => {
   server.handle = (request, response) => {
     if (request.url.startsWith('/api/language/')) {
       response.writeHead(200, { 'Content-Type': 'application/json' });
@@ -41,30 +34,20 @@ beforeAll(async () => {
     response.end(settingsAnswer.body);
   };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  snackbarQueue.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** A splash over a store holding `stored`, as the splash screen builds it. */
 async function splash(stored: Record<string, PrefValue>) {
-  const store = await PreferencesStore.open(new MemoryKeyValue(stored));
-  const apiClient = new ApiClient(store);
-  const repo = new GeneralSettingRepo(apiClient);
-  const navigator = new RecordingNavigator(RouteHelper.splashScreen);
-  registry.set('store', store);
-  registry.set('apiClient', apiClient);
-  registry.set('navigator', navigator);
-  const controller = new SplashController(
+  const { store, navigator } = await openApp(stored, RouteHelper.splashScreen);
+  return {
+    controller: createSplashController(),
     store,
-    apiClient,
-    repo,
+    apiClient: registry.get('apiClient'),
     navigator,
-    splashSteps(store, repo),
-  );
-  return { controller, store, apiClient, navigator };
+  };
 }
 
 describe('SplashController', () => {

@@ -1,13 +1,11 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { Controller } from '@/core/controller/Controller';
-import { tr } from '@/core/i18n/Messages';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
-import type { Navigator } from '@/core/route/Navigator';
 import { RouteHelper } from '@/core/route/RouteNames';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 
 /** The steps the splash runs besides the settings fetch, supplied by their own modules. */
 export interface SplashSteps {
@@ -19,52 +17,39 @@ export interface SplashSteps {
   storeLangDataInLocalStorage(): Promise<void>;
 }
 
+export interface SplashDeps extends ScreenDeps {
+  store: PreferencesStore;
+  apiClient: ApiClient;
+  repo: GeneralSettingRepo;
+  steps: SplashSteps;
+}
+
 export const SPLASH_WAIT_MS = 1000;
 
 export class SplashController extends Controller {
-  constructor(
-    private readonly store: PreferencesStore,
-    private readonly apiClient: ApiClient,
-    private readonly repo: GeneralSettingRepo,
-    private readonly navigator: Navigator,
-    private readonly steps: SplashSteps,
-  ) {
-    super();
+  constructor(private readonly deps: SplashDeps) {
+    super(deps);
   }
 
   async gotoNextPage(): Promise<void> {
-    await this.steps.loadLanguage();
-    const rememberMe = this.store.getBool(PrefKeys.rememberMe) ?? false;
-    void this.steps.sendUserToken();
-    void this.steps.storeLangDataInLocalStorage();
+    await this.deps.steps.loadLanguage();
+    const rememberMe = this.deps.store.getBool(PrefKeys.rememberMe) ?? false;
+    void this.deps.steps.sendUserToken();
+    void this.deps.steps.storeLangDataInLocalStorage();
     await this.loadAndSaveGeneralSettingsData(rememberMe);
   }
 
   async loadAndSaveGeneralSettingsData(rememberMe: boolean): Promise<void> {
-    const response = await this.repo.getGeneralSetting();
-    if (response.statusCode === 200) {
-      await this.acceptSettings(response.body);
-    } else {
-      MySnackbar.error([response.message]);
-    }
+    const answer = decodeAnswer(await this.deps.repo.getGeneralSetting(), {
+      read: GeneralSettingResponseModel.fromJson,
+      // Shown as written: the splash's own fallback is not translated.
+      fallback: 'Something went wrong',
+    });
+    if (answer.kind === 'ok') await this.deps.apiClient.storeGeneralSetting(answer.model);
+    else this.notices.error(problemTexts(answer));
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
     // A 401 during start-up has already reset the stack to sign-in; the splash is gone by then.
     if (this.navigator.currentRoute() !== RouteHelper.splashScreen) return;
     this.navigator.replace(rememberMe ? RouteHelper.homeScreen : RouteHelper.loginScreen);
-  }
-
-  private async acceptSettings(body: string): Promise<void> {
-    let model: GeneralSettingResponseModel;
-    try {
-      model = GeneralSettingResponseModel.fromJson(JSON.parse(body));
-    } catch {
-      MySnackbar.error([tr('Bad Response Format!')]);
-      return;
-    }
-    if (model.status?.toLowerCase() === 'success') {
-      await this.apiClient.storeGeneralSetting(model);
-    } else {
-      MySnackbar.error(model.message ? model.message.error : ['Something went wrong']);
-    }
   }
 }

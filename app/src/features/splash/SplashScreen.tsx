@@ -1,30 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiClient } from '@/core/api/ApiClient';
-import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { registry } from '@/core/di/registry';
 import { systemBars } from '@/platform/systemBars';
 import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
-import { SplashController } from './SplashController';
-import { splashSteps } from './splashSteps';
+import { createSplashController } from './createSplashController';
 
 export function SplashScreen() {
-  const controller = useController(() => {
-    const store = registry.get('store');
-    const apiClient = new ApiClient(store);
-    const repo = new GeneralSettingRepo(apiClient);
-    registry.set('apiClient', apiClient);
-    registry.set('generalSettingRepo', repo);
-    return new SplashController(
-      store,
-      apiClient,
-      repo,
-      registry.get('navigator'),
-      splashSteps(store, repo),
-    );
-  });
+  const controller = useController(createSplashController);
 
   useEffect(() => {
     systemBars.lightIcons(colors.brandYellow);

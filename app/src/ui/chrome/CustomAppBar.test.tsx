@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ApiClient } from '@/core/api/ApiClient';
+import { registerServices } from '@/core/di/registerServices';
 import { registry } from '@/core/di/registry';
 import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
@@ -24,7 +24,7 @@ async function signedInStore(backend: MemoryBackend) {
   backend.entries.set(PrefKeys.rememberMe, true);
   const store = await PreferencesStore.open(backend);
   registry.set('store', store);
-  registry.set('apiClient', new ApiClient(store));
+  registerServices(store);
   return store;
 }
 

@@ -3,7 +3,6 @@ import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 
@@ -26,17 +25,8 @@ export const APP_BAR_HEIGHT = 50;
 
 /** The back arrow: signs out and starts over at the sign-in screen, or closes the screen. */
 export async function appBarBack(signOutOnBack: boolean): Promise<void> {
-  const navigator = registry.get('navigator');
-  if (!signOutOnBack) {
-    navigator.back();
-    return;
-  }
-  try {
-    await registry.get('apiClient').clearSharedData();
-  } finally {
-    // Even if the store could not be written, the user asked to leave: the sign-in screen follows.
-    navigator.reset(RouteHelper.loginScreen);
-  }
+  if (signOutOnBack) await registry.get('session').signOut();
+  else registry.get('navigator').back();
 }
 
 /** The top bar of a screen: 50 high, title at the start, no shadow; it also fills the status-bar area. */

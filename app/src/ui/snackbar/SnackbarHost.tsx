@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
-import { type SnackbarQueue, snackbarQueue } from './MySnackbar';
+import { type SnackbarItem, type SnackbarQueue, snackbarQueue } from './MySnackbar';
 import { type SnackbarLayers, snackbarLayers } from './snackbarLayers';
 
 interface Props {
@@ -22,19 +22,29 @@ export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackb
   const item = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   const top = useSyncExternalStore(layers.subscribe, layers.top, layers.top);
   const insets = useContext(SafeAreaInsetsContext);
+  if (!item || top !== layer) return null;
+  return <SnackbarBar key={item.id} item={item} bottom={16 + (insets?.bottom ?? 0)} />;
+}
+
+/**
+ * One snackbar, fading and sliding in as it mounts. Each item mounts its own bar, so the entry
+ * animation starts with the bar (also when StrictMode rehearses its mount, which stops an animation
+ * whose view detaches).
+ */
+function SnackbarBar({ item, bottom }: { item: SnackbarItem; bottom: number }) {
   const appear = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    if (!item) return;
     appear.setValue(0);
-    Animated.timing(appear, {
+    const animation = Animated.timing(appear, {
       toValue: 1,
       duration: 250,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [item, appear]);
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [appear]);
 
-  if (!item || top !== layer) return null;
   const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View
@@ -45,7 +55,7 @@ export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackb
       style={[
         styles.bar,
         {
-          bottom: 16 + (insets?.bottom ?? 0),
+          bottom,
           backgroundColor: item.kind === 'success' ? colors.successGreen : colors.exitRed,
           opacity: appear,
           transform: [{ translateY }],

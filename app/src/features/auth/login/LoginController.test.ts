@@ -1,40 +1,14 @@
-import { ApiClient } from '@/core/api/ApiClient';
-import { type LoopbackServer, startLoopbackServer } from '@/core/api/testing/loopbackServer';
-import { registry } from '@/core/di/registry';
-import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
-import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
-import { MemoryKeyValue } from '@/platform/keyValueMemory';
-import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
-import { LOGIN_FAILED, LoginController } from './LoginController';
-import { LoginRepo } from './LoginRepo';
-import { FILL_OUT, signInFieldChecks } from './signInFieldChecks';
+import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
+import { createLoginController } from './createLoginController';
+import { LOGIN_FAILED, type LoginController } from './LoginController';
+import { FILL_OUT } from './signInFieldChecks';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  snackbarQueue.clear();
-});
-afterEach(() => snackbarQueue.clear());
-
-const JSON_TYPE = { 'Content-Type': 'application/json' };
+const server = loopbackService();
 
 async function openScreen(stored: Record<string, string | boolean> = {}) {
-  const device = new MemoryKeyValue(stored);
-  const store = await PreferencesStore.open(device);
-  const navigator = new RecordingNavigator('/login_screen');
-  registry.set('store', store);
-  registry.set('navigator', navigator);
-  const apiClient = new ApiClient(store);
-  registry.set('apiClient', apiClient);
-  const controller = new LoginController(new LoginRepo(apiClient), navigator);
-  return { device, store, navigator, controller };
+  const app = await openApp(stored, '/login_screen');
+  return { ...app, controller: createLoginController() };
 }
 
 function type(controller: LoginController, username: string, password: string) {
@@ -57,7 +31,7 @@ function loginAnswer(status: string, data?: unknown) {
   return JSON.stringify({ remark: 'login_success', status, message: { success: ['Hi'] }, data });
 }
 
-const shown = () => snackbarQueue.current;
+const shown = shownNotice;
 
 test('sends the typed texts unchanged as a form, without the token header', async () => {
   server.reply(200, loginAnswer('error'), JSON_TYPE);
@@ -209,7 +183,7 @@ test.each([
 ])('field checks for %j and %j', async (username, password, errors) => {
   const { controller } = await openScreen();
   type(controller, username, password);
-  expect(signInFieldChecks(controller)).toEqual(errors);
+  expect(controller.checkFields()).toEqual(errors);
 });
 
 test('modelToMap builds the recovery form', async () => {

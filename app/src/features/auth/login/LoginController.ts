@@ -1,34 +1,38 @@
-import { createRef } from 'react';
-import type { TextInput } from 'react-native';
 import { debugLog } from '@/core/api/debugLog';
-import { Controller } from '@/core/controller/Controller';
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
-import { parseJson } from '@/core/records/json';
-import type { Navigator } from '@/core/route/Navigator';
-import { checkUserStatusAndGoToNextStep } from '@/core/route/RouteHelperActions';
 import { RouteHelper } from '@/core/route/RouteNames';
+import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
+import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import { TextHolder } from '@/features/auth/TextHolder';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { LoginRepo } from './LoginRepo';
 import { LoginResponseModel } from './LoginResponseModel';
+import { type SignInFieldErrors, signInFieldChecks } from './signInFieldChecks';
 
 /** Shown as written when a refusal carries no message at all. */
 export const LOGIN_FAILED = 'user login failed , pls try again';
+
+export interface LoginDeps extends ScreenDeps {
+  loginRepo: LoginRepo;
+}
 
 /** The sign-in screen's state. Nothing typed here is ever written to the device. */
 export class LoginController extends Controller {
   readonly usernameController = new TextHolder();
   readonly passwordController = new TextHolder();
-  readonly usernameFocusNode = createRef<TextInput>();
-  readonly passwordFocusNode = createRef<TextInput>();
+  /** The checks' messages of the last "Sign In" press; they stay until the next press. */
+  fieldErrors: SignInFieldErrors = {};
   rememberMe = false;
   submitLoading = false;
 
-  constructor(
-    readonly loginRepo: LoginRepo,
-    private readonly navigator: Navigator,
-  ) {
-    super();
+  /** Its repository, for the screen's recovery and form helpers. */
+  get loginRepo() {
+    return this.deps.loginRepo;
+  }
+
+  constructor(private readonly deps: LoginDeps) {
+    super(deps);
   }
 
   setText(holder: TextHolder, text: string): void {
@@ -45,42 +49,56 @@ export class LoginController extends Controller {
     void this.navigator.push(RouteHelper.forgetPasswordScreen);
   }
 
+  goToRegistration(): void {
+    this.navigator.replace(RouteHelper.signUpScreen);
+  }
+
+  /** The field checks over the texts as typed. */
+  checkFields(): SignInFieldErrors {
+    return signInFieldChecks({
+      username: this.usernameController.text,
+      password: this.passwordController.text,
+    });
+  }
+
+  /** "Sign In": the field checks, then the request when they pass. */
+  async submit(): Promise<void> {
+    this.fieldErrors = this.checkFields();
+    this.update();
+    if (!hasFieldErrors(this.fieldErrors)) await this.loginUser();
+  }
+
   async loginUser(): Promise<void> {
     this.submitLoading = true;
     this.update();
     try {
-      const response = await this.loginRepo.loginUser(
+      const response = await this.deps.loginRepo.loginUser(
         this.usernameController.text,
         this.passwordController.text,
       );
-      if (response.statusCode === 200) await this.accept(response.body);
-      else MySnackbar.error([response.message]);
+      const answer = decodeAnswer(response, {
+        read: LoginResponseModel.fromJson,
+        fallback: LOGIN_FAILED,
+      });
+      if (answer.kind === 'ok') await this.accept(answer.model);
+      else this.notices.error(problemTexts(answer));
     } catch (error) {
       // Only the next-step rule can get here (store or navigation); the request never throws.
       debugLog(`sign-in next step failed: ${(error as Error).name}`);
-      MySnackbar.error([tr('Something went wrong')]);
+      this.notices.error([tr('Something went wrong')]);
     }
     this.submitLoading = false;
     this.update();
   }
 
-  private async accept(body: string): Promise<void> {
-    let model: LoginResponseModel;
-    try {
-      model = LoginResponseModel.fromJson(parseJson(body));
-    } catch {
-      MySnackbar.error([tr('Bad Response Format!')]);
-      return;
-    }
-    if (model.status.toLowerCase() !== 'success') {
-      MySnackbar.error(model.message ? (model.message.error ?? []) : [LOGIN_FAILED]);
-      return;
-    }
+  private async accept(model: LoginResponseModel): Promise<void> {
     await checkUserStatusAndGoToNextStep(
       model.data?.user ?? null,
       model.data?.accessToken ?? '',
       this.rememberMe,
       model.data?.tokenType ?? '',
+      undefined,
+      this.navigator,
     );
     if (this.rememberMe) this.changeRememberMe();
   }

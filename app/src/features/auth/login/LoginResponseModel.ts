@@ -1,61 +1,16 @@
 import { User } from '@/core/records/AuthorizationResponseModel';
-import {
-  asObject,
-  type Json,
-  type JsonObject,
-  recordOrNull,
-  textFormOrNull,
-  textOrNull,
-} from '@/core/records/json';
-import { type Message, MessageSettings } from '@/core/records/Message';
+import { MessageSettings } from '@/core/records/Message';
+import { ResponseEnvelope } from '@/core/records/ResponseEnvelope';
+import { col, type RecordOf, record } from '@/core/records/record';
 
 /** The `data` of a sign-in answer. */
-export interface Data {
-  user: User | null;
-  accessToken: string | null;
-  tokenType: string | null;
-}
+export const LoginData = record('data', {
+  user: col.record('user', User),
+  accessToken: col.text('access_token'),
+  tokenType: col.text('token_type'),
+});
+export type LoginData = RecordOf<typeof LoginData>;
 
-export const Data = {
-  fromJson(json: Json): Data {
-    const object = asObject(json, 'data');
-    return {
-      user: recordOrNull(object, 'user', User.fromJson),
-      accessToken: textOrNull(object, 'access_token'),
-      tokenType: textOrNull(object, 'token_type'),
-    };
-  },
-  toJson(data: Data): JsonObject {
-    return {
-      user: data.user && User.toJson(data.user),
-      access_token: data.accessToken,
-      token_type: data.tokenType,
-    };
-  },
-};
-
-/** The answer of "api/login" (and of the social sign-in). */
-export interface LoginResponseModel {
-  /** The text form of `status`; "null" when absent. */
-  status: string;
-  message: Message | null;
-  data: Data | null;
-}
-
-export const LoginResponseModel = {
-  fromJson(json: Json): LoginResponseModel {
-    const object = asObject(json, 'answer');
-    return {
-      status: textFormOrNull(object, 'status'),
-      message: recordOrNull(object, 'message', MessageSettings.fromJson),
-      data: recordOrNull(object, 'data', Data.fromJson),
-    };
-  },
-  toJson(model: LoginResponseModel): JsonObject {
-    return {
-      status: model.status,
-      message: model.message && MessageSettings.toJson(model.message),
-      data: model.data && Data.toJson(model.data),
-    };
-  },
-};
+/** The answer of "api/login" (and of the social sign-in); `status` is "null" when absent. */
+export const LoginResponseModel = ResponseEnvelope.withTextStatus(MessageSettings, LoginData);
+export type LoginResponseModel = RecordOf<typeof LoginResponseModel>;

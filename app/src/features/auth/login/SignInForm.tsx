@@ -1,27 +1,17 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { authStyles } from '@/features/auth/authStyles';
-import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { useFocusChain } from '@/ui/forms/useFocusChain';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { LoginController } from './LoginController';
 import { SwitchButton } from './SwitchButton';
-import { type SignInFieldErrors, signInFieldChecks } from './signInFieldChecks';
 
 /** User name, password, remember-me and the way on to recovery and registration. */
 export function SignInForm({ controller }: { controller: LoginController }) {
-  // Checks run only when "Sign In" is pressed; their messages stay until the next press.
-  const [errors, setErrors] = useState<SignInFieldErrors>({});
-
-  const submit = () => {
-    const found = signInFieldChecks(controller);
-    setErrors(found);
-    if (!hasFieldErrors(found)) void controller.loginUser();
-  };
+  const focus = useFocusChain(['username', 'password']);
+  const errors = controller.fieldErrors;
 
   return (
     <View style={authStyles.form}>
@@ -29,8 +19,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         label="Username"
         value={controller.usernameController.text}
         onChange={(text) => controller.setText(controller.usernameController, text)}
-        inputRef={controller.usernameFocusNode}
-        nextFocus={controller.passwordFocusNode}
+        {...focus.username}
         returnKeyType="next"
         errorText={errors.username}
       />
@@ -38,7 +27,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         label="Password"
         value={controller.passwordController.text}
         onChange={(text) => controller.setText(controller.passwordController, text)}
-        inputRef={controller.passwordFocusNode}
+        {...focus.password}
         returnKeyType="done"
         isPassword
         isShowSuffixIcon
@@ -65,7 +54,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         {controller.submitLoading ? (
           <RoundedLoadingBtn />
         ) : (
-          <RoundedButton text="Sign In" onPress={submit} />
+          <RoundedButton text="Sign In" onPress={() => void controller.submit()} />
         )}
       </View>
       {/* The social sign-in section is added here by its own feature. */}
@@ -74,7 +63,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         <Pressable
           accessibilityRole="link"
           hitSlop={8}
-          onPress={() => registry.get('navigator').replace(RouteHelper.signUpScreen)}
+          onPress={() => controller.goToRegistration()}
         >
           <Text style={authStyles.link}>Register Now</Text>
         </Pressable>

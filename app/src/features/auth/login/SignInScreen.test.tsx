@@ -1,28 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type LoopbackServer, startLoopbackServer } from '@/core/api/testing/loopbackServer';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registry } from '@/core/di/registry';
-import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
-import { PreferencesStore } from '@/core/store/PreferencesStore';
-import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import type { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { loopbackService, openApp, renderScreen } from '@/testing/appHarness';
 import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { SignInScreen } from './SignInScreen';
 
-let server: LoopbackServer;
+const server = loopbackService();
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
-});
-afterAll(() => server.close());
-afterEach(() => snackbarQueue.clear());
-
 async function openScreen() {
-  server.received.length = 0;
-  registry.set('store', await PreferencesStore.open(new MemoryKeyValue()));
-  navigator = new RecordingNavigator('/login_screen');
-  registry.set('navigator', navigator);
-  render(<SignInScreen />);
+  ({ navigator } = await openApp({}, '/login_screen'));
+  renderScreen(<SignInScreen />);
 }
 
 test('checks run on press only and their messages stay until the next press', async () => {
@@ -73,4 +62,36 @@ test('"Register Now" replaces the screen, "Forgot password?" pushes recovery', a
   fireEvent.press(screen.getByText('Forgot password?'));
   fireEvent.press(screen.getByText('Register Now'));
   expect(navigator.calls).toEqual(['push /forget_password_screen', 'replace /sign_up_screen']);
+});
+
+describe('a sign-in that answers after the screen closed', () => {
+  // [case, answer, what the store holds afterwards]
+  test.each([
+    [
+      'a success still stores the sign-in, but opens nothing',
+      '{"status":"success","data":{"access_token":"late","token_type":"Bearer","user":{"id":3,"ev":1,"sv":1,"profile_complete":0}}}',
+      'late',
+    ],
+    ['a refusal shows nothing', '{"status":"error","message":{"error":["Nope"]}}', undefined],
+  ])('%s', async (_name, body, token) => {
+    let release = () => {};
+    server.handle = (_request, response) => {
+      release = () => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(body);
+      };
+    };
+    await openScreen();
+    fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByText('Sign In'));
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    screen.unmount();
+    await act(async () => release());
+    const store = registry.get('store');
+    await waitFor(() => expect(store.getString(PrefKeys.userId)).toBe(token ? '3' : undefined));
+    expect(store.getString(PrefKeys.accessToken)).toBe(token);
+    expect(navigator.calls).toEqual([]);
+    expect(snackbarQueue.current).toBeUndefined();
+  });
 });

@@ -1,22 +1,13 @@
 import { ScrollView, Text, View } from 'react-native';
-import { ApiClient } from '@/core/api/ApiClient';
-import { registry } from '@/core/di/registry';
 import { authStyles } from '@/features/auth/authStyles';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
 import { useController } from '@/ui/useController';
-import { LoginController } from './LoginController';
-import { LoginRepo } from './LoginRepo';
+import { createLoginController } from './createLoginController';
 import { SignInForm } from './SignInForm';
 
 /** Where every visit without a remembered sign-in starts; back asks whether to leave the app. */
 export function SignInScreen() {
-  const controller = useController(
-    () =>
-      new LoginController(
-        new LoginRepo(new ApiClient(registry.get('store'))),
-        registry.get('navigator'),
-      ),
-  );
+  const controller = useController(createLoginController);
   return (
     <WillPopWidget nextRoute="">
       <View style={authStyles.page}>

@@ -1,5 +1,3 @@
-import type { LoginController } from './LoginController';
-
 export const FILL_OUT = 'Please fill out this field';
 
 export interface SignInFieldErrors {
@@ -8,9 +6,12 @@ export interface SignInFieldErrors {
 }
 
 /** The sign-in form's checks, run when "Sign In" is pressed. */
-export function signInFieldChecks(controller: LoginController): SignInFieldErrors {
+export function signInFieldChecks(values: {
+  username: string;
+  password: string;
+}): SignInFieldErrors {
   const errors: SignInFieldErrors = {};
-  if (controller.usernameController.text === '') errors.username = FILL_OUT;
-  if (controller.passwordController.text === '') errors.password = FILL_OUT;
+  if (values.username === '') errors.username = FILL_OUT;
+  if (values.password === '') errors.password = FILL_OUT;
   return errors;
 }

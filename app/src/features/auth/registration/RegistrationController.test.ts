@@ -1,31 +1,12 @@
-import { ApiClient } from '@/core/api/ApiClient';
-import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { type LoopbackServer, startLoopbackServer } from '@/core/api/testing/loopbackServer';
-import { registry } from '@/core/di/registry';
-import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
-import { PreferencesStore } from '@/core/store/PreferencesStore';
+import type { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
 import { PrefKeys } from '@/core/store/PrefKeys';
-import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import { JSON_TYPE, loopbackService, openApp } from '@/testing/appHarness';
 import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
-import { MUST_AGREE, RegistrationController } from './RegistrationController';
-import { RegistrationRepo } from './RegistrationRepo';
+import { createRegistrationController } from './createRegistrationController';
+import { MUST_AGREE, type RegistrationController } from './RegistrationController';
 import { SignUpModel } from './SignUpModel';
-import { signUpFieldChecks } from './signUpFieldChecks';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  snackbarQueue.clear();
-});
-afterEach(() => snackbarQueue.clear());
-
-const JSON_TYPE = { 'Content-Type': 'application/json' };
+const server = loopbackService();
 
 function settingsAnswer(setting: Record<string, unknown>): string {
   return JSON.stringify({
@@ -51,19 +32,8 @@ function answer(settings: string, register: string | { status: number; body: str
 }
 
 async function openScreen(stored: Record<string, string> = {}) {
-  const device = new MemoryKeyValue(stored);
-  const store = await PreferencesStore.open(device);
-  const apiClient = new ApiClient(store);
-  const navigator = new RecordingNavigator('/sign_up_screen');
-  registry.set('navigator', navigator);
-  const controller = new RegistrationController(
-    store,
-    apiClient,
-    new GeneralSettingRepo(apiClient),
-    new RegistrationRepo(apiClient),
-    navigator,
-  );
-  return { device, store, navigator, controller };
+  const app = await openApp(stored, '/sign_up_screen');
+  return { ...app, controller: createRegistrationController() };
 }
 
 function fill(controller: RegistrationController, fields: Partial<Record<string, string>> = {}) {
@@ -218,7 +188,7 @@ describe('field checks', () => {
     const { controller } = await openScreen();
     controller.securePassword = true;
     fill(controller, fields);
-    expect(signUpFieldChecks(controller)).toEqual(errors);
+    expect(controller.checkFields()).toEqual(errors);
   });
 });
 
@@ -307,11 +277,11 @@ describe('signUpUser', () => {
     ).toEqual([
       ['remember me', 'untouched'],
       ['user_id', '7'],
+      ['user_email', 'ada@example.com'],
+      ['user_phone_number', '5550100'],
+      ['user_name', 'ada'],
       ['access_token', 'tok123'],
       ['access_type', 'Bearer'],
-      ['user_email', 'ada@example.com'],
-      ['user_name', 'ada'],
-      ['user_phone_number', '5550100'],
     ]);
   });
 

@@ -1,27 +1,32 @@
-import { createRef } from 'react';
-import type { TextInput } from 'react-native';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { debugLog } from '@/core/api/debugLog';
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { Controller } from '@/core/controller/Controller';
+import { StatusCode } from '@/core/api/ResponseModel';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
-import { parseJson } from '@/core/records/json';
-import type { Navigator } from '@/core/route/Navigator';
 import { RouteHelper } from '@/core/route/RouteNames';
+import { saveSignIn } from '@/core/session/signIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
-import { PrefKeys } from '@/core/store/PrefKeys';
+import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import type { ErrorModel } from '@/features/auth/password/ErrorModel';
 import {
   checkPasswordRules,
-  hasSpecialCharacter,
   newPasswordValidationList,
 } from '@/features/auth/password/passwordRules';
 import { TextHolder } from '@/features/auth/TextHolder';
-import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import type { RegistrationRepo } from './RegistrationRepo';
 import { RegistrationResponseModel } from './RegistrationResponseModel';
 import { SignUpModel } from './SignUpModel';
+import { passwordCheck, type SignUpFieldErrors, signUpFieldChecks } from './signUpFieldChecks';
+
+export interface RegistrationDeps extends ScreenDeps {
+  store: PreferencesStore;
+  apiClient: ApiClient;
+  generalSettingRepo: GeneralSettingRepo;
+  registrationRepo: RegistrationRepo;
+}
 
 export const MUST_AGREE = 'You must agree with our privacy & policies';
 
@@ -42,23 +47,13 @@ export class RegistrationController extends Controller {
   readonly confirmPasswordController = new TextHolder();
   readonly referralCodeController = new TextHolder();
 
-  readonly firstNameFocusNode = createRef<TextInput>();
-  readonly lastNameFocusNode = createRef<TextInput>();
-  readonly emailFocusNode = createRef<TextInput>();
-  readonly passwordFocusNode = createRef<TextInput>();
-  readonly confirmPasswordFocusNode = createRef<TextInput>();
-  readonly referralCodeFocusNode = createRef<TextInput>();
+  /** The checks' messages of the last "Sign Up" press; they stay until the next press. */
+  fieldErrors: SignUpFieldErrors = {};
 
   readonly passwordValidationList: ErrorModel[] = newPasswordValidationList();
 
-  constructor(
-    private readonly store: PreferencesStore,
-    private readonly apiClient: ApiClient,
-    private readonly generalSettingRepo: GeneralSettingRepo,
-    readonly registrationRepo: RegistrationRepo,
-    private readonly navigator: Navigator,
-  ) {
-    super();
+  constructor(private readonly deps: RegistrationDeps) {
+    super(deps);
   }
 
   setText(holder: TextHolder, text: string): void {
@@ -73,29 +68,24 @@ export class RegistrationController extends Controller {
   async initData(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const response = await this.generalSettingRepo.getGeneralSetting();
-    if (response.statusCode !== 200) {
-      if (response.statusCode === 503) this.update();
-      MySnackbar.error([response.message]);
-      return;
-    }
-    let model: GeneralSettingResponseModel;
-    try {
-      model = GeneralSettingResponseModel.fromJson(parseJson(response.body));
-    } catch {
+    const answer = decodeAnswer(await this.deps.generalSettingRepo.getGeneralSetting(), {
+      read: GeneralSettingResponseModel.fromJson,
+    });
+    if (answer.kind === 'failed' && answer.statusCode === StatusCode.badFormat) {
       // An answer that cannot be read still lets the user register: the form shows with the
       // agreement required and without the guide, and the service applies its own rules.
       this.isLoading = false;
       this.update();
-      MySnackbar.error([tr('Bad Response Format!')]);
+    } else if (answer.kind === 'failed' && answer.statusCode === StatusCode.noConnection) {
+      this.update();
+    }
+    if (answer.kind !== 'ok') {
+      this.notices.error(problemTexts(answer));
       return;
     }
-    if (model.status?.toLowerCase() !== 'success') {
-      MySnackbar.error(model.message ? (model.message.error ?? []) : [tr('Something went wrong')]);
-      return;
-    }
+    const model = answer.model;
     this.generalSetting = model;
-    await this.apiClient.storeGeneralSetting(model);
+    await this.deps.apiClient.storeGeneralSetting(model);
     const setting = model.data?.generalSetting;
     this.needAgree = setting?.agree !== '0';
     this.securePassword = setting?.securePassword !== '0';
@@ -105,10 +95,36 @@ export class RegistrationController extends Controller {
 
   /** The password field's check, run when "Sign Up" is pressed. */
   validatePassword(text: string | null | undefined): string | undefined {
-    const value = text ?? '';
-    if (value === '') return tr('Enter Your Password');
-    if (this.securePassword && !hasSpecialCharacter(value)) return tr('Enter a valid password');
-    return undefined;
+    return passwordCheck(text ?? '', this.securePassword);
+  }
+
+  /** The field checks over the texts as typed. */
+  checkFields(): SignUpFieldErrors {
+    return signUpFieldChecks(
+      {
+        firstName: this.firstNameController.text,
+        lastName: this.lastNameController.text,
+        email: this.emailController.text,
+        password: this.passwordController.text,
+        confirmPassword: this.confirmPasswordController.text,
+      },
+      this.securePassword,
+    );
+  }
+
+  /** "Sign Up": the field checks, then the request when they pass. */
+  async submit(): Promise<void> {
+    this.fieldErrors = this.checkFields();
+    this.update();
+    if (!hasFieldErrors(this.fieldErrors)) await this.signUpUser();
+  }
+
+  openPolicies(): void {
+    void this.navigator.push(RouteHelper.privacyPolicyScreen);
+  }
+
+  goToSignIn(): void {
+    this.navigator.reset(RouteHelper.loginScreen);
   }
 
   /** The advisory guide, updated as the user types. */
@@ -140,43 +156,34 @@ export class RegistrationController extends Controller {
 
   async signUpUser(): Promise<void> {
     if (this.needAgree && !this.agreeTC) {
-      MySnackbar.error([MUST_AGREE]);
+      this.notices.error([MUST_AGREE]);
       return;
     }
     this.submitLoading = true;
     this.update();
-    const response = await this.registrationRepo.registerUser(this.getUserData());
-    if (response.statusCode === 200) this.accept(response.body);
-    else MySnackbar.error([response.message]);
+    const answer = decodeAnswer(await this.deps.registrationRepo.registerUser(this.getUserData()), {
+      read: RegistrationResponseModel.fromJson,
+      fallbackWhen: 'noList',
+    });
+    if (answer.kind === 'ok') this.accept(answer.model);
+    else this.notices.error(problemTexts(answer));
     this.submitLoading = false;
     this.update();
   }
 
   /** Stores the new account's sign-in and contact data, then opens profile completion. */
   async checkAndGotoNextStep(answer: RegistrationResponseModel): Promise<void> {
-    const user = answer.data?.user ?? null;
-    await this.store.setString(PrefKeys.userId, user ? String(user.id) : '-1');
-    await this.store.setString(PrefKeys.accessToken, answer.data?.accessToken ?? '');
-    await this.store.setString(PrefKeys.accessType, answer.data?.tokenType ?? '');
-    await this.store.setString(PrefKeys.userEmail, user?.email ?? '');
-    await this.store.setString(PrefKeys.userName, user?.username ?? '');
-    await this.store.setString(PrefKeys.userPhoneNumber, user?.mobile ?? '');
+    await saveSignIn(this.deps.store, {
+      user: answer.data?.user,
+      // A new account never keeps a token stored before it, even when its answer brings none.
+      token: answer.data?.accessToken ?? '',
+      tokenType: answer.data?.tokenType ?? '',
+    });
     this.navigator.replace(RouteHelper.profileCompleteScreen);
   }
 
-  private accept(body: string): void {
-    let model: RegistrationResponseModel;
-    try {
-      model = RegistrationResponseModel.fromJson(parseJson(body));
-    } catch {
-      MySnackbar.error([tr('Bad Response Format!')]);
-      return;
-    }
-    if (model.status?.toLowerCase() !== 'success') {
-      MySnackbar.error(model.message?.error ?? [tr('Something went wrong')]);
-      return;
-    }
-    MySnackbar.success(model.message?.success ?? [tr('success')]);
+  private accept(model: RegistrationResponseModel): void {
+    this.notices.success(model.message?.success ?? [tr('success')]);
     this.checkAndGotoNextStep(model).catch((error: Error) =>
       debugLog(`registration next step failed: ${error.name}`),
     );

@@ -1,30 +1,26 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { authStyles } from '@/features/auth/authStyles';
-import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import { SwitchButton } from '@/features/auth/login/SwitchButton';
 import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { useFocusChain } from '@/ui/forms/useFocusChain';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { RegistrationController } from './RegistrationController';
-import { type SignUpFieldErrors, signUpFieldChecks } from './signUpFieldChecks';
 
 /** The six fields, the agreement and the way back to sign-in. */
 export function SignUpForm({ controller: c }: { controller: RegistrationController }) {
-  // Checks run only when "Sign Up" is pressed; their messages stay until the next press.
-  const [errors, setErrors] = useState<SignUpFieldErrors>({});
-  const navigator = registry.get('navigator');
-
-  const submit = () => {
-    const found = signUpFieldChecks(c);
-    setErrors(found);
-    if (!hasFieldErrors(found)) void c.signUpUser();
-  };
+  const focus = useFocusChain([
+    'firstName',
+    'lastName',
+    'email',
+    'password',
+    'confirmPassword',
+    'referralCode',
+  ]);
+  const errors = c.fieldErrors;
 
   return (
     <View style={authStyles.form}>
@@ -32,24 +28,21 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         label="First Name"
         value={c.firstNameController.text}
         onChange={(text) => c.setText(c.firstNameController, text)}
-        inputRef={c.firstNameFocusNode}
-        nextFocus={c.lastNameFocusNode}
+        {...focus.firstName}
         errorText={errors.firstName}
       />
       <CustomTextFormField
         label="Last Name"
         value={c.lastNameController.text}
         onChange={(text) => c.setText(c.lastNameController, text)}
-        inputRef={c.lastNameFocusNode}
-        nextFocus={c.emailFocusNode}
+        {...focus.lastName}
         errorText={errors.lastName}
       />
       <CustomTextFormField
         label="Email Address"
         value={c.emailController.text}
         onChange={(text) => c.setText(c.emailController, text)}
-        inputRef={c.emailFocusNode}
-        nextFocus={c.passwordFocusNode}
+        {...focus.email}
         keyboardType="email-address"
         errorText={errors.email}
       />
@@ -70,8 +63,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
           value={c.passwordController.text}
           onChange={(text) => c.setText(c.passwordController, text)}
           onFocusChange={(focused) => c.changePasswordFocus(focused)}
-          inputRef={c.passwordFocusNode}
-          nextFocus={c.confirmPasswordFocusNode}
+          {...focus.password}
           isPassword
           isShowSuffixIcon
           errorText={errors.password}
@@ -81,8 +73,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         label="Confirm Password"
         value={c.confirmPasswordController.text}
         onChange={(text) => c.setText(c.confirmPasswordController, text)}
-        inputRef={c.confirmPasswordFocusNode}
-        nextFocus={c.referralCodeFocusNode}
+        {...focus.confirmPassword}
         isPassword
         isShowSuffixIcon
         errorText={errors.confirmPassword}
@@ -91,7 +82,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         label="Referral Code (optional)"
         value={c.referralCodeController.text}
         onChange={(text) => c.setText(c.referralCodeController, text)}
-        inputRef={c.referralCodeFocusNode}
+        {...focus.referralCode}
         returnKeyType="done"
       />
       {c.needAgree ? (
@@ -102,11 +93,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
             accessibilityLabel="I agree with all the policies"
           />
           <Text style={textStyles.interNormalDefault}>I agree with all the</Text>
-          <Pressable
-            accessibilityRole="link"
-            hitSlop={8}
-            onPress={() => void navigator.push(RouteHelper.privacyPolicyScreen)}
-          >
+          <Pressable accessibilityRole="link" hitSlop={8} onPress={() => c.openPolicies()}>
             <Text style={styles.policies}>{'Policies'.toLowerCase()}</Text>
           </Pressable>
         </View>
@@ -115,17 +102,13 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         {c.submitLoading ? (
           <RoundedLoadingBtn />
         ) : (
-          <RoundedButton text="Sign Up" onPress={submit} />
+          <RoundedButton text="Sign Up" onPress={() => void c.submit()} />
         )}
       </View>
       {/* The social sign-in section is added here by its own feature. */}
       <View style={authStyles.footer}>
         <Text style={authStyles.footerText}>Already Have An Account?</Text>
-        <Pressable
-          accessibilityRole="link"
-          hitSlop={8}
-          onPress={() => navigator.reset(RouteHelper.loginScreen)}
-        >
+        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => c.goToSignIn()}>
           <Text style={authStyles.link}>Sign In now</Text>
         </Pressable>
       </View>

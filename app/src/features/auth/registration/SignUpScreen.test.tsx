@@ -1,31 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type LoopbackServer, startLoopbackServer } from '@/core/api/testing/loopbackServer';
-import { registry } from '@/core/di/registry';
-import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
-import { PreferencesStore } from '@/core/store/PreferencesStore';
-import { MemoryKeyValue } from '@/platform/keyValueMemory';
-import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
+import { loopbackService, openApp, renderScreen } from '@/testing/appHarness';
 import { SignUpScreen } from './SignUpScreen';
 
-let server: LoopbackServer;
+const server = loopbackService();
 let navigator: RecordingNavigator;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
-});
-afterAll(() => server.close());
-afterEach(() => snackbarQueue.clear());
 
 async function openScreen(setting: Record<string, unknown>) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   server.reply(200, JSON.stringify({ status: 'success', data: { general_setting: setting } }), {
     'Content-Type': 'application/json',
   });
-  registry.set('store', await PreferencesStore.open(new MemoryKeyValue()));
-  navigator = new RecordingNavigator('/sign_up_screen');
-  registry.set('navigator', navigator);
-  render(<SignUpScreen />);
+  ({ navigator } = await openApp({}, '/sign_up_screen'));
+  renderScreen(<SignUpScreen />);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('Start your journey')).toBeTruthy());
 }

@@ -1,31 +1,17 @@
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { ApiClient } from '@/core/api/ApiClient';
-import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { registry } from '@/core/di/registry';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { authStyles } from '@/features/auth/authStyles';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { SmallText } from '@/ui/text/SmallText';
 import { useController } from '@/ui/useController';
-import { RegistrationController } from './RegistrationController';
-import { RegistrationRepo } from './RegistrationRepo';
+import { createRegistrationController } from './createRegistrationController';
 import { SignUpForm } from './SignUpForm';
 
 /** Creates an account; the form appears once the settings that shape it have arrived. */
 export function SignUpScreen() {
-  const controller = useController(() => {
-    const store = registry.get('store');
-    const apiClient = new ApiClient(store);
-    return new RegistrationController(
-      store,
-      apiClient,
-      new GeneralSettingRepo(apiClient),
-      new RegistrationRepo(apiClient),
-      registry.get('navigator'),
-    );
-  });
+  const controller = useController(createRegistrationController);
 
   useEffect(() => {
     void controller.initData();

@@ -1,5 +1,14 @@
+import { tr } from '@/core/i18n/Messages';
 import { MyStrings } from '@/core/utils/MyStrings';
-import type { RegistrationController } from './RegistrationController';
+import { hasSpecialCharacter } from '@/features/auth/password/passwordRules';
+
+export interface SignUpValues {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
 
 export interface SignUpFieldErrors {
   firstName?: string;
@@ -9,19 +18,27 @@ export interface SignUpFieldErrors {
   confirmPassword?: string;
 }
 
+/** The password field's check; with `securePassword` it also wants a special character. */
+export function passwordCheck(text: string, securePassword: boolean): string | undefined {
+  if (text === '') return tr('Enter Your Password');
+  if (securePassword && !hasSpecialCharacter(text)) return tr('Enter a valid password');
+  return undefined;
+}
+
 /** The registration form's checks, run when "Sign Up" is pressed; empty when every field passes. */
-export function signUpFieldChecks(controller: RegistrationController): SignUpFieldErrors {
+export function signUpFieldChecks(
+  values: SignUpValues,
+  securePassword: boolean,
+): SignUpFieldErrors {
   const errors: SignUpFieldErrors = {};
-  if (controller.firstNameController.text === '') errors.firstName = 'Enter your first name';
-  if (controller.lastNameController.text === '') errors.lastName = 'Enter your last name';
-  const email = controller.emailController.text;
-  if (email === '') errors.email = 'Enter Your Email';
-  else if (!MyStrings.emailValidatorRegExp.test(email)) errors.email = 'Enter a valid email';
-  const password = controller.validatePassword(controller.passwordController.text);
+  if (values.firstName === '') errors.firstName = 'Enter your first name';
+  if (values.lastName === '') errors.lastName = 'Enter your last name';
+  if (values.email === '') errors.email = 'Enter Your Email';
+  else if (!MyStrings.emailValidatorRegExp.test(values.email)) errors.email = 'Enter a valid email';
+  const password = passwordCheck(values.password, securePassword);
   if (password) errors.password = password;
   // Letter case is ignored here; the password as typed in the first field is what is sent.
-  const confirm = controller.confirmPasswordController.text;
-  if (controller.passwordController.text.toLowerCase() !== confirm.toLowerCase()) {
+  if (values.password.toLowerCase() !== values.confirmPassword.toLowerCase()) {
     errors.confirmPassword = "Password doesn't match";
   }
   return errors;

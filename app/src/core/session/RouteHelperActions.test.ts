@@ -1,11 +1,11 @@
 import { registry } from '@/core/di/registry';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
+import type { Navigator } from '@/core/route/Navigator';
+import { RouteHelper } from '@/core/route/RouteNames';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import type { PrefValue } from '@/platform/keyValue';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
-import type { Navigator } from './Navigator';
 import { checkUserStatusAndGoToNextStep, type SignedInUser } from './RouteHelperActions';
-import { RouteHelper } from './RouteNames';
 
 /** A backend that keeps the order in which writes reach it. */
 class RecordingBackend extends MemoryKeyValue {

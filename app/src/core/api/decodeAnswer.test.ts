@@ -1,0 +1,70 @@
+import { MessageCommon } from '@/core/records/Message';
+import { col, type RecordOf, record } from '@/core/records/record';
+import { type AnswerRules, decodeAnswer, problemTexts } from './decodeAnswer';
+import { responseModel, StatusCode } from './ResponseModel';
+
+const Answer = record('answer', {
+  status: col.text('status'),
+  message: col.record('message', MessageCommon),
+});
+type Answer = RecordOf<typeof Answer>;
+const read = Answer.fromJson;
+
+const ok = (body: unknown) => responseModel(StatusCode.ok, 'Success', JSON.stringify(body));
+
+// [case, response, rules, expected]
+test.each<[string, ReturnType<typeof responseModel>, Partial<AnswerRules<Answer>>, unknown]>([
+  ['"success" in any case', ok({ status: 'SUCCESS' }), {}, { kind: 'ok' }],
+  ['exact "success" only', ok({ status: 'Success' }), { success: 'exact' }, { kind: 'refused' }],
+  ['an unchecked status', ok({ status: 'error' }), { success: 'unchecked' }, { kind: 'ok' }],
+  ['an absent status', ok({}), {}, { kind: 'refused', messages: ['Something went wrong'] }],
+  [
+    'a refusal shows the error list',
+    ok({ status: 'error', message: { error: 'No' } }),
+    {},
+    { kind: 'refused', messages: ['No'] },
+  ],
+  [
+    'the success list when asked for',
+    ok({ status: 'error', message: { success: 'Yes' } }),
+    { list: 'success' },
+    { kind: 'refused', messages: ['Yes'] },
+  ],
+  [
+    'a message without the list: the empty list',
+    ok({ status: 'error', message: {} }),
+    { fallback: 'F' },
+    { kind: 'refused', messages: [] },
+  ],
+  [
+    'a message without the list, fallback when the list is missing',
+    ok({ status: 'error', message: {} }),
+    { fallback: 'F', fallbackWhen: 'noList' },
+    { kind: 'refused', messages: ['F'] },
+  ],
+  [
+    'a status code other than 200 fails with its message',
+    responseModel(StatusCode.serverError, 'Server Error', '{}'),
+    {},
+    { kind: 'failed', message: 'Server Error', statusCode: 500 },
+  ],
+  [
+    'a body that is not JSON',
+    responseModel(StatusCode.ok, 'Success', '<html>'),
+    {},
+    { kind: 'failed', message: 'Bad Response Format!', statusCode: StatusCode.badFormat },
+  ],
+  [
+    'a body that does not fit, with its own text',
+    ok({ status: 3 }),
+    { unreadable: (error) => (error as Error).message },
+    { kind: 'failed', message: 'status: expected a text' },
+  ],
+])('%s', (_name, response, rules, expected) => {
+  expect(decodeAnswer(response, { read, ...rules })).toMatchObject(expected as object);
+});
+
+test('the texts of a problem: the refusal list, or the one failure message', () => {
+  expect(problemTexts({ kind: 'refused', messages: ['a', 'b'] })).toEqual(['a', 'b']);
+  expect(problemTexts({ kind: 'failed', message: 'x', statusCode: 499 })).toEqual(['x']);
+});

@@ -1,0 +1,83 @@
+import { tr } from '@/core/i18n/Messages';
+import { type Json, parseJson } from '@/core/records/json';
+import type { Message } from '@/core/records/Message';
+import { type ResponseModel, StatusCode } from './ResponseModel';
+
+/** What every answer handler works from: the model, the service's refusal, or a failure. */
+export type Answer<T> =
+  | { kind: 'ok'; model: T }
+  | { kind: 'refused'; messages: string[] }
+  /** `statusCode` is the request's own, or `StatusCode.badFormat` for a body that did not decode. */
+  | { kind: 'failed'; message: string; statusCode: number };
+
+/** The parts of an answer the decoder looks at. */
+export interface Verdict {
+  status: string | null;
+  message: Message | null;
+}
+
+/** How one endpoint's answers are judged; the defaults are what most endpoints need. */
+export interface AnswerRules<T> {
+  /** The record reader; it throws on a body that does not fit. */
+  read: (json: Json) => T;
+  /**
+   * How `status` must say "success": 'anyCase' (lower-cased first, the default), 'exact', or
+   * 'unchecked' for answers whose status is never looked at.
+   */
+  success?: 'anyCase' | 'exact' | 'unchecked';
+  /** Which list of `message` a refusal shows (default 'error'). */
+  list?: 'error' | 'success';
+  /** Shown when the refusal brings no `message` at all (default: the translated "Something went wrong"). */
+  fallback?: string;
+  /**
+   * When the fallback applies: 'noMessage' (the default; a `message` without the list shows the
+   * empty list) or 'noList' (also when the list is missing).
+   */
+  fallbackWhen?: 'noMessage' | 'noList';
+  /** The text for a 200 body that does not decode (default: the translated "Bad Response Format!"). */
+  unreadable?: (error: unknown) => string;
+}
+
+function isSuccess(status: string | null, mode: AnswerRules<unknown>['success']): boolean {
+  if (mode === 'unchecked') return true;
+  if (status === null) return false;
+  return (mode === 'exact' ? status : status.toLowerCase()) === 'success';
+}
+
+function refusal(message: Message | null, rules: AnswerRules<unknown>): string[] {
+  const fallback = rules.fallback ?? tr('Something went wrong');
+  const list = message?.[rules.list ?? 'error'] ?? null;
+  if (message === null) return [fallback];
+  if (list === null) return rules.fallbackWhen === 'noList' ? [fallback] : [];
+  return list;
+}
+
+/**
+ * Turns a request's outcome into an `Answer`: a status other than 200 fails with the request's
+ * message, a body that does not decode fails with "Bad Response Format!", a status other than
+ * "success" is a refusal with the service's messages. Never throws.
+ */
+export function decodeAnswer<T extends Verdict>(
+  response: ResponseModel,
+  rules: AnswerRules<T>,
+): Answer<T> {
+  if (response.statusCode !== StatusCode.ok) {
+    return { kind: 'failed', message: response.message, statusCode: response.statusCode };
+  }
+  let model: T;
+  try {
+    model = rules.read(parseJson(response.body));
+  } catch (error) {
+    const message = rules.unreadable ? rules.unreadable(error) : tr('Bad Response Format!');
+    return { kind: 'failed', message, statusCode: StatusCode.badFormat };
+  }
+  if (!isSuccess(model.status, rules.success)) {
+    return { kind: 'refused', messages: refusal(model.message, rules as AnswerRules<unknown>) };
+  }
+  return { kind: 'ok', model };
+}
+
+/** The texts an error notice shows for an answer that is not ok. */
+export function problemTexts(answer: Exclude<Answer<unknown>, { kind: 'ok' }>): string[] {
+  return answer.kind === 'refused' ? answer.messages : [answer.message];
+}

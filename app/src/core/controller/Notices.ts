@@ -1,0 +1,5 @@
+/** The short notices a controller shows (the kit's snackbar is the app's one). */
+export interface Notices {
+  success(messages: readonly string[] | null | undefined): void;
+  error(messages: readonly string[] | null | undefined): void;
+}

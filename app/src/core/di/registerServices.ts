@@ -1,0 +1,16 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
+import { sendUserToken } from '@/core/push/startPush';
+import { Session } from '@/core/session/Session';
+import type { PreferencesStore } from '@/core/store/PreferencesStore';
+import { registry } from './registry';
+
+/** Registers the objects every feature builds on, over the opened preferences store. */
+export function registerServices(store: PreferencesStore): void {
+  registry.set('store', store);
+  const session = new Session(store, () => registry.get('navigator'), sendUserToken);
+  registry.set('session', session);
+  const apiClient = new ApiClient(store, session);
+  registry.set('apiClient', apiClient);
+  registry.set('generalSettingRepo', new GeneralSettingRepo(apiClient));
+}

@@ -1,0 +1,76 @@
+// The app's layer rules, checked on every import of app/src (tests and test helpers excepted):
+// prints each forbidden import and exits 1 when there is one.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const src = path.resolve(import.meta.dirname, '..', 'app', 'src');
+
+/** [who, what they must not import, why]; paths are relative to app/src, without extension. */
+const RULES = [
+  [
+    /^core\//,
+    /^(ui|features|shell|testing)\/|^(App|AppRoutes|startup)$/,
+    'core never imports the kit, features or the app shell',
+  ],
+  [
+    /^core\/api\//,
+    /^core\/(route|di|session)\//,
+    'the request layer only transports; the session decides where the app goes',
+  ],
+  [
+    /^ui\//,
+    /^(features\/|core\/api\/|core\/session\/)/,
+    'the kit knows no feature and never talks to the service',
+  ],
+  [
+    /^features\/.*\.tsx$/,
+    /^core\/api\//,
+    'screens and their parts never call the service; their controller does',
+  ],
+  [
+    /^platform\//,
+    /^(?!platform\/)/,
+    'a platform port imports nothing of ours but its own interface (settings are passed in)',
+  ],
+];
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** The module an import names, relative to app/src, or undefined for a package. */
+function target(file, specifier) {
+  if (specifier.startsWith('@/')) return specifier.slice(2);
+  if (!specifier.startsWith('.')) return undefined;
+  const resolved = path.relative(src, path.resolve(path.dirname(file), specifier));
+  return resolved.startsWith('..') ? undefined : resolved.split(path.sep).join('/');
+}
+
+const IMPORT =
+  /(?:^|\s)(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|require\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+const found = [];
+for (const file of sourceFiles(src)) {
+  const from = path.relative(src, file).split(path.sep).join('/');
+  const text = readFileSync(file, 'utf8');
+  for (const match of text.matchAll(IMPORT)) {
+    const specifier = match[1] ?? match[2] ?? match[3];
+    const to = target(file, specifier);
+    if (to === undefined || /\.(png|jpg|svg|ttf)$/.test(to)) continue;
+    for (const [who, forbidden, why] of RULES) {
+      if (who.test(from) && forbidden.test(to))
+        found.push(`${from}: imports ${specifier} (${why})`);
+    }
+  }
+}
+
+if (found.length > 0) {
+  console.log(found.join('\n'));
+  console.log(`${found.length} forbidden import(s)`);
+  process.exit(1);
+}
+console.log('import rules: every import of app/src keeps to its layer');
