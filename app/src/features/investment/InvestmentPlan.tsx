@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -20,14 +21,14 @@ export function InvestmentPlan({ plan, width, onStart }: Props) {
           {line}
         </Text>
       ))}
-      <Pressable
+      <KitPressable
         accessibilityRole="button"
         accessibilityLabel={`start ${plan.name}`}
         onPress={onStart}
         style={({ pressed }) => [styles.start, pressed && styles.pressed]}
       >
         <Text style={styles.startText}>start</Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.brandYellow,
   },
-  startText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.darkBackground },
+  startText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.onStatus },
   pressed: { opacity: 0.85 },
 });

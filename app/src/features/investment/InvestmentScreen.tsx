@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -24,7 +25,7 @@ export function InvestmentScreen() {
         <Text style={styles.greeting} accessibilityRole="header">
           Welome to Tolvane Investment Manager!
         </Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="link"
           accessibilityLabel={TITLE}
           onPress={() => controller.openDashboard()}
@@ -34,7 +35,7 @@ export function InvestmentScreen() {
             title={TITLE}
             subtitle="Navigate to your investment dashboard and manage your portfolio"
           />
-        </Pressable>
+        </KitPressable>
         <Text style={styles.lead}>Choose from our awesome investment plans</Text>
         {rows.map((row) => (
           <View key={row[0]!.name} style={styles.row}>

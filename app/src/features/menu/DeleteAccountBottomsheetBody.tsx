@@ -1,6 +1,8 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appAssets } from '@/ui/assets/appAssets';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -30,27 +32,29 @@ export function DeleteAccountBottomsheetBody({ isLoading, onDelete, onCancel }: 
           'You will lose all of your data by deleting your account. This action cannot be undone.',
         )}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('Delete Account')}
-        accessibilityState={{ busy: isLoading }}
-        onPress={onDelete}
-        style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed]}
-      >
-        {isLoading ? (
-          <ActivityIndicator color={colors.darkBackground} style={styles.ring} />
-        ) : (
-          <Text style={[styles.label, styles.deleteLabel]}>{t('Delete Account')}</Text>
-        )}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('Cancel')}
-        onPress={onCancel}
-        style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-      >
-        <Text style={styles.label}>{t('Cancel')}</Text>
-      </Pressable>
+      <BottomButtonArea style={styles.buttons}>
+        <KitPressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Delete Account')}
+          accessibilityState={{ busy: isLoading }}
+          onPress={onDelete}
+          style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed]}
+        >
+          {isLoading ? (
+            <ActivityIndicator color={colors.onStatus} style={styles.ring} />
+          ) : (
+            <Text style={[styles.label, styles.deleteLabel]}>{t('Delete Account')}</Text>
+          )}
+        </KitPressable>
+        <KitPressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Cancel')}
+          onPress={onCancel}
+          style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>{t('Cancel')}</Text>
+        </KitPressable>
+      </BottomButtonArea>
     </View>
   );
 }
@@ -60,6 +64,7 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120, resizeMode: 'contain' },
   title: { ...textStyles.interSemiBoldLarge, textAlign: 'center' },
   warning: { ...textStyles.interNormalDefault, textAlign: 'center', opacity: 0.8 },
+  buttons: { alignSelf: 'stretch', gap: 14, marginTop: 6 },
   button: {
     alignSelf: 'stretch',
     height: 50,
@@ -67,10 +72,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  delete: { backgroundColor: colors.brandYellow, marginTop: 6 },
+  delete: { backgroundColor: colors.brandYellow },
   cancel: { backgroundColor: colors.mutedGrey },
   pressed: { opacity: 0.85 },
   label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
-  deleteLabel: { color: colors.darkBackground },
+  deleteLabel: { color: colors.onStatus },
   ring: { width: 25, height: 25 },
 });

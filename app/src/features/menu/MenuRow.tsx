@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { AssetName } from '@/ui/assets/appAssets';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -15,7 +16,7 @@ interface Props {
 /** One menu entry: a 22 by 22 picture and its text. */
 export function MenuRow({ text, picture, onPress, isLoading = false }: Props) {
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ busy: isLoading }}
@@ -32,7 +33,7 @@ export function MenuRow({ text, picture, onPress, isLoading = false }: Props) {
           <Text style={styles.text}>{text}</Text>
         </>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -3,13 +3,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { MyUtil } from '@/core/utils/MyUtil';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
@@ -99,17 +99,17 @@ export function PlanScreen() {
             </ScrollView>
             <View style={styles.indicators} accessibilityRole="tablist">
               {packageList.map((plan, index) => (
-                <Pressable
+                <KitPressable
                   // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, so a place keeps its plan
                   key={`${index}:${plan.id}`}
                   accessibilityRole="tab"
                   accessibilityLabel={`Plan ${index + 1} of ${packageList.length}: ${plan.name ?? ''}`}
-                  aria-selected={index === selectedIndex}
-                  hitSlop={6}
+                  accessibilityState={{ selected: index === selectedIndex }}
+                  style={styles.indicator}
                   onPress={() => moveTo(index)}
                 >
                   <CustomIndicator isActive={index === selectedIndex} />
-                </Pressable>
+                </KitPressable>
               ))}
             </View>
           </>
@@ -126,6 +126,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingVertical: 12 },
   pager: { flex: 1 },
   empty: { flex: 1, paddingHorizontal: 16 },
+  /** Room round the dot, so the target is big enough to hit. */
+  indicator: { paddingVertical: 7, paddingHorizontal: 2 },
   indicators: {
     flexDirection: 'row',
     justifyContent: 'center',

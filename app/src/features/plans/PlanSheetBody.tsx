@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
+import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -29,7 +31,7 @@ export function PlanSheetBody({ title, facts, isLoading, problem, onClose, onCon
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
@@ -37,7 +39,7 @@ export function PlanSheetBody({ title, facts, isLoading, problem, onClose, onCon
           style={styles.close}
         >
           <Ionicons name="close" size={18} color={colors.white} />
-        </Pressable>
+        </KitPressable>
       </View>
       <CustomDivider space={16} />
       {[facts.slice(0, 2), facts.slice(2)].map((row) => (
@@ -56,19 +58,19 @@ export function PlanSheetBody({ title, facts, isLoading, problem, onClose, onCon
           {problem}
         </Text>
       ) : null}
-      <View style={styles.buttons}>
-        <Pressable
+      <BottomButtonArea style={styles.buttons}>
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
           style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
         >
           <Text style={styles.closeText}>Close</Text>
-        </Pressable>
+        </KitPressable>
         <View style={styles.confirm}>
           <CustomElevatedBtn text="Confirm" isLoading={isLoading} onPress={onConfirm} />
         </View>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
   fact: { flex: 1, gap: 4 },
   label: { ...textStyles.interNormalSmall, opacity: 0.7 },
   value: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
-  problem: { ...textStyles.interNormalDefault, color: colors.exitRed, marginBottom: 12 },
+  problem: { ...textStyles.interNormalDefault, color: colors.danger, marginBottom: 12 },
   buttons: { flexDirection: 'row', gap: 12 },
   closeButton: {
     flex: 1,
