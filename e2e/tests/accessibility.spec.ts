@@ -1,11 +1,23 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { createAccount } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
-import { openLanguages, openRegistration, openSignIn } from '../support/journeys';
+import {
+  openLanguages,
+  openRegistration,
+  openSignedIn,
+  openSignIn,
+  type Tab,
+} from '../support/journeys';
 import { expectScreen, screen, seedStore } from '../support/screens';
 import { type Service, setFault } from '../support/service';
 
 const DEMO_PASSWORD = process.env.KESTROVA_DEMO_PASSWORD || 'demo12345';
+
+/** A main screen, signed in with an account of its own that can pay for a plan. */
+async function openMain(page: Page, service: Service, tab: Tab): Promise<void> {
+  await openSignedIn(page, service, await createAccount(service, { balance: 250 }), tab);
+}
 
 /** Every screen built so far, in each of its main states. */
 const states: Array<{ name: string; reach: (page: Page, service: Service) => Promise<void> }> = [
@@ -172,6 +184,106 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await expectScreen(page, '/home_screen');
       await page.getByText('Language', { exact: true }).click();
       await expect(page.getByText('تأكيد')).toBeVisible();
+    },
+  },
+  {
+    name: 'pricing, loading',
+    reach: async (page, service) => {
+      await setFault(service, '/api/packages', 'slow', 4000);
+      await openMain(page, service, 'Package');
+      await expect(page.getByLabel('Loading')).toBeVisible();
+    },
+  },
+  {
+    name: 'pricing, loaded',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Package');
+      await expect(page.getByRole('tab', { name: /^Plan 1 of/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'pricing, load failed',
+    reach: async (page, service) => {
+      await setFault(service, '/api/packages', '500');
+      await openMain(page, service, 'Package');
+      await expect(page.getByText('No Data Found')).toBeVisible();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'pricing, buying',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Package');
+      await setFault(service, '/api/purchase/package', 'slow', 4000);
+      await page.getByRole('button', { name: 'Choose Plan' }).first().click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('button', { name: 'Confirm' })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'pricing, bought',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Package');
+      await page.getByRole('button', { name: 'Choose Plan' }).first().click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByTestId('snackbar-success')).toBeVisible();
+    },
+  },
+  {
+    name: 'menu, loaded',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Menu');
+    },
+  },
+  {
+    name: 'menu, the delete sheet open',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Menu');
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await expect(page.getByText('Delete your Account')).toBeVisible();
+    },
+  },
+  {
+    name: 'menu, deletion refused',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Menu');
+      await setFault(service, '/api/delete-account', '500');
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await page.getByRole('button', { name: 'Delete Account' }).last().click();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'menu, signing out',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Menu');
+      await setFault(service, '/api/logout', 'slow', 4000);
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await expect(page.getByRole('button', { name: 'Sign Out' })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'investment, loaded',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Investment');
+    },
+  },
+  {
+    name: 'investment, the site open',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Investment');
+      await page.getByRole('link', { name: 'Go to Investment Dashboard' }).click();
+      await expect(
+        page.frameLocator('iframe[title="Investment site"]').getByRole('heading', {
+          name: 'Investment Dashboard',
+        }),
+      ).toBeVisible();
     },
   },
   {

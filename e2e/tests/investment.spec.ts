@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
+import { openSignedIn } from '../support/journeys';
 import { expectScreen, screen } from '../support/screens';
-import { openSignedIn } from '../support/tabs';
 
 test.describe('the investment tab', () => {
   test('shows the plans and opens the investment dashboard and plans in the app', async ({
@@ -13,7 +13,7 @@ test.describe('the investment tab', () => {
     await expect(investment.getByText('Welome to Tolvane Investment Manager!')).toBeVisible();
     await expect(investment.getByText('> Max $5000000')).toBeVisible();
 
-    await investment.getByRole('link', { name: 'Go to Investment Dashboard' }).click();
+    await investment.getByRole('link', { name: 'Go to Investment Dashboard' }).press('Enter');
     const site = page.frameLocator('iframe[title="Investment site"]');
     await expect(site.getByRole('heading', { name: 'Investment Dashboard' })).toBeVisible();
     await page.goBack();

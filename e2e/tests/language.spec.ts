@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
+import { openSignedIn, openTab } from '../support/journeys';
 import { expectScreen, screen } from '../support/screens';
-import { openSignedIn, openTab } from '../support/tabs';
 
 test.describe('language', () => {
   test('choosing Arabic shows the Arabic texts at once and after a reload', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
+import { openSignedIn } from '../support/journeys';
 import { expectScreen, screen } from '../support/screens';
-import { openSignedIn } from '../support/tabs';
 
 async function answerStatus(serviceUrl: string, token: string): Promise<number> {
   const response = await fetch(`${serviceUrl}api/packages?page=1`, {
@@ -39,7 +39,8 @@ test.describe('the menu', () => {
     const entry = screen(page, '/menu_screen').getByRole('button', { name: 'Delete Account' });
     await entry.click();
     await expect(page.getByText('Delete your Account')).toBeVisible();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    // By keyboard: Space on the focused button.
+    await page.getByRole('button', { name: 'Cancel' }).press('Space');
     await expect(page.getByText('Delete your Account')).toBeHidden();
     expect(await answerStatus(service.url, account.accessToken)).toBe(200);
 

@@ -1,7 +1,7 @@
 import { storedAccount } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
+import { openSignedIn } from '../support/journeys';
 import { screen } from '../support/screens';
-import { openSignedIn } from '../support/tabs';
 
 const DAY = 24 * 60 * 60 * 1000;
 

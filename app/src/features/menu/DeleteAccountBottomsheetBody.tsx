@@ -41,7 +41,7 @@ export function DeleteAccountBottomsheetBody({ isLoading, onDelete, onCancel }: 
           style={({ pressed }) => [styles.button, styles.delete, pressed && styles.pressed]}
         >
           {isLoading ? (
-            <ActivityIndicator color={colors.onStatus} style={styles.ring} />
+            <ActivityIndicator color={colors.onStatus} style={styles.ring} aria-hidden />
           ) : (
             <Text style={[styles.label, styles.deleteLabel]}>{t('Delete Account')}</Text>
           )}

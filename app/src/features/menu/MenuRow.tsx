@@ -25,7 +25,7 @@ export function MenuRow({ text, picture, onPress, isLoading = false }: Props) {
     >
       {isLoading ? (
         <View style={styles.ring}>
-          <ActivityIndicator color={colors.brandYellow} style={styles.spinner} />
+          <ActivityIndicator color={colors.brandYellow} style={styles.spinner} aria-hidden />
         </View>
       ) : (
         <>

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
@@ -14,6 +15,7 @@ import { accountEntries, activityEntries, helpEntries, type MenuEntry } from './
 /** Tab 4: every secondary screen, account deletion and sign-out. */
 export function MenuScreen() {
   const controller = useController(createMenuController);
+  const t = useTranslation();
   const rows = (entries: readonly MenuEntry[]) =>
     entries.map((entry) => entryRow(controller, entry));
 
@@ -45,6 +47,7 @@ export function MenuScreen() {
       <CustomBottomNavBar currentIndex={3} />
       <CustomBottomSheet
         visible={controller.isDeleteSheetOpen}
+        label={t('Delete your Account')}
         onClose={() => controller.closeDeleteSheet()}
       >
         <DeleteAccountBottomsheetBody

@@ -8,11 +8,16 @@ export function PlanBottomSheet({ controller }: { controller: PlanController }) 
   const index = controller.purchaseIndex;
   const plan = index === null ? undefined : controller.packageList[index];
   const currency = controller.currency;
+  const title = `Are you sure to buy ${plan?.name ?? ''}`;
   return (
-    <CustomBottomSheet visible={plan !== undefined} onClose={() => controller.closePurchaseSheet()}>
+    <CustomBottomSheet
+      visible={plan !== undefined}
+      label={title}
+      onClose={() => controller.closePurchaseSheet()}
+    >
       {plan ? (
         <PlanSheetBody
-          title={`Are you sure to buy ${plan.name ?? ''}`}
+          title={title}
           facts={[
             ['Package', plan.name ?? ''],
             ['Price', sheetPrice(plan.price, currency)],

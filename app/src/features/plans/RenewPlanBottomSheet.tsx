@@ -45,10 +45,11 @@ export function RenewPlanBottomSheet({ visible, plan, onClose, onRenewed }: Prop
     onRenewed();
   };
 
+  const title = `Are you sure to renew ${plan.packageName}`;
   return (
-    <CustomBottomSheet visible={visible} onClose={onClose}>
+    <CustomBottomSheet visible={visible} label={title} onClose={onClose}>
       <PlanSheetBody
-        title={`Are you sure to renew ${plan.packageName}`}
+        title={title}
         facts={[
           ['Package', plan.packageName],
           ['Price', `${plan.packagePrice} ${plan.currencySymbol}`],

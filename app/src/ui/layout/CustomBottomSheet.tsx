@@ -10,13 +10,15 @@ import { radius, spacing } from '@/ui/theme/spacing';
 
 interface Props {
   visible: boolean;
+  /** The sheet's name for screen readers, usually its title. */
+  label: string;
   /** Run when the sheet is dismissed by the back key or a tap beside it. */
   onClose: () => void;
   children: ReactNode;
 }
 
 /** A modal sheet rising from the bottom; it moves up with the on-screen keyboard. */
-export function CustomBottomSheet({ visible, onClose, children }: Props) {
+export function CustomBottomSheet({ visible, label, onClose, children }: Props) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -37,6 +39,8 @@ export function CustomBottomSheet({ visible, onClose, children }: Props) {
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
+      // React Native's types do not list the web's attribute; the dialog needs a name.
+      {...({ 'aria-label': label } as object)}
     >
       <KeyboardAvoidingView
         style={styles.fill}
