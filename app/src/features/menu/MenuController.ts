@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { StatusCode } from '@/core/api/ResponseModel';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
@@ -52,11 +53,13 @@ export class MenuController extends Controller {
         const texts = answer.kind === 'ok' ? answer.model.message?.success : null;
         this.notices.success(texts ?? [LOGGED_OUT]);
       }
-    } finally {
-      this.isLogoutLoading = false;
-      this.update();
-      this.navigator.reset(RouteHelper.loginScreen);
+    } catch {
+      // The store could not be written: the sign-in screen follows all the same.
+      debugLog('sign-out: the stored sign-in could not be cleared');
     }
+    this.isLogoutLoading = false;
+    this.update();
+    this.navigator.reset(RouteHelper.loginScreen);
   }
 
   /**
@@ -72,7 +75,12 @@ export class MenuController extends Controller {
       fallbackWhen: 'noList',
     });
     if (answer.kind === 'ok') {
-      await this.deps.repo.clearSharedPrefData();
+      try {
+        await this.deps.repo.clearSharedPrefData();
+      } catch {
+        // The account is gone on the service, so its token no longer works: move on regardless.
+        debugLog('account deletion: the stored sign-in could not be cleared');
+      }
       this.isDeleteSheetOpen = false;
       this.navigator.reset(RouteHelper.loginScreen);
       this.notices.success(answer.model.message?.success ?? [DELETED]);
