@@ -14,11 +14,7 @@ it('takes the back key while open, so the screen under it stays', () => {
   const closes: string[] = [];
   const page = (visible: boolean) => (
     <WillPopWidget nextRoute="/login_screen">
-      <CustomBottomSheet
-        visible={visible}
-        label="Delete account"
-        onClose={() => closes.push('close')}
-      >
+      <CustomBottomSheet visible={visible} onClose={() => closes.push('close')}>
         <Text>Delete account</Text>
       </CustomBottomSheet>
     </WillPopWidget>
@@ -45,7 +41,7 @@ it('draws the snackbar inside itself while open, since it covers the app-wide on
   registry.set('navigator', new RecordingNavigator('/menu_screen'));
   const page = (visible: boolean) => (
     <>
-      <CustomBottomSheet visible={visible} label="Delete account" onClose={() => {}}>
+      <CustomBottomSheet visible={visible} onClose={() => {}}>
         <Text>Delete account</Text>
       </CustomBottomSheet>
       <SnackbarHost />

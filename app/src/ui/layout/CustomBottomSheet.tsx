@@ -10,15 +10,15 @@ import { radius, spacing } from '@/ui/theme/spacing';
 
 interface Props {
   visible: boolean;
-  /** The sheet's name for screen readers, usually its title. */
-  label: string;
   /** Run when the sheet is dismissed by the back key or a tap beside it. */
   onClose: () => void;
+  /** The sheet's name for screen readers (what it shows, e.g. its title). */
+  label?: string;
   children: ReactNode;
 }
 
 /** A modal sheet rising from the bottom; it moves up with the on-screen keyboard. */
-export function CustomBottomSheet({ visible, label, onClose, children }: Props) {
+export function CustomBottomSheet({ visible, onClose, label, children }: Props) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -39,8 +39,8 @@ export function CustomBottomSheet({ visible, label, onClose, children }: Props) 
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
-      // React Native's types do not list the web's attribute; the dialog needs a name.
-      {...({ 'aria-label': label } as object)}
+      // React Native's types do not list the web's attribute that names the dialog.
+      {...((label ? { 'aria-label': label } : {}) as object)}
     >
       <KeyboardAvoidingView
         style={styles.fill}

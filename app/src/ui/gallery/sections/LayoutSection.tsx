@@ -70,7 +70,7 @@ export function LayoutSection() {
       </ExpandedSection>
       <GalleryCaption text="CustomBottomSheet (rises with the keyboard)" />
       <CategoryButton text="Open the sheet" onPress={() => setSheet(true)} />
-      <CustomBottomSheet visible={sheet} label="Delete account" onClose={() => setSheet(false)}>
+      <CustomBottomSheet visible={sheet} onClose={() => setSheet(false)}>
         <View style={styles.sheet}>
           <Text style={textStyles.interSemiBoldLarge}>Delete account</Text>
           <LabelTextField label="Reason" hint="Tell us why" value={reason} onChange={setReason} />
