@@ -13,10 +13,8 @@ const LanguageScreen = lazyScreen(
   () => import('@/features/language/LanguageScreen'),
   'LanguageScreen',
 );
-const HomePlaceholderScreen = lazyScreen(
-  () => import('@/features/placeholder/HomePlaceholderScreen'),
-  'HomePlaceholderScreen',
-);
+const HomeScreen = lazyScreen(() => import('@/features/home/HomeScreen'), 'HomeScreen');
+const SignalScreen = lazyScreen(() => import('@/features/signal/SignalScreen'), 'SignalScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/features/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -44,7 +42,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.splashScreen]: SplashScreen,
   [RouteHelper.loginScreen]: SignInScreen,
   [RouteHelper.signUpScreen]: SignUpScreen,
-  [RouteHelper.homeScreen]: HomePlaceholderScreen,
+  [RouteHelper.homeScreen]: HomeScreen,
   [RouteHelper.languagesScreen]: LanguageScreen,
   [RouteHelper.pricingScreen]: PlanScreen,
   [RouteHelper.menuScreen]: MenuScreen,
@@ -57,7 +55,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.depositNowScreen]: PlaceholderScreen,
   [RouteHelper.privacyPolicyScreen]: PlaceholderScreen,
   [RouteHelper.depositWebViewScreen]: PlaceholderScreen,
-  [RouteHelper.signalScreen]: PlaceholderScreen,
+  [RouteHelper.signalScreen]: SignalScreen,
   [RouteHelper.emailVerificationScreen]: PlaceholderScreen,
   [RouteHelper.smsVerificationScreen]: PlaceholderScreen,
   [RouteHelper.profileCompleteScreen]: PlaceholderScreen,

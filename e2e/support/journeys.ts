@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { type Account, rememberSignIn } from './accounts';
-import { expectScreen, seedStore } from './screens';
+import { type Account, createAccount, rememberSignIn } from './accounts';
+import { expectScreen } from './screens';
 import type { Service } from './service';
 
 /** The ways to the screens built so far, taken as a person would. */
@@ -15,12 +15,10 @@ export async function openRegistration(page: Page, service: Service): Promise<vo
   await expect(page.getByText('Start your journey')).toBeVisible();
 }
 
-/** With a remembered sign-in, from home to the language screen. */
+/** With a remembered sign-in of a new account, from home through the menu tab to the languages. */
 export async function openLanguages(page: Page, service: Service): Promise<void> {
-  await seedStore(page, { 'remember me': true });
-  await page.goto(service.url);
-  await expectScreen(page, '/home_screen');
-  await page.getByText('Language', { exact: true }).click();
+  await openSignedIn(page, service, await createAccount(service, {}), 'Menu');
+  await page.getByRole('button', { name: 'Language' }).click();
   await expectScreen(page, '/languages_screen');
 }
 

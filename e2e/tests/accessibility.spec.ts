@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { createAccount } from '../support/accounts';
+import { createAccount, rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import {
   openLanguages,
@@ -130,9 +130,10 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
   {
     name: 'home',
     reach: async (page, service) => {
-      await seedStore(page, { 'remember me': true });
+      await rememberSignIn(page, await createAccount(service, {}));
       await page.goto(service.url);
       await expectScreen(page, '/home_screen');
+      await expect(page.getByTestId('home-card-balance')).toBeVisible();
     },
   },
   {
@@ -181,7 +182,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openLanguages(page, service);
       await page.getByRole('radio', { name: 'Arabic' }).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
-      await expectScreen(page, '/home_screen');
+      await expectScreen(page, '/menu_screen');
       await page.getByText('Language', { exact: true }).click();
       await expect(page.getByText('تأكيد')).toBeVisible();
     },
@@ -230,6 +231,24 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await page.getByRole('button', { name: 'Choose Plan' }).first().click();
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(page.getByTestId('snackbar-success')).toBeVisible();
+    },
+  },
+  {
+    name: 'home, the renewal sheet open',
+    reach: async (page, service) => {
+      const account = await createAccount(service, { balance: 250 });
+      // The first plan on sale, bought beforehand, so the plan card has a validity date.
+      await fetch(`${service.url}api/purchase/package`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${account.accessToken}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: 'id=1',
+      });
+      await openSignedIn(page, service, account, 'Home');
+      await page.getByTestId('home-card-plan').click();
+      await expect(page.getByText(/^Are you sure to renew/)).toBeVisible();
     },
   },
   {

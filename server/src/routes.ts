@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './account/routes.js';
 import { authRoutes } from './auth/routes.js';
+import { dashboardRoutes } from './dashboard/routes.js';
 import { investRoutes } from './invest/routes.js';
 import { languageRoutes } from './language/routes.js';
 import { planRoutes } from './plans/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
+import { signalRoutes } from './signals/routes.js';
 
 /** Every API feature, one plugin each: the routes anyone may call. */
 export const publicRoutes: FastifyPluginAsync[] = [
@@ -20,4 +22,9 @@ export const publicRoutes: FastifyPluginAsync[] = [
  * The routes of a signed-in account, one plugin per feature. They are registered behind the
  * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
  */
-export const signedInRoutes: FastifyPluginAsync[] = [accountRoutes, planRoutes];
+export const signedInRoutes: FastifyPluginAsync[] = [
+  accountRoutes,
+  dashboardRoutes,
+  planRoutes,
+  signalRoutes,
+];

@@ -5,6 +5,7 @@ import { insertUser } from '../auth/store.js';
 import { insertLanguage } from '../language/store.js';
 import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
 import { writeSettings } from '../settings/store.js';
+import { signalsSeed } from '../signals/seed.js';
 
 export interface SeedOptions {
   /** The service's own address, ending with "/". */
@@ -12,7 +13,7 @@ export interface SeedOptions {
   demoPassword: string;
 }
 
-interface SeedStep {
+export interface SeedStep {
   /** The step runs only while this table is empty. */
   table: string;
   run(db: Database, options: SeedOptions, prepared: Prepared): void;
@@ -175,6 +176,7 @@ const steps: SeedStep[] = [
       ).run(new Date(Date.now() + 20 * DAY).toISOString(), id);
     },
   },
+  signalsSeed,
 ];
 
 function isEmpty(db: Database, table: string): boolean {
