@@ -19,6 +19,11 @@ async function openMain(page: Page, service: Service, tab: Tab): Promise<void> {
   await openSignedIn(page, service, await createAccount(service, { balance: 250 }), tab);
 }
 
+/** A sheet that has finished opening: only then is it a named dialog to the browser. */
+async function expectSheet(page: Page, name: string | RegExp): Promise<void> {
+  await expect(page.getByRole('dialog', { name })).toBeVisible();
+}
+
 /** Every screen built so far, in each of its main states. */
 const states: Array<{ name: string; reach: (page: Page, service: Service) => Promise<void> }> = [
   {
@@ -217,6 +222,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openMain(page, service, 'Package');
       await setFault(service, '/api/purchase/package', 'slow', 4000);
       await page.getByRole('button', { name: 'Choose Plan' }).first().click();
+      await expectSheet(page, /^Are you sure to buy/);
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(page.getByRole('button', { name: 'Confirm' })).toHaveAttribute(
         'aria-busy',
@@ -248,7 +254,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       });
       await openSignedIn(page, service, account, 'Home');
       await page.getByTestId('home-card-plan').click();
-      await expect(page.getByText(/^Are you sure to renew/)).toBeVisible();
+      await expectSheet(page, /^Are you sure to renew/);
     },
   },
   {
@@ -262,7 +268,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
     reach: async (page, service) => {
       await openMain(page, service, 'Menu');
       await page.getByRole('button', { name: 'Delete Account' }).click();
-      await expect(page.getByText('Delete your Account')).toBeVisible();
+      await expectSheet(page, 'Delete your Account');
     },
   },
   {
@@ -271,6 +277,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openMain(page, service, 'Menu');
       await setFault(service, '/api/delete-account', '500');
       await page.getByRole('button', { name: 'Delete Account' }).click();
+      await expectSheet(page, 'Delete your Account');
       await page.getByRole('button', { name: 'Delete Account' }).last().click();
       await expect(page.getByTestId('snackbar-error')).toBeVisible();
     },
