@@ -8,6 +8,8 @@ import { planRoutes } from './plans/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
 import { signalRoutes } from './signals/routes.js';
+import { socialRoutes } from './social/routes.js';
+import { standInRoutes } from './social/standInRoutes.js';
 
 /** Every API feature, one plugin each: the routes anyone may call. */
 export const publicRoutes: FastifyPluginAsync[] = [
@@ -16,6 +18,8 @@ export const publicRoutes: FastifyPluginAsync[] = [
   investRoutes,
   languageRoutes,
   pushRoutes,
+  socialRoutes,
+  standInRoutes,
 ];
 
 /**
