@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import { SignInScreen } from '@/features/auth/login/SignInScreen';
 import { LINKEDIN_PAGE } from '@/features/auth/social/linkedin/linkedInPage';
+import { ANY_WEB_VIEW } from '@/features/investment/anyWebView';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { lazyScreen } from '@/shell/lazyScreen';
 
@@ -15,13 +16,19 @@ const LanguageScreen = lazyScreen(
 );
 const HomeScreen = lazyScreen(() => import('@/features/home/HomeScreen'), 'HomeScreen');
 const SignalScreen = lazyScreen(() => import('@/features/signal/SignalScreen'), 'SignalScreen');
-const MenuPlaceholderScreen = lazyScreen(
-  () => import('@/features/placeholder/MenuPlaceholderScreen'),
-  'MenuPlaceholderScreen',
-);
 const PlaceholderScreen = lazyScreen(
   () => import('@/features/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
+);
+const PlanScreen = lazyScreen(() => import('@/features/plans/PlanScreen'), 'PlanScreen');
+const MenuScreen = lazyScreen(() => import('@/features/menu/MenuScreen'), 'MenuScreen');
+const InvestmentScreen = lazyScreen(
+  () => import('@/features/investment/InvestmentScreen'),
+  'InvestmentScreen',
+);
+const AnyWebViewWidget = lazyScreen(
+  () => import('@/features/investment/AnyWebViewWidget'),
+  'AnyWebViewWidget',
 );
 const LinkedInWebViewPage = lazyScreen(
   () => import('@/features/auth/social/linkedin/LinkedInWebViewPage'),
@@ -100,13 +107,13 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.signUpScreen]: SignUpScreen,
   [RouteHelper.homeScreen]: HomeScreen,
   [RouteHelper.languagesScreen]: LanguageScreen,
-  [RouteHelper.pricingScreen]: PlaceholderScreen,
-  [RouteHelper.menuScreen]: MenuPlaceholderScreen,
+  [RouteHelper.pricingScreen]: PlanScreen,
+  [RouteHelper.menuScreen]: MenuScreen,
   [RouteHelper.userProfileScreen]: UserProfileScreen,
   [RouteHelper.editProfileScreen]: EditProfileScreen,
   [RouteHelper.changePasswordScreen]: ChangePasswordScreen,
   [RouteHelper.transactionHistoryScreen]: TransactionHistoryScreen,
-  [RouteHelper.investmentsScreen]: PlaceholderScreen,
+  [RouteHelper.investmentsScreen]: InvestmentScreen,
   [RouteHelper.depositHistoryScreen]: DepositHistoryScreen,
   [RouteHelper.depositNowScreen]: DepositNowScreen,
   [RouteHelper.privacyPolicyScreen]: PrivacyScreen,
@@ -128,6 +135,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
 
 /** Screens opened without a route name, by kind. */
 export const unnamedScreens: Record<string, ComponentType> = {
+  [ANY_WEB_VIEW]: AnyWebViewWidget,
   [LINKEDIN_PAGE]: LinkedInWebViewPage,
   // Development builds only: every piece of the screen kit in its states. Required inside the
   // branch so that production bundles leave the gallery out altogether.

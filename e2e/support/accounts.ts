@@ -62,6 +62,9 @@ export interface StoredAccount {
   balance_cents: number;
   password_hash: string | null;
   referrer: string | null;
+  package_id: number | null;
+  /** ISO time the plan runs until. */
+  validity: string | null;
 }
 
 export async function storedAccount(service: Service, email: string): Promise<StoredAccount> {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { createAccount, rememberSignIn } from './accounts';
+import { type Account, createAccount, rememberSignIn } from './accounts';
 import { expectScreen } from './screens';
 import type { Service } from './service';
 
@@ -17,10 +17,35 @@ export async function openRegistration(page: Page, service: Service): Promise<vo
 
 /** With a remembered sign-in of a new account, from home through the menu tab to the languages. */
 export async function openLanguages(page: Page, service: Service): Promise<void> {
-  await rememberSignIn(page, await createAccount(service, {}));
-  await page.goto(service.url);
-  await expectScreen(page, '/home_screen');
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByText('Language', { exact: true }).click();
+  await openSignedIn(page, service, await createAccount(service, {}), 'Menu');
+  await page.getByRole('button', { name: 'Language' }).click();
   await expectScreen(page, '/languages_screen');
+}
+
+const TAB_ROUTES = {
+  Home: '/home_screen',
+  Package: '/pricing_screen',
+  Investment: '/investments_screen',
+  Menu: '/menu_screen',
+} as const;
+
+export type Tab = keyof typeof TAB_ROUTES;
+
+/** From one main screen to another through the bottom bar. */
+export async function openTab(page: Page, tab: Tab): Promise<void> {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await expectScreen(page, TAB_ROUTES[tab]);
+}
+
+/** Starts the app with a remembered sign-in of the account and opens one of the main screens. */
+export async function openSignedIn(
+  page: Page,
+  service: Service,
+  account: Account,
+  tab: Tab,
+): Promise<void> {
+  await rememberSignIn(page, account);
+  await page.goto(service.url);
+  await expectScreen(page, TAB_ROUTES.Home);
+  if (tab !== 'Home') await openTab(page, tab);
 }

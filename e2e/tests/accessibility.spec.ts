@@ -9,12 +9,28 @@ import {
 } from '../support/accounts';
 import { checkoutPage, fillDepositForm, homeEntries, openDepositScreen } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
-import { openLanguages, openRegistration, openSignIn } from '../support/journeys';
+import {
+  openLanguages,
+  openRegistration,
+  openSignedIn,
+  openSignIn,
+  type Tab,
+} from '../support/journeys';
 import { waitForCode } from '../support/outbox';
 import { expectScreen, screen, seedStore } from '../support/screens';
 import { type Service, setFault } from '../support/service';
 
 const DEMO_PASSWORD = process.env.KESTROVA_DEMO_PASSWORD || 'demo12345';
+
+/** A main screen, signed in with an account of its own that can pay for a plan. */
+async function openMain(page: Page, service: Service, tab: Tab): Promise<void> {
+  await openSignedIn(page, service, await createAccount(service, { balance: 250 }), tab);
+}
+
+/** A sheet that has finished opening: only then is it a named dialog to the browser. */
+async function expectSheet(page: Page, name: string | RegExp): Promise<void> {
+  await expect(page.getByRole('dialog', { name })).toBeVisible();
+}
 
 /** Every screen built so far, in each of its main states. */
 const states: Array<{ name: string; reach: (page: Page, service: Service) => Promise<void> }> = [
@@ -262,6 +278,126 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await expect(page.getByText('Pending').first()).toBeVisible();
       await page.getByRole('button', { name: 'Search' }).click();
       await expect(page.getByLabel('Search by transactions')).toBeVisible();
+    },
+  },
+  {
+    name: 'pricing, loading',
+    reach: async (page, service) => {
+      await setFault(service, '/api/packages', 'slow', 4000);
+      await openMain(page, service, 'Package');
+      await expect(page.getByLabel('Loading')).toBeVisible();
+    },
+  },
+  {
+    name: 'pricing, loaded',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Package');
+      await expect(page.getByRole('tab', { name: /^Plan 1 of/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'pricing, load failed',
+    reach: async (page, service) => {
+      await setFault(service, '/api/packages', '500');
+      await openMain(page, service, 'Package');
+      await expect(page.getByText('No Data Found')).toBeVisible();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'pricing, buying',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Package');
+      await setFault(service, '/api/purchase/package', 'slow', 4000);
+      await page.getByRole('button', { name: 'Choose Plan' }).first().click();
+      await expectSheet(page, /^Are you sure to buy/);
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('button', { name: 'Confirm' })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'pricing, bought',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Package');
+      await page.getByRole('button', { name: 'Choose Plan' }).first().click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByTestId('snackbar-success')).toBeVisible();
+    },
+  },
+  {
+    name: 'home, the renewal sheet open',
+    reach: async (page, service) => {
+      const account = await createAccount(service, { balance: 250 });
+      // The first plan on sale, bought beforehand, so the plan card has a validity date.
+      await fetch(`${service.url}api/purchase/package`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${account.accessToken}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: 'id=1',
+      });
+      await openSignedIn(page, service, account, 'Home');
+      await page.getByTestId('home-card-plan').click();
+      await expectSheet(page, /^Are you sure to renew/);
+    },
+  },
+  {
+    name: 'menu, loaded',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Menu');
+    },
+  },
+  {
+    name: 'menu, the delete sheet open',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Menu');
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await expectSheet(page, 'Delete your Account');
+    },
+  },
+  {
+    name: 'menu, deletion refused',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Menu');
+      await setFault(service, '/api/delete-account', '500');
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await expectSheet(page, 'Delete your Account');
+      await page.getByRole('button', { name: 'Delete Account' }).last().click();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'menu, signing out',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Menu');
+      await setFault(service, '/api/logout', 'slow', 4000);
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await expect(page.getByRole('button', { name: 'Sign Out' })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'investment, loaded',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Investment');
+    },
+  },
+  {
+    name: 'investment, the site open',
+    reach: async (page, service) => {
+      await openMain(page, service, 'Investment');
+      await page.getByRole('link', { name: 'Go to Investment Dashboard' }).click();
+      await expect(
+        page.frameLocator('iframe[title="Investment site"]').getByRole('heading', {
+          name: 'Investment Dashboard',
+        }),
+      ).toBeVisible();
     },
   },
   {

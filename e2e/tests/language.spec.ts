@@ -1,5 +1,5 @@
-import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
+import { openSignedIn, openTab } from '../support/journeys';
 import { expectScreen, screen } from '../support/screens';
 
 test.describe('language', () => {
@@ -8,12 +8,8 @@ test.describe('language', () => {
     service,
     newAccount,
   }) => {
-    await rememberSignIn(page, await newAccount());
-    await page.goto(service.url);
-    await expectScreen(page, '/home_screen');
-    await page.getByRole('tab', { name: 'Menu' }).click();
-    await expectScreen(page, '/menu_screen');
-    await page.getByText('Language', { exact: true }).click();
+    await openSignedIn(page, service, await newAccount(), 'Menu');
+    await page.getByRole('button', { name: 'Language' }).click();
     const languages = screen(page, '/languages_screen');
     await expect(languages.getByText('English')).toBeVisible();
 
@@ -21,7 +17,7 @@ test.describe('language', () => {
     await languages.getByText('Confirm').click();
     await expectScreen(page, '/menu_screen');
 
-    await page.getByText('Language', { exact: true }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
     await expect(languages.getByText('اللغة')).toBeVisible();
     await expect(languages.getByText('تأكيد')).toBeVisible();
     const stored = await page.evaluate(() => ({
@@ -32,8 +28,8 @@ test.describe('language', () => {
 
     await page.reload();
     await expectScreen(page, '/home_screen');
-    await page.getByRole('tab', { name: 'Menu' }).click();
-    await page.getByText('Language', { exact: true }).click();
+    await openTab(page, 'Menu');
+    await page.getByRole('button', { name: 'Language' }).click();
     await expect(languages.getByText('تأكيد')).toBeVisible();
   });
 });

@@ -1,15 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { accountRoutes } from './account/routes.js';
 import { authRoutes } from './auth/routes.js';
 import { contentRoutes } from './content/routes.js';
 import { dashboardRoutes } from './dashboard/routes.js';
 import { checkoutRoutes } from './deposit/checkoutRoutes.js';
 import { depositRoutes } from './deposit/routes.js';
+import { investRoutes } from './invest/routes.js';
 import { languageRoutes } from './language/routes.js';
 import { changePasswordRoutes } from './onboarding/changePasswordRoutes.js';
 import { countryRoutes } from './onboarding/countryRoutes.js';
 import { passwordResetRoutes } from './onboarding/passwordResetRoutes.js';
 import { profileCompletionRoutes } from './onboarding/profileCompletionRoutes.js';
 import { verificationRoutes } from './onboarding/verificationRoutes.js';
+import { planRoutes } from './plans/routes.js';
 import { profileRoutes } from './profile/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { referralRoutes } from './referrals/routes.js';
@@ -24,6 +27,7 @@ export const publicRoutes: FastifyPluginAsync[] = [
   authRoutes,
   checkoutRoutes,
   generalSettingRoutes,
+  investRoutes,
   languageRoutes,
   pushRoutes,
   socialRoutes,
@@ -47,4 +51,6 @@ export const signedInRoutes: FastifyPluginAsync[] = [
   profileCompletionRoutes,
   verificationRoutes,
   changePasswordRoutes,
+  accountRoutes,
+  planRoutes,
 ];

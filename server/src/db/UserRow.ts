@@ -31,6 +31,8 @@ export interface UserRow {
   balance_cents: number;
   package_id: number | null;
   validity: string | null;
+  /** Set when the account was deleted. */
+  deleted_at: string | null;
   created_at: string;
   updated_at: string;
 }

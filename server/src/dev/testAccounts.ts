@@ -35,6 +35,9 @@ export interface StoredAccount {
   balance_cents: number;
   password_hash: string | null;
   referrer: string | null;
+  package_id: number | null;
+  /** ISO time the plan runs until. */
+  validity: string | null;
 }
 
 /** A fresh account with its own name and password, signed in once, for one test. */
@@ -92,5 +95,7 @@ export function storedAccount(db: Database, email: string): StoredAccount | unde
     balance_cents: user.balance_cents,
     password_hash: user.password_hash,
     referrer: referrer?.username ?? null,
+    package_id: user.package_id,
+    validity: user.validity,
   };
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { RouteHelper } from '@/core/route/RouteNames';
+import { RenewPlanBottomSheet } from '@/features/plans/RenewPlanBottomSheet';
 import {
   SignalListBottomSheet,
   useSignalListBottomSheet,
@@ -79,6 +80,12 @@ export function HomeScreen() {
         <CustomBottomNavBar currentIndex={0} />
       </View>
       <SignalListBottomSheet texts={sheet.texts} onClose={sheet.onClose} />
+      <RenewPlanBottomSheet
+        visible={controller.isRenewSheetOpen}
+        plan={controller}
+        onClose={() => controller.closeRenewal()}
+        onRenewed={() => void controller.getDashboardData()}
+      />
     </WillPopWidget>
   );
 }

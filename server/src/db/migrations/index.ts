@@ -4,6 +4,7 @@ import { sql as push } from './002_push.js';
 import * as sessions from './003_sessions.js';
 import { sql as ledger } from './009_ledger.js';
 import { sql as signals } from './010_signals.js';
+import { sql as accountDeletion } from './020_account_deletion.js';
 import { sql as verificationCodes } from './030_verification_codes.js';
 import { sql as deposits } from './040_deposits.js';
 import { sql as telegramUsername } from './051_telegram_username.js';
@@ -26,6 +27,7 @@ export const migrations: Migration[] = [
   { version: 3, name: 'sessions', ...sessions },
   { version: 9, name: 'ledger', sql: ledger },
   { version: 10, name: 'signals', sql: signals },
+  { version: 20, name: 'account_deletion', sql: accountDeletion },
   { version: 30, name: 'verification_codes', sql: verificationCodes },
   { version: 40, name: 'deposits', sql: deposits },
   { version: 51, name: 'telegram_username', sql: telegramUsername },

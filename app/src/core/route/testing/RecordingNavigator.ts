@@ -1,4 +1,4 @@
-import type { Navigator } from '@/core/route/Navigator';
+import type { Navigator, UnnamedScreen } from '@/core/route/Navigator';
 import type { RouteName } from '@/core/route/RouteNames';
 
 /**
@@ -8,6 +8,8 @@ import type { RouteName } from '@/core/route/RouteNames';
 export class RecordingNavigator implements Navigator {
   stack: string[];
   calls: string[] = [];
+  /** The screens opened without a route name, in order. */
+  opened: UnnamedScreen[] = [];
 
   /** The stack to start from, bottom first. */
   constructor(...stack: string[]) {
@@ -36,8 +38,9 @@ export class RecordingNavigator implements Navigator {
     this.stack.pop();
   }
 
-  async open(): Promise<unknown> {
+  async open(screen: UnnamedScreen): Promise<unknown> {
     this.calls.push('open');
+    this.opened.push(screen);
     return undefined;
   }
 

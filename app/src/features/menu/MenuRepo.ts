@@ -1,0 +1,31 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
+import type { ResponseModel } from '@/core/api/ResponseModel';
+import { clearSignIn } from '@/core/store/clearSignIn';
+import { PrefKeys } from '@/core/store/PrefKeys';
+
+/** Signing out and deleting the account. */
+export class MenuRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /** Ends the sign-in on the service; the stored sign-in goes whatever the answer. */
+  async logout(): Promise<ResponseModel> {
+    try {
+      return await this.apiClient.request(Endpoints.url(UrlContainer.logout), 'get', null, true);
+    } finally {
+      await this.clearSharedPrefData();
+    }
+  }
+
+  /** Empties the stored user facts and the sign-in; the user id, phone, language and settings stay. */
+  async clearSharedPrefData(): Promise<void> {
+    const store = this.apiClient.store;
+    await store.setString(PrefKeys.userName, '');
+    await store.setString(PrefKeys.userEmail, '');
+    await clearSignIn(store);
+  }
+
+  removeAccount(): Promise<ResponseModel> {
+    return this.apiClient.request(Endpoints.url(UrlContainer.deleteAccount), 'post', null, true);
+  }
+}

@@ -1,0 +1,192 @@
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
+import { createPlanController } from './createPlanController';
+import { NO_PLAN_TO_RENEW } from './PlanController';
+
+const server = loopbackService();
+
+const SETTINGS = JSON.stringify({
+  data: { general_setting: { cur_text: 'USD', cur_sym: '$' } },
+});
+
+/** The list's address as the service names it; the controller only keeps it. */
+const LIST = 'https://signals.example/api/packages';
+
+function plan(id: number, name: string, price = '49.00') {
+  return { id, name, price, validity: '30', features: ['Daily signals'], status: 1 };
+}
+
+/** A page answer of plans; `nextPage` is the number of the page after it, or null on the last. */
+function page(plans: unknown[], nextPage: number | null, data: Record<string, unknown> = {}) {
+  return JSON.stringify({
+    remark: 'packages',
+    status: 'success',
+    message: { success: ['Packages'] },
+    data: {
+      balance: '250.5',
+      ...data,
+      packages: {
+        data: plans,
+        next_page_url: nextPage === null ? null : `${LIST}?page=${nextPage}`,
+        path: LIST,
+      },
+    },
+  });
+}
+
+/** Serves the given pages by their number, 1 first. */
+function servePages(...pages: string[]) {
+  server.handle = (request, response) => {
+    const number = Number(new URL(request.url, server.base).searchParams.get('page'));
+    response.writeHead(200, JSON_TYPE);
+    response.end(pages[number - 1] ?? page([], null));
+  };
+}
+
+async function openScreen() {
+  await openApp({ [PrefKeys.accessToken]: 'tok', [PrefKeys.generalSetting]: SETTINGS });
+  return createPlanController();
+}
+
+describe('the plan list', () => {
+  test('the first page brings the balance, the currency and the plans, with the token', async () => {
+    servePages(page([plan(1, 'Starter'), plan(2, 'Pro')], null));
+    const controller = await openScreen();
+    await controller.getAllPackageData();
+    expect(controller).toMatchObject({
+      isLoading: false,
+      balance: '250.5',
+      currency: 'USD',
+      currencySymbol: '$',
+      nextPageUrl: '',
+      page: 1,
+    });
+    expect(controller.packageList.map((p) => p.name)).toEqual(['Starter', 'Pro']);
+    expect(server.received[0]).toMatchObject({ method: 'GET', url: '/api/packages?page=1' });
+    expect(server.received[0]!.headers.authorization).toBe('Bearer tok');
+  });
+
+  test('an absent balance reads as 0', async () => {
+    servePages(page([plan(1, 'Starter')], null, { balance: null }));
+    const controller = await openScreen();
+    await controller.getAllPackageData();
+    expect(controller.balance).toBe('0');
+  });
+
+  test('swiping to the last card loads the next page until next_page_url is null', async () => {
+    servePages(page([plan(1, 'A'), plan(2, 'B')], 2), page([plan(3, 'C')], null));
+    const controller = await openScreen();
+    await controller.getAllPackageData();
+    controller.changeSelectedIndex(0);
+    expect(server.received).toHaveLength(1);
+    await controller.loadPaginationData();
+    expect(controller.packageList.map((p) => p.name)).toEqual(['A', 'B', 'C']);
+    expect(controller.nextPageUrl).toBe('');
+    // The last page said there is none after it: swiping to its end asks for nothing.
+    controller.changeSelectedIndex(2);
+    await controller.loadPaginationData();
+    expect(server.received.map((r) => r.url)).toEqual([
+      '/api/packages?page=1',
+      '/api/packages?page=2',
+    ]);
+  });
+
+  test('a second page request while one is on its way is not sent', async () => {
+    servePages(page([plan(1, 'A')], 2), page([plan(2, 'B')], null));
+    const controller = await openScreen();
+    await Promise.all([controller.getAllPackageData(), controller.getAllPackageData()]);
+    expect(server.received).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'a refusal with its texts',
+      200,
+      '{"status":"error","message":{"error":["Closed"]}}',
+      'Closed',
+    ],
+    ['a refusal without texts', 200, '{"status":"error"}', 'Request Fail'],
+    [
+      'a price sent as a number',
+      200,
+      page([{ id: 1, name: 'A', price: 49 }], null),
+      'Bad Response Format!',
+    ],
+    ['a server error', 500, '', 'Server Error'],
+  ])('%s ends the loading with an error notice', async (_case, status, body, text) => {
+    server.reply(status, body, JSON_TYPE);
+    const controller = await openScreen();
+    await controller.getAllPackageData();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.packageList).toEqual([]);
+    expect(shownNotice()).toMatchObject({ kind: 'error', text });
+  });
+});
+
+describe('buying and renewing', () => {
+  const answers = [
+    [
+      'accepted with texts',
+      '{"status":"success","message":{"success":["Bought"]}}',
+      true,
+      'Bought',
+    ],
+    ['accepted without texts', '{"status":"SUCCESS"}', true, 'You have renewed plan successfully'],
+    ['refused with texts', '{"status":"error","message":{"error":["Too low"]}}', false, 'Too low'],
+    ['refused without texts', '{"status":"error"}', false, 'Request Fail'],
+  ] as const;
+
+  test.each(answers)(
+    'a purchase %s closes the sheet, then tells it',
+    async (_c, body, ok, text) => {
+      servePages(page([plan(7, 'Pro')], null));
+      const controller = await openScreen();
+      await controller.getAllPackageData();
+      controller.openPurchaseSheet(0);
+      server.reply(200, body, JSON_TYPE);
+      await controller.purchasePackage(7);
+      expect(server.received.at(-1)).toMatchObject({
+        method: 'POST',
+        url: '/api/purchase/package',
+      });
+      expect(server.received.at(-1)!.body.toString()).toBe('id=7');
+      expect(controller.purchaseIndex).toBeNull();
+      expect(controller.isPurchaseLoading).toBe(false);
+      expect(shownNotice()).toMatchObject({ kind: ok ? 'success' : 'error', text });
+    },
+  );
+
+  test.each(answers)(
+    'a renewal %s gives the result its sheet shows',
+    async (_c, body, ok, text) => {
+      server.reply(200, body, JSON_TYPE);
+      const controller = await openScreen();
+      const result = await controller.renewFromDashboard('7');
+      expect(server.received[0]).toMatchObject({ method: 'POST', url: '/api/renew/package' });
+      expect(server.received[0]!.body.toString()).toBe('id=7');
+      expect(result?.status).toBe(ok);
+      expect(controller.isRenewLoading).toBe(false);
+      expect(shownNotice()).toBeUndefined();
+      controller.showRenewResult(result!);
+      expect(shownNotice()).toMatchObject({ kind: ok ? 'success' : 'error', text });
+    },
+  );
+
+  test.each(['', 'null', '7a', '-1', ' '])(
+    'a renewal of the plan id %j sends nothing and says why',
+    async (id) => {
+      const controller = await openScreen();
+      expect(await controller.renewFromDashboard(id)).toBeNull();
+      expect(server.received).toHaveLength(0);
+      expect(controller.renewProblem).toBe(NO_PLAN_TO_RENEW);
+    },
+  );
+
+  test('a renewal cut off on the way gives the request message', async () => {
+    server.handle = (_request, response) => response.socket?.destroy();
+    const controller = await openScreen();
+    const result = await controller.renewFromDashboard('3');
+    expect(result).toEqual({ status: false, list: ['No internet connection'] });
+    expect(controller.isRenewLoading).toBe(false);
+  });
+});

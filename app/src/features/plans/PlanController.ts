@@ -1,0 +1,153 @@
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { textForm } from '@/core/records/json';
+import { type PackageData, PlanModel } from './PlanModel';
+import type { PlanRepo } from './PlanRepo';
+
+export interface PlanDeps extends ScreenDeps {
+  repo: Pick<PlanRepo, 'getPackagesData' | 'purchasePackage' | 'renewPackage'>;
+  /** The site currency from the cached settings: its code, or its symbol. */
+  currency: (symbol: boolean) => string;
+}
+
+/** What a renewal came to: accepted or not, and the texts to show. */
+export interface RenewResult {
+  status: boolean;
+  list: string[];
+}
+
+const REQUEST_FAIL = 'Request Fail';
+const RENEWED = 'You have renewed plan successfully';
+/** Shown in the renewal sheet when the plan to renew is not known. */
+export const NO_PLAN_TO_RENEW = 'There is no plan to renew. Choose a plan on the Package tab.';
+
+const rules = { read: PlanModel.fromJson, fallback: REQUEST_FAIL, fallbackWhen: 'noList' } as const;
+
+/** A plan id as the dashboard keeps it: decimal digits only, else null. */
+export function planIdOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d{1,15}$/.test(trimmed)) return null;
+  return Number(trimmed);
+}
+
+/** The pricing screen's plans page by page, and buying or renewing a plan. */
+export class PlanController extends Controller {
+  isLoading = true;
+  packageList: PackageData[] = [];
+  currency = '';
+  currencySymbol = '';
+  balance = '';
+  nextPageUrl = '';
+  isPurchaseLoading = false;
+  isRenewLoading = false;
+  selectedIndex = 0;
+  page = 0;
+  /** The plan whose purchase sheet is open, as its place in `packageList`; null while none is. */
+  purchaseIndex: number | null = null;
+  /** Why the renewal sheet sent nothing, shown in the sheet; empty otherwise. */
+  renewProblem = '';
+  /** A page request is on its way: the next one waits for it. */
+  private pageLoading = false;
+
+  constructor(private readonly deps: PlanDeps) {
+    super(deps);
+  }
+
+  /** Loads the next page of plans; the first call starts from page 1 with an empty list. */
+  async getAllPackageData(): Promise<void> {
+    if (this.pageLoading) return;
+    this.pageLoading = true;
+    const previous = this.page;
+    this.page++;
+    if (previous === 0) {
+      this.currency = this.deps.currency(false);
+      this.currencySymbol = this.deps.currency(true);
+      this.packageList = [];
+    }
+    const answer = decodeAnswer(await this.deps.repo.getPackagesData(this.page), rules);
+    if (answer.kind === 'ok') {
+      const data = answer.model.data;
+      if (this.page === 1) this.balance = data?.balance ?? '0';
+      const next = data?.packages?.nextPageUrl ?? null;
+      this.nextPageUrl = next === null ? '' : textForm(next);
+      const list = data?.packages?.data ?? [];
+      if (list.length > 0) this.packageList = [...this.packageList, ...list];
+    } else {
+      this.notices.error(problemTexts(answer));
+    }
+    this.pageLoading = false;
+    this.isLoading = false;
+    this.update();
+  }
+
+  loadPaginationData(): Promise<void> {
+    return this.nextPageUrl !== '' ? this.getAllPackageData() : Promise.resolve();
+  }
+
+  /** The card in view changed; the last loaded card in view asks for the next page. */
+  changeSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+    if (index + 1 === this.packageList.length) void this.loadPaginationData();
+  }
+
+  openPurchaseSheet(index: number): void {
+    this.purchaseIndex = index;
+    this.update();
+  }
+
+  closePurchaseSheet(): void {
+    this.purchaseIndex = null;
+    this.update();
+  }
+
+  /** Buys the plan; the sheet closes, then one notice tells the outcome. */
+  async purchasePackage(id: number): Promise<void> {
+    if (this.isPurchaseLoading) return;
+    this.isPurchaseLoading = true;
+    this.update();
+    const answer = decodeAnswer(await this.deps.repo.purchasePackage(id), rules);
+    this.purchaseIndex = null;
+    this.update();
+    if (answer.kind === 'ok') this.notices.success(answer.model.message?.success ?? [RENEWED]);
+    else this.notices.error(problemTexts(answer));
+    this.isPurchaseLoading = false;
+    this.update();
+  }
+
+  /** Renews the plan; the caller shows the result. */
+  async renewPackage(id: number): Promise<RenewResult> {
+    this.isRenewLoading = true;
+    this.update();
+    const answer = decodeAnswer(await this.deps.repo.renewPackage(id), rules);
+    const result: RenewResult =
+      answer.kind === 'ok'
+        ? { status: true, list: answer.model.message?.success ?? [RENEWED] }
+        : { status: false, list: problemTexts(answer) };
+    this.isRenewLoading = false;
+    this.update();
+    return result;
+  }
+
+  /**
+   * The renewal sheet's "Confirm" with the dashboard's plan id: null when nothing was sent (no
+   * plan id, or a renewal already on its way), else the result.
+   */
+  async renewFromDashboard(packageId: string): Promise<RenewResult | null> {
+    if (this.isRenewLoading) return null;
+    const id = planIdOf(packageId);
+    this.renewProblem = id === null ? NO_PLAN_TO_RENEW : '';
+    this.update();
+    return id === null ? null : this.renewPackage(id);
+  }
+
+  clearRenewProblem(): void {
+    this.renewProblem = '';
+    this.update();
+  }
+
+  showRenewResult(result: RenewResult): void {
+    if (result.status) this.notices.success(result.list);
+    else this.notices.error(result.list);
+  }
+}

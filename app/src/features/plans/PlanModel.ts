@@ -1,0 +1,37 @@
+import { MessageCommon } from '@/core/records/Message';
+import { ResponseEnvelope } from '@/core/records/ResponseEnvelope';
+import { col, type RecordOf, record, TextItem } from '@/core/records/record';
+
+/** One plan on sale. */
+export const PackageData = record('package', {
+  id: col.int('id'),
+  name: col.text('name'),
+  /** In the site currency; the service sends it as a text. */
+  price: col.text('price'),
+  /** Length in days. */
+  validity: col.textForm('validity'),
+  features: col.listOrEmpty('features', TextItem),
+  status: col.textForm('status'),
+  createdAt: col.text('created_at'),
+  updatedAt: col.text('updated_at'),
+});
+export type PackageData = RecordOf<typeof PackageData>;
+
+/** The page of plans: only the keys the pricing screen reads. */
+export const Packages = record('packages', {
+  data: col.list('data', PackageData),
+  nextPageUrl: col.any('next_page_url'),
+  path: col.text('path'),
+});
+export type Packages = RecordOf<typeof Packages>;
+
+export const PlanData = record('data', {
+  /** The account's balance; null when absent, which the screens show as 0. */
+  balance: col.textFormOrNone('balance'),
+  packages: col.record('packages', Packages),
+});
+export type PlanData = RecordOf<typeof PlanData>;
+
+/** The answer of the plan list, the purchase and the renewal. */
+export const PlanModel = ResponseEnvelope.of(MessageCommon, PlanData);
+export type PlanModel = RecordOf<typeof PlanModel>;

@@ -1,0 +1,115 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { CustomDivider } from '@/ui/layout/CustomDivider';
+import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
+
+/** A label over its value. */
+export type SheetFact = [label: string, value: string];
+
+interface Props {
+  title: string;
+  /** Two rows of two facts each. */
+  facts: [SheetFact, SheetFact, SheetFact, SheetFact];
+  isLoading: boolean;
+  /** A problem that kept "Confirm" from sending anything; empty when there is none. */
+  problem?: string;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+/** The confirmation of a purchase or a renewal: what is bought, at what price, from what balance. */
+export function PlanSheetBody({ title, facts, isLoading, problem, onClose, onConfirm }: Props) {
+  return (
+    <View>
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+          {title}
+        </Text>
+        <KitPressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={18} color={colors.white} />
+        </KitPressable>
+      </View>
+      <CustomDivider space={16} />
+      {[facts.slice(0, 2), facts.slice(2)].map((row) => (
+        <View key={row[0][0]} style={styles.row}>
+          {row.map(([label, value]) => (
+            <View key={label} style={styles.fact}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+      <CustomDivider space={16} />
+      {problem ? (
+        <Text style={styles.problem} accessibilityRole="alert">
+          {problem}
+        </Text>
+      ) : null}
+      <BottomButtonArea style={styles.buttons}>
+        <KitPressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.closeText}>Close</Text>
+        </KitPressable>
+        <View style={styles.confirm}>
+          <CustomElevatedBtn text="Confirm" isLoading={isLoading} onPress={onConfirm} />
+        </View>
+      </BottomButtonArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    alignSelf: 'center',
+    width: 48,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.lineGrey,
+    marginBottom: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { ...textStyles.interSemiBoldLarge, flex: 1, fontSize: 18 },
+  close: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.lineGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', gap: 16, marginBottom: 14 },
+  fact: { flex: 1, gap: 4 },
+  label: { ...textStyles.interNormalSmall, opacity: 0.7 },
+  value: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
+  problem: { ...textStyles.interNormalDefault, color: colors.danger, marginBottom: 12 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  closeButton: {
+    flex: 1,
+    height: 55,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.lineGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
+  pressed: { opacity: 0.85 },
+  confirm: { flex: 1 },
+});

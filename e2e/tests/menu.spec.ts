@@ -1,0 +1,65 @@
+import { expect, test } from '../support/fixtures';
+import { openSignedIn } from '../support/journeys';
+import { expectScreen, screen } from '../support/screens';
+
+async function answerStatus(serviceUrl: string, token: string): Promise<number> {
+  const response = await fetch(`${serviceUrl}api/packages?page=1`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return response.status;
+}
+
+test.describe('the menu', () => {
+  test('signing out ends the session on the service and clears the stored sign-in', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount();
+    await openSignedIn(page, service, account, 'Menu');
+    await expect(screen(page, '/menu_screen').getByText('User Menu')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await expectScreen(page, '/login_screen');
+    await expect(page.getByText('You have been logged out successfully')).toBeVisible();
+    expect(await answerStatus(service.url, account.accessToken)).toBe(401);
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('kestrova.pref.access_token'),
+      remember: localStorage.getItem('kestrova.pref.remember me'),
+    }));
+    expect(stored).toEqual({ token: '""', remember: 'false' });
+  });
+
+  test('deleting the account asks first; "Cancel" keeps it, "Delete Account" removes it', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount();
+    await openSignedIn(page, service, account, 'Menu');
+    const entry = screen(page, '/menu_screen').getByRole('button', { name: 'Delete Account' });
+    await entry.click();
+    await expect(page.getByText('Delete your Account')).toBeVisible();
+    // By keyboard: Space on the focused button.
+    await page.getByRole('button', { name: 'Cancel' }).press('Space');
+    await expect(page.getByText('Delete your Account')).toBeHidden();
+    expect(await answerStatus(service.url, account.accessToken)).toBe(200);
+
+    await entry.click();
+    await page.getByRole('button', { name: 'Delete Account' }).last().click();
+    await expectScreen(page, '/login_screen');
+    await expect(page.getByText('Your account has been deleted successfully')).toBeVisible();
+    expect(await answerStatus(service.url, account.accessToken)).toBe(401);
+  });
+
+  test('an entry opens its screen on top of the menu; its back arrow returns to the menu', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    await openSignedIn(page, service, await newAccount(), 'Menu');
+    await page.getByRole('button', { name: 'Language' }).click();
+    await expectScreen(page, '/languages_screen');
+    await screen(page, '/languages_screen').getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, '/menu_screen');
+  });
+});

@@ -1,0 +1,64 @@
+import type { Database } from 'better-sqlite3';
+import type { PackageRow } from '../dashboard/packageJson.js';
+import { statement } from '../db/statement.js';
+import { postMovement, type TransactionRow } from '../ledger/store.js';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** One page of the plans on sale, in the order they were put on sale. */
+export function plansOnSale(db: Database, offset: number, limit: number): PackageRow[] {
+  return statement(db, 'SELECT * FROM packages WHERE status = 1 ORDER BY id LIMIT ? OFFSET ?').all(
+    limit,
+    offset,
+  ) as PackageRow[];
+}
+
+export function plansOnSaleCount(db: Database): number {
+  return (
+    statement(db, 'SELECT COUNT(*) AS n FROM packages WHERE status = 1').get() as { n: number }
+  ).n;
+}
+
+export function planOnSale(db: Database, id: number): PackageRow | undefined {
+  return statement(db, 'SELECT * FROM packages WHERE id = ? AND status = 1').get(id) as
+    | PackageRow
+    | undefined;
+}
+
+export interface PlanChange {
+  userId: number;
+  plan: PackageRow;
+  /** The day the new validity period is counted from. */
+  from: Date;
+  remark: 'purchase_package' | 'renew_package';
+  details: string;
+}
+
+/**
+ * Debits the plan's price and sets the account's plan and validity in one database transaction:
+ * the plan never changes without its payment. Throws `InsufficientBalance` (nothing written).
+ */
+export function changePlan(
+  db: Database,
+  change: PlanChange,
+): { validity: string; trx: TransactionRow } {
+  return db.transaction(() => {
+    const trx = postMovement(db, {
+      userId: change.userId,
+      amountCents: change.plan.price_cents,
+      trxType: '-',
+      remark: change.remark,
+      details: change.details,
+    });
+    const validity = new Date(
+      change.from.getTime() + change.plan.validity_days * DAY,
+    ).toISOString();
+    statement(db, 'UPDATE users SET package_id = ?, validity = ?, updated_at = ? WHERE id = ?').run(
+      change.plan.id,
+      validity,
+      trx.created_at,
+      change.userId,
+    );
+    return { validity, trx };
+  })();
+}

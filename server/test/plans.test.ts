@@ -1,0 +1,243 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueToken } from '../src/auth/tokens.js';
+import { type Running, start } from './helpers.js';
+
+interface Envelope {
+  remark: string;
+  status: string;
+  message: { success?: string[]; error?: string[] };
+  data?: Record<string, unknown>;
+}
+
+interface PlanPage {
+  balance: string;
+  packages: {
+    data: { id: number; name: string; price: string; validity: string; features: string[] }[];
+    next_page_url: string | null;
+    path: string;
+    current_page: number;
+  };
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+describe('plans', () => {
+  let service: Running;
+
+  beforeAll(async () => {
+    service = await start();
+    service.db
+      .prepare(
+        `INSERT INTO packages (name, price_cents, validity_days, status, created_at, updated_at)
+         VALUES ('Withdrawn', 100, 30, 0, 'x', 'x')`,
+      )
+      .run();
+  });
+  afterAll(() => service.close());
+
+  /** A fresh account with this balance (in cents) and plan, and a token for it. */
+  function account(balanceCents: number, plan?: { name: string; validity: Date | null }) {
+    const now = new Date().toISOString();
+    const id = Number(
+      service.db
+        .prepare(
+          `INSERT INTO users (username, balance_cents, package_id, validity, created_at, updated_at)
+           VALUES (?, ?, (SELECT id FROM packages WHERE name = ?), ?, ?, ?)`,
+        )
+        .run(
+          `u${Math.random().toString(36).slice(2)}`,
+          balanceCents,
+          plan?.name ?? null,
+          plan?.validity?.toISOString() ?? null,
+          now,
+          now,
+        ).lastInsertRowid,
+    );
+    return { id, token: issueToken(service.db, id) };
+  }
+
+  function planId(name: string): number {
+    return (
+      service.db.prepare('SELECT id FROM packages WHERE name = ?').get(name) as { id: number }
+    ).id;
+  }
+
+  function stored(id: number) {
+    return service.db
+      .prepare(
+        `SELECT balance_cents, package_id, validity,
+           (SELECT COUNT(*) FROM transactions WHERE user_id = users.id) AS movements
+         FROM users WHERE id = ?`,
+      )
+      .get(id) as {
+      balance_cents: number;
+      package_id: number | null;
+      validity: string | null;
+      movements: number;
+    };
+  }
+
+  async function call(token: string, path: string, form?: Record<string, string>) {
+    const response = await fetch(`${service.base}${path}`, {
+      method: form ? 'POST' : 'GET',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(form && { 'content-type': 'application/x-www-form-urlencoded' }),
+      },
+      body: form && new URLSearchParams(form).toString(),
+    });
+    return { status: response.status, body: (await response.json()) as Envelope };
+  }
+
+  describe('the list', () => {
+    it('pages the plans on sale with the balance, stopping at a null next_page_url', async () => {
+      service.db
+        .prepare(
+          "UPDATE settings SET value = json_set(value, '$.paginate_number', '2') WHERE key = 'general_setting'",
+        )
+        .run();
+      try {
+        const { token } = account(12345);
+        const names: string[] = [];
+        let next: string | null = `/api/packages?page=1`;
+        while (next !== null) {
+          const { status, body } = await call(token, next.replace(/^https?:\/\/[^/]+/, ''));
+          expect(status).toBe(200);
+          const data = body.data as unknown as PlanPage;
+          expect(data.balance).toBe('123.45');
+          names.push(...data.packages.data.map((plan) => plan.name));
+          next = data.packages.next_page_url;
+        }
+        expect(names).toEqual(['Starter', 'Pro', 'Elite', 'Crypto Desk', 'Annual Pro']);
+      } finally {
+        service.db
+          .prepare(
+            "UPDATE settings SET value = json_set(value, '$.paginate_number', '20') WHERE key = 'general_setting'",
+          )
+          .run();
+      }
+    });
+
+    it('sends prices as texts with two decimals and leaves withdrawn plans out', async () => {
+      const { token } = account(0);
+      service.db.prepare("UPDATE packages SET status = 0 WHERE name = 'Elite'").run();
+      try {
+        const { body } = await call(token, '/api/packages?page=1');
+        const data = body.data as unknown as PlanPage;
+        expect(data.balance).toBe('0.00');
+        expect(data.packages.data.map((plan) => plan.name)).not.toContain('Elite');
+        expect(data.packages.data[0]).toMatchObject({
+          name: 'Starter',
+          price: '19.00',
+          validity: '30',
+          features: ['Forex majors', '3 signals a week', 'E-mail alerts'],
+        });
+      } finally {
+        service.db.prepare("UPDATE packages SET status = 1 WHERE name = 'Elite'").run();
+      }
+    });
+
+    it('asks for a signed-in account', async () => {
+      const response = await fetch(`${service.base}/api/packages?page=1`);
+      expect(response.status).toBe(401);
+    });
+  });
+
+  describe('purchase', () => {
+    it('debits the price, sets the plan for its days from now and records the movement', async () => {
+      const { id, token } = account(25000, {
+        name: 'Pro',
+        validity: new Date(Date.now() + 5 * DAY),
+      });
+      const before = Date.now();
+      const { status, body } = await call(token, '/api/purchase/package', {
+        id: String(planId('Elite')),
+      });
+      expect(status).toBe(200);
+      expect(body).toMatchObject({
+        status: 'success',
+        message: { success: [expect.stringContaining('Elite')] },
+      });
+      const after = stored(id);
+      expect(after.balance_cents).toBe(25000 - 12900);
+      expect(after.package_id).toBe(planId('Elite'));
+      const validity = Date.parse(after.validity!);
+      expect(validity).toBeGreaterThanOrEqual(before + 90 * DAY);
+      expect(validity).toBeLessThan(Date.now() + 90 * DAY + 1000);
+      const trx = service.db
+        .prepare(
+          'SELECT amount_cents, trx_type, remark, post_balance_cents FROM transactions WHERE user_id = ?',
+        )
+        .get(id);
+      expect(trx).toEqual({
+        amount_cents: 12900,
+        trx_type: '-',
+        remark: 'purchase_package',
+        post_balance_cents: 12100,
+      });
+    });
+
+    it('extends the plan one holds from the end of its running period', async () => {
+      const end = new Date(Date.now() + 5 * DAY);
+      const { id, token } = account(5000, { name: 'Pro', validity: end });
+      const { body } = await call(token, '/api/purchase/package', { id: String(planId('Pro')) });
+      expect(body.status).toBe('success');
+      expect(Date.parse(stored(id).validity!)).toBe(end.getTime() + 30 * DAY);
+    });
+
+    it.each([
+      ['balance too low', 4899, () => String(planId('Pro')), 'insufficient_balance'],
+      ['unknown plan', 99999, () => '9999', 'not_found'],
+      ['withdrawn plan', 99999, () => String(planId('Withdrawn')), 'not_found'],
+      ['id not a number', 99999, () => '2 OR 1=1', 'not_found'],
+      ['id missing', 99999, () => '', 'validation_error'],
+    ])('refuses a purchase with %s and changes nothing', async (_case, balance, id, remark) => {
+      const { id: userId, token } = account(balance);
+      const { status, body } = await call(token, '/api/purchase/package', { id: id() });
+      expect(status).toBe(200);
+      expect(body.status).toBe('error');
+      expect(body.remark).toBe(remark);
+      expect(body.message.error?.[0]).toMatch(/\w/);
+      expect(stored(userId)).toEqual({
+        balance_cents: balance,
+        package_id: null,
+        validity: null,
+        movements: 0,
+      });
+    });
+  });
+
+  describe('renewal', () => {
+    it.each([
+      ['a running plan from its end', 7 * DAY, 7 * DAY + 30 * DAY],
+      ['an ended plan from now', -3 * DAY, 30 * DAY],
+    ])('extends %s', async (_case, endsIn, expectedFromNow) => {
+      const { id, token } = account(5000, { name: 'Pro', validity: new Date(Date.now() + endsIn) });
+      const { body } = await call(token, '/api/renew/package', { id: String(planId('Pro')) });
+      expect(body.status).toBe('success');
+      const after = stored(id);
+      expect(after.balance_cents).toBe(100);
+      expect(Math.abs(Date.parse(after.validity!) - (Date.now() + expectedFromNow))).toBeLessThan(
+        5000,
+      );
+      const trx = service.db.prepare('SELECT remark FROM transactions WHERE user_id = ?').get(id);
+      expect(trx).toEqual({ remark: 'renew_package' });
+    });
+
+    it.each([
+      ['a plan other than the one held', 'Starter', 99999, 'not_current_plan'],
+      ['a balance too low', 'Pro', 4899, 'insufficient_balance'],
+    ])('refuses %s and changes nothing', async (_case, plan, balance, remark) => {
+      const validity = new Date(Date.now() + 2 * DAY);
+      const { id, token } = account(balance, { name: 'Pro', validity });
+      const { body } = await call(token, '/api/renew/package', { id: String(planId(plan)) });
+      expect(body).toMatchObject({ status: 'error', remark });
+      expect(stored(id)).toEqual({
+        balance_cents: balance,
+        package_id: planId('Pro'),
+        validity: validity.toISOString(),
+        movements: 0,
+      });
+    });
+  });
+});
