@@ -3,6 +3,7 @@ import { authRoutes } from './auth/routes.js';
 import { languageRoutes } from './language/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
+import { supportRoutes } from './support/routes.js';
 
 /** Every API feature, one plugin each: the routes anyone may call. */
 export const publicRoutes: FastifyPluginAsync[] = [
@@ -16,4 +17,4 @@ export const publicRoutes: FastifyPluginAsync[] = [
  * The routes of a signed-in account, one plugin per feature. They are registered behind the
  * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
  */
-export const signedInRoutes: FastifyPluginAsync[] = [];
+export const signedInRoutes: FastifyPluginAsync[] = [supportRoutes];

@@ -5,6 +5,7 @@ import { insertUser } from '../auth/store.js';
 import { insertLanguage } from '../language/store.js';
 import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
 import { writeSettings } from '../settings/store.js';
+import { seedSupport } from '../support/seed.js';
 
 export interface SeedOptions {
   /** The service's own address, ending with "/". */
@@ -175,6 +176,7 @@ const steps: SeedStep[] = [
       ).run(new Date(Date.now() + 20 * DAY).toISOString(), id);
     },
   },
+  { table: 'support_tickets', run: (db) => seedSupport(db) },
 ];
 
 function isEmpty(db: Database, table: string): boolean {
