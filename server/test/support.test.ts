@@ -81,7 +81,7 @@ describe('support tickets', () => {
     const file = await fetch(`${service.base}/assets/support/${stored}`, { headers: auth(owner) });
     expect(file.status).toBe(200);
     expect(file.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await file.arrayBuffer())).toEqual(PNG);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(PNG);
   });
 
   it('accepts a plain form without files', async () => {
