@@ -20,6 +20,18 @@ const PlaceholderScreen = lazyScreen(
   () => import('@/features/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const AllTicketScreen = lazyScreen(
+  () => import('@/features/support/AllTicketScreen'),
+  'AllTicketScreen',
+);
+const NewTicketScreen = lazyScreen(
+  () => import('@/features/support/NewTicketScreen'),
+  'NewTicketScreen',
+);
+const TicketDetailsScreen = lazyScreen(
+  () => import('@/features/support/TicketDetailsScreen'),
+  'TicketDetailsScreen',
+);
 const PreviewImage = lazyScreen(() => import('@/ui/preview/PreviewImage'), 'PreviewImage');
 
 export const KIT_GALLERY = 'kit-gallery';
@@ -55,9 +67,9 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.resetPasswordScreen]: PlaceholderScreen,
   [RouteHelper.referralScreen]: PlaceholderScreen,
   [RouteHelper.faqScreen]: PlaceholderScreen,
-  [RouteHelper.allTicketScreen]: PlaceholderScreen,
-  [RouteHelper.ticketDetailsScreen]: PlaceholderScreen,
-  [RouteHelper.newTicketScreen]: PlaceholderScreen,
+  [RouteHelper.allTicketScreen]: AllTicketScreen,
+  [RouteHelper.ticketDetailsScreen]: TicketDetailsScreen,
+  [RouteHelper.newTicketScreen]: NewTicketScreen,
   [RouteHelper.previewImageScreen]: PreviewImage,
 };
 

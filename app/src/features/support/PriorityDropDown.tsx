@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { DropDownTextFieldContainer } from '@/ui/fields/DropDownTextFieldContainer';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+
+interface Props {
+  options: string[];
+  selected: string;
+  onSelect: (option: string) => void;
+}
+
+/** The "Priority" choice: the chosen level, opening into the list of levels. */
+export function PriorityDropDown({ options, selected, onSelect }: Props) {
+  const t = useTranslation();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={textStyles.interSemiBoldLarge}>{t('Priority')}</Text>
+      <DropDownTextFieldContainer>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('Priority')}: ${selected}`}
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen(!open)}
+          style={styles.current}
+        >
+          <Text style={textStyles.interNormalDefault}>{selected}</Text>
+          <Ionicons
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={18}
+            color={colors.white}
+          />
+        </Pressable>
+      </DropDownTextFieldContainer>
+      {open ? (
+        <View style={styles.menu} accessibilityRole="radiogroup">
+          {options.map((option) => (
+            <Pressable
+              key={option}
+              accessibilityRole="radio"
+              accessibilityLabel={option}
+              accessibilityState={{ checked: option === selected }}
+              onPress={() => {
+                setOpen(false);
+                onSelect(option);
+              }}
+              style={[styles.option, option === selected && styles.chosen]}
+            >
+              <Text style={textStyles.interNormalDefault}>{option}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 10 },
+  current: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 46,
+  },
+  menu: { backgroundColor: colors.card, borderRadius: 6, overflow: 'hidden' },
+  option: { paddingHorizontal: 12, paddingVertical: 12 },
+  chosen: { backgroundColor: withOpacity(colors.brandYellow, 0.15) },
+});
