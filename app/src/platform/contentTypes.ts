@@ -9,5 +9,7 @@ const TYPES: Record<string, string> = {
 
 /** The content type of a file extension (exact, case-significant); else "application/octet-stream". */
 export function contentTypeFor(extension: string): string {
-  return Object.hasOwn(TYPES, extension) ? (TYPES[extension] as string) : 'application/octet-stream';
+  return Object.hasOwn(TYPES, extension)
+    ? (TYPES[extension] as string)
+    : 'application/octet-stream';
 }

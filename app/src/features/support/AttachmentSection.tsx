@@ -17,7 +17,11 @@ export function AttachmentSection({ files, onRemove, withXlsx = true, lightGroun
   if (files.length === 0) return null;
   const size = Math.round(width / 5);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {files.map((file, index) => (
         <View key={`${index}:${file.path}`} style={styles.tile} testID="attachment-tile">
           <AttachmentTile

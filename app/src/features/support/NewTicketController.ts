@@ -1,10 +1,10 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { tr } from '@/core/i18n/Messages';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
+import { MyUtil } from '@/core/utils/MyUtil';
 import { TextHolder } from '@/features/auth/TextHolder';
 import { AttachingController, type AttachingDeps } from './AttachingController';
 import { isXlsx } from './attachmentKind';
-import { MyUtil } from '@/core/utils/MyUtil';
 import { UPDATED } from './SupportController';
 import type { SupportRepo } from './SupportRepo';
 

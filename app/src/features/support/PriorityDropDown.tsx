@@ -28,11 +28,7 @@ export function PriorityDropDown({ options, selected, onSelect }: Props) {
           style={styles.current}
         >
           <Text style={textStyles.interNormalDefault}>{selected}</Text>
-          <Ionicons
-            name={open ? 'chevron-up' : 'chevron-down'}
-            size={18}
-            color={colors.white}
-          />
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.white} />
         </Pressable>
       </DropDownTextFieldContainer>
       {open ? (

@@ -76,7 +76,11 @@ describe('the ticket list', () => {
     ['no message object', '{"status":"error"}', 'Something went wrong'],
     ['the service texts', '{"status":"error","message":{"error":["Nope"]}}', 'Nope'],
     ['a status in another case', '{"status":"Success","message":{"error":["Case"]}}', 'Case'],
-    ['an unreadable body', '{"status":"success","data":{"tickets":{"current_page":"x"}}}', 'Bad Response Format!'],
+    [
+      'an unreadable body',
+      '{"status":"success","data":{"tickets":{"current_page":"x"}}}',
+      'Bad Response Format!',
+    ],
   ])('a refusal with %s shows "%s" and ends loading', async (_, body, text) => {
     server.reply(200, body, JSON_TYPE);
     const { controller } = await openList();
@@ -90,7 +94,10 @@ describe('the ticket list', () => {
     server.handle = (request: Received, response) => {
       const n = Number(request.url.split('=')[1]);
       response.writeHead(200, JSON_TYPE);
-      setTimeout(() => response.end(page([ticket(n)], n < 2 ? 'http://x/api/ticket?page=2' : '')), 30);
+      setTimeout(
+        () => response.end(page([ticket(n)], n < 2 ? 'http://x/api/ticket?page=2' : '')),
+        30,
+      );
     };
     const { controller } = await openList();
     await controller.loadData();
@@ -124,15 +131,18 @@ describe('the ticket list', () => {
     ['updated', 2],
     [undefined, 1],
     ['other', 1],
-  ])('coming back with %s from a new ticket asks for the list %i time(s)', async (result, requests) => {
-    server.reply(200, page([ticket(1)], null), JSON_TYPE);
-    const { controller, navigator } = await openList();
-    await controller.loadData();
-    navigator.result = result;
-    await controller.openNewTicket();
-    expect(navigator.pushed[0]?.[0]).toBe('/new_ticket_screen');
-    expect(server.received).toHaveLength(requests);
-  });
+  ])(
+    'coming back with %s from a new ticket asks for the list %i time(s)',
+    async (result, requests) => {
+      server.reply(200, page([ticket(1)], null), JSON_TYPE);
+      const { controller, navigator } = await openList();
+      await controller.loadData();
+      navigator.result = result;
+      await controller.openNewTicket();
+      expect(navigator.pushed[0]?.[0]).toBe('/new_ticket_screen');
+      expect(server.received).toHaveLength(requests);
+    },
+  );
 
   test('a row opens the conversation with number and subject, and reloads after a close', async () => {
     server.reply(200, page([ticket(1)], null), JSON_TYPE);

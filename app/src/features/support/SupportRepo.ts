@@ -6,9 +6,9 @@ import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
 import { encodeMultipart } from '@/core/api/multipart';
 import { type ResponseModel, StatusCode } from '@/core/api/ResponseModel';
 import { type UploadFile, uploadFileName } from '@/core/api/UploadFile';
+import { appConfig } from '@/core/config/config';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { parseJson } from '@/core/records/json';
-import { appConfig } from '@/core/config/config';
 
 /** What is sent to open a ticket. */
 export interface TicketStoreModel {
@@ -19,7 +19,8 @@ export interface TicketStoreModel {
 }
 
 /** A reply: accepted, refused with the service's texts, or lost on the way (nothing to show). */
-export type ReplyOutcome = { kind: 'sent' } | { kind: 'refused'; messages: string[] } | { kind: 'lost' };
+export type ReplyOutcome =
+  { kind: 'sent' } | { kind: 'refused'; messages: string[] } | { kind: 'lost' };
 
 /** A downloaded attachment: the status, and the body as bytes. */
 export interface Download {

@@ -7,8 +7,8 @@ import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
 import { AttachmentTile } from './AttachmentTile';
-import { BouncingDots } from './BouncingDots';
 import { attachmentKind, safeBaseName } from './attachmentKind';
+import { BouncingDots } from './BouncingDots';
 import type { Attachment, SupportMessage } from './SupportRecords';
 
 const AMBER = '#FCB44F';
@@ -44,7 +44,11 @@ export function TicketListItem({ message, downloadingId, pictures, onOpen }: Pro
       </View>
       <Text style={styles.text}>{message.message ?? ''}</Text>
       {message.attachments.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.files}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.files}
+        >
           {message.attachments.map((attachment, index) => {
             const file = safeBaseName(attachment.attachment ?? '');
             const kind = attachmentKind(file, false);

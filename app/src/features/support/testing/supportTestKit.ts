@@ -65,3 +65,14 @@ export class MemoryDevice implements FileSystem, FileOpener {
 export function supportDeps(navigator: ResultNavigator) {
   return { repo: new SupportRepo(registry.get('apiClient')), navigator, notices: MySnackbar };
 }
+
+/** Notices kept in order, for outcomes that show more than one. */
+export class RecordedNotices {
+  shown: { kind: 'success' | 'error'; lines: readonly string[] }[] = [];
+  success(messages: readonly string[] | null | undefined) {
+    this.shown.push({ kind: 'success', lines: messages ?? [] });
+  }
+  error(messages: readonly string[] | null | undefined) {
+    this.shown.push({ kind: 'error', lines: messages ?? [] });
+  }
+}
