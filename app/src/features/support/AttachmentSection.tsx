@@ -23,6 +23,7 @@ export function AttachmentSection({ files, onRemove, withXlsx = true, lightGroun
       contentContainerStyle={styles.row}
     >
       {files.map((file, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be picked twice
         <View key={`${index}:${file.path}`} style={styles.tile} testID="attachment-tile">
           <AttachmentTile
             kind={attachmentKind(file.path, withXlsx)}

@@ -26,6 +26,7 @@ export function MessageListSection({ messages, downloadingId, pictures, onOpen }
     <View style={styles.list}>
       {messages.map((message, index) => (
         <TicketListItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: the service's ids may be missing or repeated
           key={`${message.id ?? 'x'}:${index}`}
           message={message}
           downloadingId={downloadingId}

@@ -218,7 +218,9 @@ test.each([
     lines: [expect.stringMatching(/^File saved at: /)],
   });
   expect(problem?.kind).toBe('error');
-  lines.forEach((line, i) => expect(problem?.lines[i]).toContain(line));
+  lines.forEach((line, i) => {
+    expect(problem?.lines[i]).toContain(line);
+  });
 });
 
 test('a refused download shows the service text and clears the indicator', async () => {

@@ -55,6 +55,7 @@ export function TicketListItem({ message, downloadingId, pictures, onOpen }: Pro
             const loading = attachment.id !== null && attachment.id === downloadingId;
             return (
               <Pressable
+                // biome-ignore lint/suspicious/noArrayIndexKey: the service's ids may be missing or repeated
                 key={`${attachment.id ?? 'x'}:${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={`Attachment ${index + 1}: ${file}`}
