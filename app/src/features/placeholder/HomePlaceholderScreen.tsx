@@ -7,7 +7,7 @@ import { textStyles } from '@/ui/theme/textStyles';
 
 /**
  * PLACEHOLDER for the dashboard: shows that sign-in reached home, and until the menu tab exists
- * offers the one built screen that the menu will lead to. Replaced by the dashboard feature.
+ * offers the built screens that the menu will lead to. Replaced by the dashboard feature.
  */
 export function HomePlaceholderScreen() {
   return (
@@ -18,6 +18,11 @@ export function HomePlaceholderScreen() {
         text="Language"
         widthFactor={0.5}
         onPress={() => void registry.get('navigator').push(RouteHelper.languagesScreen)}
+      />
+      <RoundedButton
+        text="Support Ticket"
+        widthFactor={0.5}
+        onPress={() => void registry.get('navigator').push(RouteHelper.allTicketScreen)}
       />
     </View>
   );
