@@ -65,7 +65,7 @@ test.describe('support tickets', () => {
     const number = /#(\d+)\]/.exec((await row.textContent()) ?? '')?.[1] ?? '';
     expect(number).toMatch(/^\d{8}$/);
 
-    const steps = path.join(testInfo.outputDir, 'steps.pdf');
+    const steps = testInfo.outputPath('steps.pdf');
     writeFileSync(steps, PDF);
     const said = await staffReply(service, [
       '--ticket', number, '--message', 'We found the deposit; it is credited now.', '--file', steps,
