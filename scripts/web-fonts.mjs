@@ -1,6 +1,7 @@
 // Web copies of the app's fonts, made before each web export: WOFF2 files holding only the glyphs
-// the app can show (Latin for Inter, the icons the code names for Ionicons). Phones keep the full
-// TTF files. The web build resolves each TTF to its copy (app/metro.config.js).
+// the app can show (Latin for Inter, Arabic for Noto Sans Arabic, the icons the code names for
+// Ionicons). Phones keep the full TTF files. The web build resolves each TTF to its copy
+// (app/metro.config.js).
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -22,6 +23,17 @@ const LATIN_RANGES = [
   [0x2190, 0x2193],
   [0x2212, 0x2212],
   [0xfffd, 0xfffd],
+];
+
+// The Arabic face (loaded only while Arabic is on): the Arabic blocks, their presentation forms and
+// the joiners; Latin letters come from Inter before it in every family stack.
+const ARABIC_RANGES = [
+  [0x0600, 0x06ff],
+  [0x0750, 0x077f],
+  [0x08a0, 0x08ff],
+  [0x200c, 0x200f],
+  [0xfb50, 0xfdff],
+  [0xfe70, 0xfeff],
 ];
 
 function rangeText(ranges) {
@@ -57,11 +69,18 @@ function fontSources() {
     .map((name) => String.fromCodePoint(glyphs[name]))
     .join('');
   const inter = path.dirname(require.resolve('@expo-google-fonts/inter/package.json'));
+  const arabic = path.dirname(require.resolve('@expo-google-fonts/noto-sans-arabic/package.json'));
   const latin = rangeText(LATIN_RANGES);
+  const arabicText = rangeText(ARABIC_RANGES);
+  const weights = ['400Regular', '500Medium', '600SemiBold'];
   return [
-    ...['400Regular', '500Medium', '600SemiBold'].map((weight) => ({
+    ...weights.map((weight) => ({
       file: path.join(inter, weight, `Inter_${weight}.ttf`),
       text: latin,
+    })),
+    ...weights.map((weight) => ({
+      file: path.join(arabic, weight, `NotoSansArabic_${weight}.ttf`),
+      text: arabicText,
     })),
     { file: path.join(vendor, 'Fonts', 'Ionicons.ttf'), text: iconText },
   ];

@@ -17,6 +17,7 @@ import { ExitDialogHost } from './ui/chrome/ExitDialogHost';
 import { MySnackbar } from './ui/snackbar/MySnackbar';
 import { SnackbarHost } from './ui/snackbar/SnackbarHost';
 import { colors } from './ui/theme/colors';
+import { followDisplayLanguage } from './ui/theme/followDisplayLanguage';
 import { navigationTheme } from './ui/theme/navigationTheme';
 import { useAppFonts } from './ui/theme/useAppFonts';
 
@@ -48,6 +49,8 @@ export default function App() {
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<string>();
   const [splashShowing, setSplashShowing] = useState(true);
+
+  useEffect(() => followDisplayLanguage(), []);
 
   useEffect(() => {
     startUp().then(

@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { type Account, type AccountOptions, createAccount } from './accounts';
 import { clearFaults, type Service, startService } from './service';
 
@@ -13,7 +14,10 @@ interface TestFixtures {
   newAccount: (options?: AccountOptions) => Promise<Account>;
 }
 
-/** Each worker runs its own service; each test starts with no fault switch set. */
+/**
+ * Each worker runs its own service; each test starts with no fault switch set, and ends with the
+ * accessibility gate on the screen it left open.
+ */
 export const test = base.extend<TestFixtures, { workerService: Service }>({
   workerService: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright requires the destructuring form
@@ -27,6 +31,13 @@ export const test = base.extend<TestFixtures, { workerService: Service }>({
   service: async ({ workerService }, use) => {
     await clearFaults(workerService);
     await use(workerService);
+  },
+  page: async ({ page }, use, testInfo) => {
+    await use(page);
+    const ran = testInfo.status === testInfo.expectedStatus;
+    if (ran && !page.isClosed() && page.url().startsWith('http')) {
+      await expectAccessible(page, 'where the test ended');
+    }
   },
   policyViolations: [
     async ({ page }, use) => {

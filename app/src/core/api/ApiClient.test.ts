@@ -181,7 +181,8 @@ describe('failure table', () => {
       await new Promise((resolve) => tls.close(resolve));
       rmSync(dir, { recursive: true });
     }
-  });
+    // Making an RSA key takes seconds on a busy machine.
+  }, 30_000);
 
   test('a file that cannot be read gives 499 and sends nothing', async () => {
     const unreadable: UploadFile = {

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MyUtil } from '@/core/utils/MyUtil';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { MyImageWidget } from '@/ui/images/MyImageWidget';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -19,14 +20,15 @@ export const LANGUAGE_CARD_HEIGHT = 150;
 /** One language of the grid: its flag and name; the selected one carries a check badge. */
 export function LanguageCard({ name, imageUrl, selected, width, onPress }: Props) {
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
       accessibilityLabel={name}
       onPress={onPress}
       style={[styles.card, MyUtil.getCardShadow(), { width }]}
     >
-      <MyImageWidget url={imageUrl} width={50} height={50} radius={25} />
+      {/* The flag decorates: the card is named after its language. */}
+      <MyImageWidget url={imageUrl} width={50} height={50} radius={25} alt="" />
       <Text style={[textStyles.interNormalDefault, styles.name]} numberOfLines={2}>
         {name}
       </Text>
@@ -35,7 +37,7 @@ export function LanguageCard({ name, imageUrl, selected, width, onPress }: Props
           <SelectedBadge />
         </View>
       ) : null}
-    </Pressable>
+    </KitPressable>
   );
 }
 

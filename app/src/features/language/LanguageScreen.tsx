@@ -6,6 +6,7 @@ import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
 import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
 import { createLanguageController } from './createLanguageController';
@@ -35,9 +36,15 @@ export function LanguageScreen() {
         {controller.isLoading ? (
           <CustomLoader />
         ) : languageList.length === 0 ? (
-          <NoDataWidget text="No Data Found" />
+          <View style={styles.empty}>
+            <NoDataWidget text="No Data Found" />
+          </View>
         ) : (
           <FlatList
+            role="radiogroup"
+            aria-label={t('Language')}
+            // The padding inside the list leaves room for the focus ring of the outer cards.
+            contentContainerStyle={styles.list}
             data={languageList}
             numColumns={2}
             keyExtractor={(item, index) => `${index}:${item.languageCode}`}
@@ -55,13 +62,13 @@ export function LanguageScreen() {
           />
         )}
       </View>
-      <View style={[styles.footer, { paddingBottom: PADDING + bottomInset }]}>
+      <BottomButtonArea style={[styles.footer, { paddingBottom: PADDING + bottomInset }]}>
         <CustomElevatedBtn
           text={t('Confirm')}
           isLoading={controller.isChangeLangLoading}
           onPress={() => void controller.changeLanguage(controller.selectedIndex)}
         />
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }
@@ -72,7 +79,9 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  body: { flex: 1, padding: PADDING },
+  body: { flex: 1 },
+  list: { padding: PADDING },
+  empty: { flex: 1, padding: PADDING },
   row: { gap: GAP },
   separator: { height: GAP },
   footer: { paddingHorizontal: PADDING },

@@ -110,4 +110,15 @@ describe('SplashController', () => {
     expect(store.getString(PrefKeys.countryCode)).toBe('US');
     expect(store.containsKey(PrefKeys.languageCode)).toBe(false);
   });
+
+  test('started twice (as StrictMode does), the start-up runs once', async () => {
+    settingsAnswer = { status: 200, body: settings('success') };
+    const { controller, store, navigator } = await splash({});
+    await Promise.all([controller.gotoNextPage(), controller.gotoNextPage()]);
+    const asked = server.received.map((request) => request.url);
+    expect(asked.filter((url) => url === '/api/general-setting')).toHaveLength(1);
+    expect(asked.filter((url) => url.startsWith('/api/language/'))).toHaveLength(1);
+    expect(store.containsKey(PrefKeys.languageCode)).toBe(false);
+    expect(navigator.calls).toEqual([`replace ${RouteHelper.loginScreen}`]);
+  });
 });

@@ -31,7 +31,15 @@ export class SplashController extends Controller {
     super(deps);
   }
 
+  private started = false;
+
+  /**
+   * The start-up's steps, once per splash: StrictMode runs the screen's effect twice, and each
+   * step (the language keys filled in one per start, the token sent) must happen once.
+   */
   async gotoNextPage(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     await this.deps.steps.loadLanguage();
     const rememberMe = this.deps.store.getBool(PrefKeys.rememberMe) ?? false;
     void this.deps.steps.sendUserToken();

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -17,7 +19,7 @@ export function CategoryButton({
   textColor = colors.darkBackground,
 }: Props) {
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
@@ -26,10 +28,15 @@ export function CategoryButton({
       ]}
     >
       <Text style={[textStyles.interSemiBoldSmall, { color: textColor }]}>{text}</Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8, paddingVertical: 7, borderRadius: 4, alignSelf: 'flex-start' },
+  button: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 7,
+    borderRadius: radius.sm,
+    alignSelf: 'center',
+  },
 });

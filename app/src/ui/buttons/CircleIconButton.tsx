@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
 
 interface Props {
@@ -22,7 +23,7 @@ export function CircleIconButton({ icon, onPress, accessibilityLabel }: Props) {
     }).start();
 
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={10}
@@ -31,7 +32,7 @@ export function CircleIconButton({ icon, onPress, accessibilityLabel }: Props) {
       onPressOut={() => animateTo(1)}
     >
       <Animated.View style={[styles.disc, { transform: [{ scale }] }]}>{icon}</Animated.View>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: colors.exitRed,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 
 interface Props {
   text: string;
@@ -11,22 +13,28 @@ interface Props {
 /** The full-width brand-yellow main button; while loading it shows a ring and ignores taps. */
 export function CustomElevatedBtn({ text, onPress, isLoading = false }: Props) {
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      accessibilityState={{ busy: isLoading, disabled: isLoading }}
       accessibilityLabel={text}
       disabled={isLoading}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {isLoading ? (
-        <ActivityIndicator color={colors.white} size="small" style={styles.ring} />
+        <ActivityIndicator
+          color={colors.white}
+          size="small"
+          style={styles.ring}
+          // The button says it is busy; the ring is only its drawing.
+          aria-hidden
+        />
       ) : (
         <Text style={styles.label} numberOfLines={1}>
           {text}
         </Text>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -34,11 +42,11 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     height: 55,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.brandYellow,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     elevation: 2,
   },
   pressed: { opacity: 0.85 },

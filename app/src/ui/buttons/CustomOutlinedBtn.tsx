@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -14,23 +16,28 @@ interface Props {
 /** A full-width outlined button; while loading a yellow ring takes the icon's place and taps are ignored. */
 export function CustomOutlinedBtn({ text, icon, onPress, isLoading = false }: Props) {
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      accessibilityState={{ busy: isLoading, disabled: isLoading }}
       accessibilityLabel={text}
       disabled={isLoading}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {isLoading ? (
-        <ActivityIndicator color={colors.brandYellow} size="small" style={styles.ring} />
+        <ActivityIndicator
+          color={colors.brandYellow}
+          size="small"
+          style={styles.ring}
+          aria-hidden
+        />
       ) : (
         icon
       )}
       <Text style={textStyles.interNormalDefault} numberOfLines={1}>
         {text}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -38,14 +45,14 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     height: 55,
-    borderRadius: 24,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: withOpacity(colors.white, 0.3),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
   },
   pressed: { backgroundColor: withOpacity(colors.white, 0.05) },
   ring: { width: 20, height: 20 },

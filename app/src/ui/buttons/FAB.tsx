@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors } from '@/ui/theme/colors';
 
 interface Props {
@@ -10,14 +11,14 @@ interface Props {
 /** The round brand-yellow floating button with a white plus. */
 export function FAB({ onPress, accessibilityLabel = 'Add' }: Props) {
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
     >
       <Ionicons name="add" size={30} color={colors.white} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,10 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, useWindowDimensions, type View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
+import { useFocusHandoff } from './useFocusHandoff';
 
 interface Props {
   text: string;
@@ -20,12 +24,15 @@ export function RoundedButton({
   color = colors.brandYellow,
   textColor = colors.darkBackground,
   widthFactor = 1,
-  horizontalPadding = 35,
+  horizontalPadding = spacing.buttonInline,
   verticalPadding = 18,
 }: Props) {
   const { width } = useWindowDimensions();
+  const ref = useRef<View>(null);
+  useFocusHandoff(ref);
   return (
-    <Pressable
+    <KitPressable
+      ref={ref}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
@@ -42,10 +49,15 @@ export function RoundedButton({
       <Text style={[textStyles.interNormalDefault, { color: textColor }]} numberOfLines={1}>
         {text}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  button: {
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+  },
 });

@@ -1,5 +1,8 @@
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+import { useFocusHandoff } from './useFocusHandoff';
 
 interface Props {
   color?: string;
@@ -11,10 +14,17 @@ interface Props {
  * nothing to tap.
  */
 export function RoundedLoadingBtn({ color = colors.brandYellow, verticalPadding = 18 }: Props) {
+  const ref = useRef<View>(null);
+  useFocusHandoff(ref);
   return (
     <View
+      ref={ref}
+      // Focusable, so the keyboard focus stays here while the request runs.
+      focusable
       accessibilityRole="button"
       accessibilityState={{ busy: true, disabled: true }}
+      // Busy only: on the web a disabled button could not keep the focus.
+      aria-busy
       accessibilityLabel="Loading"
       testID="rounded-loading-btn"
       style={[
@@ -22,12 +32,23 @@ export function RoundedLoadingBtn({ color = colors.brandYellow, verticalPadding 
         { backgroundColor: color, paddingVertical: Math.max(0, verticalPadding - 3) },
       ]}
     >
-      <ActivityIndicator color={colors.white} size="small" style={styles.ring} />
+      <ActivityIndicator
+        color={colors.white}
+        size="small"
+        style={styles.ring}
+        // The button says it is busy; the ring is only its drawing.
+        aria-hidden
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: 8, paddingHorizontal: 35, alignItems: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.buttonInline,
+    alignItems: 'center',
+  },
   ring: { width: 20, height: 20 },
 });

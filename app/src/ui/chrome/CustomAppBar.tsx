@@ -1,9 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { registry } from '@/core/di/registry';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -46,7 +48,7 @@ export function CustomAppBar({
     <View style={{ backgroundColor, paddingTop: insets?.top ?? 0 }}>
       <View style={styles.bar}>
         {showBack ? (
-          <Pressable
+          <KitPressable
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={8}
@@ -54,7 +56,7 @@ export function CustomAppBar({
             style={styles.back}
           >
             <Ionicons name="arrow-back" size={22} color={colors.white} />
-          </Pressable>
+          </KitPressable>
         ) : null}
         <Text
           accessibilityRole="header"
@@ -66,7 +68,7 @@ export function CustomAppBar({
         {actions ? (
           <View style={styles.actions}>{actions}</View>
         ) : showAction ? (
-          <Pressable
+          <KitPressable
             accessibilityRole="button"
             accessibilityLabel={actionLabel}
             hitSlop={8}
@@ -74,7 +76,7 @@ export function CustomAppBar({
             style={styles.action}
           >
             {actionIcon ?? <Ionicons name="search" size={18} color={colors.white} />}
-          </Pressable>
+          </KitPressable>
         ) : null}
       </View>
     </View>
@@ -83,10 +85,15 @@ export function CustomAppBar({
 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingLeft: 16, paddingRight: 12, height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  back: {
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.md,
+    height: APP_BAR_HEIGHT,
+    justifyContent: 'center',
+  },
   title: { flex: 1 },
-  titleAlone: { paddingLeft: 16 },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, gap: 8 },
+  titleAlone: { paddingLeft: spacing.lg },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, gap: spacing.sm },
   action: {
     width: 30,
     height: 30,

@@ -1,9 +1,10 @@
 import { useContext, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { registry } from '@/core/di/registry';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import type { AssetName } from '@/ui/assets/appAssets';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -82,7 +83,7 @@ export function CustomBottomNavBar({ currentIndex }: { currentIndex: number }) {
       {bottomNavTabs.map((tab, i) => {
         const color = i === current ? colors.brandYellow : colors.white;
         return (
-          <Pressable
+          <KitPressable
             key={tab.route}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === current }}
@@ -94,7 +95,7 @@ export function CustomBottomNavBar({ currentIndex }: { currentIndex: number }) {
             <Text style={[styles.label, { fontSize, color }]} numberOfLines={1}>
               {tab.label}
             </Text>
-          </Pressable>
+          </KitPressable>
         );
       })}
     </View>

@@ -1,17 +1,18 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { type Ref, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   Animated,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { addBackKeyHandler } from './backKey';
 import { type ExitDialogStore, exitDialog } from './exitDialog';
@@ -32,9 +33,13 @@ function reopen(store: ExitDialogStore): void {
   else store.reopen();
 }
 
+/** Names the dialog for screen readers (React Native's types do not list the web's attribute). */
+const dialogName = { 'aria-labelledby': 'exit-dialog-question' } as object;
+
 function ExitDialog({ visible, store }: { visible: boolean; store: ExitDialogStore }) {
   const { height } = useWindowDimensions();
   const shown = useRef(new Animated.Value(0)).current;
+  const no = useRef<View>(null);
 
   useEffect(() => {
     if (!visible) return;
@@ -61,7 +66,12 @@ function ExitDialog({ visible, store }: { visible: boolean; store: ExitDialogSto
       transparent
       animationType="none"
       onRequestClose={() => store.dismiss()}
+      // The keyboard focus starts on "No", so an Enter straight away does not leave the app.
+      onShow={() => {
+        if (Platform.OS === 'web') no.current?.focus();
+      }}
       statusBarTranslucent
+      {...dialogName}
     >
       <Animated.View style={[styles.backdrop, { opacity: shown }]} />
       <View style={styles.center} pointerEvents="box-none">
@@ -69,10 +79,24 @@ function ExitDialog({ visible, store }: { visible: boolean; store: ExitDialogSto
           style={[styles.dialog, { transform: [{ translateY }] }]}
           accessibilityViewIsModal
         >
-          <Text style={styles.question}>{'Do you want to exit\n the app?'}</Text>
+          <Text nativeID="exit-dialog-question" style={styles.question}>
+            {'Do you want to exit\n the app?'}
+          </Text>
           <View style={styles.buttons}>
-            <DialogButton text="Yes" color={colors.exitRed} onPress={() => void store.confirm()} />
-            <DialogButton text="No" color={colors.mutedGrey} onPress={() => store.dismiss()} />
+            <DialogButton
+              text="Yes"
+              color={colors.exitRed}
+              // White reaches only 3.6:1 on the red.
+              textColor={colors.onStatus}
+              onPress={() => void store.confirm()}
+            />
+            <DialogButton
+              ref={no}
+              text="No"
+              color={colors.mutedGrey}
+              textColor={colors.white}
+              onPress={() => store.dismiss()}
+            />
           </View>
         </Animated.View>
       </View>
@@ -81,16 +105,21 @@ function ExitDialog({ visible, store }: { visible: boolean; store: ExitDialogSto
 }
 
 function DialogButton({
+  ref,
   text,
   color,
+  textColor,
   onPress,
 }: {
+  ref?: Ref<View>;
   text: string;
   color: string;
+  textColor: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <KitPressable
+      ref={ref}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
@@ -98,8 +127,8 @@ function DialogButton({
         { backgroundColor: color, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+      <Text style={[styles.buttonText, { color: textColor }]}>{text}</Text>
+    </KitPressable>
   );
 }
 
@@ -111,24 +140,24 @@ function ClosedScreen({ onReopen }: { onReopen: () => void }) {
       <Text style={styles.closedText}>
         {Platform.OS === 'web' ? 'You can close this tab now.' : 'You can leave the app now.'}
       </Text>
-      <Pressable accessibilityRole="button" onPress={onReopen} style={styles.reopen}>
+      <KitPressable accessibilityRole="button" onPress={onReopen} style={styles.reopen}>
         <Text style={styles.reopenText}>Open again</Text>
-      </Pressable>
+      </KitPressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(colors.black, 0.54) },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   dialog: {
     width: '100%',
     maxWidth: 360,
     backgroundColor: colors.dialog,
-    borderRadius: 12,
-    paddingHorizontal: 20,
+    borderRadius: radius.dialog,
+    paddingHorizontal: spacing.xl,
     paddingTop: 28,
-    paddingBottom: 20,
+    paddingBottom: spacing.xl,
   },
   question: {
     fontFamily: fonts.regular,
@@ -137,9 +166,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 24,
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.white },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxl },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: radius.field,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 14 },
   closed: {
     ...StyleSheet.absoluteFill,
     zIndex: 2000,

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** One row per error text, each behind the error mark. */
@@ -19,6 +20,6 @@ export function FormError({ errors }: { errors: readonly string[] }) {
 
 const styles = StyleSheet.create({
   list: { gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   text: { flexShrink: 1 },
 });

@@ -1,4 +1,5 @@
 import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { spacing } from '@/ui/theme/spacing';
 import { NoDataWidget } from './NoDataWidget';
 
 interface Props {
@@ -11,7 +12,7 @@ interface Props {
 export function NoDataFoundScreen({ text, heightFactor = 0.6 }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView contentContainerStyle={{ padding: 16 }}>
+    <ScrollView contentContainerStyle={{ padding: spacing.lg }}>
       <View style={{ height: height * heightFactor }}>
         <NoDataWidget text={text} />
       </View>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 
 interface Props {
   text: string;
@@ -28,11 +29,11 @@ const styles = StyleSheet.create({
   box: {
     flexGrow: 1,
     backgroundColor: colors.card,
-    borderRadius: 8,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: spacing.xxl,
+    gap: spacing.lg,
   },
   text: {
     fontFamily: fonts.semiBold,

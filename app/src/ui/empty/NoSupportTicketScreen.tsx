@@ -3,6 +3,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** The empty ticket list. */
@@ -21,8 +22,8 @@ export function NoSupportTicketScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', paddingHorizontal: 24, overflow: 'hidden' },
-  pictureBox: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 24 },
+  screen: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xxl, overflow: 'hidden' },
+  pictureBox: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: spacing.xxl },
   title: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.white, textAlign: 'center' },
-  subtitle: { ...textStyles.interNormalLarge, textAlign: 'center', marginTop: 8 },
+  subtitle: { ...textStyles.interNormalLarge, textAlign: 'center', marginTop: spacing.sm },
 });

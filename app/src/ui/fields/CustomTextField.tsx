@@ -1,6 +1,5 @@
 import type { Ref, RefObject } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/useTranslation';
+import { StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
 import { textStyles } from '@/ui/theme/textStyles';
 import { focusNext } from './focusNext';
 import { OutlinedInput } from './OutlinedInput';
@@ -13,9 +12,13 @@ interface Props {
   inputRef?: Ref<TextInput>;
   nextFocus?: RefObject<TextInput | null>;
   maxLines?: number;
+  /** What the field holds, for autofill ('email', 'tel', ...). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Runs on the keyboard's action instead of moving on: the form's last field submits. */
+  onSubmitEditing?: () => void;
 }
 
-/** A translated label above an outlined field; submitting moves on to the next field. */
+/** A label above an outlined field; submitting moves on to the next field. */
 export function CustomTextField({
   label,
   hint = '',
@@ -24,23 +27,28 @@ export function CustomTextField({
   inputRef,
   nextFocus,
   maxLines = 1,
+  autoComplete,
+  onSubmitEditing,
 }: Props) {
-  const tr = useTranslation();
   const multiline = maxLines > 1;
   return (
     <View style={styles.field}>
-      <Text style={textStyles.interSemiBoldLarge}>{tr(label)}</Text>
+      {/* The input carries the label for screen readers. */}
+      <Text aria-hidden style={textStyles.interSemiBoldLarge}>
+        {label}
+      </Text>
       <OutlinedInput
         inputRef={inputRef}
         value={value}
         onChangeText={onChange}
-        placeholder={tr(hint)}
+        placeholder={hint}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
+        autoComplete={autoComplete}
         returnKeyType={nextFocus ? 'next' : 'done'}
         submitBehavior={multiline ? 'newline' : nextFocus ? 'submit' : 'blurAndSubmit'}
-        onSubmitEditing={() => focusNext(nextFocus)}
-        accessibilityLabel={tr(label)}
+        onSubmitEditing={() => (onSubmitEditing ? onSubmitEditing() : focusNext(nextFocus))}
+        accessibilityLabel={label}
       />
     </View>
   );

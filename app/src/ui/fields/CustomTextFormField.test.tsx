@@ -62,3 +62,48 @@ it('shows the error text under the field', () => {
   );
   expect(screen.getByText('Enter a valid email')).toBeTruthy();
 });
+
+it('ties its error to the input, and names the field its eye belongs to', () => {
+  render(
+    <CustomTextFormField
+      label="Confirm Password"
+      value="x"
+      onChange={() => {}}
+      isPassword
+      isShowSuffixIcon
+      errorText="Password doesn't match"
+    />,
+  );
+  const input = screen.getByLabelText('Confirm Password');
+  const error = screen.getByText("Password doesn't match");
+  expect(input.props['aria-invalid']).toBe(true);
+  expect(input.props['aria-describedby']).toBe(error.props.nativeID);
+  const eye = screen.getByRole('button', { name: 'Show password' });
+  const label = screen.getByText('Confirm Password', { includeHiddenElements: true });
+  expect(eye.props['aria-describedby']).toBe(label.props.nativeID);
+});
+
+it('is valid and described by nothing without an error', () => {
+  render(<CustomTextFormField label="Email" value="" onChange={() => {}} />);
+  const input = screen.getByLabelText('Email');
+  expect(input.props['aria-invalid']).toBe(false);
+  expect(input.props['aria-describedby']).toBeUndefined();
+});
+
+it('submits from the last field instead of moving on', () => {
+  const submit = jest.fn();
+  render(
+    <CustomTextFormField
+      label="Password"
+      value="secret"
+      onChange={() => {}}
+      isPassword
+      autoComplete="current-password"
+      onSubmitEditing={submit}
+    />,
+  );
+  const input = screen.getByLabelText('Password');
+  expect(input.props.autoComplete).toBe('current-password');
+  fireEvent(input, 'submitEditing');
+  expect(submit).toHaveBeenCalledTimes(1);
+});

@@ -1,21 +1,26 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { type Ref, type RefObject, useEffect, useRef, useState } from 'react';
+import { type Ref, type RefObject, useRef, useState } from 'react';
 import {
   Animated,
   type KeyboardTypeOptions,
-  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
-  Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
+import { afterPointerPress } from './afterPointerPress';
 import { cursorColors } from './cursorColors';
+import { FieldError, useFieldErrorProps } from './FieldError';
 import { focusNext } from './focusNext';
 import { noFocusRing } from './noFocusRing';
+import { useDomId } from './useDomId';
+import { useFloatingLabel } from './useFloatingLabel';
 
 interface Props {
   label: string;
@@ -27,10 +32,17 @@ interface Props {
   errorText?: string;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
+  /** What the field holds, for autofill and password managers ('username', 'new-password', ...). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Runs on the keyboard's action (Enter on the web) instead of moving on: the form's last field submits. */
+  onSubmitEditing?: () => void;
   isPassword?: boolean;
   /** With `isPassword`, an eye button shows or hides the text. */
   isShowSuffixIcon?: boolean;
-  /** Told when the field gains (true) or loses (false) the keyboard focus. */
+  /**
+   * Told when the field gains (true) or loses (false) the keyboard focus. A loss caused by a tap
+   * elsewhere is told once that tap has landed, so what the focus shows can stay until then.
+   */
   onFocusChange?: (focused: boolean) => void;
 }
 
@@ -44,34 +56,29 @@ export function CustomTextFormField({
   errorText,
   keyboardType = 'default',
   returnKeyType,
+  autoComplete,
+  onSubmitEditing,
   isPassword = false,
   isShowSuffixIcon = false,
   onFocusChange,
 }: Props) {
   const [focused, setFocused] = useState(false);
+  const hasFocus = useRef(false);
   const [hidden, setHidden] = useState(true);
-  const floated = useRef(new Animated.Value(value ? 1 : 0)).current;
-  const raised = focused || value.length > 0;
-
-  const target = useRef(raised);
-  useEffect(() => {
-    // Only a change moves the label; the first draw already shows it in place.
-    if (target.current === raised) return;
-    target.current = raised;
-    Animated.timing(floated, {
-      toValue: raised ? 1 : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
-  }, [floated, raised]);
+  const labelId = useDomId('field-label');
+  const floated = useFloatingLabel(focused || value.length > 0);
+  const errorProps = useFieldErrorProps(errorText);
 
   const hasError = Boolean(errorText);
   const cursor = cursorColors(colors.white);
-  const lineColor = hasError ? colors.exitRed : focused ? colors.brandYellow : colors.lineGrey;
+  const lineColor = hasError ? colors.danger : focused ? colors.brandYellow : colors.lineGrey;
   return (
     <View style={styles.field}>
       <View style={[styles.box, { borderBottomColor: lineColor }]}>
+        {/* The input carries the label for screen readers; this is its drawing only. */}
         <Animated.Text
+          aria-hidden
+          nativeID={labelId}
           pointerEvents="none"
           style={[
             styles.label,
@@ -79,7 +86,7 @@ export function CustomTextFormField({
               top: floated.interpolate({ inputRange: [0, 1], outputRange: [28, 4] }),
               fontSize: floated.interpolate({ inputRange: [0, 1], outputRange: [14, 12] }),
               color: hasError
-                ? colors.exitRed
+                ? colors.danger
                 : focused
                   ? colors.brandYellow
                   : withOpacity(colors.white, 0.7),
@@ -94,51 +101,62 @@ export function CustomTextFormField({
             value={value}
             onChangeText={onChange}
             onFocus={() => {
+              hasFocus.current = true;
               setFocused(true);
               onFocusChange?.(true);
             }}
             onBlur={() => {
+              hasFocus.current = false;
               setFocused(false);
-              onFocusChange?.(false);
+              afterPointerPress(() => {
+                if (!hasFocus.current) onFocusChange?.(false);
+              });
             }}
             secureTextEntry={isPassword && hidden}
             autoCapitalize={isPassword || keyboardType === 'email-address' ? 'none' : 'sentences'}
             autoCorrect={!isPassword}
+            autoComplete={autoComplete}
             keyboardType={keyboardType}
             returnKeyType={returnKeyType ?? (nextFocus ? 'next' : 'done')}
             submitBehavior={nextFocus ? 'submit' : 'blurAndSubmit'}
-            onSubmitEditing={() => focusNext(nextFocus)}
+            onSubmitEditing={() => (onSubmitEditing ? onSubmitEditing() : focusNext(nextFocus))}
             cursorColor={cursor.cursorColor}
             selectionColor={cursor.selectionColor}
             accessibilityLabel={label}
+            {...errorProps.input}
             style={[textStyles.interNormalDefault, styles.input, noFocusRing, cursor.caretStyle]}
           />
           {isPassword && isShowSuffixIcon ? (
-            <Pressable
+            <KitPressable
               accessibilityRole="button"
               accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-              hitSlop={10}
+              // Which field it shows: there may be two (a password and its confirmation).
+              {...({ 'aria-describedby': labelId } as object)}
+              hitSlop={8}
               onPress={() => setHidden((h) => !h)}
+              style={styles.eye}
             >
               <Ionicons
                 name={hidden ? 'eye-off-outline' : 'eye-outline'}
                 size={20}
                 color={withOpacity(colors.white, 0.7)}
               />
-            </Pressable>
+            </KitPressable>
           ) : null}
         </View>
       </View>
-      {hasError ? <Text style={styles.error}>{errorText}</Text> : null}
+      <FieldError {...errorProps.error} style={styles.error} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
-  box: { borderBottomWidth: 1, paddingTop: 20 },
+  box: { borderBottomWidth: 1, paddingTop: spacing.xl },
   label: { position: 'absolute', left: 0, fontFamily: fonts.regular },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
-  error: { ...textStyles.interNormalSmall, color: colors.exitRed, marginTop: 6 },
+  input: { flex: 1, paddingVertical: spacing.sm, paddingHorizontal: 0, outlineWidth: 0 },
+  // At least 24 by 24, the smallest target the web's guidelines accept.
+  eye: { minWidth: 28, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
+  error: { marginTop: 6 },
 });

@@ -7,7 +7,8 @@ afterEach(() => jest.useRealTimers());
 
 it('grows its label from 14 to 20 while focused, and back', () => {
   render(<CustomTextFormField2 label="Mobile Number" value="" />);
-  const label = () => screen.getByText('Mobile Number');
+  // The drawn label; screen readers get the name from the input.
+  const label = () => screen.getByText('Mobile Number', { includeHiddenElements: true });
   expect(label()).toHaveStyle({ fontSize: 14 });
   fireEvent(screen.getByLabelText('Mobile Number'), 'focus');
   act(() => jest.advanceTimersByTime(500));

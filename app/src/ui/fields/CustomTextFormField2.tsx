@@ -1,11 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { type Ref, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type Ref, useState } from 'react';
+import { Animated, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
 import { cursorColors } from './cursorColors';
+import { FieldError, useFieldErrorProps } from './FieldError';
 import { noFocusRing } from './noFocusRing';
+import { useFloatingLabel } from './useFloatingLabel';
 
 export type FieldIcon = 'dropdown' | 'camera';
 
@@ -17,6 +19,10 @@ interface Props {
   inputRef?: Ref<TextInput>;
   enabled?: boolean;
   errorText?: string;
+  /** What the field holds, for autofill ('tel', 'postal-code', ...). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Runs on the keyboard's action (Enter on the web). */
+  onSubmitEditing?: () => void;
   /** With `isShowSuffixIcon`, a yellow drop-down arrow or camera stands at the end (decoration only). */
   isIcon?: boolean;
   isShowSuffixIcon?: boolean;
@@ -32,30 +38,22 @@ export function CustomTextFormField2({
   inputRef,
   enabled = true,
   errorText,
+  autoComplete,
+  onSubmitEditing,
   isIcon = false,
   isShowSuffixIcon = false,
   icon = 'dropdown',
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const grow = useRef(new Animated.Value(0)).current;
-
-  const target = useRef(focused);
-  useEffect(() => {
-    // Only a change moves the label; the first draw already shows it in place.
-    if (target.current === focused) return;
-    target.current = focused;
-    Animated.timing(grow, {
-      toValue: focused ? 1 : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
-  }, [grow, focused]);
+  const grow = useFloatingLabel(focused);
+  const errorProps = useFieldErrorProps(errorText);
 
   const hasError = Boolean(errorText);
   const cursor = cursorColors(colors.white);
   return (
     <View style={styles.field}>
       <Animated.Text
+        aria-hidden
         style={[
           styles.label,
           {
@@ -66,23 +64,26 @@ export function CustomTextFormField2({
       >
         {label}
       </Animated.Text>
-      <View
-        style={[styles.row, { borderBottomColor: hasError ? colors.exitRed : colors.lineGrey }]}
-      >
+      <View style={[styles.row, { borderBottomColor: hasError ? colors.danger : colors.lineGrey }]}>
         <TextInput
           ref={inputRef}
           value={value}
           onChangeText={onChange}
           editable={enabled}
+          // A disabled field is out of the Tab order too (a picker row takes the taps instead).
+          focusable={enabled}
           placeholder={hint}
           placeholderTextColor={withOpacity(colors.white, 0.5)}
           keyboardType="phone-pad"
           numberOfLines={1}
+          autoComplete={autoComplete}
+          onSubmitEditing={onSubmitEditing}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           cursorColor={cursor.cursorColor}
           selectionColor={cursor.selectionColor}
           accessibilityLabel={label}
+          {...errorProps.input}
           style={[
             textStyles.interNormalDefault,
             styles.input,
@@ -100,7 +101,7 @@ export function CustomTextFormField2({
           />
         ) : null}
       </View>
-      {hasError ? <Text style={styles.error}>{errorText}</Text> : null}
+      <FieldError {...errorProps.error} style={styles.error} />
     </View>
   );
 }
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0, outlineWidth: 0 },
   disabled: { color: withOpacity(colors.white, 0.85) },
-  error: { ...textStyles.interNormalSmall, color: colors.exitRed, marginTop: 4 },
+  error: { marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/useTranslation';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 import { LabelText } from '@/ui/text/LabelText';
+import { spacing } from '@/ui/theme/spacing';
 import { OutlinedInput } from './OutlinedInput';
 
 interface Props {
@@ -12,9 +12,12 @@ interface Props {
   maxLines?: number;
   readOnly?: boolean;
   endIcon?: ReactNode;
+  /** What the field holds, for autofill. */
+  autoComplete?: TextInputProps['autoComplete'];
+  onSubmitEditing?: () => void;
 }
 
-/** A translated label above an outlined field whose keyboard action is "done". */
+/** A label above an outlined field whose keyboard action is "done". */
 export function LabelTextField({
   label,
   hint = '',
@@ -23,27 +26,33 @@ export function LabelTextField({
   maxLines = 1,
   readOnly = false,
   endIcon,
+  autoComplete,
+  onSubmitEditing,
 }: Props) {
-  const tr = useTranslation();
   const multiline = maxLines > 1;
   return (
     <View style={styles.field}>
-      <LabelText text={label} />
+      {/* The input carries the label for screen readers. */}
+      <View aria-hidden>
+        <LabelText text={label} />
+      </View>
       <OutlinedInput
         value={value}
         onChangeText={onChange}
-        placeholder={tr(hint)}
+        placeholder={hint}
         readOnly={readOnly}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
         returnKeyType="done"
+        autoComplete={autoComplete}
+        onSubmitEditing={onSubmitEditing}
         endIcon={endIcon}
-        accessibilityLabel={tr(label)}
+        accessibilityLabel={label}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 8 },
+  field: { gap: spacing.sm },
 });

@@ -1,6 +1,14 @@
 import { type ReactNode, type Ref, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { radius } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { cursorColors } from './cursorColors';
 import { noFocusRing } from './noFocusRing';
@@ -59,6 +67,7 @@ export function OutlinedInput({
           styles.input,
           noFocusRing,
           cursor.caretStyle,
+          !multiline && ellipsis,
         ]}
       />
       {endIcon ? <View style={styles.end}>{endIcon}</View> : null}
@@ -66,12 +75,17 @@ export function OutlinedInput({
   );
 }
 
+/** A one-line text too long for the frame (a referral link) ends in an ellipsis, not mid-letter. */
+const ellipsis = Platform.select({
+  web: { textOverflow: 'ellipsis' } as unknown as TextStyle,
+});
+
 const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 6,
+    borderRadius: radius.field,
     minHeight: 48,
   },
   input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, outlineWidth: 0 },

@@ -9,19 +9,24 @@ interface Props {
   width: number | `${number}%`;
   height: number;
   radius?: number;
+  /** What the picture shows, for screen readers; none marks it as decoration (its text says it). */
+  alt?: string;
 }
 
 /**
  * A network image cropped to fill its box, kept in the memory and disk image cache (which outlives
  * screens and app starts); a spinner while it loads and a grey picture when it cannot.
  */
-export function MyImageWidget({ url, width, height, radius = 5 }: Props) {
+export function MyImageWidget({ url, width, height, radius = 5, alt }: Props) {
   const { state, onLoad, onError } = useImageLoad(url);
   return (
     <View style={[styles.box, { width, height, borderRadius: radius }]}>
       {state !== 'failed' ? (
         <Image
           source={{ uri: url }}
+          // expo-image on the web takes the img's alt from here only; an empty one marks decoration.
+          accessibilityLabel={alt ?? ''}
+          accessible={Boolean(alt)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"

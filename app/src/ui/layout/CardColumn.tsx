@@ -1,5 +1,4 @@
 import { type StyleProp, Text, type TextStyle, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/useTranslation';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -13,7 +12,7 @@ interface Props {
   bodyGap?: number;
 }
 
-/** A translated header above a translated body, each cut with an ellipsis where it overflows. */
+/** A header above a body, each cut with an ellipsis where it overflows. */
 export function CardColumn({
   header,
   body,
@@ -23,7 +22,6 @@ export function CardColumn({
   headerGap = 6,
   bodyGap = 0,
 }: Props) {
-  const tr = useTranslation();
   return (
     <View style={{ flexShrink: 1 }}>
       <Text
@@ -31,14 +29,14 @@ export function CardColumn({
         numberOfLines={1}
         ellipsizeMode="tail"
       >
-        {tr(header)}
+        {header}
       </Text>
       <Text
         style={[bodyStyle, { marginBottom: bodyGap }]}
         numberOfLines={bodyMaxLine}
         ellipsizeMode="tail"
       >
-        {tr(body)}
+        {body}
       </Text>
     </View>
   );

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { addBackKeyHandler } from '@/ui/chrome/backKey';
+import { SnackbarLayerContext } from '@/ui/snackbar/BottomButtonArea';
 import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { useSnackbarLayer } from '@/ui/snackbar/snackbarLayers';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 
 interface Props {
   visible: boolean;
@@ -40,8 +43,17 @@ export function CustomBottomSheet({ visible, onClose, children }: Props) {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         pointerEvents="box-none"
       >
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Close" />
-        <View style={styles.panel}>{children}</View>
+        <KitPressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={styles.panel}>
+          <SnackbarLayerContext.Provider value={snackbarLayer}>
+            {children}
+          </SnackbarLayerContext.Provider>
+        </View>
       </KeyboardAvoidingView>
       {snackbarLayer ? <SnackbarHost layer={snackbarLayer} /> : null}
     </Modal>
@@ -52,9 +64,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: {
     backgroundColor: colors.card,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    padding: spacing.xl,
     paddingBottom: 28,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { CustomDivider } from './CustomDivider';
 
@@ -29,7 +30,12 @@ export function CustomRow({ first, second, space = 10, showDivider = true }: Pro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: spacing.lg,
+  },
   first: { color: withOpacity(colors.white, 0.8), flexShrink: 0, maxWidth: '50%' },
   second: { textAlign: 'right', flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -22,8 +23,8 @@ export function StatusBadge({ text, color }: Props) {
 const styles = StyleSheet.create({
   badge: {
     borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 8,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     alignSelf: 'flex-start',
   },

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 
 /** A brand-yellow progress ring, centred in the space it is given. */
 export function CustomLoader() {
@@ -11,5 +12,5 @@ export function CustomLoader() {
 }
 
 const styles = StyleSheet.create({
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
 });

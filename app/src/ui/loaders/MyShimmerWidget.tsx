@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { radius } from '@/ui/theme/spacing';
 
 interface Props {
   /** The placeholder's shape (size, corners); the grey base fills it. */
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   base: {
     overflow: 'hidden',
     backgroundColor: withOpacity(colors.mutedGrey, 0.45),
-    borderRadius: 4,
+    borderRadius: radius.sm,
   },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { MyShimmerWidget } from './MyShimmerWidget';
 
 /** The placeholder of one ticket row while the list loads. */
 export function TicketShimmer() {
   return (
-    <View style={styles.card} accessibilityLabel="Loading">
+    <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View style={styles.row}>
         <View style={styles.left}>
           <MyShimmerWidget style={{ height: 15, width: '70%' }} />
@@ -24,11 +25,11 @@ export function TicketShimmer() {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: withOpacity(colors.mutedGrey, 0.25),
-    borderRadius: 8,
+    borderRadius: radius.md,
     padding: 14,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  left: { flex: 1, gap: 8, marginRight: 16 },
-  bottom: { marginTop: 16 },
+  left: { flex: 1, gap: spacing.sm, marginRight: spacing.lg },
+  bottom: { marginTop: spacing.lg },
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SnackbarQueue } from './MySnackbar';
 import { SnackbarHost } from './SnackbarHost';
+import { SnackbarLayers } from './snackbarLayers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -24,4 +25,19 @@ it('draws the snackbar on screen in its colour, then the next one, then nothing'
 
   act(() => jest.advanceTimersByTime(5000));
   expect(screen.toJSON()).toBeNull();
+});
+
+it('draws dark text, and rises above a bottom button area while one is shown', () => {
+  const queue = new SnackbarQueue();
+  const layers = new SnackbarLayers();
+  render(<SnackbarHost queue={queue} layers={layers} />);
+  act(() => queue.show('error', ['Server Error']));
+  expect(screen.getByText('Server Error')).toHaveStyle({ color: '#0D222B' });
+  expect(screen.getByTestId('snackbar-error')).toHaveStyle({ bottom: 16 });
+
+  const area = {};
+  act(() => layers.setClearance(0, area, 87));
+  expect(screen.getByTestId('snackbar-error')).toHaveStyle({ bottom: 95 });
+  act(() => layers.setClearance(0, area, null));
+  expect(screen.getByTestId('snackbar-error')).toHaveStyle({ bottom: 16 });
 });

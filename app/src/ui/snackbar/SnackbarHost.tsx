@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { type SnackbarItem, type SnackbarQueue, snackbarQueue } from './MySnackbar';
 import { type SnackbarLayers, snackbarLayers } from './snackbarLayers';
@@ -21,13 +22,16 @@ interface Props {
 export function SnackbarHost({ queue = snackbarQueue, layer = 0, layers = snackbarLayers }: Props) {
   const item = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   const top = useSyncExternalStore(layers.subscribe, layers.top, layers.top);
+  const clearance = () => layers.clearance(layer);
+  const aboveButtons = useSyncExternalStore(layers.subscribe, clearance, clearance);
   const insets = useContext(SafeAreaInsetsContext);
   if (!item || top !== layer) return null;
-  return <SnackbarBar key={item.id} item={item} bottom={16 + (insets?.bottom ?? 0)} />;
+  const bottom = Math.max(spacing.lg + (insets?.bottom ?? 0), aboveButtons + spacing.sm);
+  return <SnackbarBar key={item.id} item={item} bottom={bottom} />;
 }
 
 /**
- * One snackbar, fading and sliding in as it mounts. Each item mounts its own bar, so the entry
+ * One snackbar, sliding in as it mounts. Each item mounts its own bar, so the entry
  * animation starts with the bar (also when StrictMode rehearses its mount, which stops an animation
  * whose view detaches).
  */
@@ -45,6 +49,7 @@ function SnackbarBar({ item, bottom }: { item: SnackbarItem; bottom: number }) {
     return () => animation.stop();
   }, [appear]);
 
+  // It slides in without fading: half-faded text on the red would not reach 4.5:1.
   const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View
@@ -56,8 +61,7 @@ function SnackbarBar({ item, bottom }: { item: SnackbarItem; bottom: number }) {
         styles.bar,
         {
           bottom,
-          backgroundColor: item.kind === 'success' ? colors.successGreen : colors.exitRed,
-          opacity: appear,
+          backgroundColor: item.kind === 'success' ? colors.success : colors.danger,
           transform: [{ translateY }],
         },
       ]}
@@ -70,11 +74,11 @@ function SnackbarBar({ item, bottom }: { item: SnackbarItem; bottom: number }) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    paddingHorizontal: 16,
+    left: spacing.lg,
+    right: spacing.lg,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
-    borderRadius: 6,
+    borderRadius: radius.field,
     elevation: 6,
     shadowColor: colors.black,
     shadowOpacity: 0.3,
@@ -82,5 +86,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     zIndex: 1000,
   },
-  text: textStyles.interNormalDefault,
+  // White reaches only 2.2:1 on the green and 3.6:1 on the red; the dark background 7.4:1 and 4.6:1.
+  text: { ...textStyles.interNormalDefault, color: colors.onStatus },
 });

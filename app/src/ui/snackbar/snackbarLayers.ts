@@ -10,6 +10,8 @@ export class SnackbarLayers {
   private open: number[] = [];
   private nextId = 1;
   private listeners = new Set<Listener>();
+  /** Per layer, the space each bottom button area needs kept free below the snackbar. */
+  private clearances = new Map<number, Map<object, number>>();
 
   /** Opens a layer; the returned function closes it again. */
   add(): { id: number; remove: () => void } {
@@ -32,6 +34,22 @@ export class SnackbarLayers {
 
   /** The layer the snackbar is drawn in. */
   top = (): number => this.open[this.open.length - 1] ?? 0;
+
+  /** Records (or, with null, forgets) how far from the bottom an area's buttons reach. */
+  setClearance(layer: number, area: object, height: number | null): void {
+    const areas = this.clearances.get(layer) ?? new Map<object, number>();
+    if (height == null) areas.delete(area);
+    else areas.set(area, height);
+    this.clearances.set(layer, areas);
+    this.changed();
+  }
+
+  /** How far from the bottom the snackbar of `layer` must stay: above its highest bottom area. */
+  clearance(layer: number): number {
+    let most = 0;
+    for (const height of this.clearances.get(layer)?.values() ?? []) most = Math.max(most, height);
+    return most;
+  }
 
   private changed(): void {
     for (const listener of this.listeners) listener();

@@ -1,5 +1,4 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
-import { useTranslation } from '@/core/i18n/useTranslation';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -7,8 +6,7 @@ interface Props {
   style?: StyleProp<TextStyle>;
 }
 
-/** A translated label, semi-bold 12 unless a style is given. */
+/** A label (passed translated where the screen's texts are), semi-bold 12 unless a style is given. */
 export function LabelText({ text, style = textStyles.interSemiBoldSmall }: Props) {
-  const tr = useTranslation();
-  return <Text style={style}>{tr(text)}</Text>;
+  return <Text style={style}>{text}</Text>;
 }

@@ -7,5 +7,6 @@ export function SmallText() {
 }
 
 const styles = StyleSheet.create({
-  text: { ...textStyles.interNormalDefault, textAlign: 'left' },
+  // The same line height as the sign-in page's subtitle.
+  text: { ...textStyles.interNormalDefault, textAlign: 'left', lineHeight: 20 },
 });

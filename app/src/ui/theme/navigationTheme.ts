@@ -12,6 +12,6 @@ export const navigationTheme: Theme = {
     card: colors.card,
     text: colors.white,
     border: colors.lineGrey,
-    notification: colors.exitRed,
+    notification: colors.danger,
   },
 };

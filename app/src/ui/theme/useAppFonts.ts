@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { useFonts } from 'expo-font';
-import { fonts } from './fonts';
+import Ionicons from '@/ui/icons/Ionicons';
+import { interFamilies } from './fonts';
 
 /**
  * Loads the Inter weights and the icon fonts. True once the app may draw: when they are loaded, or
@@ -11,9 +11,9 @@ import { fonts } from './fonts';
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts({
-    [fonts.regular]: Inter_400Regular,
-    [fonts.medium]: Inter_500Medium,
-    [fonts.semiBold]: Inter_600SemiBold,
+    [interFamilies.regular]: Inter_400Regular,
+    [interFamilies.medium]: Inter_500Medium,
+    [interFamilies.semiBold]: Inter_600SemiBold,
     ...Ionicons.font,
   });
   return loaded || error != null;

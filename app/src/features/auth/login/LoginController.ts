@@ -26,7 +26,7 @@ export class LoginController extends Controller {
   rememberMe = false;
   submitLoading = false;
 
-  /** Its repository, for the screen's recovery and form helpers. */
+  /** The sign-in and recovery calls (the recovery screens build their forms with `modelToMap`). */
   get loginRepo() {
     return this.deps.loginRepo;
   }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { authStyles } from '@/features/auth/authStyles';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
@@ -21,6 +22,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         onChange={(text) => controller.setText(controller.usernameController, text)}
         {...focus.username}
         returnKeyType="next"
+        autoComplete="username"
         errorText={errors.username}
       />
       <CustomTextFormField
@@ -29,6 +31,8 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         onChange={(text) => controller.setText(controller.passwordController, text)}
         {...focus.password}
         returnKeyType="done"
+        autoComplete="current-password"
+        onSubmitEditing={() => void controller.submit()}
         isPassword
         isShowSuffixIcon
         errorText={errors.password}
@@ -40,15 +44,18 @@ export function SignInForm({ controller }: { controller: LoginController }) {
             onChanged={() => controller.changeRememberMe()}
             accessibilityLabel="Remember Me"
           />
-          <Text style={textStyles.interNormalDefault}>Remember Me</Text>
+          {/* The box carries this name for screen readers. */}
+          <Text aria-hidden style={textStyles.interNormalDefault}>
+            Remember Me
+          </Text>
         </View>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => controller.forgetPassword()}
         >
           <Text style={authStyles.link}>Forgot password?</Text>
-        </Pressable>
+        </KitPressable>
       </View>
       <View style={authStyles.buttonGap}>
         {controller.submitLoading ? (
@@ -60,13 +67,13 @@ export function SignInForm({ controller }: { controller: LoginController }) {
       {/* The social sign-in section is added here by its own feature. */}
       <View style={authStyles.footer}>
         <Text style={authStyles.footerText}>Don't have an account?</Text>
-        <Pressable
+        <KitPressable
           accessibilityRole="link"
           hitSlop={8}
           onPress={() => controller.goToRegistration()}
         >
           <Text style={authStyles.link}>Register Now</Text>
-        </Pressable>
+        </KitPressable>
       </View>
     </View>
   );

@@ -49,7 +49,7 @@ test('the button is replaced by its loading form while the request runs', async 
 test('only the box toggles remember-me, not its label', async () => {
   await openScreen();
   const box = screen.getByRole('checkbox', { name: 'Remember Me' });
-  fireEvent.press(screen.getByText('Remember Me'));
+  fireEvent.press(screen.getByText('Remember Me', { includeHiddenElements: true }));
   expect(box.props.accessibilityState.checked).toBe(false);
   fireEvent.press(box);
   expect(

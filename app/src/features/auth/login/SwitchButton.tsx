@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors } from '@/ui/theme/colors';
 
 interface Props {
@@ -12,21 +13,24 @@ interface Props {
 /** A square check box: yellow with a tick when on, an empty grey frame when off. */
 export function SwitchButton({ value, onChanged, accessibilityLabel }: Props) {
   return (
-    <Pressable
+    // The 18-point box sits in a 24 by 24 target, the smallest the web's guidelines accept.
+    <KitPressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
-      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       onPress={onChanged}
-      style={[styles.box, value ? styles.on : styles.off]}
+      style={styles.target}
     >
-      {value ? <Ionicons name="checkmark" size={14} color={colors.darkBackground} /> : null}
-    </Pressable>
+      <View style={[styles.box, value ? styles.on : styles.off]}>
+        {value ? <Ionicons name="checkmark" size={14} color={colors.darkBackground} /> : null}
+      </View>
+    </KitPressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 18,
     height: 18,

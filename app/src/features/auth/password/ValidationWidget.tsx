@@ -11,11 +11,9 @@ interface Props {
 /** The password strength guide: one chip per rule, wrapping onto further lines. */
 export function ValidationWidget({ list, fromReset = false }: Props) {
   return (
-    <View style={[styles.guide, fromReset && styles.below]}>
+    <View role="list" style={[styles.guide, fromReset && styles.below]}>
       {list.map((rule) => (
-        <View key={rule.text} style={styles.item}>
-          <ChipWidget name={rule.text} hasError={rule.hasError} />
-        </View>
+        <ChipWidget key={rule.text} name={rule.text} hasError={rule.hasError} style={styles.item} />
       ))}
     </View>
   );

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { authStyles } from '@/features/auth/authStyles';
 import { SwitchButton } from '@/features/auth/login/SwitchButton';
 import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
@@ -29,6 +30,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         value={c.firstNameController.text}
         onChange={(text) => c.setText(c.firstNameController, text)}
         {...focus.firstName}
+        autoComplete="given-name"
         errorText={errors.firstName}
       />
       <CustomTextFormField
@@ -36,6 +38,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         value={c.lastNameController.text}
         onChange={(text) => c.setText(c.lastNameController, text)}
         {...focus.lastName}
+        autoComplete="family-name"
         errorText={errors.lastName}
       />
       <CustomTextFormField
@@ -44,17 +47,14 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         onChange={(text) => c.setText(c.emailController, text)}
         {...focus.email}
         keyboardType="email-address"
+        autoComplete="email"
         errorText={errors.email}
       />
       <View>
-        {c.securePassword ? (
-          // The guide keeps its place while hidden: if the form moved up as the password field
-          // lost focus, the tap that caused it would land beside the button it was meant for.
-          <View
-            style={!c.hasPasswordFocus && styles.hidden}
-            aria-hidden={!c.hasPasswordFocus}
-            testID="password-guide"
-          >
+        {/* Shown only with focus; the field reports a loss of focus by a tap once the tap has
+            landed, so the form does not move under it. */}
+        {c.securePassword && c.hasPasswordFocus ? (
+          <View testID="password-guide">
             <ValidationWidget list={c.passwordValidationList} />
           </View>
         ) : null}
@@ -64,6 +64,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
           onChange={(text) => c.setText(c.passwordController, text)}
           onFocusChange={(focused) => c.changePasswordFocus(focused)}
           {...focus.password}
+          autoComplete="new-password"
           isPassword
           isShowSuffixIcon
           errorText={errors.password}
@@ -74,6 +75,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         value={c.confirmPasswordController.text}
         onChange={(text) => c.setText(c.confirmPasswordController, text)}
         {...focus.confirmPassword}
+        autoComplete="new-password"
         isPassword
         isShowSuffixIcon
         errorText={errors.confirmPassword}
@@ -84,6 +86,8 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         onChange={(text) => c.setText(c.referralCodeController, text)}
         {...focus.referralCode}
         returnKeyType="done"
+        autoComplete="off"
+        onSubmitEditing={() => void c.submit()}
       />
       {c.needAgree ? (
         <View style={styles.agree}>
@@ -92,10 +96,12 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
             onChanged={() => c.updateAgreeTC()}
             accessibilityLabel="I agree with all the policies"
           />
-          <Text style={textStyles.interNormalDefault}>I agree with all the</Text>
-          <Pressable accessibilityRole="link" hitSlop={8} onPress={() => c.openPolicies()}>
+          <Text aria-hidden style={textStyles.interNormalDefault}>
+            I agree with all the
+          </Text>
+          <KitPressable accessibilityRole="link" hitSlop={8} onPress={() => c.openPolicies()}>
             <Text style={styles.policies}>{'Policies'.toLowerCase()}</Text>
-          </Pressable>
+          </KitPressable>
         </View>
       ) : null}
       <View style={authStyles.buttonGap}>
@@ -108,16 +114,15 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
       {/* The social sign-in section is added here by its own feature. */}
       <View style={authStyles.footer}>
         <Text style={authStyles.footerText}>Already Have An Account?</Text>
-        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => c.goToSignIn()}>
+        <KitPressable accessibilityRole="link" hitSlop={8} onPress={() => c.goToSignIn()}>
           <Text style={authStyles.link}>Sign In now</Text>
-        </Pressable>
+        </KitPressable>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: { opacity: 0 },
   agree: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   policies: {
     ...textStyles.interNormalDefault,

@@ -25,16 +25,17 @@ test('with agree and secure_password off there is no agreement row and no guide'
 
 test('the guide shows while the password field has focus and follows the typing', async () => {
   await openScreen({ agree: '1', secure_password: '1' });
+  // Hidden, it takes no space either: no blank band between the e-mail and the password.
   const hidden = { includeHiddenElements: true };
-  expect(screen.getByTestId('password-guide', hidden).props['aria-hidden']).toBe(true);
+  expect(screen.queryByTestId('password-guide', hidden)).toBeNull();
   const password = screen.getByLabelText('Password');
   fireEvent(password, 'focus');
   fireEvent.changeText(password, 'abcdef!');
-  expect(screen.getByTestId('password-guide').props['aria-hidden']).toBe(false);
+  expect(screen.getByTestId('password-guide')).toBeVisible();
   expect(screen.getAllByTestId('rule-met')).toHaveLength(3);
   expect(screen.getAllByTestId('rule-unmet')).toHaveLength(2);
   fireEvent(password, 'blur');
-  expect(screen.getByTestId('password-guide', hidden).props['aria-hidden']).toBe(true);
+  expect(screen.queryByTestId('password-guide', hidden)).toBeNull();
   expect(screen.queryByTestId('rule-met')).toBeNull();
 });
 

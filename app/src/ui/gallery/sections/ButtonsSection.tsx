@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CategoryButton } from '@/ui/buttons/CategoryButton';
@@ -10,6 +9,7 @@ import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { SearchBtn } from '@/ui/buttons/SearchBtn';
 import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import { colors } from '@/ui/theme/colors';
@@ -54,8 +54,8 @@ export function ButtonsSection() {
         <CategoryButton text="Open" onPress={tap} />
         <CategoryButton
           text="Closed"
-          color={colors.exitRed}
-          textColor={colors.white}
+          color={colors.danger}
+          textColor={colors.onStatus}
           onPress={tap}
         />
         <SearchBtn onPress={tap} />

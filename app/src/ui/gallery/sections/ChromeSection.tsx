@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CategoryButton } from '@/ui/buttons/CategoryButton';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { showExitDialog } from '@/ui/chrome/exitDialog';
 import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import Ionicons from '@/ui/icons/Ionicons';
 import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import { colors } from '@/ui/theme/colors';
 
@@ -24,13 +25,13 @@ export function ChromeSection() {
         <CustomAppBar
           title="A title long enough to be cut off before the end of the bar"
           actions={
-            <Pressable
+            <KitPressable
               accessibilityRole="button"
               accessibilityLabel="Add"
               onPress={() => MySnackbar.success(['Add'])}
             >
               <Ionicons name="add-circle-outline" size={22} color={colors.brandYellow} />
-            </Pressable>
+            </KitPressable>
           }
         />
       </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Text, type TextInput } from 'react-native';
 import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
@@ -9,6 +8,7 @@ import { DropDownTextFieldContainer } from '@/ui/fields/DropDownTextFieldContain
 import { LabelTextField } from '@/ui/fields/LabelTextField';
 import { SearchTextField } from '@/ui/fields/SearchTextField';
 import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import Ionicons from '@/ui/icons/Ionicons';
 import { MySnackbar } from '@/ui/snackbar/MySnackbar';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -83,6 +83,11 @@ export function FieldsSection() {
         prefixText="+880"
         onTap={() => MySnackbar.success(['Country picker'])}
         field={<CustomTextFormField2 label="Mobile Number" value="1712345678" enabled={false} />}
+      />
+      <AnotherCustomTextField
+        hasPrefix
+        prefixText="+1684"
+        field={<CustomTextFormField2 label="Mobile Number (long code)" value="6331234" />}
       />
       <GalleryCaption text="CustomTextField (submit moves on), multi-line" />
       <CustomTextField

@@ -51,8 +51,8 @@ export function LayoutSection() {
       <View style={styles.row}>
         <StatusBadge text="Open" color={colors.successGreen} />
         <StatusBadge text="Answered" color={colors.brandYellow} />
-        <StatusBadge text="Closed" color={colors.exitRed} />
-        <PriorityBadge text="High" color={colors.exitRed} />
+        <StatusBadge text="Closed" color={colors.danger} />
+        <PriorityBadge text="High" color={colors.danger} />
         <PriorityBadge text="Low" color="#7367F0" />
       </View>
       <GalleryCaption text="ExpandedSection (800 ms)" />
@@ -76,7 +76,7 @@ export function LayoutSection() {
           <LabelTextField label="Reason" hint="Tell us why" value={reason} onChange={setReason} />
           <CategoryButton
             text="Show an error snackbar"
-            color={colors.exitRed}
+            color={colors.danger}
             onPress={() => MySnackbar.error(['Something went wrong'])}
           />
           <CustomElevatedBtn text="Close" onPress={() => setSheet(false)} />

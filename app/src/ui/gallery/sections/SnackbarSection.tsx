@@ -16,7 +16,7 @@ export function SnackbarSection() {
         />
         <CategoryButton
           text="Error, two lines"
-          color={colors.exitRed}
+          color={colors.danger}
           onPress={() => MySnackbar.error(['First problem', 'Second problem'])}
         />
         <CategoryButton

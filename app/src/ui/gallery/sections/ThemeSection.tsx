@@ -12,6 +12,9 @@ const roles = [
   'successGreen',
   'exitRed',
   'mutedGrey',
+  'danger',
+  'success',
+  'onStatus',
 ] as const;
 
 export function ThemeSection() {

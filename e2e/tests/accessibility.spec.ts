@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { openLanguages, openRegistration, openSignIn } from '../support/journeys';
+import { expectScreen, screen, seedStore } from '../support/screens';
+import { type Service, setFault } from '../support/service';
+
+const DEMO_PASSWORD = process.env.KESTROVA_DEMO_PASSWORD || 'demo12345';
+
+/** Every screen built so far, in each of its main states. */
+const states: Array<{ name: string; reach: (page: Page, service: Service) => Promise<void> }> = [
+  {
+    name: 'splash, waiting for the settings',
+    reach: async (page, service) => {
+      await setFault(service, '/api/general-setting', 'slow', 4000);
+      await page.goto(service.url);
+      await expect(screen(page, '/splash_screen')).toBeVisible();
+    },
+  },
+  { name: 'sign-in, loaded', reach: openSignIn },
+  {
+    name: 'sign-in, field errors',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.getByText('Please fill out this field')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'sign-in, signing in',
+    reach: async (page, service) => {
+      await setFault(service, '/api/login', 'slow', 4000);
+      await openSignIn(page, service);
+      await page.getByLabel('Username').fill('demo');
+      await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.getByTestId('rounded-loading-btn')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, error snackbar',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await page.getByLabel('Username').fill('demo');
+      await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, exit dialog open',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await page.goBack();
+      await expect(page.getByText('Do you want to exit')).toBeVisible();
+    },
+  },
+  {
+    name: 'the app closed from the exit dialog',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByText('Kestrova is closed')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration, loading the settings',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await setFault(service, '/api/general-setting', 'slow', 4000);
+      await page.getByText('Register Now').click();
+      await expect(page.getByLabel('Loading')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration, settings failed',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await setFault(service, '/api/general-setting', '500');
+      await page.getByText('Register Now').click();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  { name: 'registration, loaded', reach: openRegistration },
+  {
+    name: 'registration, the strength guide shown',
+    reach: async (page, service) => {
+      await openRegistration(page, service);
+      await page.getByLabel('Password', { exact: true }).fill('abc');
+      await expect(page.getByTestId('password-guide')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration, field errors',
+    reach: async (page, service) => {
+      await openRegistration(page, service);
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+      await expect(page.getByText('Enter your first name')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration, success snackbar on profile completion',
+    reach: async (page, service) => {
+      await openRegistration(page, service);
+      const password = 'Kestrel9!';
+      await page.getByLabel('First Name').fill('Ada');
+      await page.getByLabel('Last Name').fill('Gate');
+      await page.getByLabel('Email Address').fill(`ada.gate.${Date.now()}@example.com`);
+      await page.getByLabel('Password', { exact: true }).fill(password);
+      await page.getByLabel('Confirm Password', { exact: true }).fill(password);
+      await page.getByRole('checkbox', { name: 'I agree with all the policies' }).click();
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+      await expectScreen(page, '/profile_complete_screen');
+      await expect(page.getByTestId('snackbar-success')).toBeVisible();
+    },
+  },
+  {
+    name: 'home',
+    reach: async (page, service) => {
+      await seedStore(page, { 'remember me': true });
+      await page.goto(service.url);
+      await expectScreen(page, '/home_screen');
+    },
+  },
+  {
+    name: 'languages, loaded',
+    reach: async (page, service) => {
+      await openLanguages(page, service);
+      await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
+    },
+  },
+  {
+    name: 'languages, empty',
+    reach: async (page, service) => {
+      // Nothing readable stored and the start-up fetch failing: the list has nothing to show.
+      await seedStore(page, { 'language-list-key': 'not a language answer' });
+      await setFault(service, '/api/language/en', '500');
+      await openLanguages(page, service);
+      await expect(page.getByText('No Data Found')).toBeVisible();
+    },
+  },
+  {
+    name: 'languages, switching',
+    reach: async (page, service) => {
+      await openLanguages(page, service);
+      await setFault(service, '/api/language/ar', 'slow', 4000);
+      await page.getByRole('radio', { name: 'Arabic' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('button', { name: 'Confirm' })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'languages, switch failed',
+    reach: async (page, service) => {
+      await openLanguages(page, service);
+      await setFault(service, '/api/language/ar', '500');
+      await page.getByRole('radio', { name: 'Arabic' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'languages, in Arabic',
+    reach: async (page, service) => {
+      await openLanguages(page, service);
+      await page.getByRole('radio', { name: 'Arabic' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expectScreen(page, '/home_screen');
+      await page.getByText('Language', { exact: true }).click();
+      await expect(page.getByText('تأكيد')).toBeVisible();
+    },
+  },
+  {
+    name: 'a screen still to come',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await page.getByText('Forgot password?').click();
+      await expectScreen(page, '/forget_password_screen');
+    },
+  },
+];
+
+test.describe('accessibility gate', () => {
+  for (const { name, reach } of states) {
+    test(`${name}: no serious or critical finding`, async ({ page, service }) => {
+      await reach(page, service);
+      await expectAccessible(page, name);
+    });
+  }
+});
