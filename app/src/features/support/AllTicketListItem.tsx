@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CardColumn } from '@/ui/layout/CardColumn';
 import { PriorityBadge } from '@/ui/layout/PriorityBadge';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
@@ -23,7 +24,7 @@ export function AllTicketListItem({ item, onPress }: Props) {
   const priority = TicketHelper.getPriorityText(item.priority);
   const age = DateConverter.getSubtractTime(item.createdAt);
   return (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
       accessibilityLabel={`${title} ${t(item.subject)}, ${status}, ${priority}, ${age}`}
       onPress={onPress}
@@ -32,7 +33,7 @@ export function AllTicketListItem({ item, onPress }: Props) {
       <View style={styles.row}>
         <CardColumn
           header={title}
-          body={item.subject}
+          body={t(item.subject)}
           headerStyle={styles.title}
           bodyStyle={styles.subject}
           bodyMaxLine={2}
@@ -43,7 +44,7 @@ export function AllTicketListItem({ item, onPress }: Props) {
         <PriorityBadge text={priority} color={TicketHelper.getPriorityColor(item.priority)} />
         <Text style={styles.age}>{age}</Text>
       </View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

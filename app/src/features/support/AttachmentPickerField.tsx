@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 
@@ -9,7 +10,7 @@ export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
   return (
     <View style={styles.field}>
       <Text style={textStyles.interSemiBoldLarge}>{t('Attachment')}</Text>
-      <Pressable
+      <KitPressable
         accessibilityRole="button"
         accessibilityLabel={`${t('Attachment')}: ${t('Choose a file')}`}
         onPress={onPick}
@@ -21,7 +22,7 @@ export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
         <View style={styles.upload}>
           <Text style={styles.uploadText}>Upload</Text>
         </View>
-      </Pressable>
+      </KitPressable>
       <Text style={styles.note}>
         {t('Supported File Type:')} {'.jpg, .jpeg, .png, .pdf, .doc, .docx'}
       </Text>

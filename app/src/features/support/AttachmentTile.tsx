@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CircleIconButton } from '@/ui/buttons/CircleIconButton';
+import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import type { AttachmentKind } from './attachmentKind';
@@ -46,15 +47,13 @@ export function AttachmentTile({ kind, uri, size, lightGround = false }: Props) 
 /** The small red button that takes a file off the list. */
 export function RemoveButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.remove}
-    >
-      <Ionicons name="close" size={14} color={colors.white} />
-    </Pressable>
+    <View style={styles.remove}>
+      <CircleIconButton
+        accessibilityLabel={label}
+        onPress={onPress}
+        icon={<Ionicons name="close" size={14} color={colors.onStatus} />}
+      />
+    </View>
   );
 }
 
@@ -69,15 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   light: { backgroundColor: colors.white },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    left: -6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: '#E53935',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  remove: { position: 'absolute', top: -6, left: -6 },
 });

@@ -22,8 +22,8 @@ export function NewTicketScreen() {
       <CustomAppBar title={t('Create Ticket')} showBack />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <CustomTextField
-          label="Subject"
-          hint="Enter your subject"
+          label={t('Subject')}
+          hint={t('Enter your subject')}
           value={c.subjectController.text}
           onChange={(text) => c.setText(c.subjectController, text)}
           {...focus.subject}
@@ -34,8 +34,8 @@ export function NewTicketScreen() {
           onSelect={(option) => c.setPriority(option)}
         />
         <CustomTextField
-          label="Message"
-          hint="Enter your message"
+          label={t('Message')}
+          hint={t('Enter your message')}
           maxLines={5}
           value={c.messageController.text}
           onChange={(text) => c.setText(c.messageController, text)}

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { DropDownTextFieldContainer } from '@/ui/fields/DropDownTextFieldContainer';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 
@@ -20,7 +21,7 @@ export function PriorityDropDown({ options, selected, onSelect }: Props) {
     <View style={styles.field}>
       <Text style={textStyles.interSemiBoldLarge}>{t('Priority')}</Text>
       <DropDownTextFieldContainer>
-        <Pressable
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel={`${t('Priority')}: ${selected}`}
           accessibilityState={{ expanded: open }}
@@ -28,13 +29,18 @@ export function PriorityDropDown({ options, selected, onSelect }: Props) {
           style={styles.current}
         >
           <Text style={textStyles.interNormalDefault}>{selected}</Text>
-          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.white} />
-        </Pressable>
+          <Ionicons
+            name="chevron-down"
+            size={18}
+            color={colors.white}
+            style={open ? styles.flipped : undefined}
+          />
+        </KitPressable>
       </DropDownTextFieldContainer>
       {open ? (
-        <View style={styles.menu} accessibilityRole="radiogroup">
+        <View style={styles.menu} role="radiogroup" aria-label={t('Priority')}>
           {options.map((option) => (
-            <Pressable
+            <KitPressable
               key={option}
               accessibilityRole="radio"
               accessibilityLabel={option}
@@ -46,7 +52,7 @@ export function PriorityDropDown({ options, selected, onSelect }: Props) {
               style={[styles.option, option === selected && styles.chosen]}
             >
               <Text style={textStyles.interNormalDefault}>{option}</Text>
-            </Pressable>
+            </KitPressable>
           ))}
         </View>
       ) : null}
@@ -65,4 +71,5 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: colors.card, borderRadius: 6, overflow: 'hidden' },
   option: { paddingHorizontal: 12, paddingVertical: 12 },
   chosen: { backgroundColor: withOpacity(colors.brandYellow, 0.15) },
+  flipped: { transform: [{ rotate: '180deg' }] },
 });

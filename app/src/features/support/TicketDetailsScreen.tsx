@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
@@ -31,14 +32,14 @@ export function TicketDetailsScreen() {
 
   const status = c.myTicket?.status ?? '0';
   const close = c.canClose() ? (
-    <Pressable
+    <KitPressable
       accessibilityRole="button"
       accessibilityLabel="Close ticket"
       onPress={() => void c.closeTicket(c.recordId())}
       hitSlop={8}
     >
       <Text style={styles.close}>Close</Text>
-    </Pressable>
+    </KitPressable>
   ) : undefined;
 
   return (

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appAssets } from '@/ui/assets/appAssets';
+import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -54,7 +55,7 @@ export function TicketListItem({ message, downloadingId, pictures, onOpen }: Pro
             const kind = attachmentKind(file, false);
             const loading = attachment.id !== null && attachment.id === downloadingId;
             return (
-              <Pressable
+              <KitPressable
                 // biome-ignore lint/suspicious/noArrayIndexKey: the service's ids may be missing or repeated
                 key={`${attachment.id ?? 'x'}:${index}`}
                 accessibilityRole="button"
@@ -72,7 +73,7 @@ export function TicketListItem({ message, downloadingId, pictures, onOpen }: Pro
                     size={98}
                   />
                 )}
-              </Pressable>
+              </KitPressable>
             );
           })}
         </ScrollView>
