@@ -8,6 +8,7 @@ import { StatusBadge } from '@/ui/layout/StatusBadge';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
+import { badgeColor } from './badgeColor';
 import type { TicketData } from './SupportRecords';
 import { TicketHelper } from './TicketHelper';
 
@@ -38,10 +39,13 @@ export function AllTicketListItem({ item, onPress }: Props) {
           bodyStyle={styles.subject}
           bodyMaxLine={2}
         />
-        <StatusBadge text={status} color={TicketHelper.getStatusColor(item.status)} />
+        <StatusBadge text={status} color={badgeColor(TicketHelper.getStatusColor(item.status))} />
       </View>
       <View style={[styles.row, styles.bottom]}>
-        <PriorityBadge text={priority} color={TicketHelper.getPriorityColor(item.priority)} />
+        <PriorityBadge
+          text={priority}
+          color={badgeColor(TicketHelper.getPriorityColor(item.priority))}
+        />
         <Text style={styles.age}>{age}</Text>
       </View>
     </KitPressable>

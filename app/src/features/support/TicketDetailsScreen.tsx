@@ -10,6 +10,7 @@ import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
+import { badgeColor } from './badgeColor';
 import { createTicketDetailsController } from './createSupportControllers';
 import { MessageListSection } from './MessageListSection';
 import { ReplySection } from './ReplySection';
@@ -58,7 +59,7 @@ export function TicketDetailsScreen() {
             </View>
             <StatusBadge
               text={TicketHelper.getStatusText(status)}
-              color={TicketHelper.getStatusColor(status)}
+              color={badgeColor(TicketHelper.getStatusColor(status), colors.darkBackground)}
             />
           </View>
           <View style={styles.card}>
