@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { createAccount, rememberSignIn } from './accounts';
 import { expectScreen, seedStore } from './screens';
 import type { Service } from './service';
 
@@ -21,4 +22,25 @@ export async function openLanguages(page: Page, service: Service): Promise<void>
   await expectScreen(page, '/home_screen');
   await page.getByText('Language', { exact: true }).click();
   await expectScreen(page, '/languages_screen');
+}
+
+/** A new account holding a ticket per subject, signed in, from home to its ticket list. */
+export async function openSupport(page: Page, service: Service, subjects: string[]): Promise<void> {
+  const account = await createAccount(service, {});
+  for (const subject of subjects) {
+    const response = await fetch(`${service.url}api/ticket/create`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${account.accessToken}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({ subject, priority: '3', message: `${subject}, please help.` }),
+    });
+    if (!response.ok) throw new Error(`api/ticket/create answered ${response.status}`);
+  }
+  await rememberSignIn(page, account);
+  await page.goto(service.url);
+  await expectScreen(page, '/home_screen');
+  await page.getByText('Support Ticket', { exact: true }).click();
+  await expectScreen(page, '/all_ticket_screen');
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { openLanguages, openRegistration, openSignIn } from '../support/journeys';
+import { openLanguages, openRegistration, openSignIn, openSupport } from '../support/journeys';
 import { expectScreen, screen, seedStore } from '../support/screens';
 import { type Service, setFault } from '../support/service';
 
@@ -172,6 +172,49 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await expectScreen(page, '/home_screen');
       await page.getByText('Language', { exact: true }).click();
       await expect(page.getByText('تأكيد')).toBeVisible();
+    },
+  },
+  { name: 'support tickets, empty', reach: (page, service) => openSupport(page, service, []) },
+  {
+    name: 'support tickets, loading',
+    reach: async (page, service) => {
+      await setFault(service, '/api/ticket', 'slow', 4000);
+      await openSupport(page, service, []);
+      await expect(page.getByLabel('Loading').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'support tickets, loaded',
+    reach: async (page, service) => {
+      await openSupport(page, service, ['Deposit missing', 'Alerts late']);
+      await expect(page.getByText('Alerts late')).toBeVisible();
+    },
+  },
+  {
+    name: 'new ticket, priorities open',
+    reach: async (page, service) => {
+      await openSupport(page, service, []);
+      await page.getByRole('button', { name: 'New ticket' }).click();
+      await page.getByRole('button', { name: /^Priority/ }).click();
+      await expect(page.getByRole('radio', { name: 'High' })).toBeVisible();
+    },
+  },
+  {
+    name: 'ticket conversation, loaded',
+    reach: async (page, service) => {
+      await openSupport(page, service, ['Deposit missing']);
+      await page.getByText('Deposit missing').click();
+      await expect(page.getByRole('button', { name: 'Close ticket' })).toBeVisible();
+    },
+  },
+  {
+    name: 'ticket conversation, failed',
+    reach: async (page, service) => {
+      await openSupport(page, service, ['Deposit missing']);
+      const row = await page.getByText(/^\[Ticket#\d+\]$/).textContent();
+      await setFault(service, `/api/ticket/view/${/\d+/.exec(row ?? '')?.[0]}`, '500');
+      await page.getByText('Deposit missing').click();
+      await expect(page.getByText('No Message Found')).toBeVisible();
     },
   },
   {

@@ -16,7 +16,9 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+);
 
 /** The staff's reply command against the test's service. */
 async function staffReply(service: Service, args: string[]): Promise<string> {
@@ -52,7 +54,9 @@ test.describe('support tickets', () => {
     await form.getByLabel('Subject').fill('Deposit not credited');
     await form.getByRole('button', { name: /^Priority/ }).click();
     await form.getByRole('radio', { name: 'High' }).click();
-    await form.getByLabel('Message', { exact: true }).fill('My card was charged, the balance did not change.');
+    await form
+      .getByLabel('Message', { exact: true })
+      .fill('My card was charged, the balance did not change.');
     await attach(page, form, 'receipt.png', PNG);
     await expect(form.getByTestId('attachment-tile')).toHaveCount(1);
     await form.getByText('Submit', { exact: true }).click();
@@ -68,7 +72,12 @@ test.describe('support tickets', () => {
     const steps = testInfo.outputPath('steps.pdf');
     writeFileSync(steps, PDF);
     const said = await staffReply(service, [
-      '--ticket', number, '--message', 'We found the deposit; it is credited now.', '--file', steps,
+      '--ticket',
+      number,
+      '--message',
+      'We found the deposit; it is credited now.',
+      '--file',
+      steps,
     ]);
     expect(said).toContain(`Replied to ticket ${number}`);
 
@@ -85,14 +94,18 @@ test.describe('support tickets', () => {
     await expectScreen(page, '/preview-image-screen');
     const saved = await download;
     expect(saved.suggestedFilename()).toMatch(/^Kestrova_\d+\.png$/);
-    expect(await saved.createReadStream().then(async (stream) => {
-      const chunks: Buffer[] = [];
-      for await (const chunk of stream) chunks.push(chunk as Buffer);
-      return Buffer.concat(chunks);
-    })).toEqual(PNG);
+    expect(
+      await saved.createReadStream().then(async (stream) => {
+        const chunks: Buffer[] = [];
+        for await (const chunk of stream) chunks.push(chunk as Buffer);
+        return Buffer.concat(chunks);
+      }),
+    ).toEqual(PNG);
     await screen(page, '/preview-image-screen').getByRole('button', { name: 'Back' }).click();
 
-    await details.getByLabel('Message', { exact: true }).fill('Thank you, here is the bank statement.');
+    await details
+      .getByLabel('Message', { exact: true })
+      .fill('Thank you, here is the bank statement.');
     await attach(page, details, 'statement.pdf', PDF);
     await details.getByText('Reply', { exact: true }).click();
     await expect(page.getByText('Replied successfully')).toBeVisible();
@@ -102,7 +115,9 @@ test.describe('support tickets', () => {
 
     await details.getByRole('button', { name: 'Close ticket' }).click();
     await expect(page.getByText('Support ticket closed successfully')).toBeVisible();
-    await expect(list.getByRole('button', { name: /Deposit not credited/ }).getByText('Closed')).toBeVisible();
+    await expect(
+      list.getByRole('button', { name: /Deposit not credited/ }).getByText('Closed'),
+    ).toBeVisible();
   });
 
   test('a list that fails to load shows the error, then the empty view', async ({

@@ -1,15 +1,8 @@
 // Answers a support ticket as the support staff, optionally with files. The reply is written to
 // the service's database (KESTROVA_DB, as for the service itself); the app shows it the next time
 // the conversation loads.
-import BetterSqlite3 from 'better-sqlite3';
-import { loadConfig } from '../src/config.js';
-import { migrate } from '../src/db/migrate.js';
 import { parseReplyCommand, REPLY_USAGE, sendStaffReply } from '../src/support/replyCommand.js';
-
-function fail(message: string, code: number): never {
-  console.error(message);
-  process.exit(code);
-}
+import { fail, openServiceDatabase } from './serviceDatabase.js';
 
 let command: ReturnType<typeof parseReplyCommand>;
 try {
@@ -18,21 +11,8 @@ try {
   fail(`${(err as Error).message}\n${REPLY_USAGE}`, 2);
 }
 
-const { dbPath } = loadConfig();
-if (dbPath === ':memory:')
-  fail('KESTROVA_DB must name the database file of the running service', 2);
-
-let db: BetterSqlite3.Database;
+const db = openServiceDatabase();
 try {
-  db = new BetterSqlite3(dbPath, { fileMustExist: true });
-} catch {
-  fail(`No database at ${dbPath}: start the service once first (npm start).`, 1);
-}
-
-try {
-  db.pragma('busy_timeout = 5000');
-  db.pragma('foreign_keys = ON');
-  migrate(db);
   const { subject } = sendStaffReply(db, command);
   console.log(`Replied to ticket ${command.ticket} ("${subject}") as the support staff.`);
 } catch (err) {
