@@ -41,6 +41,8 @@ export function AllTicketScreen() {
           contentContainerStyle={styles.list}
           refreshControl={refresh}
           accessibilityLabel="Loading"
+          // It scrolls but holds nothing to focus: keyboard users reach it themselves.
+          focusable
         />
       ) : controller.ticketList.length === 0 ? (
         <FlatList
@@ -49,6 +51,8 @@ export function AllTicketScreen() {
           ListEmptyComponent={NoSupportTicketScreen}
           contentContainerStyle={styles.empty}
           refreshControl={refresh}
+          accessibilityLabel="No support ticket found"
+          focusable
         />
       ) : (
         <FlatList
