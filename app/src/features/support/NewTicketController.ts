@@ -1,10 +1,8 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { tr } from '@/core/i18n/Messages';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
-import { MyUtil } from '@/core/utils/MyUtil';
 import { TextHolder } from '@/features/auth/TextHolder';
 import { AttachingController, type AttachingDeps } from './AttachingController';
-import { isXlsx } from './attachmentKind';
 import { UPDATED } from './SupportController';
 import type { SupportRepo } from './SupportRepo';
 
@@ -46,10 +44,6 @@ export class NewTicketController extends AttachingController {
     this.messageController.text = '';
     this.refreshAttachmentList();
   }
-
-  isImage = (path: string) => MyUtil.isImage(path);
-  isDoc = (path: string) => MyUtil.isDoc(path);
-  isXlsx = (path: string) => isXlsx(path);
 
   /**
    * Sends the ticket. Any answer the service gives closes the screen with "updated" (a refusal
