@@ -4,7 +4,7 @@ import { MyUtil } from '@/core/utils/MyUtil';
 export const ATTACHMENT_EXTENSIONS = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'] as const;
 
 /** ".xlsx", ".xls" or ".xlx" anywhere in the path, case-significant like the other tests. */
-export function isXlsx(path: string): boolean {
+function isXlsx(path: string): boolean {
   return path.includes('.xlsx') || path.includes('.xls') || path.includes('.xlx');
 }
 
