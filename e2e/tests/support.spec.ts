@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
+import { openSupport } from '../support/journeys';
 import { expectScreen, screen } from '../support/screens';
 import type { Service } from '../support/service';
 
@@ -141,5 +142,28 @@ test.describe('support tickets', () => {
     } finally {
       await fetch(`${service.url}__dev/faults`, { method: 'DELETE' });
     }
+  });
+
+  test('by keyboard: a row opens on Enter, the priority is chosen with Space and Enter', async ({
+    page,
+    service,
+  }) => {
+    await openSupport(page, service, ['Deposit missing']);
+    await page.getByRole('button', { name: /Deposit missing/ }).focus();
+    await page.keyboard.press('Enter');
+    const details = screen(page, '/ticket_details_screen');
+    await expect(details.getByText('Deposit missing, please help.')).toBeVisible();
+    await details.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Space');
+    const list = screen(page, '/all_ticket_screen');
+    await list.getByRole('button', { name: 'New ticket' }).focus();
+    await page.keyboard.press('Enter');
+    const form = screen(page, '/new_ticket_screen');
+    await form.getByRole('button', { name: 'Priority: Low' }).focus();
+    await page.keyboard.press('Space');
+    await form.getByRole('radio', { name: 'High' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(form.getByRole('button', { name: 'Priority: High' })).toBeVisible();
+    await expect(form.getByRole('radio')).toHaveCount(0);
   });
 });
