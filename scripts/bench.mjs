@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { signalDecodeRow, signalListRow } from './bench/signalRows.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -98,6 +99,8 @@ const rows = [
     `${load.floodAccepted}/300`,
     load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
   ],
+  signalDecodeRow(measure),
+  signalListRow(measure),
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
 for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));

@@ -12,9 +12,11 @@ const LanguageScreen = lazyScreen(
   () => import('@/features/language/LanguageScreen'),
   'LanguageScreen',
 );
-const HomePlaceholderScreen = lazyScreen(
-  () => import('@/features/placeholder/HomePlaceholderScreen'),
-  'HomePlaceholderScreen',
+const HomeScreen = lazyScreen(() => import('@/features/home/HomeScreen'), 'HomeScreen');
+const SignalScreen = lazyScreen(() => import('@/features/signal/SignalScreen'), 'SignalScreen');
+const MenuPlaceholderScreen = lazyScreen(
+  () => import('@/features/placeholder/MenuPlaceholderScreen'),
+  'MenuPlaceholderScreen',
 );
 const PlaceholderScreen = lazyScreen(
   () => import('@/features/placeholder/PlaceholderScreen'),
@@ -45,10 +47,10 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.splashScreen]: SplashScreen,
   [RouteHelper.loginScreen]: SignInScreen,
   [RouteHelper.signUpScreen]: SignUpScreen,
-  [RouteHelper.homeScreen]: HomePlaceholderScreen,
+  [RouteHelper.homeScreen]: HomeScreen,
   [RouteHelper.languagesScreen]: LanguageScreen,
   [RouteHelper.pricingScreen]: PlaceholderScreen,
-  [RouteHelper.menuScreen]: PlaceholderScreen,
+  [RouteHelper.menuScreen]: MenuPlaceholderScreen,
   [RouteHelper.userProfileScreen]: PlaceholderScreen,
   [RouteHelper.editProfileScreen]: PlaceholderScreen,
   [RouteHelper.changePasswordScreen]: PlaceholderScreen,
@@ -58,7 +60,7 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.depositNowScreen]: PlaceholderScreen,
   [RouteHelper.privacyPolicyScreen]: PlaceholderScreen,
   [RouteHelper.depositWebViewScreen]: PlaceholderScreen,
-  [RouteHelper.signalScreen]: PlaceholderScreen,
+  [RouteHelper.signalScreen]: SignalScreen,
   [RouteHelper.emailVerificationScreen]: PlaceholderScreen,
   [RouteHelper.smsVerificationScreen]: PlaceholderScreen,
   [RouteHelper.profileCompleteScreen]: PlaceholderScreen,

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { createAccount, rememberSignIn } from './accounts';
-import { expectScreen, seedStore } from './screens';
+import { expectScreen } from './screens';
 import type { Service } from './service';
 
 /** The ways to the screens built so far, taken as a person would. */
@@ -15,11 +15,12 @@ export async function openRegistration(page: Page, service: Service): Promise<vo
   await expect(page.getByText('Start your journey')).toBeVisible();
 }
 
-/** With a remembered sign-in, from home to the language screen. */
+/** With a remembered sign-in of a new account, from home through the menu tab to the languages. */
 export async function openLanguages(page: Page, service: Service): Promise<void> {
-  await seedStore(page, { 'remember me': true });
+  await rememberSignIn(page, await createAccount(service, {}));
   await page.goto(service.url);
   await expectScreen(page, '/home_screen');
+  await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByText('Language', { exact: true }).click();
   await expectScreen(page, '/languages_screen');
 }
@@ -41,6 +42,12 @@ export async function openSupport(page: Page, service: Service, subjects: string
   await rememberSignIn(page, account);
   await page.goto(service.url);
   await expectScreen(page, '/home_screen');
+  await openTicketList(page);
+}
+
+/** From a main tab, through the menu tab to the ticket list. */
+export async function openTicketList(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByText('Support Ticket', { exact: true }).click();
   await expectScreen(page, '/all_ticket_screen');
 }

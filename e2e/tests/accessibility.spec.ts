@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { createAccount, rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { openLanguages, openRegistration, openSignIn, openSupport } from '../support/journeys';
 import { expectScreen, screen, seedStore } from '../support/screens';
@@ -118,9 +119,10 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
   {
     name: 'home',
     reach: async (page, service) => {
-      await seedStore(page, { 'remember me': true });
+      await rememberSignIn(page, await createAccount(service, {}));
       await page.goto(service.url);
       await expectScreen(page, '/home_screen');
+      await expect(page.getByTestId('home-card-balance')).toBeVisible();
     },
   },
   {
@@ -169,7 +171,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openLanguages(page, service);
       await page.getByRole('radio', { name: 'Arabic' }).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
-      await expectScreen(page, '/home_screen');
+      await expectScreen(page, '/menu_screen');
       await page.getByText('Language', { exact: true }).click();
       await expect(page.getByText('تأكيد')).toBeVisible();
     },

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { openLanguages } from '../support/journeys';
-import { expectScreen, seedStore } from '../support/screens';
+import { expectScreen } from '../support/screens';
 import { setFault } from '../support/service';
 
 const DEMO_PASSWORD = process.env.KESTROVA_DEMO_PASSWORD || 'demo12345';
@@ -116,11 +117,15 @@ test.describe('keyboard only', () => {
 test('a keyboard user switches the language; the page speaks Arabic afterwards', async ({
   page,
   service,
+  newAccount,
 }) => {
-  await seedStore(page, { 'remember me': true });
+  await rememberSignIn(page, await newAccount());
   await page.goto(service.url);
   await expectScreen(page, '/home_screen');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  await tabTo(page, page.getByRole('tab', { name: 'Menu' }));
+  await page.keyboard.press('Enter');
+  await expectScreen(page, '/menu_screen');
   await tabTo(page, page.getByRole('button', { name: 'Language' }));
   await page.keyboard.press('Enter');
   await expectScreen(page, '/languages_screen');
@@ -136,7 +141,7 @@ test('a keyboard user switches the language; the page speaks Arabic afterwards',
 
   await tabTo(page, page.getByRole('button', { name: 'Confirm' }));
   await page.keyboard.press('Enter');
-  await expectScreen(page, '/home_screen');
+  await expectScreen(page, '/menu_screen');
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ar');
   // The Arabic face is fetched for Arabic only.
   await expect

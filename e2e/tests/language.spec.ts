@@ -11,13 +11,15 @@ test.describe('language', () => {
     await rememberSignIn(page, await newAccount());
     await page.goto(service.url);
     await expectScreen(page, '/home_screen');
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expectScreen(page, '/menu_screen');
     await page.getByText('Language', { exact: true }).click();
     const languages = screen(page, '/languages_screen');
     await expect(languages.getByText('English')).toBeVisible();
 
     await languages.getByText('Arabic').click();
     await languages.getByText('Confirm').click();
-    await expectScreen(page, '/home_screen');
+    await expectScreen(page, '/menu_screen');
 
     await page.getByText('Language', { exact: true }).click();
     await expect(languages.getByText('اللغة')).toBeVisible();
@@ -30,6 +32,7 @@ test.describe('language', () => {
 
     await page.reload();
     await expectScreen(page, '/home_screen');
+    await page.getByRole('tab', { name: 'Menu' }).click();
     await page.getByText('Language', { exact: true }).click();
     await expect(languages.getByText('تأكيد')).toBeVisible();
   });

@@ -96,7 +96,7 @@ test('an error snackbar rises above the Confirm button instead of covering it', 
   // The button under it still takes the next press.
   await clearFaults(service);
   await confirm.click();
-  await expectScreen(page, '/home_screen');
+  await expectScreen(page, '/menu_screen');
 });
 
 test('the page is the brand yellow before the app has drawn', async ({ page, service }) => {

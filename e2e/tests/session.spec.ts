@@ -57,6 +57,7 @@ test('Arabic from a JSON answer without a charset is shown correctly', async ({
   await seedStore(page, { language_code: 'ar', country_code: 'US' });
   await page.goto(service.url);
   await expectScreen(page, '/home_screen');
+  await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByText('Language', { exact: true }).click();
   const languages = screen(page, '/languages_screen');
   await expect(languages.getByText('اللغة')).toBeVisible();

@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
-import { openSupport } from '../support/journeys';
+import { openSupport, openTicketList } from '../support/journeys';
 import { expectScreen, screen } from '../support/screens';
 import type { Service } from '../support/service';
 
@@ -46,7 +46,7 @@ test.describe('support tickets', () => {
     await rememberSignIn(page, await newAccount());
     await page.goto(service.url);
     await expectScreen(page, '/home_screen');
-    await page.getByText('Support Ticket', { exact: true }).click();
+    await openTicketList(page);
     const list = screen(page, '/all_ticket_screen');
     await expect(list.getByText('No support ticket found')).toBeVisible();
 
@@ -135,7 +135,7 @@ test.describe('support tickets', () => {
     try {
       await page.goto(service.url);
       await expectScreen(page, '/home_screen');
-      await page.getByText('Support Ticket', { exact: true }).click();
+      await openTicketList(page);
       const list = screen(page, '/all_ticket_screen');
       await expect(page.getByText('Server Error')).toBeVisible();
       await expect(list.getByText('No support ticket found')).toBeVisible();

@@ -1,9 +1,9 @@
 // Sends a push message to every device of a user. The message is queued in the service's
-// database (KESTROVA_DB, as for the service itself); a running service streams it to the user's
-// browsers within half a second, or as soon as one of them connects.
+// database; a running service streams it to the user's browsers within half a second, or as soon
+// as one of them connects.
 import { PushQueue } from '../src/push/PushQueue.js';
 import { PUSH_USAGE, parsePushCommand } from '../src/push/pushCommand.js';
-import { fail, openServiceDatabase } from './serviceDatabase.js';
+import { fail, openServiceDatabase } from './commandDatabase.js';
 
 let command: ReturnType<typeof parsePushCommand>;
 try {

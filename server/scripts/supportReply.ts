@@ -2,7 +2,7 @@
 // the service's database (KESTROVA_DB, as for the service itself); the app shows it the next time
 // the conversation loads.
 import { parseReplyCommand, REPLY_USAGE, sendStaffReply } from '../src/support/replyCommand.js';
-import { fail, openServiceDatabase } from './serviceDatabase.js';
+import { fail, openServiceDatabase } from './commandDatabase.js';
 
 let command: ReturnType<typeof parseReplyCommand>;
 try {

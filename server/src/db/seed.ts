@@ -5,6 +5,7 @@ import { insertUser } from '../auth/store.js';
 import { insertLanguage } from '../language/store.js';
 import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
 import { writeSettings } from '../settings/store.js';
+import { signalsSeed } from '../signals/seed.js';
 import { seedSupport } from '../support/seed.js';
 
 export interface SeedOptions {
@@ -13,7 +14,7 @@ export interface SeedOptions {
   demoPassword: string;
 }
 
-interface SeedStep {
+export interface SeedStep {
   /** The step runs only while this table is empty. */
   table: string;
   run(db: Database, options: SeedOptions, prepared: Prepared): void;
@@ -176,6 +177,7 @@ const steps: SeedStep[] = [
       ).run(new Date(Date.now() + 20 * DAY).toISOString(), id);
     },
   },
+  signalsSeed,
   { table: 'support_tickets', run: (db) => seedSupport(db) },
 ];
 

@@ -51,6 +51,11 @@ export const DateConverter = {
     return formatOr(text, DateConverter.isoStringToLocalDate, 'dd MMM yyyy, hh:mm a');
   },
 
+  /** The plan validity as local time; throws when the text is not "yyyy-MM-dd HH:mm:ss". */
+  parseValidityDate(text: string): Date {
+    return readValidity(text);
+  },
+
   /** The plan validity, read as local time without any zone conversion. */
   formatValidityDate(text: string): string {
     return formatOr(text, readValidity, 'dd MMM yyyy');

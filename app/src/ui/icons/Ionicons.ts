@@ -13,6 +13,7 @@ const glyphs = {
   'camera-outline': 61916,
   checkmark: 61981,
   'chevron-down': 62002,
+  'chevron-forward': 62011,
   close: 62026,
   'copy-outline': 62096,
   'eye-off-outline': 62184,

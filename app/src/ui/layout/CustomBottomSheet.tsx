@@ -12,11 +12,13 @@ interface Props {
   visible: boolean;
   /** Run when the sheet is dismissed by the back key or a tap beside it. */
   onClose: () => void;
+  /** The sheet's name for screen readers (what it shows, e.g. its title). */
+  label?: string;
   children: ReactNode;
 }
 
 /** A modal sheet rising from the bottom; it moves up with the on-screen keyboard. */
-export function CustomBottomSheet({ visible, onClose, children }: Props) {
+export function CustomBottomSheet({ visible, onClose, label, children }: Props) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -37,6 +39,8 @@ export function CustomBottomSheet({ visible, onClose, children }: Props) {
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
+      // React Native's types do not list the web's attribute that names the dialog.
+      {...((label ? { 'aria-label': label } : {}) as object)}
     >
       <KeyboardAvoidingView
         style={styles.fill}

@@ -3,6 +3,7 @@ import { sql as init } from './001_init.js';
 import { sql as push } from './002_push.js';
 import * as sessions from './003_sessions.js';
 import { sql as ledger } from './009_ledger.js';
+import { sql as signals } from './010_signals.js';
 import { sql as support } from './060_support.js';
 
 export interface Migration {
@@ -20,5 +21,6 @@ export const migrations: Migration[] = [
   // 3 to 8 are kept for the service's own tables; each feature has its own range from 10.
   { version: 3, name: 'sessions', ...sessions },
   { version: 9, name: 'ledger', sql: ledger },
+  { version: 10, name: 'signals', sql: signals },
   { version: 60, name: 'support', sql: support },
 ];

@@ -1,5 +1,5 @@
-// What the service's commands share: failing with a message, and opening the running service's
-// database (KESTROVA_DB, as for the service itself), brought up to date.
+// What the service's commands share: a clean exit with a message, and the running service's
+// database (KESTROVA_DB, as for the service itself), migrated to the current schema.
 import BetterSqlite3 from 'better-sqlite3';
 import { loadConfig } from '../src/config.js';
 import { migrate } from '../src/db/migrate.js';
@@ -9,11 +9,11 @@ export function fail(message: string, code: number): never {
   process.exit(code);
 }
 
-/** The service's database file, migrated; exits with a message when there is none. */
 export function openServiceDatabase(): BetterSqlite3.Database {
   const { dbPath } = loadConfig();
-  if (dbPath === ':memory:')
+  if (dbPath === ':memory:') {
     fail('KESTROVA_DB must name the database file of the running service', 2);
+  }
   let db: BetterSqlite3.Database;
   try {
     db = new BetterSqlite3(dbPath, { fileMustExist: true });

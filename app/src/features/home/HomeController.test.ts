@@ -1,0 +1,232 @@
+import { PrefKeys } from '@/core/store/PrefKeys';
+import type { Clipboard } from '@/platform/clipboard';
+import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
+import { createHomeController } from './createHomeController';
+
+const server = loopbackService();
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+class RecordingClipboard implements Clipboard {
+  copied: string[] = [];
+  constructor(private readonly accepts = true) {}
+  async setText(text: string) {
+    this.copied.push(text);
+    return this.accepts;
+  }
+}
+
+const SETTINGS = JSON.stringify({
+  remark: 'general_setting',
+  status: 'success',
+  data: { general_setting: { cur_text: 'USD', cur_sym: '$' } },
+});
+
+/** The dashboard after its first load of `answer`. */
+async function dashboard(
+  answer: unknown,
+  { status = 200, clipboard = new RecordingClipboard() } = {},
+) {
+  server.reply(status, typeof answer === 'string' ? answer : JSON.stringify(answer), JSON_TYPE);
+  const { navigator } = await openApp(
+    { [PrefKeys.generalSetting]: SETTINGS, [PrefKeys.accessToken]: 't0k' },
+    '/home_screen',
+  );
+  const controller = createHomeController(clipboard);
+  await controller.getDashboardData();
+  return { controller, navigator, clipboard };
+}
+
+const ok = (data?: unknown) => ({
+  remark: 'dashboard',
+  status: 'success',
+  message: { success: ['Dashboard data'] },
+  ...(data === undefined ? {} : { data }),
+});
+
+const user = (fields: Record<string, unknown> = {}) => ({
+  id: 1,
+  username: 'demo',
+  balance: '250.00',
+  validity: '2025-01-31 10:00:00',
+  package: { id: 2, name: 'Pro', price: '49.00', validity: '30', features: ['Daily signals'] },
+  ...fields,
+});
+
+const delivery = (id: number, signal?: unknown) => ({
+  id,
+  user_id: 1,
+  signal_id: id,
+  created_at: '2026-12-18T10:00:00.000Z',
+  ...(signal === undefined ? {} : { signal }),
+});
+
+describe('the figures', () => {
+  test('asks for the dashboard with the sign-in', async () => {
+    await dashboard(ok({ user: user() }));
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0]).toMatchObject({ method: 'GET', url: '/api/dashboard' });
+    expect(server.received[0]!.headers.authorization).toBe('Bearer t0k');
+  });
+
+  test.each([
+    [
+      'success without data',
+      ok(),
+      {
+        totalTrxText: '00',
+        totalSignalText: '00',
+        totalReferralText: '00',
+        balanceText: '$ 0.00',
+        totalDepositText: '$ 0.00',
+        packageName: 'Package: N/A',
+        validityDate: '---',
+        canRenew: false,
+      },
+    ],
+    [
+      'a user without package',
+      ok({ user: user({ package: null }) }),
+      { packageName: 'Package: N/A', validityDate: '31 Jan 2025', canRenew: true, packageId: '' },
+    ],
+    [
+      'counts sent as numbers and as long texts',
+      ok({ total_trx: 7, total_signal: '123', total_referral: 0, user: user() }),
+      { totalTrxText: '07', totalSignalText: '123', totalReferralText: '00' },
+    ],
+    [
+      'amounts sent as numbers',
+      ok({ total_deposit: 1500.5, user: user({ balance: 25 }) }),
+      { balanceText: '$ 25.00', totalDepositText: '$ 1500.50' },
+    ],
+    [
+      'a validity that does not parse',
+      ok({ user: user({ validity: '31/01/2025' }) }),
+      { validityDate: '---', canRenew: false, packageName: 'Pro' },
+    ],
+    [
+      'no validity',
+      ok({ user: user({ validity: null }) }),
+      { validityDate: '---', canRenew: false },
+    ],
+    [
+      "the user's plan and link",
+      ok({ user: user(), referral_link: 'https://k.test/?ref=demo' }),
+      {
+        packageName: 'Pro',
+        packageId: '2',
+        packagePrice: '49.00',
+        packageValidity: '30',
+        validityDate: '31 Jan 2025',
+        canRenew: true,
+        referralLink: 'https://k.test/?ref=demo',
+        currency: 'USD',
+        currencySymbol: '$',
+      },
+    ],
+  ])('%s', async (_case, answer, expected) => {
+    const { controller } = await dashboard(answer);
+    expect(controller).toMatchObject({ isLoading: false, ...expected });
+    expect(shownNotice()).toBeUndefined();
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['no list', undefined],
+  ])('latest signals: %s leaves the list empty', async (_case, latest) => {
+    const { controller } = await dashboard(ok({ user: user(), latest_signals: latest }));
+    expect(controller.latestSignalList).toEqual([]);
+  });
+
+  test('keeps the latest signals in the order received', async () => {
+    const { controller } = await dashboard(
+      ok({
+        latest_signals: [
+          delivery(9, { name: 'Gold' }),
+          delivery(4),
+          delivery(7, { name: 'Oil', signal: 'Sell' }),
+        ],
+      }),
+    );
+    expect(controller.latestSignalList.map((row) => [row.id, row.signal?.name ?? null])).toEqual([
+      [9, 'Gold'],
+      [4, null],
+      [7, 'Oil'],
+    ]);
+  });
+});
+
+describe('failures end the loader', () => {
+  test.each([
+    [
+      'a refusal with its messages',
+      200,
+      { status: 'error', message: { error: ['Blocked'] } },
+      'Blocked',
+    ],
+    ['a refusal without messages', 200, { status: 'error' }, 'Something went wrong'],
+    ['a body that is no JSON', 200, '<html>', 'Bad Response Format!'],
+    ['a value of the wrong type', 200, ok({ user: { id: 'one' } }), 'Bad Response Format!'],
+    ['a server error', 500, '', 'Server Error'],
+  ])('%s', async (_case, status, answer, notice) => {
+    const { controller } = await dashboard(answer, { status });
+    expect(shownNotice()).toMatchObject({ kind: 'error', text: notice });
+    expect(controller.isLoading).toBe(false);
+    expect(controller).toMatchObject({
+      totalTrxText: '00',
+      balanceText: '$ 0.00',
+      canRenew: false,
+    });
+  });
+
+  test('no connection', async () => {
+    // The connection breaks before any answer: to the request layer, no connection.
+    server.handle = (_request, response) => response.socket?.destroy();
+    await openApp({}, '/home_screen');
+    const controller = createHomeController(new RecordingClipboard());
+    await controller.getDashboardData();
+    expect(shownNotice()).toMatchObject({ kind: 'error', text: 'No internet connection' });
+    expect(controller.isLoading).toBe(false);
+  });
+
+  test('a reload that fails keeps the figures and empties the list', async () => {
+    const { controller } = await dashboard(
+      ok({ total_trx: 3, user: user(), latest_signals: [delivery(1)] }),
+    );
+    server.reply(500);
+    await controller.getDashboardData();
+    expect(controller).toMatchObject({ totalTrxText: '03', packageName: 'Pro' });
+    expect(controller.latestSignalList).toEqual([]);
+    expect(shownNotice()).toMatchObject({ kind: 'error', text: 'Server Error' });
+  });
+});
+
+describe('actions', () => {
+  test('copies the link exactly as received, even the text "null"', async () => {
+    const { controller, clipboard } = await dashboard(ok({ referral_link: null }));
+    await controller.copyReferralLink();
+    expect(clipboard.copied).toEqual(['null']);
+    expect(shownNotice()).toMatchObject({ kind: 'success', text: 'Copied Referral Link' });
+  });
+
+  test('says so when the clipboard refuses', async () => {
+    const { controller } = await dashboard(ok(), { clipboard: new RecordingClipboard(false) });
+    await controller.copyReferralLink();
+    expect(shownNotice()).toMatchObject({ kind: 'error' });
+  });
+
+  test.each([
+    ['a known validity opens the renewal sheet', user(), true],
+    ['no validity leaves the plan card inert', user({ validity: null }), false],
+  ])('%s', async (_case, account, opens) => {
+    const { controller } = await dashboard(ok({ user: account }));
+    controller.openRenewal();
+    expect(controller.isRenewSheetOpen).toBe(opens);
+  });
+
+  test('opens the screens it leads to', async () => {
+    const { controller, navigator } = await dashboard(ok());
+    controller.open('/signal_screen');
+    expect(navigator.calls).toEqual(['push /signal_screen']);
+  });
+});

@@ -1,0 +1,170 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { debugLog } from '@/core/api/debugLog';
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { DateConverter } from '@/core/helper/DateConverter';
+import { MyConverter } from '@/core/helper/MyConverter';
+import type { RouteName } from '@/core/route/RouteNames';
+import type { Clipboard } from '@/platform/clipboard';
+import { type DashboardData, DashboardModel, type LatestSignal } from './DashboardModel';
+import type { HomeRepo } from './HomeRepo';
+
+export interface HomeDeps extends ScreenDeps {
+  homeRepo: HomeRepo;
+  /** The cached site settings, for the currency. */
+  settings: Pick<ApiClient, 'getCurrencyOrUsername'>;
+  clipboard: Clipboard;
+}
+
+/** Shown for a count or an amount when the answer carried no `data`. */
+const NO_FIGURE = '00';
+const NO_PACKAGE = 'Package: N/A';
+const NO_VALIDITY = '---';
+
+const count = (text: string) => text.padStart(2, '0');
+
+/** The dashboard: one answer fills every figure, the plan, the referral link and the list. */
+export class HomeController extends Controller {
+  /** True until the first answer has been handled, whatever it was. */
+  isLoading = true;
+  latestSignalList: LatestSignal[] = [];
+  totalTrx = '';
+  totalSignal = '';
+  totalDeposit = '';
+  totalReferral = '';
+  referralLink = '';
+  balance = '';
+  packageId = '';
+  packageName = '';
+  validityDate = '';
+  packagePrice = '';
+  packageValidity = '';
+  currencySymbol = '';
+  currency = '';
+  /** The renewal sheet of the current plan is open. */
+  isRenewSheetOpen = false;
+
+  private readonly homeRepo: HomeRepo;
+  private readonly settings: HomeDeps['settings'];
+  private readonly clipboard: Clipboard;
+  /** Counts loads, so that an answer overtaken by a later load changes nothing. */
+  private loads = 0;
+
+  constructor(deps: HomeDeps) {
+    super(deps);
+    this.homeRepo = deps.homeRepo;
+    this.settings = deps.settings;
+    this.clipboard = deps.clipboard;
+  }
+
+  get totalTrxText(): string {
+    return count(this.totalTrx);
+  }
+
+  get totalSignalText(): string {
+    return count(this.totalSignal);
+  }
+
+  get totalReferralText(): string {
+    return count(this.totalReferral);
+  }
+
+  get balanceText(): string {
+    return this.money(this.balance);
+  }
+
+  get totalDepositText(): string {
+    return this.money(this.totalDeposit);
+  }
+
+  /** The renewal sheet is offered whenever a validity date is known. */
+  get canRenew(): boolean {
+    return this.validityDate !== '' && this.validityDate !== NO_VALIDITY;
+  }
+
+  /**
+   * Loads the dashboard. A later call (after a renewal) keeps the old figures on screen until its
+   * answer is handled; only the latest-signal list is emptied at once.
+   */
+  async getDashboardData(): Promise<void> {
+    const load = ++this.loads;
+    this.currencySymbol = this.settings.getCurrencyOrUsername(true, true);
+    this.currency = this.settings.getCurrencyOrUsername(true, false);
+    this.latestSignalList = [];
+    try {
+      const response = await this.homeRepo.getDashboardData();
+      if (load !== this.loads) return;
+      const answer = decodeAnswer(response, {
+        read: DashboardModel.fromJson,
+        fallback: 'Something went wrong',
+        fallbackWhen: 'noList',
+      });
+      if (answer.kind === 'ok') this.fill(answer.model.data);
+      else this.notices.error(problemTexts(answer));
+    } finally {
+      if (load === this.loads) {
+        this.isLoading = false;
+        this.update();
+      }
+    }
+  }
+
+  /** Opens one of the screens the dashboard leads to. */
+  open(route: RouteName): void {
+    void this.navigator.push(route);
+  }
+
+  /** The plan card: the renewal sheet, only while a validity date is known. */
+  openRenewal(): void {
+    if (!this.canRenew) return;
+    this.isRenewSheetOpen = true;
+    this.update();
+  }
+
+  closeRenewal(): void {
+    this.isRenewSheetOpen = false;
+    this.update();
+  }
+
+  /** Puts the referral link, exactly as received, on the clipboard. */
+  async copyReferralLink(): Promise<void> {
+    if (await this.clipboard.setText(this.referralLink)) {
+      this.notices.success(['Copied Referral Link']);
+    } else {
+      this.notices.error(['The referral link could not be copied']);
+    }
+  }
+
+  private fill(data: DashboardData | null): void {
+    const user = data?.user ?? null;
+    const plan = user?.package ?? null;
+    this.totalTrx = data?.totalTrx ?? NO_FIGURE;
+    this.totalSignal = data?.totalSignal ?? NO_FIGURE;
+    this.totalDeposit = data?.totalDeposit ?? NO_FIGURE;
+    this.totalReferral = data?.totalReferral ?? NO_FIGURE;
+    this.referralLink = data?.referralLink ?? NO_FIGURE;
+    this.balance = user?.balance ?? NO_FIGURE;
+    this.packageName = plan?.name ?? NO_PACKAGE;
+    this.validityDate = validityDate(user?.validity ?? '');
+    this.packagePrice = plan?.price ?? '';
+    this.packageValidity = plan?.validity ?? '';
+    this.packageId = plan ? String(plan.id) : '';
+    if (data) this.latestSignalList.push(...data.latestSignals);
+  }
+
+  private money(amount: string): string {
+    return `${this.currencySymbol} ${MyConverter.twoDecimalPlaceFixedWithoutRounding(amount)}`;
+  }
+}
+
+/** The validity as shown on the plan card, or "---" when there is none or it does not parse. */
+function validityDate(validity: string): string {
+  if (validity === '') return NO_VALIDITY;
+  try {
+    DateConverter.parseValidityDate(validity);
+  } catch (error) {
+    debugLog(`Error parsing date: ${error instanceof Error ? error.message : String(error)}`);
+    return NO_VALIDITY;
+  }
+  return DateConverter.formatValidityDate(validity);
+}

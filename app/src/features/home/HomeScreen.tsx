@@ -1,0 +1,97 @@
+import { useContext, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { DateConverter } from '@/core/helper/DateConverter';
+import { RouteHelper } from '@/core/route/RouteNames';
+import {
+  SignalListBottomSheet,
+  useSignalListBottomSheet,
+} from '@/features/signal/SignalListBottomSheet';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
+import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
+import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
+import { useController } from '@/ui/useController';
+import { createHomeController } from './createHomeController';
+import type { LatestSignal } from './DashboardModel';
+import { HomeScreenBottom } from './parts/HomeScreenBottom';
+import { HomeScreenCardList } from './parts/HomeScreenCardList';
+import { HomeScreenSignalList } from './parts/HomeScreenSignalList';
+import { HomeScreenTop } from './parts/HomeScreenTop';
+
+/** The dashboard: balance, figures, plan, the latest signals and the referral link. */
+export function HomeScreen() {
+  const controller = useController(createHomeController);
+  const sheet = useSignalListBottomSheet();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  useEffect(() => {
+    void controller.getDashboardData();
+  }, [controller]);
+
+  const openSignal = (delivery: LatestSignal) => {
+    sheet.showBottomSheet(
+      delivery.signal?.signal ?? 'null',
+      delivery.signal?.name ?? 'null',
+      DateConverter.getSubtractTime(delivery.createdAt),
+    );
+  };
+
+  return (
+    <WillPopWidget nextRoute="">
+      <View style={[styles.page, { paddingTop: top }]}>
+        {controller.isLoading ? (
+          <CustomLoader />
+        ) : (
+          <ScrollView contentContainerStyle={styles.body}>
+            <HomeScreenTop
+              balance={controller.balanceText}
+              onDeposit={() => controller.open(RouteHelper.depositNowScreen)}
+            />
+            <HomeScreenCardList
+              figures={controller}
+              onOpen={(route) => controller.open(route)}
+              onPlan={() => controller.openRenewal()}
+            />
+            <View style={styles.latestHeader}>
+              <Text accessibilityRole="header" style={styles.latestTitle}>
+                Latest Signal
+              </Text>
+              <KitPressable
+                accessibilityRole="button"
+                accessibilityLabel="All Signals"
+                hitSlop={8}
+                onPress={() => controller.open(RouteHelper.signalScreen)}
+              >
+                <Text style={styles.allSignals}>All Signals</Text>
+              </KitPressable>
+            </View>
+            <HomeScreenSignalList signals={controller.latestSignalList} onOpen={openSignal} />
+            <HomeScreenBottom
+              referralLink={controller.referralLink}
+              onCopy={() => void controller.copyReferralLink()}
+            />
+          </ScrollView>
+        )}
+        <CustomBottomNavBar currentIndex={0} />
+      </View>
+      <SignalListBottomSheet texts={sheet.texts} onClose={sheet.onClose} />
+    </WillPopWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  body: { padding: 16, gap: 16 },
+  latestHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  latestTitle: { ...textStyles.interNormalDefaultLarge, fontFamily: fonts.semiBold },
+  allSignals: { ...textStyles.interNormalDefault, color: colors.brandYellow, paddingVertical: 4 },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
+
+interface Props {
+  referralLink: string;
+  onCopy: () => void;
+}
+
+/** The referral card: the link on one line and the button that copies it. */
+export function HomeScreenBottom({ referralLink, onCopy }: Props) {
+  return (
+    <View style={styles.card} testID="home-card-referral-link">
+      <Text style={styles.label}>Referral Link</Text>
+      <View style={styles.box}>
+        <Text style={styles.link} numberOfLines={1} selectable>
+          {referralLink}
+        </Text>
+        <KitPressable
+          accessibilityRole="button"
+          accessibilityLabel="Copy referral link"
+          hitSlop={6}
+          onPress={onCopy}
+          testID="home-copy-referral"
+          style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+        >
+          <Ionicons name="copy-outline" size={18} color={colors.brandYellow} />
+        </KitPressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16, borderRadius: 8, backgroundColor: colors.card, gap: 10 },
+  label: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold },
+  box: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: withOpacity(colors.brandYellow, 0.6),
+    borderRadius: 4,
+    paddingLeft: 12,
+  },
+  link: { ...textStyles.interNormalSmall, flex: 1, color: withOpacity(colors.white, 0.85) },
+  copy: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { AssetName } from '@/ui/assets/appAssets';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
+
+interface Props {
+  value: string;
+  label: string;
+  icon: AssetName;
+  onPress: () => void;
+  /** False when a tap does nothing (the plan card without a known validity). */
+  enabled?: boolean;
+  testID: string;
+}
+
+/** One figure of the dashboard strip: an icon, the value large, its label under it. */
+export function HomeSingleCard({ value, label, icon, onPress, enabled = true, testID }: Props) {
+  const content = (
+    <>
+      <View style={styles.iconCircle}>
+        <CustomSvgPicture name={icon} width={20} color={colors.brandYellow} />
+      </View>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </>
+  );
+  // A card that leads nowhere is shown as what it is, a figure with its label, not as a button.
+  if (!enabled) {
+    return (
+      <View testID={testID} style={styles.card}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {content}
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 150,
+    height: 130,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: colors.card,
+    justifyContent: 'space-between',
+  },
+  pressed: { opacity: 0.85 },
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: withOpacity(colors.brandYellow, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.white },
+  label: { ...textStyles.interNormalSmall, color: withOpacity(colors.white, 0.75) },
+});

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DateConverter } from '@/core/helper/DateConverter';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
+import { rowDate, rowNumber } from './rowDate';
+
+/** Every row has this height, so a long list can place rows without measuring them. */
+export const SIGNAL_ROW_HEIGHT = 82;
+
+interface Props {
+  /** Position in the list, from 0. */
+  index: number;
+  /** The delivery's `created_at`; empty when missing. */
+  createdAt: string;
+  name: string;
+  /** Lines of the name before it is cut: 2 in the signal list, 1 on the dashboard. */
+  nameLines?: number;
+  onPress: (index: number) => void;
+}
+
+/** One delivered signal: its number, name and delivery date; a tap opens its details. */
+export const SignalListItem = memo(function SignalListItem({
+  index,
+  createdAt,
+  name,
+  nameLines = 2,
+  onPress,
+}: Props) {
+  const number = rowNumber(index);
+  const date = rowDate(createdAt, DateConverter.isoStringToLocalDateOnly);
+  return (
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel={[`${number}. ${name}`, date].filter(Boolean).join(', ')}
+      accessibilityHint="Opens the signal"
+      onPress={() => onPress(index)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`signal-row-${index}`}
+    >
+      <View style={styles.tile}>
+        <Text style={styles.number}>{number}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={nameLines}>
+          {name}
+        </Text>
+        {date ? (
+          <View style={styles.dateRow}>
+            <CustomSvgPicture
+              name="assets/images/clock1.svg"
+              width={12}
+              color={withOpacity(colors.white, 0.7)}
+            />
+            <Text style={styles.date}>{date}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.arrow}>
+        <Ionicons name="chevron-forward" size={14} color={colors.brandYellow} />
+      </View>
+    </KitPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: SIGNAL_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.card,
+  },
+  pressed: { opacity: 0.85 },
+  tile: {
+    width: 50,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: withOpacity(colors.brandYellow, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brandYellow },
+  body: { flex: 1, gap: 4 },
+  name: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold, lineHeight: 18 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  date: { ...textStyles.interNormalSmall, lineHeight: 16, color: withOpacity(colors.white, 0.7) },
+  arrow: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.brandYellow, 0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
