@@ -63,7 +63,7 @@ export function AllTicketScreen() {
           )}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={controller.hasNext() ? CustomLoader : null}
-          onEndReached={() => controller.loadMore()}
+          onEndReached={() => void controller.loadMore()}
           onEndReachedThreshold={0.05}
           contentContainerStyle={styles.list}
           refreshControl={refresh}

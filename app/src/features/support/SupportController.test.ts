@@ -94,34 +94,36 @@ describe('the ticket list', () => {
     server.handle = (request: Received, response) => {
       const n = Number(request.url.split('=')[1]);
       response.writeHead(200, JSON_TYPE);
-      setTimeout(
-        () => response.end(page([ticket(n)], n < 2 ? 'http://x/api/ticket?page=2' : '')),
-        30,
-      );
+      response.end(page([ticket(n)], n < 2 ? 'http://x/api/ticket?page=2' : ''));
     };
     const { controller } = await openList();
     await controller.loadData();
     expect(controller.hasNext()).toBe(true);
-    controller.loadMore();
-    controller.loadMore();
+    const next = controller.loadMore();
+    const again = controller.loadMore();
     expect(controller.isLoading).toBe(true);
-    await new Promise((r) => setTimeout(r, 150));
+    await Promise.all([next, again]);
     expect(server.received.map((r) => r.url)).toEqual(['/api/ticket?page=1', '/api/ticket?page=2']);
     expect(controller.ticketList.map((t) => t.id)).toEqual([1, 2]);
     expect(controller.hasNext()).toBe(false);
-    controller.loadMore();
+    await controller.loadMore();
     expect(server.received).toHaveLength(2);
   });
 
   test('a reload drops the answer of a page asked for before it', async () => {
-    let calls = 0;
+    // The first request's answer is held back until the second one has been answered.
+    let held: (() => void) | undefined;
     server.handle = (_request, response) => {
-      const n = ++calls;
       response.writeHead(200, JSON_TYPE);
-      setTimeout(() => response.end(page([ticket(n)], null)), n === 1 ? 80 : 10);
+      if (!held) {
+        held = () => response.end(page([ticket(1)], null));
+        return;
+      }
+      response.end(page([ticket(2)], null), () => setTimeout(() => held?.(), 20));
     };
     const { controller } = await openList();
     const first = controller.loadData();
+    while (server.received.length === 0) await new Promise((r) => setTimeout(r, 5));
     const second = controller.loadData();
     await Promise.all([first, second]);
     expect(controller.ticketList.map((t) => t.id)).toEqual([2]);

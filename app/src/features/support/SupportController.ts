@@ -41,8 +41,8 @@ export class SupportController extends Controller {
   }
 
   /** The end of the list was reached: the next page, unless one is on its way or none exists. */
-  loadMore(): void {
-    if (this.hasNext() && !this.isLoading) void this.getSupportTicket();
+  async loadMore(): Promise<void> {
+    if (this.hasNext() && !this.isLoading) await this.getSupportTicket();
   }
 
   async getSupportTicket(): Promise<void> {
