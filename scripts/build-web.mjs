@@ -32,6 +32,14 @@ export function buildWeb({ quiet = false, dev = false } = {}) {
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: '1',
+        // The local service's stand-ins of the sign-in providers, unless a build names the real
+        // ones (relative addresses are pages of the service the app talks to).
+        EXPO_PUBLIC_LINKEDIN_WEB_URL:
+          process.env.EXPO_PUBLIC_LINKEDIN_WEB_URL || 'stand-in/linkedin/',
+        EXPO_PUBLIC_LINKEDIN_API_URL:
+          process.env.EXPO_PUBLIC_LINKEDIN_API_URL || 'stand-in/linkedin/',
+        EXPO_PUBLIC_GOOGLE_AUTH_URL:
+          process.env.EXPO_PUBLIC_GOOGLE_AUTH_URL || 'stand-in/google/o/oauth2/v2/auth',
         // Production exports leave out the modules' exports nothing imports.
         ...(dev
           ? { EXPO_NO_BUNDLE_SPLITTING: '1' }

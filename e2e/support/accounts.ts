@@ -96,7 +96,7 @@ export async function signIn(
     await box.click();
     await expect(box).toBeChecked();
   }
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
 /** Puts a remembered sign-in of the account in the app's store before the app starts. */

@@ -23,7 +23,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
     name: 'sign-in, field errors',
     reach: async (page, service) => {
       await openSignIn(page, service);
-      await page.getByRole('button', { name: 'Sign In' }).click();
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect(page.getByText('Please fill out this field')).toHaveCount(2);
     },
   },
@@ -34,7 +34,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openSignIn(page, service);
       await page.getByLabel('Username').fill('demo');
       await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-      await page.getByRole('button', { name: 'Sign In' }).click();
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect(page.getByTestId('rounded-loading-btn')).toBeVisible();
     },
   },
@@ -44,7 +44,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openSignIn(page, service);
       await page.getByLabel('Username').fill('demo');
       await page.getByLabel('Password', { exact: true }).fill('not-the-password');
-      await page.getByRole('button', { name: 'Sign In' }).click();
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect(page.getByTestId('snackbar-error')).toBeVisible();
     },
   },

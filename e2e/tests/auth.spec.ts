@@ -22,7 +22,7 @@ test.describe('sign-in', () => {
     await expect(screen(page, '/login_screen')).toBeVisible();
     await expect(page.getByLabel('Username')).toHaveValue('demo');
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue('not-the-password');
-    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   });
 
   test('empty fields are named on press and nothing is sent', async ({ page }) => {
@@ -30,7 +30,7 @@ test.describe('sign-in', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/api/login')) sent = true;
     });
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page.getByText('Please fill out this field')).toHaveCount(2);
     expect(sent).toBe(false);
   });

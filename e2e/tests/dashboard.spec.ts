@@ -42,6 +42,8 @@ test.describe('the dashboard', () => {
     await expect(sheet.getByRole('heading')).toHaveText(first.name);
     await expect(sheet).toContainText(first.signal.split('\n')[0]!);
     await expect(sheet).toContainText(/(hours|minutes|days) ago|Just now/);
+    // The sheet is a dialog once its slide-in has ended.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page, 'signal sheet open');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();

@@ -71,11 +71,11 @@ test.describe('keyboard only', () => {
     await setFault(service, '/api/login', 'slow', 1500);
     await page.getByLabel('Username').fill('demo');
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
-    await tabTo(page, page.getByRole('button', { name: 'Sign In' }));
+    await tabTo(page, page.getByRole('button', { name: 'Sign In', exact: true }));
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('rounded-loading-btn')).toBeFocused();
     await expect(page.getByTestId('snackbar-error')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByRole('button', { name: 'Sign In' })).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeFocused();
   });
 
   test('the exit dialog opens on "No": Enter stays, and "Yes" by keyboard leaves', async ({

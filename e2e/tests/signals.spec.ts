@@ -55,6 +55,8 @@ test.describe('the signal list', () => {
     const sheet = page.getByTestId('signal-sheet');
     await expect(sheet).toContainText(/Take profit 1: /);
     await expect(sheet).toContainText(/\d{2} \w{3} \d{4}, \d{2}:\d{2} (AM|PM)/);
+    // The sheet is a dialog once its slide-in has ended.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page, 'signal sheet open');
     // The back button closes the sheet, not the screen under it.
     await page.goBack();

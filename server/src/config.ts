@@ -23,6 +23,15 @@ export interface Config {
   rateLimits: boolean;
   /** A request must be received whole within `requestMs`, its headers within `headersMs`. */
   timeouts: { requestMs: number; headersMs: number };
+  /**
+   * Where social sign-in checks the providers' tokens, each ending with "/"; null means the
+   * service's own stand-ins of Google and LinkedIn.
+   */
+  providers: {
+    googleApiUrl: string | null;
+    linkedInWebUrl: string | null;
+    linkedInApiUrl: string | null;
+  };
 }
 
 const DAY = 86_400_000;
@@ -47,6 +56,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       requestMs: positive(env, 'KESTROVA_REQUEST_TIMEOUT_MS', 60_000),
       headersMs: positive(env, 'KESTROVA_HEADERS_TIMEOUT_MS', 15_000),
     },
+    providers: {
+      googleApiUrl: providerUrl(env, 'KESTROVA_GOOGLE_API_URL'),
+      linkedInWebUrl: providerUrl(env, 'KESTROVA_LINKEDIN_WEB_URL'),
+      linkedInApiUrl: providerUrl(env, 'KESTROVA_LINKEDIN_API_URL'),
+    },
   };
 }
 
@@ -58,6 +72,16 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
   if (!Number.isFinite(n) || n <= 0)
     throw new Error(`${name} must be a number above 0, got "${value}"`);
   return n;
+}
+
+/** A sign-in provider's https address (e.g. https://api.linkedin.com/), or null when unset. */
+function providerUrl(env: NodeJS.ProcessEnv, name: string): string | null {
+  const value = env[name];
+  if (!value) return null;
+  if (!/^https:\/\/[^/?#]+\/([^?#]*\/)?$/.test(value)) {
+    throw new Error(`${name} must be an https address ending with "/", got "${value}"`);
+  }
+  return value;
 }
 
 function parsePort(value: string | undefined): number {

@@ -5,6 +5,8 @@ import { languageRoutes } from './language/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
 import { signalRoutes } from './signals/routes.js';
+import { socialRoutes } from './social/routes.js';
+import { standInRoutes } from './social/standInRoutes.js';
 import { supportRoutes } from './support/routes.js';
 
 /** Every API feature, one plugin each: the routes anyone may call. */
@@ -13,6 +15,8 @@ export const publicRoutes: FastifyPluginAsync[] = [
   generalSettingRoutes,
   languageRoutes,
   pushRoutes,
+  socialRoutes,
+  standInRoutes,
 ];
 
 /**

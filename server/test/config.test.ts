@@ -18,6 +18,7 @@ describe('settings from the environment', () => {
       tokens: { idleMs: 30 * DAY, maxAgeMs: 90 * DAY },
       rateLimits: true,
       timeouts: { requestMs: 60_000, headersMs: 15_000 },
+      providers: { googleApiUrl: null, linkedInWebUrl: null, linkedInApiUrl: null },
     });
   });
 
@@ -38,6 +39,9 @@ describe('settings from the environment', () => {
     ['KESTROVA_TOKEN_IDLE_DAYS', '0'],
     ['KESTROVA_TOKEN_MAX_DAYS', '-3'],
     ['KESTROVA_REQUEST_TIMEOUT_MS', 'soon'],
+    ['KESTROVA_LINKEDIN_WEB_URL', 'http://www.linkedin.com/'],
+    ['KESTROVA_LINKEDIN_API_URL', 'https://api.linkedin.com'],
+    ['KESTROVA_GOOGLE_API_URL', 'https://www.googleapis.com/?x=1'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });
@@ -49,6 +53,20 @@ describe('settings from the environment', () => {
     [{ HOST: 'kestrova.local', PORT: '80' }, 'http://kestrova.local:80/'],
   ])('%j gives the public address %s', (env, publicBase) => {
     expect(loadConfig(env).publicBase).toBe(publicBase);
+  });
+
+  it("reads the sign-in providers' addresses", () => {
+    expect(
+      loadConfig({
+        KESTROVA_GOOGLE_API_URL: 'https://www.googleapis.com/',
+        KESTROVA_LINKEDIN_WEB_URL: 'https://www.linkedin.com/',
+        KESTROVA_LINKEDIN_API_URL: 'https://api.linkedin.com/',
+      }).providers,
+    ).toEqual({
+      googleApiUrl: 'https://www.googleapis.com/',
+      linkedInWebUrl: 'https://www.linkedin.com/',
+      linkedInApiUrl: 'https://api.linkedin.com/',
+    });
   });
 
   it.each([

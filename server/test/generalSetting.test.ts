@@ -41,12 +41,16 @@ describe('GET /api/general-setting', async () => {
     );
   });
 
-  it('sends the LinkedIn secret the app needs and blanks the secrets no client uses', () => {
+  it('blanks every client secret and keeps the stored ones', () => {
     const stored = readSettings(service.db).get('general_setting') as typeof setting;
     const { google, facebook, linkedin } = setting.socialite_credentials;
-    expect(linkedin.client_secret).toBe(stored.socialite_credentials.linkedin.client_secret);
-    expect(linkedin.client_secret).not.toBe('');
-    expect([google.client_secret, facebook.client_secret]).toEqual(['', '']);
+    expect([google.client_secret, facebook.client_secret, linkedin.client_secret]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(linkedin.client_id).toBe(stored.socialite_credentials.linkedin.client_id);
+    expect(stored.socialite_credentials.linkedin.client_secret).not.toBe('');
     expect(stored.socialite_credentials.google.client_secret).not.toBe('');
     expect(setting.firebase_config.serverKey).toBe('');
     expect(Object.keys(setting.firebase_config)).toEqual([

@@ -7,6 +7,7 @@ import { LoginThrottle, tooManyAttemptsMessage } from './LoginThrottle.js';
 import { newUsername } from './newUsername.js';
 import { passwordProblems } from './passwordPolicy.js';
 import { hashPassword, verifyPassword } from './passwords.js';
+import { signedInAnswer } from './signedInAnswer.js';
 import { emailTaken, insertUser, userById, userByUsername, userForLogin } from './store.js';
 import { issueToken } from './tokens.js';
 import { userJson } from './userJson.js';
@@ -42,15 +43,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (!user || !attempt.matches) {
       return failure('login_error', 'These credentials do not match our records.');
     }
-    if (user.status === 0) {
-      const reason = user.ban_reason ? `: ${user.ban_reason}` : '';
-      return failure('account_banned', `This account has been banned${reason}`);
-    }
-    return success('login_success', 'Login Successful', {
-      user: userJson(user),
-      access_token: issueToken(app.db, user.id),
-      token_type: 'Bearer',
-    });
+    return signedInAnswer(app.db, user);
   });
 
   app.post<{ Body: Form }>('/api/register', limitedTo('registration'), async (req) => {

@@ -11,6 +11,8 @@ export const RATE_LIMITS = {
   // Each may add a device row; a browser asks once per start.
   webPushRegistration: { max: 60, timeWindow: 10 * MINUTE },
   anonymousDeviceToken: { max: 60, timeWindow: 10 * MINUTE },
+  // Each asks the provider and may add an account.
+  socialLogin: { max: 30, timeWindow: 10 * MINUTE },
 } as const;
 
 export function tooManyRequestsMessage(waitMs: number): string {

@@ -5,9 +5,9 @@ import { readSettings } from './store.js';
 
 type Credentials = Record<string, Record<string, unknown> | null>;
 
-// This answer is public. The LinkedIn client secret stays in it because the app's LinkedIn
-// code exchange needs it; the secrets no client uses (Google, Facebook, the push server key)
-// are sent blank.
+// This answer is public, so every secret in it is sent blank: the push server key and each
+// provider's client secret. The LinkedIn code exchange is made by the service (api/social-login),
+// which keeps the secret.
 function publicCopy(stored: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of GENERAL_SETTING_KEYS) out[key] = stored[key] ?? null;
@@ -18,7 +18,7 @@ function publicCopy(stored: Record<string, unknown>): Record<string, unknown> {
     out.socialite_credentials = Object.fromEntries(
       Object.entries(credentials).map(([name, value]) => [
         name,
-        value && name !== 'linkedin' ? { ...value, client_secret: '' } : value,
+        value ? { ...value, client_secret: '' } : value,
       ]),
     );
   }

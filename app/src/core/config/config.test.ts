@@ -89,3 +89,57 @@ describe('the attachment and investment URLs', () => {
     expect(() => configWith(attachment, investment)).toThrow(message);
   });
 });
+
+describe('the sign-in provider addresses', () => {
+  const keys = [
+    'EXPO_PUBLIC_SERVICE_URL',
+    'EXPO_PUBLIC_LINKEDIN_WEB_URL',
+    'EXPO_PUBLIC_LINKEDIN_API_URL',
+    'EXPO_PUBLIC_GOOGLE_AUTH_URL',
+  ] as const;
+  const saved = keys.map((key) => process.env[key]);
+  afterEach(() => {
+    keys.forEach((key, index) => {
+      process.env[key] = saved[index] ?? '';
+    });
+  });
+
+  function configWith(web = '', api = '', google = '') {
+    process.env.EXPO_PUBLIC_SERVICE_URL = 'https://signals.example.com/app/';
+    process.env.EXPO_PUBLIC_LINKEDIN_WEB_URL = web;
+    process.env.EXPO_PUBLIC_LINKEDIN_API_URL = api;
+    process.env.EXPO_PUBLIC_GOOGLE_AUTH_URL = google;
+    return loadConfig();
+  }
+
+  test.each([
+    [
+      'unset: the providers themselves',
+      configWith(),
+      [
+        'https://www.linkedin.com/',
+        'https://api.linkedin.com/',
+        'https://accounts.google.com/o/oauth2/v2/auth',
+      ],
+    ],
+    [
+      'relative: pages of the service',
+      configWith('stand-in/linkedin', 'stand-in/linkedin/', 'stand-in/google/o/oauth2/v2/auth'),
+      [
+        'https://signals.example.com/app/stand-in/linkedin/',
+        'https://signals.example.com/app/stand-in/linkedin/',
+        'https://signals.example.com/app/stand-in/google/o/oauth2/v2/auth',
+      ],
+    ],
+  ])('%s', (_name, config, [web, api, google]) => {
+    expect([config.linkedInWebUrl, config.linkedInApiUrl, config.googleAuthorizationUrl]).toEqual([
+      web,
+      api,
+      google,
+    ]);
+  });
+
+  test('refuses a plain http provider off loopback', () => {
+    expect(() => configWith('http://www.linkedin.com/')).toThrow(/must use https/);
+  });
+});

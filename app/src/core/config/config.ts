@@ -10,6 +10,12 @@ export interface AppConfig {
   investmentSiteUrl: string;
   /** Hosts whose pages count as LinkedIn's own during its sign-in. */
   linkedInHosts: string[];
+  /** LinkedIn's web host (authorization and token endpoints), ending with "/". */
+  linkedInWebUrl: string;
+  /** LinkedIn's API host (the userinfo endpoint), ending with "/". */
+  linkedInApiUrl: string;
+  /** The OAuth 2.0 authorization endpoint of Google's token flow on the web. */
+  googleAuthorizationUrl: string;
 }
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
@@ -58,6 +64,14 @@ export function checkServiceUrl(raw: string): string {
   return withSlash(url.toString());
 }
 
+/**
+ * A sign-in provider's address. A relative one names a page of the service itself (the local
+ * service's stand-ins of the providers).
+ */
+function providerUrl(raw: string | undefined, fallback: string, baseUrl: string, what: string) {
+  return checkUrl(new URL(raw || fallback, baseUrl).toString(), what).toString();
+}
+
 export function loadConfig(): AppConfig {
   const base = process.env.EXPO_PUBLIC_SERVICE_URL || pageOrigin() || 'http://127.0.0.1:8080/';
   const baseUrl = checkServiceUrl(base);
@@ -77,6 +91,28 @@ export function loadConfig(): AppConfig {
       .split(',')
       .map((host: string) => host.trim())
       .filter(Boolean),
+    linkedInWebUrl: withSlash(
+      providerUrl(
+        process.env.EXPO_PUBLIC_LINKEDIN_WEB_URL,
+        'https://www.linkedin.com/',
+        baseUrl,
+        'LinkedIn web address',
+      ),
+    ),
+    linkedInApiUrl: withSlash(
+      providerUrl(
+        process.env.EXPO_PUBLIC_LINKEDIN_API_URL,
+        'https://api.linkedin.com/',
+        baseUrl,
+        'LinkedIn API address',
+      ),
+    ),
+    googleAuthorizationUrl: providerUrl(
+      process.env.EXPO_PUBLIC_GOOGLE_AUTH_URL,
+      'https://accounts.google.com/o/oauth2/v2/auth',
+      baseUrl,
+      'Google authorization endpoint',
+    ),
   };
 }
 

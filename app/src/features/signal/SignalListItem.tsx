@@ -21,6 +21,11 @@ interface Props {
   /** Lines of the name before it is cut: 2 in the signal list, 1 on the dashboard. */
   nameLines?: number;
   onPress: (index: number) => void;
+  /**
+   * Draws the clock from the app's picture, as the dashboard does. Long lists use the icon font:
+   * a picture per row costs frames when thousands of rows scroll by.
+   */
+  clockPicture?: boolean;
 }
 
 /** One delivered signal: its number, name and delivery date; a tap opens its details. */
@@ -30,6 +35,7 @@ export const SignalListItem = memo(function SignalListItem({
   name,
   nameLines = 2,
   onPress,
+  clockPicture = false,
 }: Props) {
   const number = rowNumber(index);
   const date = rowDate(createdAt, DateConverter.isoStringToLocalDateOnly);
@@ -51,11 +57,11 @@ export const SignalListItem = memo(function SignalListItem({
         </Text>
         {date ? (
           <View style={styles.dateRow}>
-            <CustomSvgPicture
-              name="assets/images/clock1.svg"
-              width={12}
-              color={withOpacity(colors.white, 0.7)}
-            />
+            {clockPicture ? (
+              <CustomSvgPicture name="assets/images/clock1.svg" width={12} color={faded} />
+            ) : (
+              <Ionicons name="time-outline" size={12} color={faded} />
+            )}
             <Text style={styles.date}>{date}</Text>
           </View>
         ) : null}
@@ -66,6 +72,8 @@ export const SignalListItem = memo(function SignalListItem({
     </KitPressable>
   );
 });
+
+const faded = withOpacity(colors.white, 0.7);
 
 const styles = StyleSheet.create({
   row: {
@@ -90,7 +98,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   name: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold, lineHeight: 18 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  date: { ...textStyles.interNormalSmall, lineHeight: 16, color: withOpacity(colors.white, 0.7) },
+  date: { ...textStyles.interNormalSmall, lineHeight: 16, color: faded },
   arrow: {
     width: 26,
     height: 26,

@@ -20,6 +20,7 @@ const glyphs = {
   'eye-outline': 62186,
   'image-outline': 62351,
   search: 62815,
+  'time-outline': 62942,
 } as const;
 
 export default createIconSet(

@@ -5,6 +5,7 @@ import * as sessions from './003_sessions.js';
 import { sql as ledger } from './009_ledger.js';
 import { sql as signals } from './010_signals.js';
 import { sql as support } from './060_support.js';
+import { sql as socialSignIn } from './070_social_sign_in.js';
 
 export interface Migration {
   version: number;
@@ -23,4 +24,5 @@ export const migrations: Migration[] = [
   { version: 9, name: 'ledger', sql: ledger },
   { version: 10, name: 'signals', sql: signals },
   { version: 60, name: 'support', sql: support },
+  { version: 70, name: 'social_sign_in', sql: socialSignIn },
 ];

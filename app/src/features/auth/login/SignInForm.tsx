@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { authStyles } from '@/features/auth/authStyles';
+import { SocialLoginSection } from '@/features/auth/social/SocialLoginSection';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
@@ -64,7 +65,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
           <RoundedButton text="Sign In" onPress={() => void controller.submit()} />
         )}
       </View>
-      {/* The social sign-in section is added here by its own feature. */}
+      <SocialLoginSection />
       <View style={authStyles.footer}>
         <Text style={authStyles.footerText}>Don't have an account?</Text>
         <KitPressable

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { authStyles } from '@/features/auth/authStyles';
 import { SwitchButton } from '@/features/auth/login/SwitchButton';
 import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
+import { SocialLoginSection } from '@/features/auth/social/SocialLoginSection';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
@@ -111,7 +112,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
           <RoundedButton text="Sign Up" onPress={() => void c.submit()} />
         )}
       </View>
-      {/* The social sign-in section is added here by its own feature. */}
+      <SocialLoginSection />
       <View style={authStyles.footer}>
         <Text style={authStyles.footerText}>Already Have An Account?</Text>
         <KitPressable accessibilityRole="link" hitSlop={8} onPress={() => c.goToSignIn()}>

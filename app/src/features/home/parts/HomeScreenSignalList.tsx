@@ -22,6 +22,7 @@ export function HomeScreenSignalList({ signals, onOpen }: Props) {
           createdAt={delivery.createdAt}
           name={delivery.signal?.name ?? 'null'}
           nameLines={1}
+          clockPicture
           onPress={() => onOpen(delivery)}
         />
       ))}

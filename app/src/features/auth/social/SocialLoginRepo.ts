@@ -1,0 +1,27 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
+import type { ResponseModel } from '@/core/api/ResponseModel';
+
+export type SocialProvider = 'google' | 'linkedin' | 'facebook';
+
+/** The social sign-in call, without the token header. */
+export class SocialLoginRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /** A provider's access token; the service checks it with the provider. */
+  socialLoginUser(token: string, provider: SocialProvider): Promise<ResponseModel> {
+    return this.apiClient.request(Endpoints.url(UrlContainer.socialLogin), 'post', {
+      token,
+      provider,
+    });
+  }
+
+  /** A LinkedIn authorization code, which the service exchanges with the secret it keeps. */
+  socialLoginWithCode(code: string, redirectUri: string): Promise<ResponseModel> {
+    return this.apiClient.request(Endpoints.url(UrlContainer.socialLogin), 'post', {
+      provider: 'linkedin',
+      code,
+      redirect_uri: redirectUri,
+    });
+  }
+}
