@@ -39,6 +39,36 @@ const LinkedInWebViewPage = lazyScreen(
   () => import('@/features/auth/social/linkedin/LinkedInWebViewPage'),
   'LinkedInWebViewPage',
 );
+const DepositNowScreen = lazyScreen(
+  () => import('@/features/deposit/DepositNowScreen'),
+  'DepositNowScreen',
+);
+const DepositHistoryScreen = lazyScreen(
+  () => import('@/features/deposit/DepositHistoryScreen'),
+  'DepositHistoryScreen',
+);
+const DepositWebView = lazyScreen(
+  () => import('@/features/deposit/DepositWebView'),
+  'DepositWebView',
+);
+const TransactionHistoryScreen = lazyScreen(
+  () => import('@/features/transactions/TransactionHistoryScreen'),
+  'TransactionHistoryScreen',
+);
+const ReferralScreen = lazyScreen(
+  () => import('@/features/referral/ReferralScreen'),
+  'ReferralScreen',
+);
+const UserProfileScreen = lazyScreen(
+  () => import('@/features/profile/UserProfileScreen'),
+  'UserProfileScreen',
+);
+const EditProfileScreen = lazyScreen(
+  () => import('@/features/profile/EditProfileScreen'),
+  'EditProfileScreen',
+);
+const FaqScreen = lazyScreen(() => import('@/features/faq/FaqScreen'), 'FaqScreen');
+const PrivacyScreen = lazyScreen(() => import('@/features/privacy/PrivacyScreen'), 'PrivacyScreen');
 const PreviewImage = lazyScreen(() => import('@/ui/preview/PreviewImage'), 'PreviewImage');
 
 export const KIT_GALLERY = 'kit-gallery';
@@ -56,15 +86,15 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.languagesScreen]: LanguageScreen,
   [RouteHelper.pricingScreen]: PlaceholderScreen,
   [RouteHelper.menuScreen]: MenuPlaceholderScreen,
-  [RouteHelper.userProfileScreen]: PlaceholderScreen,
-  [RouteHelper.editProfileScreen]: PlaceholderScreen,
+  [RouteHelper.userProfileScreen]: UserProfileScreen,
+  [RouteHelper.editProfileScreen]: EditProfileScreen,
   [RouteHelper.changePasswordScreen]: PlaceholderScreen,
-  [RouteHelper.transactionHistoryScreen]: PlaceholderScreen,
+  [RouteHelper.transactionHistoryScreen]: TransactionHistoryScreen,
   [RouteHelper.investmentsScreen]: PlaceholderScreen,
-  [RouteHelper.depositHistoryScreen]: PlaceholderScreen,
-  [RouteHelper.depositNowScreen]: PlaceholderScreen,
-  [RouteHelper.privacyPolicyScreen]: PlaceholderScreen,
-  [RouteHelper.depositWebViewScreen]: PlaceholderScreen,
+  [RouteHelper.depositHistoryScreen]: DepositHistoryScreen,
+  [RouteHelper.depositNowScreen]: DepositNowScreen,
+  [RouteHelper.privacyPolicyScreen]: PrivacyScreen,
+  [RouteHelper.depositWebViewScreen]: DepositWebView,
   [RouteHelper.signalScreen]: SignalScreen,
   [RouteHelper.emailVerificationScreen]: PlaceholderScreen,
   [RouteHelper.smsVerificationScreen]: PlaceholderScreen,
@@ -72,8 +102,8 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.forgetPasswordScreen]: PlaceholderScreen,
   [RouteHelper.verifyPassCodeScreen]: PlaceholderScreen,
   [RouteHelper.resetPasswordScreen]: PlaceholderScreen,
-  [RouteHelper.referralScreen]: PlaceholderScreen,
-  [RouteHelper.faqScreen]: PlaceholderScreen,
+  [RouteHelper.referralScreen]: ReferralScreen,
+  [RouteHelper.faqScreen]: FaqScreen,
   [RouteHelper.allTicketScreen]: AllTicketScreen,
   [RouteHelper.ticketDetailsScreen]: TicketDetailsScreen,
   [RouteHelper.newTicketScreen]: NewTicketScreen,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { createAccount, rememberSignIn } from '../support/accounts';
+import { createAccount, DEMO, rememberSignIn, signIn } from '../support/accounts';
+import { checkoutPage, fillDepositForm, homeEntries, openDepositScreen } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
 import { openLanguages, openRegistration, openSignIn, openSupport } from '../support/journeys';
 import { expectScreen, screen, seedStore } from '../support/screens';
@@ -217,6 +218,86 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await setFault(service, `/api/ticket/view/${/\d+/.exec(row ?? '')?.[0]}`, '500');
       await page.getByText('Deposit missing').click();
       await expect(page.getByText('No Message Found')).toBeVisible();
+    },
+  },
+  {
+    name: 'deposit form, loading the gateways',
+    reach: async (page, service) => {
+      await setFault(service, '/api/deposit/methods', 'slow', 4000);
+      await openDepositScreen(page, service, 'Deposit Now');
+      await expect(page.getByLabel('Loading')).toBeVisible();
+    },
+  },
+  {
+    name: 'deposit form, gateways failed',
+    reach: async (page, service) => {
+      await setFault(service, '/api/deposit/methods', '500');
+      await openDepositScreen(page, service, 'Deposit Now');
+      await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    },
+  },
+  {
+    name: 'deposit form, gateway list open',
+    reach: async (page, service) => {
+      await openDepositScreen(page, service, 'Deposit Now');
+      await page.getByRole('button', { name: 'Select Gateway: Select One' }).click();
+      // The sheet takes its dialog role once it has slid in.
+      await expect(page.getByRole('dialog', { name: 'Select Gateway' })).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'Razorpay - INR' })).toBeVisible();
+    },
+  },
+  {
+    name: 'deposit form, summary with conversion',
+    reach: async (page, service) => {
+      await openDepositScreen(page, service, 'Deposit Now');
+      await fillDepositForm(page, 'Razorpay - INR', '100');
+      await expect(page.getByText('Conversion Rate')).toBeVisible();
+    },
+  },
+  {
+    name: 'deposit form, submitting',
+    reach: async (page, service) => {
+      await openDepositScreen(page, service, 'Deposit Now');
+      await fillDepositForm(page, 'PayPal - USD', '50');
+      await setFault(service, '/api/deposit/insert', 'slow', 4000);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByTestId('rounded-loading-btn')).toBeVisible();
+    },
+  },
+  {
+    name: 'deposit checkout',
+    reach: async (page, service) => {
+      await openDepositScreen(page, service, 'Deposit Now');
+      await fillDepositForm(page, 'Razorpay - INR', '100');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(checkoutPage(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+    },
+  },
+  {
+    name: 'deposit history, empty',
+    reach: async (page, service) => {
+      await openDepositScreen(page, service, 'Deposit History');
+      await expect(page.getByText('No Deposit Found')).toBeVisible();
+    },
+  },
+  {
+    name: 'deposit history, failed',
+    reach: async (page, service) => {
+      await setFault(service, '/api/deposit/history', '500');
+      await openDepositScreen(page, service, 'Deposit History');
+      await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'deposit history, loaded with the search row',
+    reach: async (page, service) => {
+      await openSignIn(page, service);
+      await signIn(page, DEMO);
+      await expectScreen(page, '/home_screen');
+      await homeEntries['Deposit History'](page).click();
+      await expect(page.getByText('Pending').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(page.getByLabel('Search by transactions')).toBeVisible();
     },
   },
   {

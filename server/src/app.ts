@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { authenticate } from './auth/authenticate.js';
 import type { Config } from './config.js';
+import { contentDevRoutes } from './content/devRoutes.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
 import { devRoutes } from './dev/routes.js';
 import { startHousekeeping } from './housekeeping.js';
@@ -66,6 +67,7 @@ export async function buildApp(
     const faults = new FaultSwitches(log);
     app.addHook('onRequest', faults.onRequest);
     await app.register(devRoutes(faults));
+    await app.register(contentDevRoutes);
   }
 
   await registerSecurityHeaders(app);

@@ -164,9 +164,11 @@ describe('POST /api/register', () => {
       ],
     ],
   ])('refuses %s', async (_name, changes, error) => {
+    const users = () => service.db.prepare('SELECT COUNT(*) AS n FROM users').get();
+    const before = users();
     const body = await register(changes);
     expect(body).toEqual({ remark: 'validation_error', status: 'error', message: { error } });
-    expect(service.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
+    expect(users()).toEqual(before);
   });
 
   it.each([

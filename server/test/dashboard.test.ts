@@ -57,7 +57,22 @@ describe('the dashboard', () => {
     expect(user.package).toMatchObject({ name: 'Pro', price: '49.00', validity: '30' });
     expect(user).not.toHaveProperty('password_hash');
     expect(user).not.toHaveProperty('balance_cents');
-    expect(figures).toMatchObject({ total_referral: 1, total_trx: 0 });
+    // The demo account's seeded history: every paid deposit is one transaction and counts in full;
+    // the seeded referrals count too, with the friend added above.
+    const count = (sql: string) => (service.db.prepare(sql).get(demoId) as { n: number }).n;
+    const ledger = service.db
+      .prepare(
+        `SELECT COUNT(*) AS n, COALESCE(SUM(CASE WHEN remark = 'deposit' AND trx_type = '+'
+           THEN amount_cents END), 0) AS deposited FROM transactions WHERE user_id = ?`,
+      )
+      .get(demoId) as { n: number; deposited: number };
+    expect(ledger.n).toBeGreaterThan(0);
+    expect(figures).toMatchObject({
+      total_referral: count('SELECT COUNT(*) AS n FROM users WHERE ref_by = ?'),
+      total_trx: ledger.n,
+      total_deposit: (ledger.deposited / 100).toFixed(2),
+    });
+    expect(figures.total_referral).toBeGreaterThan(1);
     expect(figures.total_signal).toBeGreaterThan(40);
     expect(figures.referral_link).toBe(
       `${service.app.config.publicBase}user/register?reference=demo`,

@@ -59,14 +59,15 @@ describe('seed', () => {
     const file = path.join(tempDir(), 'nested', 'kestrova.db');
     const first = await openDatabase(file, options);
     const settings = readSettings(first);
+    const seeded = ['users', 'languages', 'settings', 'transactions', 'site_sections'];
+    const counts = (db: typeof first) => seeded.map((table) => count(db, table));
+    const firstCounts = counts(first);
+    expect(firstCounts.slice(1, 3)).toEqual([2, 2]);
+    expect(firstCounts.every((n) => n > 0)).toBe(true);
     first.close();
 
     const again = await openDatabase(file, { ...options, demoPassword: 'other-password' });
-    expect({
-      users: count(again, 'users'),
-      languages: count(again, 'languages'),
-      settings: count(again, 'settings'),
-    }).toEqual({ users: 1, languages: 2, settings: 2 });
+    expect(counts(again)).toEqual(firstCounts);
     // Generated secrets are not regenerated, and the demo password stays the first one.
     expect(readSettings(again)).toEqual(settings);
     const demo = again.prepare("SELECT * FROM users WHERE username = 'demo'").get() as {

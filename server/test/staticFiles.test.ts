@@ -9,7 +9,7 @@ describe('the exported web app', async () => {
   it.each([
     ['/', 200, 'Kestrova app'],
     ['/login_screen', 200, 'Kestrova app'],
-    ['/user/dashboard?x=1', 200, 'Kestrova app'],
+    ['/deposit_history_screen?x=1', 200, 'Kestrova app'],
     ['/_expo/bundle.js', 200, 'console.log("bundle")'],
     ['/api/no-such-endpoint', 404, '"remark":"not_found"'],
     ['/api/', 404, '"remark":"not_found"'],

@@ -13,6 +13,7 @@ export interface UserRow {
   state: string | null;
   zip: string | null;
   address: string | null;
+  telegram_username: string | null;
   ref_by: number | null;
   password_hash: string | null;
   status: number;

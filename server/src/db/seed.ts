@@ -2,11 +2,14 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords.js';
 import { insertUser } from '../auth/store.js';
+import { seedSiteSections } from '../content/seed.js';
+import { depositSeedSteps } from '../deposit/seed.js';
 import { insertLanguage } from '../language/store.js';
 import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
 import { writeSettings } from '../settings/store.js';
 import { signalsSeed } from '../signals/seed.js';
 import { seedSupport } from '../support/seed.js';
+import { seedTransactions } from '../transactions/seed.js';
 
 export interface SeedOptions {
   /** The service's own address, ending with "/". */
@@ -177,7 +180,10 @@ const steps: SeedStep[] = [
       ).run(new Date(Date.now() + 20 * DAY).toISOString(), id);
     },
   },
+  { table: 'transactions', run: seedTransactions },
+  { table: 'site_sections', run: seedSiteSections },
   signalsSeed,
+  ...depositSeedSteps,
   { table: 'support_tickets', run: (db) => seedSupport(db) },
 ];
 

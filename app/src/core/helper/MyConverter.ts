@@ -14,8 +14,23 @@ function readAmount(text: string): number {
   return value;
 }
 
-/** The shortest decimal form that reads back as `value`, always with a decimal point below 1e21. */
-function shortestWithDecimal(value: number): string {
+/**
+ * A text read as a decimal number, or 0 when it is none (empty, "null", words) or lies beyond the
+ * range of a double.
+ */
+export function readDecimal(text: string): number {
+  try {
+    return readAmount(text);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The plain decimal text of a number: the shortest decimal form that reads back as `value`, always
+ * with a fractional part (7 gives 7.0), in exponent form only from 1e21 and below 1e-6.
+ */
+export function plainDecimalText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;
@@ -38,7 +53,7 @@ export const MyConverter = {
       // toFixed drops the sign of a zero that was already zero (-0 gives 0.00), not of one it rounds.
       const fixed = Object.is(value, -0) ? '-0.00' : value.toFixed(2);
       if (fixed.includes('e')) return fixed;
-      const shortest = shortestWithDecimal(Number(fixed));
+      const shortest = plainDecimalText(Number(fixed));
       return /\.\d$/.test(shortest) ? `${shortest}0` : shortest;
     } catch {
       return text;

@@ -6,18 +6,26 @@ import { colors } from '@/ui/theme/colors';
 interface Props {
   onPress: () => void;
   accessibilityLabel?: string;
+  /** White on the button; a plus unless given. */
+  icon?: keyof typeof Ionicons.glyphMap;
+  /** Brand yellow unless given. */
+  color?: string;
 }
 
-/** The round brand-yellow floating button with a white plus. */
-export function FAB({ onPress, accessibilityLabel = 'Add' }: Props) {
+/** The round floating button: brand yellow with a white plus, or another colour and icon. */
+export function FAB({ onPress, accessibilityLabel = 'Add', icon = 'add', color }: Props) {
   return (
     <KitPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.fab,
+        color && { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
     >
-      <Ionicons name="add" size={30} color={colors.white} />
+      <Ionicons name={icon} size={30} color={colors.white} />
     </KitPressable>
   );
 }

@@ -14,6 +14,7 @@ const glyphs = {
   checkmark: 61981,
   'chevron-down': 62002,
   'chevron-forward': 62011,
+  'chevron-up': 62017,
   close: 62026,
   'copy-outline': 62096,
   'eye-off-outline': 62184,

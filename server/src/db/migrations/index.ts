@@ -4,6 +4,9 @@ import { sql as push } from './002_push.js';
 import * as sessions from './003_sessions.js';
 import { sql as ledger } from './009_ledger.js';
 import { sql as signals } from './010_signals.js';
+import { sql as deposits } from './040_deposits.js';
+import { sql as telegramUsername } from './051_telegram_username.js';
+import { sql as siteSections } from './052_site_sections.js';
 import { sql as support } from './060_support.js';
 import { sql as socialSignIn } from './070_social_sign_in.js';
 
@@ -23,6 +26,9 @@ export const migrations: Migration[] = [
   { version: 3, name: 'sessions', ...sessions },
   { version: 9, name: 'ledger', sql: ledger },
   { version: 10, name: 'signals', sql: signals },
+  { version: 40, name: 'deposits', sql: deposits },
+  { version: 51, name: 'telegram_username', sql: telegramUsername },
+  { version: 52, name: 'site_sections', sql: siteSections },
   { version: 60, name: 'support', sql: support },
   { version: 70, name: 'social_sign_in', sql: socialSignIn },
 ];

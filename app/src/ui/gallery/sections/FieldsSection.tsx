@@ -4,6 +4,7 @@ import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { CustomTextFormField2 } from '@/ui/fields/CustomTextFormField2';
+import { DropDownField } from '@/ui/fields/DropDownField';
 import { DropDownTextFieldContainer } from '@/ui/fields/DropDownTextFieldContainer';
 import { LabelTextField } from '@/ui/fields/LabelTextField';
 import { SearchTextField } from '@/ui/fields/SearchTextField';
@@ -20,6 +21,7 @@ export function FieldsSection() {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [search, setSearch] = useState('');
+  const [gateway, setGateway] = useState(-1);
   const passwordRef = useRef<TextInput>(null);
   const messageRef = useRef<TextInput>(null);
 
@@ -118,6 +120,14 @@ export function FieldsSection() {
       <DropDownTextFieldContainer>
         <Text style={textStyles.interNormalDefault}>Select gateway ▾</Text>
       </DropDownTextFieldContainer>
+      <GalleryCaption text="DropDownField: a choice from a list in a sheet" />
+      <DropDownField
+        label="Select Gateway"
+        hint="Select One"
+        options={['PayPal - USD', 'Razorpay - INR', 'Bank Transfer - USD']}
+        selected={gateway}
+        onSelect={setGateway}
+      />
     </GallerySection>
   );
 }

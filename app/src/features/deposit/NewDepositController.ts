@@ -1,0 +1,144 @@
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { readDecimal } from '@/core/helper/MyConverter';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { TextHolder } from '@/features/auth/TextHolder';
+import { DepositInsertResponseModel } from './DepositInsertResponseModel';
+import { DepositMethodsModel, Methods } from './DepositMethodsModel';
+import type { DepositRepo } from './DepositRepo';
+import { depositLimitText, isShowRate, summaryFor } from './depositSummary';
+
+export interface NewDepositDeps extends ScreenDeps {
+  depositRepo: DepositRepo;
+  /** The site currency code (`cur_text`) from the cached settings. */
+  siteCurrency: () => string;
+}
+
+/** The entry the form starts with: no gateway chosen. */
+const NO_GATEWAY = Methods.fromJson({ id: -1, name: 'Please Select One' });
+
+/** Shown as written: the deposit screens are not translated. */
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** The deposit form: gateway, amount, the live summary, and opening the deposit. */
+export class NewDepositController extends Controller {
+  isLoading = true;
+  /** The gateway list could not be loaded; the screen offers to try again. */
+  loadFailed = false;
+  methodList: Methods[] = [];
+  selectedMethod: Methods = NO_GATEWAY;
+  readonly amountController = new TextHolder();
+  /** The amount the summary was last computed for. */
+  amount = 0;
+  rate = 1;
+  currency = '';
+  depositLimit = '';
+  charge = '';
+  payable = '';
+  conversionRate = '';
+  finalAmount = '';
+  isSubmitLoading = false;
+  private loadRunning = false;
+
+  constructor(private readonly deps: NewDepositDeps) {
+    super(deps);
+  }
+
+  /** A gateway is chosen once the placeholder has been replaced. */
+  get isGatewayChosen(): boolean {
+    return String(this.selectedMethod.id) !== '-1';
+  }
+
+  /** Loads the gateway list; a second call while one runs (StrictMode's rehearsal) does nothing. */
+  async getDepositMethod(): Promise<void> {
+    if (this.loadRunning) return;
+    this.loadRunning = true;
+    this.currency = this.deps.siteCurrency();
+    this.isLoading = true;
+    this.loadFailed = false;
+    this.update();
+    const response = await this.deps.depositRepo.getDepositMethods();
+    const answer = decodeAnswer(response, {
+      read: DepositMethodsModel.fromJson,
+      success: 'unchecked',
+    });
+    if (answer.kind === 'ok') {
+      const { message, data } = answer.model;
+      this.methodList = message?.success ? (data?.methods ?? []) : [];
+    } else {
+      this.notices.error(problemTexts(answer));
+      // Without the list there is no form; the screen says so and offers another try.
+      this.loadFailed = true;
+    }
+    this.isLoading = false;
+    this.loadRunning = false;
+    this.update();
+  }
+
+  setPaymentMethod(entry: Methods): void {
+    this.amount = readDecimal(this.amountController.text);
+    this.selectedMethod = entry;
+    this.depositLimit = depositLimitText(entry, this.currency);
+    this.changeInfoWidgetValue(this.amount);
+    this.update();
+  }
+
+  /** The amount field changed: keep the text and recompute the summary for it. */
+  setAmountText(text: string): void {
+    this.amountController.text = text;
+    this.changeInfoWidgetValue(readDecimal(text));
+    this.update();
+  }
+
+  changeInfoWidgetValue(amount: number): void {
+    if (!this.isGatewayChosen) return;
+    this.amount = amount;
+    const summary = summaryFor(this.selectedMethod, amount, this.currency);
+    this.charge = summary.charge;
+    this.payable = summary.payable;
+    this.rate = summary.rate;
+    this.conversionRate = summary.conversionRate;
+    this.finalAmount = summary.finalAmount;
+    this.update();
+  }
+
+  isShowRate(): boolean {
+    return isShowRate(this.rate, this.currency, this.selectedMethod.currency);
+  }
+
+  /** "Submit": the two checks, then the deposit; the service decides on the amount. */
+  async submitDeposit(): Promise<void> {
+    if (this.isSubmitLoading) return;
+    if (!this.isGatewayChosen) {
+      this.notices.error(['Please select an payment gateway']);
+      return;
+    }
+    const amount = this.amountController.text;
+    if (amount === '') {
+      this.notices.error(['Please enter an amount']);
+      return;
+    }
+    const { currency, methodCode } = this.selectedMethod;
+    this.isSubmitLoading = true;
+    this.update();
+    const response = await this.deps.depositRepo.insertDeposit(
+      amount,
+      currency ?? '',
+      methodCode === 'null' ? '' : methodCode,
+    );
+    const answer = decodeAnswer(response, {
+      read: DepositInsertResponseModel.fromJson,
+      fallback: SOMETHING_WENT_WRONG,
+      fallbackWhen: 'noList',
+    });
+    if (answer.kind === 'ok') this.showWebView(answer.model.data?.redirectUrl ?? '');
+    else this.notices.error(problemTexts(answer));
+    this.isSubmitLoading = false;
+    this.update();
+  }
+
+  /** The checkout takes the form's place, so closing it returns to where the form was opened. */
+  showWebView(url: string): void {
+    this.navigator.replace(RouteHelper.depositWebViewScreen, url);
+  }
+}

@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { CustomDivider } from '@/ui/layout/CustomDivider';
+import { StatusBadge } from '@/ui/layout/StatusBadge';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+import type { DepositStatus } from '../depositStatus';
+
+export interface DepositCardTexts {
+  trx: string;
+  date: string;
+  amount: string;
+  gateway: string;
+  conversion: string;
+  paid: string;
+  status: DepositStatus;
+}
+
+function Cell({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+  return (
+    <View style={[styles.cell, end && styles.end]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={textStyles.interNormalDefault} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One deposit: number and start, amount and gateway, conversion and status. */
+export function CustomDepositCard({ deposit }: { deposit: DepositCardTexts }) {
+  return (
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel={`Deposit ${deposit.trx}, ${deposit.status.text}`}
+    >
+      <View style={styles.row}>
+        <Cell label="TRX" value={deposit.trx} />
+        <Cell label="Initiated" value={deposit.date} end />
+      </View>
+      <CustomDivider space={10} />
+      <View style={styles.row}>
+        <Cell label="Amount" value={deposit.amount} />
+        <Cell label="Gateway" value={deposit.gateway} end />
+      </View>
+      <CustomDivider space={10} />
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <Text style={styles.label} numberOfLines={2}>
+            Conversion: <Text style={styles.conversion}>({deposit.conversion})</Text>
+          </Text>
+          <Text style={textStyles.interNormalDefault} numberOfLines={1}>
+            {deposit.paid}
+          </Text>
+        </View>
+        <View style={[styles.cell, styles.end]}>
+          <StatusBadge text={deposit.status.text} color={deposit.status.color} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  cell: { flexShrink: 1, gap: 4 },
+  end: { alignItems: 'flex-end' },
+  label: { ...textStyles.interNormalSmall, color: withOpacity(colors.white, 0.7) },
+  conversion: { ...textStyles.interNormalExtraSmall, color: withOpacity(colors.white, 0.7) },
+});

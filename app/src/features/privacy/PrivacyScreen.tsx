@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { HtmlView } from '@/platform/htmlView';
+import { CategoryButton } from '@/ui/buttons/CategoryButton';
+import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { NoDataWidget } from '@/ui/empty/NoDataWidget';
+import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { useController } from '@/ui/useController';
+import { createPrivacyController } from './createPrivacyController';
+
+/** The service's policy documents: a row of tabs over the selected document. */
+export function PrivacyScreen() {
+  const controller = useController(createPrivacyController);
+
+  useEffect(() => {
+    void controller.loadData();
+  }, [controller]);
+
+  const { policyList, selectedIndex } = controller;
+  let body: React.ReactNode;
+  if (controller.isLoading) {
+    body = (
+      <View style={styles.loader}>
+        <CustomLoader />
+      </View>
+    );
+  } else if (policyList.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <NoDataWidget text="No Data Found" />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabs}
+          contentContainerStyle={styles.tabRow}
+        >
+          {policyList.map((policy, index) => (
+            <CategoryButton
+              // biome-ignore lint/suspicious/noArrayIndexKey: documents may share a title
+              key={`${index}:${policy.id ?? ''}`}
+              text={policy.dataValues?.title ?? ''}
+              color={index === selectedIndex ? colors.brandYellow : colors.mutedGrey}
+              textColor={index === selectedIndex ? colors.darkBackground : colors.white}
+              onPress={() => controller.changeIndex(index)}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.panel}>
+          <HtmlView
+            html={controller.selectedHtml}
+            label={policyList[selectedIndex]?.dataValues?.title ?? ''}
+            loaderColor={colors.brandYellow}
+          />
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Policies" showBack backgroundColor={colors.transparent} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, padding: 16 },
+  tabs: { flexGrow: 0, height: 30, marginLeft: 10 },
+  tabRow: { gap: 10, alignItems: 'center' },
+  panel: { flex: 1, marginTop: 5, backgroundColor: withOpacity(colors.black, 0.5) },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { AssetName } from '@/ui/assets/appAssets';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+
+interface Props {
+  picture: AssetName;
+  label: string;
+  value: string;
+}
+
+/** One fact of the profile: a small picture, a thin divider, the label over its value. */
+export function UserInfoField({ picture, label, value }: Props) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+      <CustomSvgPicture name={picture} width={20} />
+      <View style={styles.divider} />
+      <View>
+        <Text style={[textStyles.interNormalSmall, styles.label]}>{label}</Text>
+        <Text style={[textStyles.interNormalDefault, styles.value]} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lineGrey,
+  },
+  divider: { width: 1, height: 30, backgroundColor: colors.lineGrey },
+  label: { color: withOpacity(colors.white, 0.7), marginBottom: 2 },
+  value: { maxWidth: 200 },
+});

@@ -1,0 +1,148 @@
+import { registry } from '@/core/di/registry';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { JSON_TYPE, loopbackService, openApp } from '@/testing/appHarness';
+import { RecordingNotices } from '@/testing/RecordingNotices';
+import { createUserProfileController } from './createUserProfileController';
+
+const server = loopbackService();
+
+let profile: Record<string, string | null>;
+/** What the update of the test answers. */
+let updateAnswer: string;
+
+/** Reads the multipart fields of a recorded request. */
+function fields(body: Buffer): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const match of body.toString('utf8').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
+    out[match[1]!] = match[2]!;
+  }
+  return out;
+}
+
+beforeEach(() => {
+  profile = {
+    username: 'demo',
+    firstname: 'Dana',
+    lastname: 'Mercer',
+    email: 'demo@kestrova.test',
+    mobile: '5550142',
+    country_name: 'United States',
+    address: '410 Congress Avenue',
+    state: 'Texas',
+    zip: '78701',
+    city: 'Austin',
+    telegram_username: 'kept_on_the_service',
+  };
+  updateAnswer = JSON.stringify({ status: 'success', message: { success: ['Profile updated'] } });
+  server.handle = (request, response) => {
+    response.writeHead(200, JSON_TYPE);
+    if (request.url.startsWith('/api/profile-setting')) {
+      Object.assign(profile, fields(request.body));
+      response.end(updateAnswer);
+    } else {
+      response.end(
+        JSON.stringify({ remark: 'user_info', status: 'success', data: { user: profile } }),
+      );
+    }
+  };
+});
+
+async function open() {
+  const { store } = await openApp({ access_token: 'token-1', access_type: 'Bearer' });
+  const notices = new RecordingNotices();
+  registry.set('notices', notices);
+  const controller = createUserProfileController();
+  await controller.loadProfileInfo();
+  server.received.length = 0;
+  return { controller, notices, store };
+}
+
+describe('UserProfileController', () => {
+  it('fills the fields from the service, but never the messenger handle', async () => {
+    const { controller, store } = await open();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.username).toBe('demo');
+    expect(controller.countryName).toBe('United States');
+    expect(controller.cityController.text).toBe('Austin');
+    expect(controller.telegramController.text).toBe('');
+    expect(store.getString(PrefKeys.userName)).toBe('demo');
+  });
+
+  it.each([
+    ['', '', ['Please enter first name', 'Please enter last name']],
+    ['', 'Mercer', ['Please enter first name']],
+    ['Dana', '', ['Please enter last name']],
+  ])(
+    'first name "%s" and last name "%s" show %o in order and send nothing',
+    async (first, last, shown) => {
+      const { controller, notices } = await open();
+      controller.setText(controller.firstNameController, first);
+      controller.setText(controller.lastNameController, last);
+      await controller.updateProfile();
+      expect(notices.shown).toEqual(shown.map((text) => ({ kind: 'error', messages: [text] })));
+      expect(server.received).toHaveLength(0);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
+
+  it('sends the seven fields as multipart with only the Authorization header, then reloads', async () => {
+    const { controller, notices } = await open();
+    controller.setText(controller.cityController, 'Portland');
+    controller.setText(controller.telegramController, 'dana_trades');
+    await controller.updateProfile();
+    const [update, reload] = server.received;
+    expect(update!.method).toBe('POST');
+    expect(update!.headers.authorization).toBe('Bearer token-1');
+    // No Accept header of ours: only the HTTP client's own default may be there.
+    expect(update!.headers.accept ?? '*/*').toBe('*/*');
+    expect(update!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(fields(update!.body)).toEqual({
+      firstname: 'Dana',
+      lastname: 'Mercer',
+      address: '410 Congress Avenue',
+      zip: '78701',
+      state: 'Texas',
+      city: 'Portland',
+      telegram_username: 'dana_trades',
+    });
+    expect(reload!.url).toBe('/api/user-info');
+    expect(notices.shown).toEqual([{ kind: 'success', messages: ['[Profile updated]'] }]);
+    expect(controller.cityController.text).toBe('Portland');
+    expect(controller.telegramController.text).toBe('dana_trades');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      JSON.stringify({ status: 'error', message: { error: ['Too long'] } }),
+      ['[Too long]'],
+    ],
+    ['a refusal without texts', JSON.stringify({ status: 'error' }), ['Request Fail']],
+    ['a body that is not JSON', '<html>', null],
+  ])('%s keeps what was typed and does not reload', async (_w, text, shown) => {
+    updateAnswer = text;
+    const { controller, notices } = await open();
+    controller.setText(controller.zipController, '99999');
+    await controller.updateProfile();
+    expect(server.received).toHaveLength(1);
+    expect(controller.zipController.text).toBe('99999');
+    expect(notices.shown).toEqual(shown ? [{ kind: 'error', messages: shown }] : []);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a server error', 500, '{}'],
+    [
+      'a status other than "success"',
+      200,
+      JSON.stringify({ status: 'Success', data: { user: { username: 'x' } } }),
+    ],
+  ])('%s on loading shows empty values and no notice', async (_w, status, text) => {
+    server.reply(status, text, JSON_TYPE);
+    const { controller, notices } = await open();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.username).toBe('');
+    expect(notices.shown).toEqual([]);
+  });
+});

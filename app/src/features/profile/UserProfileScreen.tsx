@@ -1,0 +1,101 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AssetName } from '@/ui/assets/appAssets';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+import { useController } from '@/ui/useController';
+import { createUserProfileController, profileSession } from './createUserProfileController';
+import { UserInfoField } from './UserInfoField';
+import type { UserProfileController } from './UserProfileController';
+
+/** The information rows: picture, label and value. */
+function profileRows(c: UserProfileController): [AssetName, string, string][] {
+  return [
+    ['assets/images/user.png', 'Username', c.username],
+    ['assets/images/message.png', 'Email', c.emailController.text],
+    ['assets/images/phone.png', 'Phone Number', c.mobileController.text],
+    ['assets/images/web.png', 'Country', c.countryName],
+    ['assets/images/location.png', 'Address', c.addressController.text],
+    ['assets/images/state.png', 'State', c.stateController.text],
+    ['assets/images/city.png', 'City', c.cityController.text],
+    ['assets/images/mailbox.png', 'Zip Code', c.zipController.text],
+    ['assets/images/telegram.png', 'Telegram Username', c.telegramController.text],
+  ];
+}
+
+/** The signed-in subscriber's account facts, with the way to edit them. */
+export function UserProfileScreen() {
+  const controller = useController(createUserProfileController);
+
+  useEffect(() => {
+    const close = profileSession.open(controller);
+    void controller.loadProfileInfo();
+    return close;
+  }, [controller]);
+
+  const c = controller;
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="User Profile" showBack />
+      {c.isLoading ? (
+        <CustomLoader />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.top}>
+            <View style={styles.avatar}>
+              <CustomSvgPicture name="assets/images/boy.png" width={50} />
+            </View>
+            <View style={styles.names}>
+              <Text style={textStyles.interSemiBoldSmall} numberOfLines={1}>
+                {c.username}
+              </Text>
+              <Text style={textStyles.interNormalSmall} numberOfLines={1}>
+                {c.cityController.text}
+              </Text>
+            </View>
+            <KitPressable
+              accessibilityRole="button"
+              onPress={() => void controller.editProfile()}
+              style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+            >
+              <Text style={[textStyles.interSemiBoldSmall, styles.editText]}>Edit Profile</Text>
+            </KitPressable>
+          </View>
+          <View style={styles.form}>
+            {profileRows(c).map(([picture, label, value]) => (
+              <UserInfoField key={label} picture={picture} label={label} value={value} />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  content: { padding: 16, gap: 16 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    padding: 16,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  names: { flex: 1, gap: 4 },
+  edit: {
+    backgroundColor: colors.brandYellow,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
+  editText: { color: colors.darkBackground },
+  pressed: { opacity: 0.85 },
+  form: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 16 },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { DateConverter } from '@/core/helper/DateConverter';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+import type { ReferralData } from './ReferralModel';
+
+/** The texts of one referred user's row; `position` counts from 0. */
+export function referralRowTexts(referral: ReferralData, position: number) {
+  return {
+    number: String(position + 1).padStart(2, '0'),
+    name: `${referral.firstname ?? ''} ${referral.lastname ?? ''}`,
+    username: referral.username ?? '',
+    joined: referral.createdAt ? DateConverter.isoStringToLocalDateOnly(referral.createdAt) : '',
+  };
+}
+
+export function ReferralRow({ referral, position }: { referral: ReferralData; position: number }) {
+  const texts = referralRowTexts(referral, position);
+  return (
+    <View style={styles.card}>
+      <View style={styles.tile}>
+        <Text style={[textStyles.interSemiBoldSmall, styles.tileText]}>{texts.number}</Text>
+      </View>
+      <View style={styles.names}>
+        <Text style={textStyles.interNormalDefault} numberOfLines={1}>
+          {texts.name}
+        </Text>
+        <Text style={[textStyles.interNormalSmall, styles.faint]} numberOfLines={1}>
+          {texts.username}
+        </Text>
+      </View>
+      <Text style={[textStyles.interNormalSmall, styles.faint]}>{texts.joined}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    padding: 12,
+  },
+  tile: {
+    width: 50,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: withOpacity(colors.brandYellow, 0.15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { color: colors.brandYellow, fontSize: 16 },
+  names: { flex: 1, gap: 4 },
+  faint: { color: withOpacity(colors.white, 0.7) },
+});

@@ -1,0 +1,86 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { CustomDivider } from '@/ui/layout/CustomDivider';
+import { ExpandedSection } from '@/ui/layout/ExpandedSection';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
+import type { TransactionData } from './TransactionResponseModel';
+import { changeTextColor, transactionCardTexts } from './transactionCardTexts';
+
+interface Props {
+  transaction: TransactionData;
+  expanded: boolean;
+  onPress: () => void;
+}
+
+function Cell({
+  header,
+  body,
+  color,
+  italic,
+  end,
+}: {
+  header: string;
+  body: string;
+  color?: string;
+  italic?: boolean;
+  end?: boolean;
+}) {
+  return (
+    <View style={[styles.cell, end && styles.end]}>
+      <Text style={styles.header}>{header}</Text>
+      <Text
+        style={[textStyles.interNormalDefault, color ? { color } : null, italic && styles.italic]}
+        numberOfLines={1}
+      >
+        {body}
+      </Text>
+    </View>
+  );
+}
+
+/** One movement; tapping it unfolds or folds its details. */
+export function CustomTransactionCard({ transaction, expanded, onPress }: Props) {
+  const texts = transactionCardTexts(transaction);
+  return (
+    <KitPressable
+      accessibilityRole="button"
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        <Cell header="TRX" body={texts.number} />
+        <Cell header="Date" body={texts.date} italic end />
+      </View>
+      <CustomDivider space={10} />
+      <View style={styles.row}>
+        <Cell header="Amount" body={texts.amount} color={changeTextColor(transaction.trxType)} />
+        <Cell header="Post Balance" body={texts.postBalance} end />
+      </View>
+      <ExpandedSection expand={expanded}>
+        {/* Folded details are not read out as part of the card. */}
+        <View aria-hidden={!expanded}>
+          <CustomDivider space={10} />
+          <Text style={styles.header}>Details</Text>
+          <Text style={textStyles.interNormalDefault}>{texts.details}</Text>
+        </View>
+      </ExpandedSection>
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 15 },
+  row: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  header: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: withOpacity(colors.white, 0.7),
+    marginBottom: 4,
+  },
+  italic: { fontStyle: 'italic' },
+});

@@ -1,0 +1,41 @@
+/** What a document may keep; everything else (scripts, handlers, frames, forms, styles) goes. */
+export const HTML_TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'code',
+  'div',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+export const HTML_ATTRIBUTES = ['href', 'title', 'alt', 'src', 'colspan', 'rowspan'];
+/** Links may lead to web pages and mail; pictures only come over https. */
+export const SAFE_LINK = /^(https?:|mailto:)/i;
+export const SAFE_PICTURE = /^https:/i;

@@ -1,0 +1,14 @@
+import type { Notices } from '@/core/controller/Notices';
+
+/** Notices kept in the order shown, for tests that read every one of them. */
+export class RecordingNotices implements Notices {
+  readonly shown: { kind: 'success' | 'error'; messages: string[] }[] = [];
+
+  success(messages: readonly string[] | null | undefined): void {
+    this.shown.push({ kind: 'success', messages: [...(messages ?? [])] });
+  }
+
+  error(messages: readonly string[] | null | undefined): void {
+    this.shown.push({ kind: 'error', messages: [...(messages ?? [])] });
+  }
+}

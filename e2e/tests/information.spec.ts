@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { DEMO, signIn } from '../support/accounts';
+import { openFromMenu } from '../support/entries';
+import { expect, test } from '../support/fixtures';
+import { screen } from '../support/screens';
+
+async function openMenuEntry(page: Page, url: string, entry: string) {
+  await page.goto(url);
+  await signIn(page, DEMO);
+  await openFromMenu(page, entry);
+}
+
+test.describe('FAQ and policies', () => {
+  test('the FAQ unfolds one answer at a time', async ({ page, service }) => {
+    await openMenuEntry(page, service.url, 'FAQ');
+    const faq = screen(page, '/faq-screen');
+    const first = faq.getByRole('button', { name: 'What is Kestrova?' });
+    const second = faq.getByRole('button', { name: 'How do I receive signals?' });
+    await first.click();
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await expectAccessible(page, 'an answer open');
+    await second.click();
+    await expect(second).toHaveAttribute('aria-expanded', 'true');
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await second.click();
+    await expect(second).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('the policies switch tabs, and a script in a document never runs', async ({
+    page,
+    service,
+    policyViolations,
+  }) => {
+    const added = await fetch(`${service.url}__dev/policies`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        title: 'Hostile',
+        details:
+          '<p>Plain text</p><script>window.__ran = 1</script>' +
+          '<img src="x" onerror="window.__ran = 2"><a href="javascript:window.__ran = 3">link</a>',
+      }),
+    });
+    const { id } = (await added.json()) as { id: number };
+    try {
+      await openMenuEntry(page, service.url, 'Privacy Policy');
+      const policies = screen(page, '/privacy_policy_screen');
+      await expect(policies.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+      await policies.getByRole('button', { name: 'Terms of Service' }).click();
+      await expect(policies.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+      await expectAccessible(page, 'second document');
+      await policies.getByRole('button', { name: 'Hostile' }).click();
+      await expect(policies.getByText('Plain text')).toBeVisible();
+      await policies.getByText('link').click();
+      expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+      await expect(policies.locator('script, [onerror]')).toHaveCount(0);
+      // The sanitiser parses the document in an inert copy, where the browser reports each inline
+      // handler against the page's policy without running it; nothing else may be reported.
+      expect(policyViolations.filter((v) => !v.includes('script-src-attr'))).toEqual([]);
+      policyViolations.length = 0;
+    } finally {
+      await fetch(`${service.url}__dev/policies/${id}`, { method: 'DELETE' });
+    }
+  });
+});

@@ -1,0 +1,45 @@
+import { expectAccessible } from '../support/a11y';
+import { rememberSignIn } from '../support/accounts';
+import { openFromMenu } from '../support/entries';
+import { expect, test } from '../support/fixtures';
+import { screen } from '../support/screens';
+
+test.describe('profile', () => {
+  test('opened from the menu, it is edited, refused without names, and refreshed', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount();
+    await rememberSignIn(page, account);
+    await page.goto(service.url);
+    await openFromMenu(page, 'User Profile');
+    const profile = screen(page, '/user_profile_screen');
+    await expect(profile.getByLabel(`Username: ${account.username}`)).toBeVisible();
+    await expect(profile.getByLabel(`Email: ${account.email}`)).toBeVisible();
+    await expect(profile.getByLabel('Telegram Username: ', { exact: true })).toBeVisible();
+
+    await expectAccessible(page, 'profile');
+    await profile.getByRole('button', { name: 'Edit Profile' }).click();
+    const edit = screen(page, '/edit_profile_screen');
+    const field = (label: string) => edit.getByLabel(label, { exact: true });
+    await field('First Name').fill('');
+    await field('Last Name').fill('');
+    await edit.getByRole('button', { name: 'Update Profile' }).click();
+    await expect(page.getByText('Please enter first name')).toBeVisible();
+    await expectAccessible(page, 'names missing');
+
+    await field('First Name').fill('Noor');
+    await field('Last Name').fill('Haddad');
+    await field('City').fill('Amman');
+    await field('Telegram Username').fill('noor_fx');
+    await edit.getByRole('button', { name: 'Update Profile' }).click();
+    await expect(page.getByText('Profile updated successfully')).toBeVisible({ timeout: 20_000 });
+    await expect(field('City')).toHaveValue('Amman');
+    await expect(field('Telegram Username')).toHaveValue('noor_fx');
+
+    await edit.getByRole('button', { name: 'Back' }).click();
+    await expect(profile.getByLabel('City: Amman')).toBeVisible();
+    await expect(profile.getByText('Amman').first()).toBeVisible();
+  });
+});

@@ -1,0 +1,180 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { signedInUser } from '../auth/authenticate.js';
+import { failure, refusal, success } from '../http/envelope.js';
+import { type Form, field } from '../http/form.js';
+import { centsText } from '../ledger/store.js';
+import { cents8, chargeCents, finalAmount, parseAmountCents, percentText } from './amounts.js';
+import { siteCurrency } from './siteCurrency.js';
+import {
+  activeMethod,
+  activeMethods,
+  type DepositRow,
+  depositPage,
+  type GatewayCurrencyRow,
+  insertDeposit,
+} from './store.js';
+
+const PER_PAGE = 10;
+const SEARCH_MAX = 100;
+
+/**
+ * The address this request reached us at. The checkout and its landing pages must be on the very
+ * origin the app calls (the app compares whole addresses, and a browser reads only same-origin
+ * frames), so it comes from the request rather than from a configured name.
+ */
+export function baseOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.host}/`;
+}
+
+function methodJson(m: GatewayCurrencyRow) {
+  return {
+    id: m.id,
+    name: m.name,
+    currency: m.currency,
+    symbol: m.symbol,
+    method_code: String(m.g_code),
+    gateway_alias: m.g_alias,
+    min_amount: cents8(m.min_amount_cents),
+    max_amount: cents8(m.max_amount_cents),
+    percent_charge: percentText(m.percent_charge_bp),
+    fixed_charge: cents8(m.fixed_charge_cents),
+    rate: m.rate,
+    image: null,
+    gateway_parameter: m.g_parameters,
+    created_at: m.created_at,
+    updated_at: m.updated_at,
+    method: {
+      id: m.gateway_id,
+      form_id: String(m.g_form_id),
+      code: String(m.g_code),
+      name: m.g_name,
+      alias: m.g_alias,
+      gateway_parameters: m.g_parameters,
+    },
+  };
+}
+
+function depositJson(d: DepositRow) {
+  return {
+    id: d.id,
+    user_id: String(d.user_id),
+    method_code: String(d.method_code),
+    amount: cents8(d.amount_cents),
+    method_currency: d.method_currency,
+    charge: cents8(d.charge_cents),
+    rate: d.rate,
+    final_amo: d.final_amo,
+    detail: null,
+    btc_amo: '0',
+    btc_wallet: '',
+    trx: d.trx,
+    status: String(d.status),
+    from_api: '1',
+    admin_feedback: d.admin_feedback,
+    created_at: d.created_at,
+    updated_at: d.updated_at,
+    gateway:
+      d.g_id === null
+        ? null
+        : {
+            id: d.g_id,
+            form_id: String(d.g_form_id),
+            code: String(d.g_code),
+            name: d.g_name,
+            alias: d.g_alias,
+          },
+  };
+}
+
+function pageNumber(text: string | undefined): number {
+  const page = Number(text);
+  return Number.isSafeInteger(page) && page >= 1 ? page : 1;
+}
+
+export const depositRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/api/deposit/methods', async () =>
+    success('deposit_methods', 'Payment Methods', {
+      methods: activeMethods(app.db).map(methodJson),
+    }),
+  );
+
+  app.post<{ Body: Form }>('/api/deposit/insert', async (req) => {
+    const user = signedInUser(req);
+    const amountText = field(req.body, 'amount').trim();
+    const code = field(req.body, 'method_code').trim();
+    const currency = field(req.body, 'currency').trim();
+    const missing = [
+      !amountText && 'The amount field is required.',
+      !code && 'The method code field is required.',
+      !currency && 'The currency field is required.',
+    ].filter((m): m is string => m !== false);
+    if (missing.length > 0) return refusal('validation_error', missing);
+
+    const amount = parseAmountCents(amountText);
+    if (amount === null || amount === 0) {
+      return failure(
+        'validation_error',
+        'The amount must be a number above 0 with at most two decimals.',
+      );
+    }
+    const method = /^\d{1,9}$/.test(code)
+      ? activeMethod(app.db, Number(code), currency)
+      : undefined;
+    if (!method) return failure('invalid_gateway', 'Invalid gateway');
+
+    const cur = siteCurrency(app.db);
+    if (amount < method.min_amount_cents || amount > method.max_amount_cents) {
+      return failure(
+        'deposit_limit',
+        `Please follow deposit limit: ${centsText(method.min_amount_cents)} - ${centsText(method.max_amount_cents)} ${cur}`,
+      );
+    }
+    const charge = chargeCents(amount, method.percent_charge_bp, method.fixed_charge_cents);
+    const { row, checkoutToken } = insertDeposit(app.db, {
+      userId: user.id,
+      method,
+      amountCents: amount,
+      chargeCents: charge,
+      finalAmo: finalAmount(amount, charge, method.rate),
+    });
+    return success('deposit_inserted', 'Deposit inserted', {
+      deposit: depositJson(row),
+      redirect_url: `${baseOf(req)}deposit/checkout/${checkoutToken}`,
+    });
+  });
+
+  app.get<{ Querystring: { page?: string; search?: string } }>(
+    '/api/deposit/history',
+    async (req) => {
+      const user = signedInUser(req);
+      const page = pageNumber(req.query.page);
+      const search =
+        typeof req.query.search === 'string' ? req.query.search.trim().slice(0, SEARCH_MAX) : '';
+      const { rows, total } = depositPage(app.db, user.id, search, page, PER_PAGE);
+      const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
+      const path = `${baseOf(req)}api/deposit/history`;
+      const urlOf = (n: number) => {
+        const query = new URLSearchParams({ page: String(n) });
+        if (search) query.set('search', search);
+        return `${path}?${query}`;
+      };
+      const from = rows.length ? (page - 1) * PER_PAGE + 1 : null;
+      return success('deposit_history', 'Deposit History', {
+        deposits: {
+          current_page: page,
+          data: rows.map(depositJson),
+          first_page_url: urlOf(1),
+          from,
+          last_page: lastPage,
+          last_page_url: urlOf(lastPage),
+          next_page_url: page < lastPage ? urlOf(page + 1) : null,
+          path,
+          per_page: PER_PAGE,
+          prev_page_url: page > 1 ? urlOf(page - 1) : null,
+          to: from === null ? null : from + rows.length - 1,
+          total,
+        },
+      });
+    },
+  );
+};

@@ -1,0 +1,246 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statement.js';
+import { postMovement } from '../ledger/store.js';
+
+export interface GatewayCurrencyRow {
+  id: number;
+  gateway_id: number;
+  name: string;
+  currency: string;
+  symbol: string;
+  min_amount_cents: number;
+  max_amount_cents: number;
+  percent_charge_bp: number;
+  fixed_charge_cents: number;
+  rate: string;
+  created_at: string;
+  updated_at: string;
+  g_code: number;
+  g_name: string;
+  g_alias: string;
+  g_form_id: number;
+  g_parameters: string;
+}
+
+export interface DepositRow {
+  id: number;
+  user_id: number;
+  method_code: number;
+  method_currency: string;
+  amount_cents: number;
+  charge_cents: number;
+  rate: string;
+  final_amo: string;
+  trx: string;
+  status: number;
+  admin_feedback: string | null;
+  created_at: string;
+  updated_at: string;
+  g_id: number | null;
+  g_code: number | null;
+  g_name: string | null;
+  g_alias: string | null;
+  g_form_id: number | null;
+}
+
+export interface NewDeposit {
+  userId: number;
+  method: GatewayCurrencyRow;
+  amountCents: number;
+  chargeCents: number;
+  finalAmo: string;
+  status?: number;
+  at?: Date;
+}
+
+const CURRENCY_COLUMNS = `gc.*, g.code AS g_code, g.name AS g_name, g.alias AS g_alias,
+  g.form_id AS g_form_id, g.gateway_parameters AS g_parameters
+  FROM gateway_currencies gc JOIN gateways g ON g.id = gc.gateway_id`;
+
+const DEPOSIT_COLUMNS = `d.*, g.id AS g_id, g.code AS g_code, g.name AS g_name,
+  g.alias AS g_alias, g.form_id AS g_form_id
+  FROM deposits d
+  LEFT JOIN gateway_currencies gc ON gc.id = d.gateway_currency_id
+  LEFT JOIN gateways g ON g.id = gc.gateway_id`;
+
+const TRX_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newTrx(): string {
+  let out = '';
+  for (let i = 0; i < 12; i++) out += TRX_ALPHABET[randomInt(TRX_ALPHABET.length)];
+  return out;
+}
+
+const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** The gateway currencies on offer, gateways in their order. */
+export function activeMethods(db: Database): GatewayCurrencyRow[] {
+  return statement(
+    db,
+    `SELECT ${CURRENCY_COLUMNS} WHERE g.status = 1 ORDER BY g.id, gc.id`,
+  ).all() as GatewayCurrencyRow[];
+}
+
+export function activeMethod(
+  db: Database,
+  methodCode: number,
+  currency: string,
+): GatewayCurrencyRow | undefined {
+  return statement(
+    db,
+    `SELECT ${CURRENCY_COLUMNS} WHERE g.status = 1 AND g.code = ? AND gc.currency = ?`,
+  ).get(methodCode, currency) as GatewayCurrencyRow | undefined;
+}
+
+/**
+ * Opens a deposit and gives back the secret that its checkout address carries; only the hash of
+ * that secret is kept, like sign-in tokens.
+ */
+export function insertDeposit(
+  db: Database,
+  deposit: NewDeposit,
+): { row: DepositRow; checkoutToken: string } {
+  const checkoutToken = randomBytes(24).toString('base64url');
+  const at = (deposit.at ?? new Date()).toISOString();
+  const { id } = statement(
+    db,
+    `INSERT INTO deposits (user_id, gateway_currency_id, method_code, method_currency,
+         amount_cents, charge_cents, rate, final_amo, trx, status, checkout_token_hash,
+         created_at, updated_at)
+       VALUES (@userId, @methodId, @code, @currency, @amount, @charge, @rate, @final, @trx,
+         @status, @tokenHash, @at, @at)
+       RETURNING id`,
+  ).get({
+    userId: deposit.userId,
+    methodId: deposit.method.id,
+    code: deposit.method.g_code,
+    currency: deposit.method.currency,
+    amount: deposit.amountCents,
+    charge: deposit.chargeCents,
+    rate: deposit.method.rate,
+    final: deposit.finalAmo,
+    trx: newTrx(),
+    status: deposit.status ?? 0,
+    tokenHash: hashToken(checkoutToken),
+    at,
+  }) as { id: number };
+  return { row: depositById(db, id)!, checkoutToken };
+}
+
+function depositById(db: Database, id: number): DepositRow | undefined {
+  return statement(db, `SELECT ${DEPOSIT_COLUMNS} WHERE d.id = ?`).get(id) as
+    | DepositRow
+    | undefined;
+}
+
+export function depositForCheckout(db: Database, token: string): DepositRow | undefined {
+  return statement(db, `SELECT ${DEPOSIT_COLUMNS} WHERE d.checkout_token_hash = ?`).get(
+    hashToken(token),
+  ) as DepositRow | undefined;
+}
+
+/**
+ * Marks an initiated deposit paid and credits its amount, in one database transaction. The
+ * status test sits in the UPDATE itself, so a second completion (a double tap, a replayed form)
+ * finds nothing to change and credits nothing.
+ */
+export function completeDeposit(db: Database, depositId: number, at = new Date()): boolean {
+  return db.transaction(() => {
+    const paid = statement(
+      db,
+      'UPDATE deposits SET status = 1, updated_at = ? WHERE id = ? AND status = 0',
+    ).run(at.toISOString(), depositId);
+    if (paid.changes === 0) return false;
+    const deposit = depositById(db, depositId)!;
+    postMovement(db, {
+      userId: deposit.user_id,
+      amountCents: deposit.amount_cents,
+      trxType: '+',
+      remark: 'deposit',
+      details: `Deposit Via ${deposit.g_name ?? 'Gateway'} ${deposit.method_currency}`,
+      at,
+    });
+    return true;
+  })();
+}
+
+export interface NewGateway {
+  code: number;
+  name: string;
+  alias: string;
+  currencies: {
+    currency: string;
+    symbol: string;
+    minCents: number;
+    maxCents: number;
+    percentBp: number;
+    fixedCents: number;
+    rate: string;
+  }[];
+}
+
+/** Adds a gateway with the currencies it accepts; each currency is listed as "Name - CUR". */
+export function insertGateway(db: Database, gateway: NewGateway): void {
+  const now = new Date().toISOString();
+  const { id } = statement(
+    db,
+    `INSERT INTO gateways (code, name, alias, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?) RETURNING id`,
+  ).get(gateway.code, gateway.name, gateway.alias, now, now) as { id: number };
+  const currency = statement(
+    db,
+    `INSERT INTO gateway_currencies (gateway_id, name, currency, symbol, min_amount_cents,
+       max_amount_cents, percent_charge_bp, fixed_charge_cents, rate, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const c of gateway.currencies) {
+    currency.run(
+      id,
+      `${gateway.name} - ${c.currency}`,
+      c.currency,
+      c.symbol,
+      c.minCents,
+      c.maxCents,
+      c.percentBp,
+      c.fixedCents,
+      c.rate,
+      now,
+      now,
+    );
+  }
+}
+
+/**
+ * Takes `cents` off a balance without a record of its own: only for seeding a history whose
+ * deposits are then credited through the ledger, so the balance ends where it started.
+ */
+export function setAsideForHistory(db: Database, userId: number, cents: number): void {
+  statement(db, 'UPDATE users SET balance_cents = balance_cents - ? WHERE id = ?').run(
+    cents,
+    userId,
+  );
+}
+
+/** Escapes LIKE's own wildcards so a search text matches only itself. */
+const likeText = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** One page of an account's deposits, newest first, optionally only trx numbers containing `search`. */
+export function depositPage(
+  db: Database,
+  userId: number,
+  search: string,
+  page: number,
+  perPage: number,
+): { rows: DepositRow[]; total: number } {
+  const where = `d.user_id = @userId AND (@search = '' OR d.trx LIKE @like ESCAPE '\\')`;
+  const params = { userId, search, like: likeText(search) };
+  const { total } = statement(db, `SELECT COUNT(*) AS total FROM deposits d WHERE ${where}`).get(
+    params,
+  ) as { total: number };
+  const rows = statement(
+    db,
+    `SELECT ${DEPOSIT_COLUMNS} WHERE ${where} ORDER BY d.id DESC LIMIT @limit OFFSET @offset`,
+  ).all({ ...params, limit: perPage, offset: (page - 1) * perPage }) as DepositRow[];
+  return { rows, total };
+}
