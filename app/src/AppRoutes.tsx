@@ -16,10 +16,6 @@ const LanguageScreen = lazyScreen(
 );
 const HomeScreen = lazyScreen(() => import('@/features/home/HomeScreen'), 'HomeScreen');
 const SignalScreen = lazyScreen(() => import('@/features/signal/SignalScreen'), 'SignalScreen');
-const PlaceholderScreen = lazyScreen(
-  () => import('@/features/placeholder/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
 const PlanScreen = lazyScreen(() => import('@/features/plans/PlanScreen'), 'PlanScreen');
 const MenuScreen = lazyScreen(() => import('@/features/menu/MenuScreen'), 'MenuScreen');
 const InvestmentScreen = lazyScreen(
@@ -29,6 +25,18 @@ const InvestmentScreen = lazyScreen(
 const AnyWebViewWidget = lazyScreen(
   () => import('@/features/investment/AnyWebViewWidget'),
   'AnyWebViewWidget',
+);
+const AllTicketScreen = lazyScreen(
+  () => import('@/features/support/AllTicketScreen'),
+  'AllTicketScreen',
+);
+const NewTicketScreen = lazyScreen(
+  () => import('@/features/support/NewTicketScreen'),
+  'NewTicketScreen',
+);
+const TicketDetailsScreen = lazyScreen(
+  () => import('@/features/support/TicketDetailsScreen'),
+  'TicketDetailsScreen',
 );
 const LinkedInWebViewPage = lazyScreen(
   () => import('@/features/auth/social/linkedin/LinkedInWebViewPage'),
@@ -98,8 +106,7 @@ export const KIT_GALLERY = 'kit-gallery';
 
 /**
  * The screen each route opens. The splash and sign-in are in the first bundle; every other screen
- * is a `lazyScreen`, fetched when it first opens. Entries marked PlaceholderScreen are features
- * still to come.
+ * is a `lazyScreen`, fetched when it first opens.
  */
 export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.splashScreen]: SplashScreen,
@@ -127,9 +134,9 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.resetPasswordScreen]: ResetPasswordScreen,
   [RouteHelper.referralScreen]: ReferralScreen,
   [RouteHelper.faqScreen]: FaqScreen,
-  [RouteHelper.allTicketScreen]: PlaceholderScreen,
-  [RouteHelper.ticketDetailsScreen]: PlaceholderScreen,
-  [RouteHelper.newTicketScreen]: PlaceholderScreen,
+  [RouteHelper.allTicketScreen]: AllTicketScreen,
+  [RouteHelper.ticketDetailsScreen]: TicketDetailsScreen,
+  [RouteHelper.newTicketScreen]: NewTicketScreen,
   [RouteHelper.previewImageScreen]: PreviewImage,
 };
 

@@ -49,3 +49,30 @@ export async function openSignedIn(
   await expectScreen(page, TAB_ROUTES.Home);
   if (tab !== 'Home') await openTab(page, tab);
 }
+
+/** A new account holding a ticket per subject, signed in, from home to its ticket list. */
+export async function openSupport(page: Page, service: Service, subjects: string[]): Promise<void> {
+  const account = await createAccount(service, {});
+  for (const subject of subjects) {
+    const response = await fetch(`${service.url}api/ticket/create`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${account.accessToken}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({ subject, priority: '3', message: `${subject}, please help.` }),
+    });
+    if (!response.ok) throw new Error(`api/ticket/create answered ${response.status}`);
+  }
+  await rememberSignIn(page, account);
+  await page.goto(service.url);
+  await expectScreen(page, '/home_screen');
+  await openTicketList(page);
+}
+
+/** From a main tab, through the menu tab to the ticket list. */
+export async function openTicketList(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByText('Support Ticket', { exact: true }).click();
+  await expectScreen(page, '/all_ticket_screen');
+}

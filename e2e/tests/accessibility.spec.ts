@@ -14,6 +14,7 @@ import {
   openRegistration,
   openSignedIn,
   openSignIn,
+  openSupport,
   type Tab,
 } from '../support/journeys';
 import { waitForCode } from '../support/outbox';
@@ -198,6 +199,49 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await expectScreen(page, '/menu_screen');
       await page.getByText('Language', { exact: true }).click();
       await expect(page.getByText('تأكيد')).toBeVisible();
+    },
+  },
+  { name: 'support tickets, empty', reach: (page, service) => openSupport(page, service, []) },
+  {
+    name: 'support tickets, loading',
+    reach: async (page, service) => {
+      await setFault(service, '/api/ticket', 'slow', 4000);
+      await openSupport(page, service, []);
+      await expect(page.getByLabel('Loading').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'support tickets, loaded',
+    reach: async (page, service) => {
+      await openSupport(page, service, ['Deposit missing', 'Alerts late']);
+      await expect(page.getByText('Alerts late')).toBeVisible();
+    },
+  },
+  {
+    name: 'new ticket, priorities open',
+    reach: async (page, service) => {
+      await openSupport(page, service, []);
+      await page.getByRole('button', { name: 'New ticket' }).click();
+      await page.getByRole('button', { name: /^Priority/ }).click();
+      await expect(page.getByRole('radio', { name: 'High' })).toBeVisible();
+    },
+  },
+  {
+    name: 'ticket conversation, loaded',
+    reach: async (page, service) => {
+      await openSupport(page, service, ['Deposit missing']);
+      await page.getByText('Deposit missing').click();
+      await expect(page.getByRole('button', { name: 'Close ticket' })).toBeVisible();
+    },
+  },
+  {
+    name: 'ticket conversation, failed',
+    reach: async (page, service) => {
+      await openSupport(page, service, ['Deposit missing']);
+      const row = await page.getByText(/^\[Ticket#\d+\]$/).textContent();
+      await setFault(service, `/api/ticket/view/${/\d+/.exec(row ?? '')?.[0]}`, '500');
+      await page.getByText('Deposit missing').click();
+      await expect(page.getByText('No Message Found')).toBeVisible();
     },
   },
   {

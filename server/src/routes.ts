@@ -20,6 +20,7 @@ import { generalSettingRoutes } from './settings/routes.js';
 import { signalRoutes } from './signals/routes.js';
 import { socialRoutes } from './social/routes.js';
 import { standInRoutes } from './social/standInRoutes.js';
+import { supportRoutes } from './support/routes.js';
 import { transactionRoutes } from './transactions/routes.js';
 
 /** Every API feature, one plugin each: the routes anyone may call. */
@@ -53,4 +54,5 @@ export const signedInRoutes: FastifyPluginAsync[] = [
   changePasswordRoutes,
   accountRoutes,
   planRoutes,
+  supportRoutes,
 ];

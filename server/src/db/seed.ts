@@ -8,6 +8,7 @@ import { insertLanguage } from '../language/store.js';
 import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
 import { writeSettings } from '../settings/store.js';
 import { signalsSeed } from '../signals/seed.js';
+import { seedSupport } from '../support/seed.js';
 import { seedTransactions } from '../transactions/seed.js';
 
 export interface SeedOptions {
@@ -183,6 +184,7 @@ const steps: SeedStep[] = [
   { table: 'site_sections', run: seedSiteSections },
   signalsSeed,
   ...depositSeedSteps,
+  { table: 'support_tickets', run: (db) => seedSupport(db) },
 ];
 
 function isEmpty(db: Database, table: string): boolean {

@@ -9,6 +9,7 @@ import { sql as verificationCodes } from './030_verification_codes.js';
 import { sql as deposits } from './040_deposits.js';
 import { sql as telegramUsername } from './051_telegram_username.js';
 import { sql as siteSections } from './052_site_sections.js';
+import { sql as support } from './060_support.js';
 import { sql as socialSignIn } from './070_social_sign_in.js';
 
 export interface Migration {
@@ -32,5 +33,6 @@ export const migrations: Migration[] = [
   { version: 40, name: 'deposits', sql: deposits },
   { version: 51, name: 'telegram_username', sql: telegramUsername },
   { version: 52, name: 'site_sections', sql: siteSections },
+  { version: 60, name: 'support', sql: support },
   { version: 70, name: 'social_sign_in', sql: socialSignIn },
 ];

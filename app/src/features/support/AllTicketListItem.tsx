@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { DateConverter } from '@/core/helper/DateConverter';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { CardColumn } from '@/ui/layout/CardColumn';
+import { PriorityBadge } from '@/ui/layout/PriorityBadge';
+import { StatusBadge } from '@/ui/layout/StatusBadge';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
+import { badgeColor } from './badgeColor';
+import type { TicketData } from './SupportRecords';
+import { TicketHelper } from './TicketHelper';
+
+interface Props {
+  item: TicketData;
+  onPress: () => void;
+}
+
+/** One ticket of the list: number and subject, status, priority and age. */
+export function AllTicketListItem({ item, onPress }: Props) {
+  const t = useTranslation();
+  const title = `[${t('Ticket')}#${item.ticket}]`;
+  const status = TicketHelper.getStatusText(item.status);
+  const priority = TicketHelper.getPriorityText(item.priority);
+  const age = DateConverter.getSubtractTime(item.createdAt);
+  return (
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${t(item.subject)}, ${status}, ${priority}, ${age}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.row}>
+        <CardColumn
+          header={title}
+          body={t(item.subject)}
+          headerStyle={styles.title}
+          bodyStyle={styles.subject}
+          bodyMaxLine={2}
+        />
+        <StatusBadge text={status} color={badgeColor(TicketHelper.getStatusColor(item.status))} />
+      </View>
+      <View style={[styles.row, styles.bottom]}>
+        <PriorityBadge
+          text={priority}
+          color={badgeColor(TicketHelper.getPriorityColor(item.priority))}
+        />
+        <Text style={styles.age}>{age}</Text>
+      </View>
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 14 },
+  pressed: { opacity: 0.85 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  bottom: { marginTop: 14, alignItems: 'center' },
+  title: { ...textStyles.interSemiBoldSmall, fontFamily: fonts.semiBold, color: colors.white },
+  subject: { ...textStyles.interNormalSmall, color: '#B8C0C4' },
+  age: { ...textStyles.interNormalExtraSmall, color: colors.white, fontStyle: 'italic' },
+});

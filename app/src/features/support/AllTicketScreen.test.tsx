@@ -1,0 +1,50 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PrefKeys } from '@/core/store/PrefKeys';
+import { JSON_TYPE, loopbackService, openApp, renderScreen } from '@/testing/appHarness';
+import { AllTicketScreen } from './AllTicketScreen';
+
+const server = loopbackService();
+
+function answer(items: unknown[]) {
+  return JSON.stringify({
+    status: 'success',
+    data: { tickets: { current_page: 1, data: items, next_page_url: null, path: 'x' } },
+  });
+}
+
+async function openScreen() {
+  const app = await openApp(
+    { [PrefKeys.accessToken]: 'tok' },
+    '/menu_screen',
+    '/all_ticket_screen',
+  );
+  renderScreen(<AllTicketScreen />);
+  return app;
+}
+
+test('ten placeholder rows while the first page loads, then the rows', async () => {
+  let release = () => {};
+  server.handle = (_request, response) => {
+    release = () => {
+      response.writeHead(200, JSON_TYPE);
+      response.end(
+        answer([{ id: 1, ticket: '12345678', subject: 'Deposit', status: 3, priority: 3 }]),
+      );
+    };
+  };
+  await openScreen();
+  await waitFor(() => expect(server.received.length).toBeGreaterThan(0));
+  expect(screen.getAllByLabelText('Loading').length).toBeGreaterThanOrEqual(10);
+  release();
+  expect(await screen.findByText('[Ticket#12345678]')).toBeTruthy();
+  expect(screen.getByText('Closed')).toBeTruthy();
+  expect(screen.getByText('High')).toBeTruthy();
+});
+
+test('no ticket shows the empty view; the add button opens a new ticket', async () => {
+  server.reply(200, answer([]), JSON_TYPE);
+  const { navigator } = await openScreen();
+  expect(await screen.findByText('No support ticket found')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('New ticket'));
+  expect(navigator.calls).toContain('push /new_ticket_screen');
+});

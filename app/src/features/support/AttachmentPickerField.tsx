@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { colors } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+
+/** The read-only "Attachment" field with its "Upload" button; both open the file picker. */
+export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
+  const t = useTranslation();
+  return (
+    <View style={styles.field}>
+      <Text style={textStyles.interSemiBoldLarge}>{t('Attachment')}</Text>
+      <KitPressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('Attachment')}: ${t('Choose a file')}`}
+        onPress={onPick}
+        style={styles.frame}
+      >
+        <Text style={styles.hint} numberOfLines={1}>
+          {t('Choose a file')}
+        </Text>
+        <View style={styles.upload}>
+          <Text style={styles.uploadText}>Upload</Text>
+        </View>
+      </KitPressable>
+      <Text style={styles.note}>
+        {t('Supported File Type:')} {'.jpg, .jpeg, .png, .pdf, .doc, .docx'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 10 },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.lineGrey,
+    borderRadius: 6,
+    paddingLeft: 12,
+    minHeight: 48,
+    overflow: 'hidden',
+  },
+  hint: { ...textStyles.interNormalDefault, flex: 1, color: '#8A979D' },
+  upload: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    backgroundColor: colors.brandYellow,
+  },
+  uploadText: { ...textStyles.interSemiBoldSmall, color: colors.black },
+  note: { ...textStyles.interNormalSmall, color: '#B8C0C4' },
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { DropDownTextFieldContainer } from '@/ui/fields/DropDownTextFieldContainer';
+import Ionicons from '@/ui/icons/Ionicons';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+
+interface Props {
+  options: string[];
+  selected: string;
+  onSelect: (option: string) => void;
+}
+
+/** The "Priority" choice: the chosen level, opening into the list of levels. */
+export function PriorityDropDown({ options, selected, onSelect }: Props) {
+  const t = useTranslation();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={textStyles.interSemiBoldLarge}>{t('Priority')}</Text>
+      <DropDownTextFieldContainer>
+        <KitPressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('Priority')}: ${selected}`}
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen(!open)}
+          style={styles.current}
+        >
+          <Text style={textStyles.interNormalDefault}>{selected}</Text>
+          <Ionicons
+            name="chevron-down"
+            size={18}
+            color={colors.white}
+            style={open ? styles.flipped : undefined}
+          />
+        </KitPressable>
+      </DropDownTextFieldContainer>
+      {open ? (
+        <View style={styles.menu} role="radiogroup" aria-label={t('Priority')}>
+          {options.map((option) => (
+            <KitPressable
+              key={option}
+              accessibilityRole="radio"
+              accessibilityLabel={option}
+              accessibilityState={{ checked: option === selected }}
+              onPress={() => {
+                setOpen(false);
+                onSelect(option);
+              }}
+              style={[styles.option, option === selected && styles.chosen]}
+            >
+              <Text style={textStyles.interNormalDefault}>{option}</Text>
+            </KitPressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 10 },
+  current: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 46,
+  },
+  menu: { backgroundColor: colors.card, borderRadius: 6, overflow: 'hidden' },
+  option: { paddingHorizontal: 12, paddingVertical: 12 },
+  chosen: { backgroundColor: withOpacity(colors.brandYellow, 0.15) },
+  flipped: { transform: [{ rotate: '180deg' }] },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { RoundedButton } from '@/ui/buttons/RoundedButton';
+import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
+import { CustomTextField } from '@/ui/fields/CustomTextField';
+import { AttachmentPickerField } from './AttachmentPickerField';
+import { AttachmentSection } from './AttachmentSection';
+import type { TicketDetailsController } from './TicketDetailsController';
+
+/** The reply form: the message, its files and the "Reply" button. */
+export function ReplySection({ c }: { c: TicketDetailsController }) {
+  const t = useTranslation();
+  return (
+    <View style={styles.form}>
+      <CustomTextField
+        label="Message"
+        maxLines={5}
+        value={c.replyController.text}
+        onChange={(text) => c.setText(c.replyController, text)}
+      />
+      <AttachmentPickerField onPick={() => void c.pickFile()} />
+      <AttachmentSection
+        files={c.attachmentList}
+        onRemove={(index) => c.removeAttachmentFromList(index)}
+        withXlsx={false}
+        lightGround
+      />
+      <View style={styles.button}>
+        {c.submitLoading ? (
+          <RoundedLoadingBtn />
+        ) : (
+          <RoundedButton text={t('Reply')} onPress={() => void c.submitReply()} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 18 },
+  button: { alignItems: 'center' },
+});

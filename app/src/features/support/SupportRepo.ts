@@ -1,0 +1,113 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { decodeText } from '@/core/api/charsets';
+import { debugLog } from '@/core/api/debugLog';
+import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
+import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
+import { encodeMultipart } from '@/core/api/multipart';
+import { type ResponseModel, StatusCode } from '@/core/api/ResponseModel';
+import { type UploadFile, uploadFileName } from '@/core/api/UploadFile';
+import { appConfig } from '@/core/config/config';
+import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
+import { parseJson } from '@/core/records/json';
+
+/** What is sent to open a ticket. */
+export interface TicketStoreModel {
+  subject: string;
+  priority: string;
+  message: string;
+  files: UploadFile[];
+}
+
+/** A reply: accepted, refused with the service's texts, or lost on the way (nothing to show). */
+export type ReplyOutcome =
+  { kind: 'sent' } | { kind: 'refused'; messages: string[] } | { kind: 'lost' };
+
+/** A downloaded attachment: the status, and the body as bytes. */
+export interface Download {
+  statusCode: number;
+  bytes: Uint8Array;
+}
+
+/** The support endpoints and the attachment folder. */
+export class SupportRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  getSupportTicketList(page: string): Promise<ResponseModel> {
+    return this.apiClient.request(Endpoints.tickets(Number(page)), 'get', null, true);
+  }
+
+  /** A plain form post without files; one multipart request with them. */
+  storeTicket(model: TicketStoreModel): Promise<ResponseModel> {
+    const { subject, message, priority } = model;
+    return this.apiClient.request(
+      Endpoints.url(UrlContainer.ticketCreate),
+      'post',
+      { subject, message, priority },
+      true,
+      model.files,
+    );
+  }
+
+  getSingleTicket(ticket: string): Promise<ResponseModel> {
+    return this.apiClient.request(Endpoints.ticketView(ticket), 'get', null, true);
+  }
+
+  closeTicket(id: string): Promise<ResponseModel> {
+    return this.apiClient.request(Endpoints.ticketClose(id), 'post', null, true);
+  }
+
+  /** The address of an attachment in the support folder. */
+  attachmentUrl(fileName: string): string {
+    return appConfig().attachmentFolderUrl + encodeURIComponent(fileName);
+  }
+
+  /**
+   * Always multipart, with the one header "Authorization: Bearer <token>"; no status code gets
+   * the request layer's handling (a 401 here does not end the sign-in).
+   */
+  async replyTicket(message: string, files: UploadFile[], id: string): Promise<ReplyOutcome> {
+    const url = Endpoints.ticketReply(id);
+    debugLog(url);
+    debugLog(files.map((file) => file.path).join(', '));
+    try {
+      this.apiClient.initToken();
+      const parts = [];
+      for (const file of files) {
+        parts.push({ fileName: uploadFileName(file), bytes: await file.read() });
+      }
+      const { contentType, body } = encodeMultipart({ message }, parts);
+      const response = await MyHttpOverrides.current().createHttpClient()(url, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${this.apiClient.token}`, 'Content-Type': contentType },
+        body,
+      });
+      const text = await response.text();
+      debugLog(text);
+      const answer = AuthorizationResponseModel.fromJson(parseJson(text));
+      if (answer.status?.toLowerCase() === 'success') return { kind: 'sent' };
+      return { kind: 'refused', messages: answer.message?.error ?? ['error'] };
+    } catch (error) {
+      debugLog(`reply not sent: ${error instanceof Error ? error.message : String(error)}`);
+      return { kind: 'lost' };
+    }
+  }
+
+  /** The file with the owner's token; a connection that fails yields `StatusCode.noConnection`. */
+  async downloadAttachment(url: string, contentType: string): Promise<Download> {
+    this.apiClient.initToken();
+    try {
+      const response = await MyHttpOverrides.current().createHttpClient()(url, {
+        method: 'GET',
+        headers: { Authorization: `Bearer ${this.apiClient.token}`, 'content-type': contentType },
+      });
+      return { statusCode: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    } catch {
+      return { statusCode: StatusCode.noConnection, bytes: new Uint8Array() };
+    }
+  }
+}
+
+/** A download's body as text, for reading the service's refusal. */
+export function downloadText(download: Download): string {
+  return decodeText(download.bytes, 'utf-8');
+}

@@ -1,0 +1,236 @@
+import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { StatusCode } from '@/core/api/ResponseModel';
+import { tr } from '@/core/i18n/Messages';
+import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
+import { parseJson } from '@/core/records/json';
+import { RouteHelper } from '@/core/route/RouteNames';
+import { MyUtil } from '@/core/utils/MyUtil';
+import { TextHolder } from '@/features/auth/TextHolder';
+import { base64 } from '@/platform/base64';
+import { contentTypeFor } from '@/platform/contentTypes';
+import type { FileOpener } from '@/platform/fileOpener';
+import type { FileSystem, SavedFile } from '@/platform/fileSystem';
+import { AttachingController, type AttachingDeps } from './AttachingController';
+import { extensionOf, safeBaseName } from './attachmentKind';
+import { UPDATED } from './SupportController';
+import {
+  type Attachment,
+  type MyTickets,
+  type SupportMessage,
+  SupportTicketViewResponseModel,
+} from './SupportRecords';
+import { downloadText, type SupportRepo } from './SupportRepo';
+
+export interface TicketDetailsDeps extends AttachingDeps {
+  repo: Pick<
+    SupportRepo,
+    'getSingleTicket' | 'closeTicket' | 'replyTicket' | 'downloadAttachment' | 'attachmentUrl'
+  >;
+  fileSystem: FileSystem;
+  fileOpener: FileOpener;
+  /** The ticket number of the route. */
+  ticketId: string;
+}
+
+const PRODUCT_NAME = 'Kestrova';
+
+/** One ticket's conversation: the reply form, closing, and opening attachments. */
+export class TicketDetailsController extends AttachingController {
+  readonly ticketId: string;
+  isLoading = false;
+  submitLoading = false;
+  replyController = new TextHolder();
+  myTicket: MyTickets | null = null;
+  messageList: SupportMessage[] = [];
+  downloadingId = -1;
+  /** Pictures of attachments, fetched with the owner's token, as data: URIs by attachment id. */
+  pictures = new Map<number, string>();
+
+  constructor(private readonly deps: TicketDetailsDeps) {
+    super(deps, false);
+    this.ticketId = deps.ticketId;
+  }
+
+  setText(holder: TextHolder, text: string): void {
+    holder.text = text;
+    this.update();
+  }
+
+  /** The ticket record id as the reply and close requests send it ("-1" without a ticket). */
+  recordId(): string {
+    return String(this.myTicket?.id ?? -1);
+  }
+
+  /** "3" is closed; every other status, a missing one too, can be closed. */
+  canClose(): boolean {
+    return this.myTicket?.status !== '3';
+  }
+
+  async loadData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    await this.loadTicketDetailsData();
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Fetches the ticket; an empty `messages` list keeps the messages already shown. */
+  async loadTicketDetailsData(shouldLoad = true): Promise<void> {
+    this.isLoading = shouldLoad;
+    this.update();
+    const response = await this.deps.repo.getSingleTicket(this.ticketId);
+    const answer = decodeAnswer(response, {
+      read: SupportTicketViewResponseModel.fromJson,
+      fallbackWhen: 'noList',
+    });
+    if (answer.kind === 'ok') {
+      this.myTicket = answer.model.data?.myTicket ?? null;
+      const messages = answer.model.data?.messages ?? [];
+      if (messages.length > 0) this.messageList = messages;
+    } else {
+      this.notices.error(problemTexts(answer));
+    }
+    this.isLoading = false;
+    this.update();
+    void this.loadPictures();
+  }
+
+  /** The address of an attachment: the support folder and its (reduced) file name. */
+  attachmentAddress(attachment: Attachment): string {
+    return this.deps.repo.attachmentUrl(safeBaseName(attachment.attachment ?? ''));
+  }
+
+  /** Fetches the pictures not yet shown; the folder hands them out only with the token. */
+  private async loadPictures(): Promise<void> {
+    const wanted = this.messageList
+      .flatMap((message) => message.attachments)
+      .filter(
+        (item) =>
+          item.id !== null && !this.pictures.has(item.id) && MyUtil.isImage(item.attachment ?? ''),
+      );
+    for (const item of wanted) {
+      const extension = extensionOf(safeBaseName(item.attachment ?? ''));
+      const type = this.getContentType(extension);
+      const download = await this.deps.repo.downloadAttachment(this.attachmentAddress(item), type);
+      if (download.statusCode === StatusCode.ok && item.id !== null) {
+        this.pictures.set(item.id, `data:${type};base64,${base64(download.bytes)}`);
+        this.update();
+      }
+    }
+  }
+
+  async submitReply(): Promise<void> {
+    if (this.submitLoading) return;
+    if (this.replyController.text === '') {
+      this.notices.error(["Reply ticket can't be empty"]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    const outcome = await this.deps.repo.replyTicket(
+      this.replyController.text,
+      this.attachmentList,
+      this.recordId(),
+    );
+    if (outcome.kind === 'sent') {
+      await this.loadTicketDetailsData(false);
+      this.notices.success(['Replied successfully']);
+      this.replyController.text = '';
+      this.attachmentList = [];
+    } else if (outcome.kind === 'refused') {
+      this.notices.error(outcome.messages);
+    }
+    this.submitLoading = false;
+    this.update();
+  }
+
+  async closeTicket(id: string): Promise<void> {
+    this.update();
+    const response = await this.deps.repo.closeTicket(id);
+    const answer = decodeAnswer(response, {
+      read: AuthorizationResponseModel.fromJson,
+      fallback: 'Request Fail',
+      fallbackWhen: 'noList',
+    });
+    if (answer.kind === 'ok') {
+      this.clearAllData();
+      this.navigator.back(UPDATED);
+      this.notices.success(answer.model.message?.success ?? ['Request Success']);
+    } else {
+      this.notices.error(problemTexts(answer));
+    }
+    this.update();
+  }
+
+  clearAllData(): void {
+    this.attachmentList = [];
+    this.replyController.text = '';
+    this.messageList = [];
+  }
+
+  /** A tap on an attachment tile: the picture view for a picture, and always the download. */
+  async openAttachment(attachment: Attachment): Promise<void> {
+    const name = safeBaseName(attachment.attachment ?? '');
+    const address = this.attachmentAddress(attachment);
+    if (MyUtil.isImage(name)) {
+      const shown = attachment.id === null ? undefined : this.pictures.get(attachment.id);
+      void this.navigator.push(RouteHelper.previewImageScreen, shown ?? address);
+    }
+    await this.downloadAttachment(address, attachment.id ?? -1, extensionOf(name));
+  }
+
+  async downloadAttachment(address: string, id: number, extension: string): Promise<void> {
+    this.downloadingId = id;
+    this.update();
+    const download = await this.deps.repo.downloadAttachment(
+      address,
+      this.getContentType(extension),
+    );
+    if (download.statusCode === StatusCode.ok) {
+      const fileName = `${PRODUCT_NAME}_${Date.now()}${extension === '' ? '' : `.${extension}`}`;
+      await this.saveAndOpenFile(download.bytes, fileName, this.getContentType(extension));
+    } else if (download.statusCode === StatusCode.noConnection) {
+      this.notices.error([tr('No internet connection')]);
+    } else {
+      this.notices.error(downloadProblem(downloadText(download)));
+    }
+    this.downloadingId = -1;
+    this.update();
+  }
+
+  async saveAndOpenFile(bytes: Uint8Array, fileName: string, contentType: string): Promise<void> {
+    let saved: SavedFile;
+    try {
+      saved = await this.deps.fileSystem.save(bytes, fileName, contentType);
+    } catch {
+      this.notices.error(['The file could not be saved']);
+      return;
+    }
+    this.notices.success([`File saved at: ${saved.path}`]);
+    await this.openFile(saved);
+  }
+
+  async openFile(file: SavedFile): Promise<void> {
+    if (!(await this.deps.fileSystem.exists(file))) {
+      this.notices.error(['file Not Found']);
+      return;
+    }
+    if ((await this.deps.fileOpener.open(file)) === 'noApp') {
+      this.notices.error(['No doc openner apps', `File saved at: ${file.path}`]);
+    }
+  }
+
+  getContentType(extension: string): string {
+    return contentTypeFor(extension);
+  }
+}
+
+/** The service's error texts from a refused download, or "Something went wrong". */
+function downloadProblem(body: string): string[] {
+  try {
+    const answer = AuthorizationResponseModel.fromJson(parseJson(body));
+    return answer.message?.error ?? [tr('Something went wrong')];
+  } catch {
+    return [tr('Something went wrong')];
+  }
+}

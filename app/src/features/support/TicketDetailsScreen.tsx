@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useRouteArgs } from '@/core/route/useRouteArgs';
+import { KitPressable } from '@/ui/buttons/KitPressable';
+import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { StatusBadge } from '@/ui/layout/StatusBadge';
+import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
+import { useController } from '@/ui/useController';
+import { badgeColor } from './badgeColor';
+import { createTicketDetailsController } from './createSupportControllers';
+import { MessageListSection } from './MessageListSection';
+import { ReplySection } from './ReplySection';
+import { TicketHelper } from './TicketHelper';
+
+/** The route's first argument is the ticket number (the second, the subject, is not used). */
+function ticketNumber(args: string | string[] | undefined): string {
+  return (Array.isArray(args) ? args[0] : args) ?? '';
+}
+
+/** One ticket's conversation, with the reply form and the "Close" action. */
+export function TicketDetailsScreen() {
+  const t = useTranslation();
+  const args = useRouteArgs();
+  const c = useController(() => createTicketDetailsController(ticketNumber(args)));
+
+  useEffect(() => {
+    void c.loadData();
+  }, [c]);
+
+  const status = c.myTicket?.status ?? '0';
+  const close = c.canClose() ? (
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel="Close ticket"
+      onPress={() => void c.closeTicket(c.recordId())}
+      hitSlop={8}
+    >
+      <Text style={styles.close}>Close</Text>
+    </KitPressable>
+  ) : undefined;
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Ticket Details" showBack actions={close} />
+      {c.isLoading ? (
+        <CustomLoader />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <View style={styles.headerText}>
+              <Text style={styles.number}>{`[${t('Ticket')}#${c.myTicket?.ticket ?? ''}]`}</Text>
+              <Text style={styles.subject} numberOfLines={3}>
+                {c.myTicket?.subject ?? ''}
+              </Text>
+            </View>
+            <StatusBadge
+              text={TicketHelper.getStatusText(status)}
+              color={badgeColor(TicketHelper.getStatusColor(status), colors.darkBackground)}
+            />
+          </View>
+          <View style={styles.card}>
+            <ReplySection c={c} />
+            <MessageListSection
+              messages={c.messageList}
+              downloadingId={c.downloadingId}
+              pictures={c.pictures}
+              onOpen={(attachment) => void c.openAttachment(attachment)}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkBackground },
+  body: { padding: 16, gap: 16, paddingBottom: 40 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headerText: { flex: 1, gap: 6 },
+  number: { ...textStyles.interSemiBoldLarge, fontFamily: fonts.semiBold, color: colors.white },
+  subject: { ...textStyles.interNormalDefault, color: '#B8C0C4' },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 16, gap: 24 },
+  close: { ...textStyles.interSemiBoldSmall, color: '#FF5722', paddingHorizontal: 4 },
+});

@@ -1,0 +1,21 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
+import { contentTypeFor } from './contentTypes';
+import type { FilePicker } from './filePicker';
+
+export const filePicker: FilePicker = {
+  async pick({ multiple, extensions }) {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: [...new Set(extensions.map(contentTypeFor))],
+      multiple,
+      // A copy in the app's cache stays readable after the picker's grant ends.
+      copyToCacheDirectory: true,
+    });
+    if (result.canceled) return null;
+    return result.assets.map((asset) => ({
+      path: asset.uri,
+      uri: asset.uri,
+      read: () => new File(asset.uri).bytes(),
+    }));
+  },
+};
