@@ -43,7 +43,7 @@ test.describe('password recovery', () => {
     const attempt = async (password: string) => {
       await signInAgain.getByLabel('Username').fill(account.username);
       await signInAgain.getByLabel('Password', { exact: true }).fill(password);
-      await signInAgain.getByRole('button', { name: 'Sign In' }).click();
+      await signInAgain.getByRole('button', { name: 'Sign In', exact: true }).click();
     };
     await attempt(account.password);
     await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
