@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
 import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
+import { pagedList, pageNumber, queryText } from '../http/paginate.js';
 import { centsText } from '../ledger/store.js';
 import { cents8, chargeCents, finalAmount, parseAmountCents, percentText } from './amounts.js';
 import { siteCurrency } from './siteCurrency.js';
@@ -86,11 +87,6 @@ function depositJson(d: DepositRow) {
   };
 }
 
-function pageNumber(text: string | undefined): number {
-  const page = Number(text);
-  return Number.isSafeInteger(page) && page >= 1 ? page : 1;
-}
-
 export const depositRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/deposit/methods', async () =>
     success('deposit_methods', 'Payment Methods', {
@@ -148,32 +144,15 @@ export const depositRoutes: FastifyPluginAsync = async (app) => {
     async (req) => {
       const user = signedInUser(req);
       const page = pageNumber(req.query.page);
-      const search =
-        typeof req.query.search === 'string' ? req.query.search.trim().slice(0, SEARCH_MAX) : '';
+      const search = queryText(req.query.search).trim().slice(0, SEARCH_MAX);
       const { rows, total } = depositPage(app.db, user.id, search, page, PER_PAGE);
-      const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
-      const path = `${baseOf(req)}api/deposit/history`;
-      const urlOf = (n: number) => {
-        const query = new URLSearchParams({ page: String(n) });
-        if (search) query.set('search', search);
-        return `${path}?${query}`;
-      };
-      const from = rows.length ? (page - 1) * PER_PAGE + 1 : null;
       return success('deposit_history', 'Deposit History', {
-        deposits: {
-          current_page: page,
-          data: rows.map(depositJson),
-          first_page_url: urlOf(1),
-          from,
-          last_page: lastPage,
-          last_page_url: urlOf(lastPage),
-          next_page_url: page < lastPage ? urlOf(page + 1) : null,
-          path,
-          per_page: PER_PAGE,
-          prev_page_url: page > 1 ? urlOf(page - 1) : null,
-          to: from === null ? null : from + rows.length - 1,
-          total,
-        },
+        deposits: pagedList(rows.map(depositJson), total, {
+          page,
+          perPage: PER_PAGE,
+          path: `${baseOf(req)}api/deposit/history`,
+          query: search ? { search } : {},
+        }),
       });
     },
   );
