@@ -1,3 +1,5 @@
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
@@ -86,15 +88,25 @@ export async function buildApp(
   return app;
 }
 
-/** The API's plugins; the signed-in ones in a scope where `authenticate` runs before each route. */
+/**
+ * The API's plugins, their answers compressed from 1 KiB (a page of a list shrinks to a fifth);
+ * the signed-in ones in a scope where `authenticate` runs before each route. Brotli runs at a
+ * low quality: at its default each answer would cost more time than it saves on the wire.
+ */
 export async function registerRoutes(
   app: FastifyInstance,
   open: FastifyPluginAsync[],
   signedIn: FastifyPluginAsync[],
 ): Promise<void> {
-  for (const plugin of open) await app.register(plugin);
-  await app.register(async (scope) => {
-    scope.addHook('preHandler', authenticate);
-    for (const plugin of signedIn) await scope.register(plugin);
+  await app.register(async (api) => {
+    await api.register(compress, {
+      threshold: 1024,
+      brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+    });
+    for (const plugin of open) await api.register(plugin);
+    await api.register(async (scope) => {
+      scope.addHook('preHandler', authenticate);
+      for (const plugin of signedIn) await scope.register(plugin);
+    });
   });
 }

@@ -4,12 +4,51 @@ import { statement } from '../db/statement.js';
 // Site settings are a key/value table with JSON values, so nested records (credentials, firebase
 // config) and plain values share one place.
 
-export function readSettings(db: Database): Map<string, unknown> {
+interface Kept {
+  /** `PRAGMA data_version` when read: it moves when another connection commits a change. */
+  version: number;
+  settings: ReadonlyMap<string, unknown>;
+}
+
+// Nearly every paged request needs a setting, so the table is read and parsed once per database
+// and kept until it changes: through this connection (the triggers below drop the copy) or through
+// another one, such as an admin command (the data version moves).
+const kept = new WeakMap<Database, Kept>();
+const watched = new WeakSet<Database>();
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+function watchChanges(db: Database): void {
+  watched.add(db);
+  db.function('kestrova_settings_changed', () => {
+    kept.delete(db);
+    return null;
+  });
+  for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
+    db.exec(`CREATE TEMP TRIGGER IF NOT EXISTS settings_${event.toLowerCase()}
+      AFTER ${event} ON main.settings BEGIN SELECT kestrova_settings_changed(); END`);
+  }
+}
+
+/** Every site setting, parsed; the values are frozen, as they are shared by every request. */
+export function readSettings(db: Database): ReadonlyMap<string, unknown> {
+  const version = statement(db, 'PRAGMA data_version').pluck().get() as number;
+  const found = kept.get(db);
+  if (found && found.version === version) return found.settings;
+  if (!watched.has(db)) watchChanges(db);
   const rows = statement(db, 'SELECT key, value FROM settings').all() as {
     key: string;
     value: string;
   }[];
-  return new Map(rows.map((r) => [r.key, JSON.parse(r.value) as unknown]));
+  const settings = new Map(rows.map((r) => [r.key, deepFreeze(JSON.parse(r.value) as unknown)]));
+  kept.set(db, { version, settings });
+  return settings;
 }
 
 export function writeSettings(db: Database, values: Record<string, unknown>): void {
@@ -23,14 +62,11 @@ export function writeSettings(db: Database, values: Record<string, unknown>): vo
 }
 
 /** The stored general-setting record (empty before the first seeding). */
-export function generalSetting(db: Database): Record<string, unknown> {
-  const row = statement(db, "SELECT value FROM settings WHERE key = 'general_setting'").get() as
-    | { value: string }
-    | undefined;
-  return row ? (JSON.parse(row.value) as Record<string, unknown>) : {};
+export function generalSetting(db: Database): Readonly<Record<string, unknown>> {
+  return (readSettings(db).get('general_setting') ?? {}) as Record<string, unknown>;
 }
 
 /** Whether a site setting is switched on: anything but "0" (text or number) counts as on. */
-export function settingOn(setting: Record<string, unknown>, key: string): boolean {
+export function settingOn(setting: Readonly<Record<string, unknown>>, key: string): boolean {
   return String(setting[key] ?? '1') !== '0';
 }

@@ -20,11 +20,17 @@ export function deliveriesOf(
   offset: number,
 ): { total: number; rows: DeliveryRow[] } {
   const pattern = containsPattern(search);
-  const { n } = statement(
-    db,
-    `SELECT COUNT(*) AS n FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
-     WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'`,
-  ).get(userId, pattern) as { n: number };
+  // Without a search every delivery counts, and the account's index alone answers.
+  const total =
+    search === ''
+      ? deliveryCount(db, userId)
+      : (
+          statement(
+            db,
+            `SELECT COUNT(*) AS n FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
+             WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'`,
+          ).get(userId, pattern) as { n: number }
+        ).n;
   const rows = statement(
     db,
     `SELECT ${DELIVERY_COLUMNS}
@@ -32,7 +38,7 @@ export function deliveriesOf(
      WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'
      ORDER BY d.created_at DESC, d.id DESC LIMIT ? OFFSET ?`,
   ).all(userId, pattern, limit, offset) as DeliveryRow[];
-  return { total: n, rows };
+  return { total, rows };
 }
 
 export function latestDeliveriesOf(db: Database, userId: number, limit: number): DeliveryRow[] {

@@ -25,7 +25,7 @@ Run "npm run export:web -w app" in the repository root, then restart the service
 /**
  * The service's own pictures, and the exported web app at "/". Unknown GET paths outside the
  * API and asset folders get the web app's index.html, so its client-side routes survive a reload.
- * The web app is sent compressed when the browser accepts it; the API answers stay as they are.
+ * The web app is sent compressed when the browser accepts it.
  */
 export async function registerStaticFiles(app: FastifyInstance): Promise<void> {
   const webDir = app.config.webDir;
