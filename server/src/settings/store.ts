@@ -1,20 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import { keptUntilChanged } from '../db/keptUntilChanged.js';
 import { statement } from '../db/statement.js';
 
 // Site settings are a key/value table with JSON values, so nested records (credentials, firebase
 // config) and plain values share one place.
-
-interface Kept {
-  /** `PRAGMA data_version` when read: it moves when another connection commits a change. */
-  version: number;
-  settings: ReadonlyMap<string, unknown>;
-}
-
-// Nearly every paged request needs a setting, so the table is read and parsed once per database
-// and kept until it changes: through this connection (the triggers below drop the copy) or through
-// another one, such as an admin command (the data version moves).
-const kept = new WeakMap<Database, Kept>();
-const watched = new WeakSet<Database>();
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
@@ -24,31 +13,18 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-function watchChanges(db: Database): void {
-  watched.add(db);
-  db.function('kestrova_settings_changed', () => {
-    kept.delete(db);
-    return null;
-  });
-  for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
-    db.exec(`CREATE TEMP TRIGGER IF NOT EXISTS settings_${event.toLowerCase()}
-      AFTER ${event} ON main.settings BEGIN SELECT kestrova_settings_changed(); END`);
-  }
-}
-
-/** Every site setting, parsed; the values are frozen, as they are shared by every request. */
+/**
+ * Every site setting, parsed. Nearly every paged request needs one, so the table is read once and
+ * kept until it changes; the values are frozen, as every request shares them.
+ */
 export function readSettings(db: Database): ReadonlyMap<string, unknown> {
-  const version = statement(db, 'PRAGMA data_version').pluck().get() as number;
-  const found = kept.get(db);
-  if (found && found.version === version) return found.settings;
-  if (!watched.has(db)) watchChanges(db);
-  const rows = statement(db, 'SELECT key, value FROM settings').all() as {
-    key: string;
-    value: string;
-  }[];
-  const settings = new Map(rows.map((r) => [r.key, deepFreeze(JSON.parse(r.value) as unknown)]));
-  kept.set(db, { version, settings });
-  return settings;
+  return keptUntilChanged(db, 'settings', 'all', () => {
+    const rows = statement(db, 'SELECT key, value FROM settings').all() as {
+      key: string;
+      value: string;
+    }[];
+    return new Map(rows.map((r) => [r.key, deepFreeze(JSON.parse(r.value) as unknown)]));
+  });
 }
 
 export function writeSettings(db: Database, values: Record<string, unknown>): void {
