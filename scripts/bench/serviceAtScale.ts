@@ -1,5 +1,6 @@
 // The service on a database the size of a busy one: the heavy account's first signals page once
-// (time and size), then 100 connections asking for it as fast as the service answers, on loopback.
+// (time and size), then 100 connections asking for it on loopback, as fast as the service answers
+// (its throughput) and at 1,000 answers per second (the latency it holds at that rate).
 // The database is made once per set of sizes and schema, and kept in TMPDIR for later runs.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -17,6 +18,8 @@ const root = path.resolve(import.meta.dirname, '../..');
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const WARM_UP_SECONDS = 2;
+/** The rate the latency is measured at. */
+const RATE = 1000;
 
 /** A name that changes with the sizes, the seeding code and the migrations. */
 function databaseFile(): string {
@@ -113,28 +116,43 @@ function get(agent: http.Agent, url: string, headers: Record<string, string>): P
   });
 }
 
-/** `connections` loops, each asking again as soon as its answer is in, for `seconds`. */
+interface Load {
+  connections: number;
+  seconds: number;
+  /** Answers per second asked for in all; none: each connection asks again as soon as answered. */
+  rate?: number;
+}
+
+/**
+ * `connections` loops asking for `url`. At a set rate each connection keeps its own timetable and
+ * a late answer counts from when its ask was due, so a stall is not hidden by asking less.
+ */
 async function load(
   url: string,
   headers: Record<string, string>,
-  connections: number,
-  seconds: number,
+  { connections, seconds, rate }: Load,
 ) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const times: number[] = [];
   let errors = 0;
-  const until = performance.now() + seconds * 1000;
   const started = performance.now();
+  const until = started + seconds * 1000;
+  const gap = rate ? (connections / rate) * 1000 : 0;
   await Promise.all(
-    Array.from({ length: connections }, async () => {
-      while (performance.now() < until) {
+    Array.from({ length: connections }, async (_, connection) => {
+      let due = started + (gap * connection) / connections;
+      while (due < until) {
+        const wait = due - performance.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        const from = rate ? due : performance.now();
         try {
           const answer = await get(agent, url, headers);
-          if (answer.status === 200) times.push(answer.ms);
+          if (answer.status === 200) times.push(performance.now() - from);
           else errors++;
         } catch {
           errors++;
         }
+        due = rate ? due + gap : performance.now();
       }
     }),
   );
@@ -170,8 +188,13 @@ async function main(): Promise<void> {
     const page = JSON.parse(plain.body.toString('utf8')).data.signals;
     const wire = await get(agent, url, packed);
     agent.destroy();
-    await load(url, packed, CONNECTIONS, WARM_UP_SECONDS);
-    const loaded = await load(url, packed, CONNECTIONS, SECONDS);
+    await load(url, packed, { connections: CONNECTIONS, seconds: WARM_UP_SECONDS });
+    const flat = await load(url, packed, { connections: CONNECTIONS, seconds: SECONDS });
+    const paced = await load(url, packed, {
+      connections: CONNECTIONS,
+      seconds: SECONDS,
+      rate: RATE,
+    });
     console.log(
       JSON.stringify({
         seedMs,
@@ -181,7 +204,9 @@ async function main(): Promise<void> {
         pageBytes: plain.bytes,
         wireBytes: wire.bytes,
         connections: CONNECTIONS,
-        ...loaded,
+        rate: RATE,
+        flat,
+        paced,
       }),
     );
   } finally {

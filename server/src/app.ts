@@ -101,6 +101,8 @@ export async function registerRoutes(
 ): Promise<void> {
   await app.register(async (api) => {
     await api.register(compress, {
+      // Requests are read as they come, as before: no client sends a packed body.
+      globalDecompression: false,
       threshold: 1024,
       // A whole answer in memory is packed in one call, cheaper than a stream at these sizes.
       syncThreshold: 256 * 1024,

@@ -51,10 +51,10 @@ export function pageWindow(current: number, lastPage: number): (number | null)[]
 /** A page of rows in the paged-list envelope (every key of the full form). */
 export function pagedList<T>(rows: T[], total: number, req: PageRequest): Record<string, unknown> {
   const lastPage = Math.max(1, Math.ceil(total / req.perPage));
-  const url = (page: number) => {
-    const query = new URLSearchParams({ ...req.query, page: String(page) });
-    return `${req.path}?${query.toString()}`;
-  };
+  // The filters are encoded once; each link adds its page number last.
+  const filters = new URLSearchParams(req.query).toString();
+  const prefix = `${req.path}?${filters === '' ? '' : `${filters}&`}page=`;
+  const url = (page: number) => `${prefix}${page}`;
   const from = rows.length > 0 ? (req.page - 1) * req.perPage + 1 : null;
   const prev = req.page > 1 ? url(req.page - 1) : null;
   const next = req.page < lastPage ? url(req.page + 1) : null;
