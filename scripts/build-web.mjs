@@ -1,6 +1,28 @@
 // Exports the web app into app/dist, offline, for the local service to serve.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+/**
+ * Lets the browser fetch the first screen's fonts alongside its scripts: index.html gets a preload
+ * link for every web font the scripts it loads name. Without them the fonts are found only once
+ * the scripts have run, a round trip and more later on a slow link.
+ */
+export function preloadFirstFonts(distDir) {
+  const indexFile = path.join(distDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const fonts = new Set();
+  for (const script of scripts) {
+    const code = readFileSync(path.join(distDir, script), 'utf8');
+    for (const match of code.matchAll(/"(\/assets\/[^"]+\.woff2)"/g)) fonts.add(match[1]);
+  }
+  const links = [...fonts]
+    .sort()
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+}
 
 /** `dev`: a development build (the kit gallery, React's development checks). */
 export function buildWeb({ quiet = false, dev = false } = {}) {
@@ -52,6 +74,7 @@ export function buildWeb({ quiet = false, dev = false } = {}) {
   if (result.status !== 0) {
     throw new Error(`The web export failed.\n${quiet ? `${result.stdout}${result.stderr}` : ''}`);
   }
+  preloadFirstFonts(path.join(root, 'app', 'dist'));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
