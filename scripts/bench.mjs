@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { screenOpeningRows } from './bench/openingRows.mjs';
 import { serviceAtScaleRows } from './bench/serviceRows.mjs';
 import { signalDecodeRow, signalListRow } from './bench/signalRows.mjs';
 import { buildWeb } from './build-web.mjs';
@@ -118,6 +119,7 @@ const rows = [
     `${load.floodAccepted}/300`,
     load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
   ],
+  ...screenOpeningRows(measure),
   signalDecodeRow(measure),
   signalListRow(measure),
   ...serviceAtScaleRows(measure),
