@@ -11,8 +11,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { issueToken } from '../../server/src/auth/tokens';
 import { loadConfig } from '../../server/src/config';
-import { openDatabase } from '../../server/src/db/openDatabase';
 import { DEFAULT_SCALE, seedAtScale } from '../../server/src/dev/seedAtScale';
+import { openDatabase } from '../../server/src/openDatabase';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);

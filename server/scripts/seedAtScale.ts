@@ -6,8 +6,8 @@
 import fs from 'node:fs';
 import { parseArgs } from 'node:util';
 import { loadConfig } from '../src/config.js';
-import { openDatabase } from '../src/db/openDatabase.js';
 import { DEFAULT_SCALE, type ScaleSizes, seedAtScale } from '../src/dev/seedAtScale.js';
+import { openDatabase } from '../src/openDatabase.js';
 import { fail } from './commandDatabase.js';
 
 const USAGE =

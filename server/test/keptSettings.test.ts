@@ -2,7 +2,7 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
-import { openDatabase } from '../src/db/openDatabase.js';
+import { openDatabase } from '../src/openDatabase.js';
 import { generalSetting, writeSettings } from '../src/settings/store.js';
 import { deliveryCount } from '../src/signals/store.js';
 import { tempDir } from './helpers.js';
