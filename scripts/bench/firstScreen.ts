@@ -37,12 +37,20 @@ async function main(): Promise<void> {
         }),
       );
     });
+    // The moment the splash enters the page, in the page's own clock; the files asked for before it
+    // are the first screen's (text, as the bench runner would wrap a function in its helpers).
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="screen:/splash_screen"]')) {
+        window.splashAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });`);
     await page.goto(service.url);
-    await page.getByTestId('screen:/splash_screen').waitFor({ state: 'visible', timeout: 30_000 });
-    const first = [...seen];
     await page.getByTestId('screen:/login_screen').waitFor({ state: 'visible', timeout: 30_000 });
     shown = true;
     await Promise.all(pending);
+    const first = (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime < window.splashAt).map((entry) => entry.name)`)) as string[];
     const name = (url: string) => new URL(url).pathname.split('/').pop()!;
     const signInExtra = [...sizes.keys()]
       .filter((url) => !first.includes(url) && !name(url).startsWith('laterScreens-'))
