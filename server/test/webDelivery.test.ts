@@ -1,7 +1,7 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { fakeWebExport, HASHED_BUNDLE, start } from './helpers.js';
+import { fakeWebExport, HASHED_BUNDLE, HASHED_FONT, start } from './helpers.js';
 
 /** A GET whose body is kept as it came over the wire (fetch would undo the compression). */
 function rawGet(
@@ -26,6 +26,7 @@ describe('how the web app is sent', async () => {
 
   it.each([
     [HASHED_BUNDLE, 'public, max-age=31536000, immutable'],
+    [HASHED_FONT, 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/login_screen', 'no-cache'],
