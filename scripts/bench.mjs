@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { screenOpeningRows } from './bench/openingRows.mjs';
 import { serviceAtScaleRows } from './bench/serviceRows.mjs';
-import { signalDecodeRow, signalListRow } from './bench/signalRows.mjs';
+import { signalDecodeRow, signalListRows } from './bench/signalRows.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -121,7 +121,7 @@ const rows = [
   ],
   ...screenOpeningRows(measure),
   signalDecodeRow(measure),
-  signalListRow(measure),
+  ...signalListRows(measure),
   ...serviceAtScaleRows(measure),
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));

@@ -23,7 +23,7 @@ const BAND = 120;
  * The highlight across the band, faint at its edges and strongest in the middle, drawn as even
  * strips: a gradient that needs no drawing library.
  */
-const HIGHLIGHT = [0.02, 0.05, 0.09, 0.13, 0.16, 0.18, 0.16, 0.13, 0.09, 0.05, 0.02];
+const HIGHLIGHT = [0.04, 0.11, 0.18, 0.11, 0.04];
 
 /** A grey placeholder with a faint yellow highlight sweeping across it, left to right. */
 export function MyShimmerWidget({ style, children }: Props) {
