@@ -26,6 +26,18 @@ const googleIosUrlScheme = process.env.KESTROVA_GOOGLE_IOS_URL_SCHEME || undefin
 /** The Firebase project file of the Android app: Google sign-in and FCM push tokens. */
 const googleServicesFile = process.env.KESTROVA_GOOGLE_SERVICES_JSON || undefined;
 
+/**
+ * The service's sign-in redirect address (its social_login_redirect setting). LinkedIn sends the
+ * browser back there over https, so the app claims that path as its own verified links: the
+ * system hands the redirect to the app instead of loading it.
+ */
+const signInRedirect = process.env.KESTROVA_SIGN_IN_REDIRECT
+  ? new URL(process.env.KESTROVA_SIGN_IN_REDIRECT)
+  : undefined;
+if (signInRedirect && signInRedirect.protocol !== 'https:') {
+  throw new Error(`KESTROVA_SIGN_IN_REDIRECT must be an https address: "${signInRedirect}".`);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: env('KESTROVA_APP_NAME', 'Kestrova'),
@@ -52,6 +64,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.POST_NOTIFICATIONS',
     ],
+    intentFilters: signInRedirect
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [
+              { scheme: 'https', host: signInRedirect.host, pathPrefix: signInRedirect.pathname },
+            ],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : undefined,
     // The template's overlay permission serves only the development menu.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
@@ -59,6 +83,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: env('KESTROVA_IOS_BUNDLE_ID', 'com.kestrova.app'),
     buildNumber,
     supportsTablet: false,
+    associatedDomains: signInRedirect
+      ? [`applinks:${signInRedirect.host}`, `webcredentials:${signInRedirect.host}`]
+      : undefined,
     infoPlist: {
       NSCameraUsageDescription: cameraUse,
       NSMicrophoneUsageDescription: microphoneUse,
