@@ -1,9 +1,28 @@
-const preset = require('jest-expo/jest-preset');
+// Watch plugins belong to the top level, not to a project.
+const { watchPlugins: _i, ...ios } = require('jest-expo/ios/jest-preset');
+const { watchPlugins: _a, ...android } = require('jest-expo/android/jest-preset');
+const { watchPlugins: _w, ...web } = require('jest-expo/web/jest-preset');
+
+const aliases = { '^@/(.*)$': '<rootDir>/src/$1' };
+/** Suites that run on every platform: the ports' contracts and the platform-dependent styles. */
+const everyPlatform = ['<rootDir>/src/**/*.platforms.test.ts?(x)'];
+
+/** A phone preset with Node's own HTTP (test/environment.js) for the loopback servers. */
+function phone(preset, testMatch) {
+  return {
+    ...preset,
+    testEnvironment: '<rootDir>/test/environment.js',
+    setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.js'],
+    moduleNameMapper: { ...preset.moduleNameMapper, ...aliases },
+    testMatch,
+  };
+}
 
 module.exports = {
-  preset: 'jest-expo',
-  testEnvironment: '<rootDir>/test/environment.js',
-  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.js'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  projects: [
+    // Every other suite runs once, on the iOS preset (the app's code is the same on both phones).
+    phone(ios, ['<rootDir>/src/**/*.test.ts?(x)']),
+    phone(android, everyPlatform),
+    { ...web, moduleNameMapper: { ...web.moduleNameMapper, ...aliases }, testMatch: everyPlatform },
+  ],
 };
