@@ -12,7 +12,11 @@ function phone(preset, testMatch) {
   return {
     ...preset,
     testEnvironment: '<rootDir>/test/environment.js',
-    setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.js'],
+    setupFiles: [
+      ...preset.setupFiles,
+      '<rootDir>/test/setup.js',
+      '<rootDir>/test/nativeModules.js',
+    ],
     moduleNameMapper: { ...preset.moduleNameMapper, ...aliases },
     testMatch,
   };

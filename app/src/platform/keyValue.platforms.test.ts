@@ -16,7 +16,7 @@ beforeEach(async () => {
     return;
   }
   await require('@react-native-async-storage/async-storage').clear();
-  program(nativeDouble('expo-secure-store/build/ExpoSecureStore'), {
+  program(nativeDouble('expo-secure-store', 'build/ExpoSecureStore'), {
     getValueWithKeyAsync: async (key: string) => secure.get(key) ?? null,
     setValueWithKeyAsync: async (value: string, key: string) => void secure.set(key, value),
   });

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 /**
  * The native modules under the Android and iOS presets are the SDK's test doubles: every function
  * a jest.fn that does nothing. A contract gives one the behaviour of the module's documented
@@ -5,16 +7,21 @@
  */
 export type Double = Record<string, jest.Mock>;
 
-/** The double of the native module a library's file loads (its build path, as the library has it). */
-export function nativeDouble(libraryFile: string): Double {
-  const loaded = require(libraryFile) as { default?: Double };
+/**
+ * The double a library holds: the module of its own file that loads the native module (by path
+ * inside the package, so a package's export map does not hide it).
+ */
+export function nativeDouble(pkg: string, file: string): Double {
+  const root = path.dirname(require.resolve(`${pkg}/package.json`));
+  const loaded = require(path.join(root, file)) as { default?: Double };
   return loaded.default ?? (loaded as Double);
 }
 
+/** Gives the double's functions their behaviour; a documented function it lacks is added. */
 export function program(double: Double, behaviour: Record<string, (...args: never[]) => unknown>) {
   for (const [name, implementation] of Object.entries(behaviour)) {
-    const fn = double[name];
-    if (!fn?.mockImplementation) throw new Error(`The double has no function ${name}`);
-    fn.mockImplementation(implementation as (...args: unknown[]) => unknown);
+    const fn = implementation as (...args: unknown[]) => unknown;
+    if (double[name]?.mockImplementation) double[name].mockImplementation(fn);
+    else double[name] = jest.fn(fn);
   }
 }
