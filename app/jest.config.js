@@ -4,8 +4,9 @@ const { watchPlugins: _a, ...android } = require('jest-expo/android/jest-preset'
 const { watchPlugins: _w, ...web } = require('jest-expo/web/jest-preset');
 
 const aliases = { '^@/(.*)$': '<rootDir>/src/$1' };
-/** Suites that run on every platform: the ports' contracts and the platform-dependent styles. */
+/** Suites that run on every platform (the ports' contracts), and on both phones. */
 const everyPlatform = ['<rootDir>/src/**/*.platforms.test.ts?(x)'];
+const bothPhones = [...everyPlatform, '<rootDir>/src/**/*.phones.test.ts?(x)'];
 
 /** A phone preset with Node's own HTTP (test/environment.js) for the loopback servers. */
 function phone(preset, testMatch) {
@@ -26,7 +27,7 @@ module.exports = {
   projects: [
     // Every other suite runs once, on the iOS preset (the app's code is the same on both phones).
     phone(ios, ['<rootDir>/src/**/*.test.ts?(x)']),
-    phone(android, everyPlatform),
+    phone(android, bothPhones),
     { ...web, moduleNameMapper: { ...web.moduleNameMapper, ...aliases }, testMatch: everyPlatform },
   ],
 };
