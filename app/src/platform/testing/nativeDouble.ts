@@ -5,7 +5,7 @@ import path from 'node:path';
  * a jest.fn that does nothing. A contract gives one the behaviour of the module's documented
  * interface, and reads what it was asked to do from its calls.
  */
-export type Double = Record<string, jest.Mock>;
+export type Double = Record<string, jest.Mock | undefined>;
 
 /**
  * The double a library holds: the module of its own file that loads the native module (by path
@@ -21,7 +21,8 @@ export function nativeDouble(pkg: string, file: string): Double {
 export function program(double: Double, behaviour: Record<string, (...args: never[]) => unknown>) {
   for (const [name, implementation] of Object.entries(behaviour)) {
     const fn = implementation as (...args: unknown[]) => unknown;
-    if (double[name]?.mockImplementation) double[name].mockImplementation(fn);
+    const existing = double[name];
+    if (existing) existing.mockImplementation(fn);
     else double[name] = jest.fn(fn);
   }
 }

@@ -73,7 +73,7 @@ describe(`the text faces (${Platform.OS})`, () => {
       // One family in every language, whose face holds both scripts.
       const family = familyOf(text);
       expect(family).toBe(interFamilies[weight]);
-      expect(appFonts[family]).toBe(textFaces[weight]);
+      expect(appFonts[family as keyof typeof appFonts]).toBe(textFaces[weight]);
       const face = codePoints(path.join(__dirname, `../../../assets/fonts/Kestrova_${file}.ttf`));
       const missing = [...text].filter((letter) => !face.has(letter.codePointAt(0) ?? 0));
       expect(missing).toEqual([]);
