@@ -28,6 +28,11 @@ module.exports = {
     // Every other suite runs once, on the iOS preset (the app's code is the same on both phones).
     phone(ios, ['<rootDir>/src/**/*.test.ts?(x)']),
     phone(android, bothPhones),
-    { ...web, moduleNameMapper: { ...web.moduleNameMapper, ...aliases }, testMatch: everyPlatform },
+    {
+      ...web,
+      setupFiles: [...web.setupFiles, '<rootDir>/test/web.js'],
+      moduleNameMapper: { ...web.moduleNameMapper, ...aliases },
+      testMatch: everyPlatform,
+    },
   ],
 };
