@@ -49,28 +49,26 @@ describe(`downloads (${Platform.OS})`, () => {
   afterEach(() => jest.restoreAllMocks());
 
   if (Platform.OS === 'android') {
-    test('a refused download folder is an error, not a saved file (asked once, before any grant)', async () => {
+    // First: once granted, the folder is kept for the rest of the process.
+    test('a refused download folder is an error, not a saved file', async () => {
       downloads(false);
       await expect(fileSystem.save(PDF, 'a.pdf', 'application/pdf')).rejects.toThrow();
-
-      test('keeps the bytes under the given name where the person finds downloads', async () => {
-        const read = downloads();
-        const saved = await fileSystem.save(PDF, 'Kestrova_1700000000000.pdf', 'application/pdf');
-        expect(saved.path.endsWith('Kestrova_1700000000000.pdf')).toBe(true);
-        expect(saved.contentType).toBe('application/pdf');
-        expect(await read(saved.uri)).toEqual([...PDF]);
-        expect(await fileSystem.exists(saved)).toBe(true);
-      });
-
-      test('a file it never saved does not exist', async () => {
-        downloads();
-        const never = {
-          path: 'x.pdf',
-          uri: `${Platform.OS === 'web' ? 'blob:http://127.0.0.1/' : 'file:///mock/document/'}none.pdf`,
-          contentType: 'application/pdf',
-        };
-        expect(await fileSystem.exists(never)).toBe(false);
-      });
     });
   }
+
+  test('keeps the bytes under the given name where the person finds downloads', async () => {
+    const read = downloads();
+    const saved = await fileSystem.save(PDF, 'Kestrova_1700000000000.pdf', 'application/pdf');
+    expect(saved.path.endsWith('Kestrova_1700000000000.pdf')).toBe(true);
+    expect(saved.contentType).toBe('application/pdf');
+    expect(await read(saved.uri)).toEqual([...PDF]);
+    expect(await fileSystem.exists(saved)).toBe(true);
+  });
+
+  test('a file it never saved does not exist', async () => {
+    downloads();
+    const folder = Platform.OS === 'web' ? 'blob:http://127.0.0.1/' : 'file:///mock/document/';
+    const never = { path: 'x.pdf', uri: `${folder}none.pdf`, contentType: 'application/pdf' };
+    expect(await fileSystem.exists(never)).toBe(false);
+  });
 });
