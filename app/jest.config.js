@@ -30,6 +30,7 @@ module.exports = {
     phone(android, bothPhones),
     {
       ...web,
+      testEnvironment: '<rootDir>/test/webEnvironment.js',
       setupFiles: [...web.setupFiles, '<rootDir>/test/web.js'],
       moduleNameMapper: { ...web.moduleNameMapper, ...aliases },
       testMatch: everyPlatform,

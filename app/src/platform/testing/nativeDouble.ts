@@ -26,3 +26,25 @@ export function program(double: Double, behaviour: Record<string, (...args: neve
     else double[name] = jest.fn(fn);
   }
 }
+
+/**
+ * Gives a module's double its events: listeners added through the module, or through React
+ * Native's event emitter over it, as the library chooses. Returns the function that sends one.
+ */
+export function nativeEvents(double: Double): (event: string, payload: unknown) => void {
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  program(double, {
+    addListener: (event: string, listener?: (payload: unknown) => void) => {
+      const set = listeners.get(event) ?? new Set();
+      listeners.set(event, set);
+      if (listener) set.add(listener);
+      return { remove: () => listener && set.delete(listener) };
+    },
+    removeListeners: () => undefined,
+  });
+  const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  return (event, payload) => {
+    for (const listener of listeners.get(event) ?? []) listener(payload);
+    DeviceEventEmitter.emit(event, payload);
+  };
+}
