@@ -83,9 +83,6 @@ const results = await Promise.all([
   // Every Expo library at the version the installed SDK expects; offline it reads the SDK's own
   // version map, so drift shows without a network.
   check('SDK versions', 'npx', ['expo', 'install', '--check'], app, { EXPO_OFFLINE: '1' }),
-  // The native projects and both phone bundles must still build, though no phone runs here.
-  phoneCheck('native projects (expo prebuild)', prebuild),
-  phoneCheck('phone bundles (Android and iOS export)', exportPhones),
   suite(
     'app tests',
     'npx',
@@ -120,6 +117,10 @@ const results = await Promise.all([
     path.join(reports, 'server.json'),
   ),
 ]);
+// The native projects and both phone bundles must still build, though no phone runs here. After
+// the unit suites, whose render tests would otherwise compete with Metro for the processors.
+results.push(await phoneCheck('native projects (expo prebuild)', prebuild));
+results.push(await phoneCheck('phone bundles (Android and iOS export)', exportPhones));
 results.push(await e2e());
 
 console.log('\n=== summary ===');
