@@ -24,3 +24,9 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   isRunningInExpoGo: () => false,
   getExpoGoProjectConfig: () => null,
 }));
+
+// react-native-webview's module (its view is drawn by the renderer's host component).
+require('react-native').NativeModules.RNCWebViewModule ??= {
+  isFileUploadSupported: async () => false,
+  shouldStartLoadWithLockIdentifier: () => undefined,
+};

@@ -11,3 +11,6 @@ Blob.prototype.arrayBuffer ??= function arrayBuffer() {
 if (!globalThis.crypto?.randomUUID) {
   Object.defineProperty(globalThis, 'crypto', { value: require('node:crypto').webcrypto });
 }
+
+// The web suites render with react-dom's act.
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;

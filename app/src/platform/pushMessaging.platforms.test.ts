@@ -54,7 +54,7 @@ async function pushService() {
     };
   }
   const server = await startLoopbackServer();
-  server.handle = (request, response) => {
+  server.handle = (_request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.end(JSON.stringify({ token }));
   };
