@@ -142,19 +142,23 @@ export abstract class PagedListController<Row, Model extends Verdict>
    * its way. 'keep' leaves the rows shown until the fresh first page replaces them.
    */
   private start(rows: 'clear' | 'keep', fresh = rows === 'keep'): Promise<void> {
+    const before = { page: this.page, nextPageUrl: this.nextPageUrl };
     if (fresh) this.page = 0;
     if (this.page === 0) this.generation++;
-    const run: Promise<void> = this.fetch(this.generation, rows).finally(() => {
+    const run: Promise<void> = this.fetch(this.generation, rows, before).finally(() => {
       if (this.inFlight === run) this.inFlight = null;
     });
     this.inFlight = run;
     return run;
   }
 
-  private async fetch(generation: number, keep: 'clear' | 'keep'): Promise<void> {
+  private async fetch(
+    generation: number,
+    keep: 'clear' | 'keep',
+    before: { page: number; nextPageUrl: string },
+  ): Promise<void> {
     const source = this.paging;
     const fresh = this.page === 0;
-    const before = { page: this.page, nextPageUrl: this.nextPageUrl };
     if (fresh) {
       if (keep === 'clear') this.rows = [];
       source.onFresh?.();

@@ -1,4 +1,11 @@
-import { type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+} from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -105,8 +112,6 @@ export function PagedListView<Row>({
     return (_: unknown, index: number) => ({ length, offset: length * index, index });
   }, [rowHeight, gap]);
 
-  const Separator = useMemo(() => separator(gap), [gap]);
-
   /** A state in place of the rows; it still takes the pull when there is one. */
   const still = (child: ReactElement) =>
     refreshControl ? (
@@ -130,30 +135,32 @@ export function PagedListView<Row>({
   } else if (list.rows.length === 0) body = still(empty);
   else {
     body = (
-      <FlatList
-        testID={testID}
-        data={list.rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        getItemLayout={layout}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={
-          <PagingRow more={list.hasNext()} testID={testID ? `${testID}-more` : undefined} />
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl}
-        contentContainerStyle={[styles.list, contentStyle]}
-        // A few screens of rows around the one in view: long lists stay cheap to scroll.
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
-        accessibilityLabel={label}
-        {...(focusable ? { tabIndex: 0 as const, role: 'region' as const } : null)}
-      />
+      <GapContext.Provider value={gap}>
+        <FlatList
+          testID={testID}
+          data={list.rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          getItemLayout={layout}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={
+            <PagingRow more={list.hasNext()} testID={testID ? `${testID}-more` : undefined} />
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          contentContainerStyle={[styles.list, contentStyle]}
+          // A few screens of rows around the one in view: long lists stay cheap to scroll.
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          removeClippedSubviews={Platform.OS === 'android'}
+          accessibilityLabel={label}
+          {...(focusable ? { tabIndex: 0 as const, role: 'region' as const } : null)}
+        />
+      </GapContext.Provider>
     );
   }
   return (
@@ -164,10 +171,11 @@ export function PagedListView<Row>({
   );
 }
 
-function separator(height: number) {
-  return function Gap() {
-    return <View style={{ height }} />;
-  };
+/** The space between rows, as the list around it asks. */
+const GapContext = createContext(0);
+
+function Gap() {
+  return <View style={{ height: useContext(GapContext) }} />;
 }
 
 const styles = StyleSheet.create({
