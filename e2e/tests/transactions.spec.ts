@@ -77,7 +77,10 @@ test.describe('transaction history', () => {
     await expect(history.getByRole('button', { name: 'Type: All' })).toBeVisible();
   });
 
-  test('a failing service shows its message and the empty list', async ({ page, service }) => {
+  test('a failing service shows its message and the error state, not an empty list', async ({
+    page,
+    service,
+  }) => {
     await page.goto(service.url);
     await signIn(page, DEMO);
     await fetch(`${service.url}__dev/faults`, {
@@ -87,7 +90,8 @@ test.describe('transaction history', () => {
     });
     await openFromDashboard(page, 'Total Transaction');
     const history = screen(page, ROUTE);
-    await expect(history.getByText('No Transaction Found')).toBeVisible();
+    await expect(history.getByText('The transactions could not be loaded.')).toBeVisible();
+    await expect(history.getByText('No Transaction Found')).toHaveCount(0);
     await expect(page.getByText('Server Error')).toBeVisible();
     await expectAccessible(page, 'error');
   });

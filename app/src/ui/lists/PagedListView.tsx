@@ -119,6 +119,8 @@ export function PagedListView<Row>({
         contentContainerStyle={styles.grow}
         refreshControl={refreshControl}
         accessibilityLabel={label}
+        // It scrolls but may hold nothing to focus: keyboard users reach it themselves.
+        focusable
       >
         {child}
       </ScrollView>
@@ -152,10 +154,10 @@ export function PagedListView<Row>({
           keyboardShouldPersistTaps="handled"
           refreshControl={refreshControl}
           contentContainerStyle={[styles.list, contentStyle]}
-          // A few screens of rows around the one in view: long lists stay cheap to scroll.
+          // Rows are drawn in small batches, and only about ten screens either side of the one
+          // in view stay mounted (the default window of 21 screens): thousands of rows stay cheap.
           initialNumToRender={12}
           maxToRenderPerBatch={10}
-          windowSize={7}
           removeClippedSubviews={Platform.OS === 'android'}
           accessibilityLabel={label}
           {...(focusable ? { tabIndex: 0 as const, role: 'region' as const } : null)}
