@@ -84,17 +84,17 @@ const asked = (count: number) =>
 
 describe('the first page', () => {
   test.each([
-    ['a server error', 500, () => ''],
-    ['a refusal', 200, () => page(1, '', 'error')],
-    ['an unreadable answer', 200, () => '{"status":'],
+    ['a server error', 500, () => '', 'Server Error'],
+    ['a refusal', 200, () => page(1, '', 'error'), 'Something went wrong'],
+    ['an unreadable answer', 200, () => '{"status":', 'Bad Response Format!'],
   ])(
     '%s: the list is marked failed, not empty; trying again loads it',
-    async (_case, status, body) => {
-      server.reply(status, body, JSON_TYPE);
+    async (_case, status, body, notice) => {
+      server.reply(status, body(), JSON_TYPE);
       const { list, notices } = await open();
       await list.firstPage();
       expect(list).toMatchObject({ isLoading: false, loadFailed: true, rows: [] });
-      expect(notices.shown).toHaveLength(1);
+      expect(notices.shown).toEqual([{ kind: 'error', messages: [notice] }]);
       serve();
       await list.retry();
       expect(list.loadFailed).toBe(false);

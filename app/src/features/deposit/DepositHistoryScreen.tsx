@@ -71,6 +71,7 @@ export function DepositHistoryScreen() {
         failed={FAILED}
         searchRow={
           <SearchRow
+            autoFocus
             value={controller.searchField}
             onChange={(text) => controller.setSearchText(text)}
             hint="Search by transactions"

@@ -54,6 +54,7 @@ export function ReferralScreen() {
         failed={FAILED}
         searchRow={
           <SearchRow
+            autoFocus
             value={controller.searchField}
             onChange={(text) => controller.setSearchText(text)}
             hint="Search by username"

@@ -79,6 +79,7 @@ export function SignalScreen() {
         failed={FAILED}
         searchRow={
           <SearchRow
+            autoFocus
             label="Signal Name"
             value={controller.searchField}
             onChange={(text) => controller.setSearchText(text)}

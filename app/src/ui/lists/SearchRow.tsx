@@ -13,14 +13,22 @@ interface Props {
   onSearch: () => void;
   /** A label above the field, when the list has one. */
   label?: string;
+  /** The field takes the focus when the row is opened, so typing goes to it. */
+  autoFocus?: boolean;
 }
 
 /** A list's search: the 45-high field and the search button beside it. */
-export function SearchRow({ value, onChange, hint, onSearch, label }: Props) {
+export function SearchRow({ value, onChange, hint, onSearch, label, autoFocus }: Props) {
   const row = (
     <View style={styles.row}>
       <View style={styles.field}>
-        <SearchTextField value={value} onChange={onChange} hint={hint} onSubmit={onSearch} />
+        <SearchTextField
+          value={value}
+          onChange={onChange}
+          hint={hint}
+          onSubmit={onSearch}
+          autoFocus={autoFocus}
+        />
       </View>
       <SearchBtn onPress={onSearch} />
     </View>
