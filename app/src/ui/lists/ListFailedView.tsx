@@ -21,7 +21,7 @@ export function ListFailedView({
   return (
     <View style={styles.page} testID="list-failed">
       <View style={styles.box}>
-        <CustomSvgPicture name="assets/images/error.svg" width={48} color={colors.danger} />
+        <CustomSvgPicture name="assets/images/error.svg" width={48} />
         <Text style={styles.text}>{text}</Text>
       </View>
       <RoundedButton text={retry} onPress={onRetry} />
