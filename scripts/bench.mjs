@@ -7,6 +7,7 @@ import { screenOpeningRows } from './bench/openingRows.mjs';
 import { serviceAtScaleRows } from './bench/serviceRows.mjs';
 import { signalDecodeRow, signalListRows } from './bench/signalRows.mjs';
 import { buildWeb } from './build-web.mjs';
+import { exportDir, exportPhones, phoneBundleSizes } from './phone-build.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const BUNDLE_BUDGET = 330 * 1024;
@@ -14,6 +15,8 @@ const FIRST_SCREEN_BUDGET = 220 * 1024;
 // The web copies of the fonts the first screen waits for (scripts/web-fonts.mjs).
 const FIRST_SCREEN_FONTS_BUDGET = 120 * 1024;
 const REQUEST_TARGET = 1.15;
+// Bytecode is bigger than minified source and is not compressed inside the app package.
+const PHONE_BUNDLE_BUDGET = 4 * 1024 * 1024;
 const staticDir = path.join(root, 'app', 'dist', '_expo', 'static');
 
 /** Every script and style sheet of the export with its gzip size, largest first. */
@@ -59,6 +62,11 @@ const first = measure('firstScreen.ts');
 const firstBytes = first.scripts + first.styles;
 const files = chunks();
 const total = files.reduce((sum, file) => sum + file.bytes, 0);
+if (!existsSync(exportDir) || process.env.BENCH_REBUILD) {
+  const phones = await exportPhones();
+  if (phones.code !== 0) throw new Error(`The phone export failed.\n${phones.output}`);
+}
+const phoneSizes = phoneBundleSizes();
 const request = measure('requestOverhead.ts');
 const load = measure('signInUnderLoad.ts');
 const rows = [
@@ -91,6 +99,14 @@ const rows = [
     String(first.signInExtra.length),
     first.signInExtra.length === 0 ? 'ok' : 'over',
   ],
+  ...['android', 'ios'].map((platform) =>
+    budgetRow(
+      `${platform} bundle: Hermes bytecode, every screen (as shipped in the app)`,
+      phoneSizes[platform],
+      PHONE_BUNDLE_BUDGET,
+      ` (${(phoneSizes[platform] / total).toFixed(1)} x the web's gzip)`,
+    ),
+  ),
   [
     `request vs fetch (${kib(request.bytes)}, median of ${request.rounds})`,
     `${request.requestMs.toFixed(3)} ms vs ${request.plainMs.toFixed(3)} ms`,

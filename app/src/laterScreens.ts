@@ -7,7 +7,6 @@ export { ForgetPasswordScreen } from '@/features/auth/recovery/ForgetPasswordScr
 export { ResetPasswordScreen } from '@/features/auth/recovery/ResetPasswordScreen';
 export { VerifyForgetPassScreen } from '@/features/auth/recovery/VerifyForgetPassScreen';
 export { SignUpScreen } from '@/features/auth/registration/SignUpScreen';
-export { LinkedInWebViewPage } from '@/features/auth/social/linkedin/LinkedInWebViewPage';
 export { EmailVerificationScreen } from '@/features/auth/verification/EmailVerificationScreen';
 export { SmsVerificationScreen } from '@/features/auth/verification/SmsVerificationScreen';
 export { DepositHistoryScreen } from '@/features/deposit/DepositHistoryScreen';
