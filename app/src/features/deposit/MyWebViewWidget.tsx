@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// React Native's own Linking: expo-linking only wraps these two calls, at 1.3 KiB of the web build.
+import { Linking, StyleSheet, View } from 'react-native';
 import { appConfig } from '@/core/config/config';
 import { WebView } from '@/platform/webView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
