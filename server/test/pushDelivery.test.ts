@@ -29,7 +29,7 @@ const outboxRows = (service: Running, token: string) =>
   service.db
     .prepare(
       `SELECT o.state, o.attempts, o.error FROM push_outbox o
-       JOIN device_tokens d ON d.id = o.device_id WHERE d.token = ? ORDER BY o.id`,
+       JOIN device_tokens d ON d.id = o.device_id WHERE d.token = ? ORDER BY o.payload_id`,
     )
     .all(token) as { state: string; attempts: number; error: string | null }[];
 
@@ -52,7 +52,7 @@ describe('sending to phones through FCM HTTP v1 (the dev stand-in)', () => {
     const { signalId, push } = publish(service, 'EUR/USD Buy');
     expect(push.fcm).toBeGreaterThanOrEqual(1);
     await poll(() => fcmMessages(service, phone!)).toHaveLength(1);
-    const [{ message }] = await fcmMessages(service, phone!);
+    const { message } = (await fcmMessages(service, phone!))[0]!;
     expect(message).toMatchObject({
       token: phone,
       notification: { title: 'EUR/USD Buy', body: 'EUR/USD Buy: buy at 1.0850' },

@@ -83,17 +83,20 @@ export class OutboxWorker {
   private async run(road: Road): Promise<void> {
     const burst = Math.max(1, Math.min(road.concurrency, road.ratePerSecond));
     const bucket = new TokenBucket(road.ratePerSecond, burst);
-    const inFlight = new Set<Promise<void>>();
+    // Rows are claimed a quarter of the slots at a time, so one write claims many sends.
+    const chunk = Math.max(1, Math.floor(road.concurrency / 4));
+    let inFlight = 0;
     let settled: Settled[] = [];
-    while (this.running || inFlight.size > 0) {
+    let finished: (() => void) | undefined;
+    while (this.running || inFlight > 0) {
       try {
         const now = Date.now();
         if (now - this.expiredAt > EXPIRE_EVERY_MS) {
           this.expiredAt = now;
           expireOverdue(this.db, now);
         }
-        const room = this.running ? road.concurrency - inFlight.size : 0;
-        const allowed = room > 0 ? bucket.take(room, now) : 0;
+        const room = this.running ? road.concurrency - inFlight : 0;
+        const allowed = room >= chunk || (room > 0 && inFlight === 0) ? bucket.take(room, now) : 0;
         const done = settled;
         settled = [];
         const claimed =
@@ -103,15 +106,21 @@ export class OutboxWorker {
         // Tokens taken for rows that were not there go back unused.
         if (claimed.length < allowed) bucket.give(allowed - claimed.length);
         for (const row of claimed) {
-          const send: Promise<void> = this.sendOne(road, row).then((item) => {
+          inFlight++;
+          void this.sendOne(road, row).then((item) => {
             settled.push(item);
-            inFlight.delete(send);
+            inFlight--;
+            finished?.();
           });
-          inFlight.add(send);
         }
-        if (inFlight.size > 0) await Promise.race(inFlight);
-        else if (claimed.length === 0 && this.running) {
-          await this.idle(allowed === 0 && room > 0 ? bucket.waitMs() : this.options.pollMs);
+        if (inFlight > 0) {
+          await new Promise<void>((resolve) => {
+            finished = resolve;
+          });
+          finished = undefined;
+        } else if (claimed.length === 0 && this.running) {
+          const waitForRate = allowed === 0 && room > 0;
+          await this.idle(waitForRate ? bucket.waitMs() : this.options.pollMs);
         }
       } catch (err) {
         this.options.log(`push: the ${road.via} outbox loop failed: ${(err as Error).name}`);

@@ -4,7 +4,6 @@ import type { OutgoingPush } from './PushMessage.js';
 
 /** The road a device is reached by: FCM for phones, Web Push or the open tab's stream for browsers. */
 export type Via = 'fcm' | 'webpush' | 'stream';
-export const VIAS: readonly Via[] = ['fcm', 'webpush', 'stream'];
 
 export type QueuedCounts = Record<Via, number>;
 
@@ -19,7 +18,7 @@ export type SendOutcome =
 
 /** An outbox row claimed for sending, with what the sender needs. */
 export interface ClaimedPush {
-  id: number;
+  payloadId: number;
   deviceId: number;
   attempts: number;
   token: string;
@@ -39,6 +38,13 @@ export interface Settled {
 const VIA_OF_DEVICE = `CASE WHEN d.channel = 'native' THEN 'fcm'
   WHEN d.web_push IS NOT NULL THEN 'webpush' ELSE 'stream' END`;
 
+/** One outbox row, by its key. */
+const ROW = 'device_id = @deviceId AND payload_id = @payloadId';
+const keyOf = (row: { deviceId: number; payloadId: number }) => ({
+  deviceId: row.deviceId,
+  payloadId: row.payloadId,
+});
+
 /** Stores a message once for all its devices; returns its id. */
 export function insertPayload(
   db: Database,
@@ -56,13 +62,41 @@ export function insertPayload(
   );
 }
 
-/** Queues the message for every device of one account. */
-export function queueForUser(db: Database, payloadId: number, userId: number, now: number): void {
+/**
+ * Queues the message for each device of `devices` (a FROM clause over `d`, device_tokens, with
+ * named parameters) in device order, so the outbox key grows in order; returns the counts.
+ */
+function queueFor(
+  db: Database,
+  devices: string,
+  payloadId: number,
+  now: number,
+  where: Record<string, unknown>,
+): QueuedCounts {
   statement(
     db,
     `INSERT INTO push_outbox (payload_id, device_id, via, next_at)
-     SELECT ?, d.id, ${VIA_OF_DEVICE}, ? FROM device_tokens d WHERE d.user_id = ?`,
-  ).run(payloadId, now, userId);
+     SELECT @payloadId, d.id, ${VIA_OF_DEVICE}, @now ${devices} ORDER BY d.id`,
+  ).run({ ...where, payloadId, now });
+  const counts: QueuedCounts = { fcm: 0, webpush: 0, stream: 0 };
+  const rows = statement(
+    db,
+    `SELECT ${VIA_OF_DEVICE} AS via, COUNT(*) AS n ${devices} GROUP BY 1`,
+  ).all(where) as { via: Via; n: number }[];
+  for (const { via, n } of rows) counts[via] = n;
+  return counts;
+}
+
+/** Queues the message for every device of one account. */
+export function queueForUser(
+  db: Database,
+  payloadId: number,
+  userId: number,
+  now: number,
+): QueuedCounts {
+  return queueFor(db, 'FROM device_tokens d WHERE d.user_id = @userId', payloadId, now, {
+    userId,
+  });
 }
 
 /** Queues the message for every device of every account holding the plan until at least `validFrom`. */
@@ -72,42 +106,38 @@ export function queueForPlan(
   planId: number,
   validFrom: string,
   now: number,
-): void {
-  statement(
+): QueuedCounts {
+  return queueFor(
     db,
-    `INSERT INTO push_outbox (payload_id, device_id, via, next_at)
-     SELECT ?, d.id, ${VIA_OF_DEVICE}, ?
-     FROM users u JOIN device_tokens d ON d.user_id = u.id
-     WHERE u.package_id = ? AND u.validity >= ? AND u.status = 1`,
-  ).run(payloadId, now, planId, validFrom);
+    `FROM users u JOIN device_tokens d ON d.user_id = u.id
+     WHERE u.package_id = @planId AND u.validity >= @validFrom AND u.status = 1`,
+    payloadId,
+    now,
+    { planId, validFrom },
+  );
 }
 
-export function queuedCounts(db: Database, payloadId: number): QueuedCounts {
-  const counts: QueuedCounts = { fcm: 0, webpush: 0, stream: 0 };
-  const rows = statement(
-    db,
-    'SELECT via, COUNT(*) AS n FROM push_outbox WHERE payload_id = ? GROUP BY via',
-  ).all(payloadId) as { via: Via; n: number }[];
-  for (const { via, n } of rows) counts[via] = n;
-  return counts;
+function setState(db: Database, row: ClaimedPush, state: string, error: string | null): void {
+  statement(db, `UPDATE push_outbox SET state = @state, error = @error WHERE ${ROW}`).run({
+    ...keyOf(row),
+    state,
+    error,
+  });
 }
 
 function settle(db: Database, { row, outcome, nextAt }: Settled, via: Via): void {
   switch (outcome.kind) {
     case 'sent':
-      statement(db, "UPDATE push_outbox SET state = 'sent', error = NULL WHERE id = ?").run(row.id);
+      setState(db, row, 'sent', null);
       return;
     case 'retry':
       statement(
         db,
-        "UPDATE push_outbox SET state = 'queued', next_at = ?, error = ? WHERE id = ?",
-      ).run(nextAt ?? Date.now(), outcome.error, row.id);
+        `UPDATE push_outbox SET state = 'queued', next_at = @nextAt, error = @error WHERE ${ROW}`,
+      ).run({ ...keyOf(row), nextAt: nextAt ?? Date.now(), error: outcome.error });
       return;
     case 'failed':
-      statement(db, "UPDATE push_outbox SET state = 'failed', error = ? WHERE id = ?").run(
-        outcome.error,
-        row.id,
-      );
+      setState(db, row, 'failed', outcome.error);
       return;
     case 'gone':
       if (via === 'fcm') {
@@ -115,10 +145,7 @@ function settle(db: Database, { row, outcome, nextAt }: Settled, via: Via): void
         statement(db, 'DELETE FROM device_tokens WHERE id = ?').run(row.deviceId);
       } else {
         // The browser's subscription ended; the browser itself may still use its open tab's stream.
-        statement(db, "UPDATE push_outbox SET state = 'failed', error = ? WHERE id = ?").run(
-          outcome.error,
-          row.id,
-        );
+        setState(db, row, 'failed', outcome.error);
         setWebPushSubscription(db, row.deviceId, null);
       }
       return;
@@ -142,19 +169,20 @@ export function settleAndClaim(
       if (limit <= 0) return [];
       const rows = statement(
         db,
-        `SELECT o.id, o.device_id AS deviceId, o.attempts, d.token, d.web_push AS webPush,
-           p.payload, p.collapse_key AS collapseKey, p.expires_at AS expiresAt
+        `SELECT o.payload_id AS payloadId, o.device_id AS deviceId, o.attempts, d.token,
+           d.web_push AS webPush, p.payload, p.collapse_key AS collapseKey,
+           p.expires_at AS expiresAt
          FROM push_outbox o
          JOIN device_tokens d ON d.id = o.device_id
          JOIN push_payloads p ON p.id = o.payload_id
          WHERE o.via = ? AND o.state = 'queued' AND o.next_at <= ?
-         ORDER BY o.next_at, o.id LIMIT ?`,
+         ORDER BY o.next_at LIMIT ?`,
       ).all(via, now, limit) as ClaimedPush[];
       const claim = statement(
         db,
-        "UPDATE push_outbox SET state = 'sending', attempts = attempts + 1 WHERE id = ?",
+        `UPDATE push_outbox SET state = 'sending', attempts = attempts + 1 WHERE ${ROW}`,
       );
-      for (const row of rows) claim.run(row.id);
+      for (const row of rows) claim.run(keyOf(row));
       return rows;
     })
     .immediate();
@@ -178,14 +206,23 @@ export function expireOverdue(db: Database, now: number): number {
   ).run(now).changes;
 }
 
-/** Forgets messages expired for a day, with their rows. */
+/** Forgets messages expired for a day, with their rows; returns how many messages. */
 export function sweepExpiredPayloads(db: Database, now: number): number {
-  return statement(db, 'DELETE FROM push_payloads WHERE expires_at < ?').run(now - 86_400_000)
-    .changes;
+  const before = now - 86_400_000;
+  return db
+    .transaction(() => {
+      statement(
+        db,
+        `DELETE FROM push_outbox
+         WHERE payload_id IN (SELECT id FROM push_payloads WHERE expires_at < ?)`,
+      ).run(before);
+      return statement(db, 'DELETE FROM push_payloads WHERE expires_at < ?').run(before).changes;
+    })
+    .immediate();
 }
 
 export interface StreamedRow {
-  id: number;
+  payloadId: number;
   payload: string;
 }
 
@@ -194,16 +231,22 @@ export function takeStreamMessages(db: Database, deviceId: number, now: number):
   // Looked for without a write lock: an open tab asks twice a second and mostly finds nothing.
   const waiting = statement(
     db,
-    `SELECT o.id, p.payload FROM push_outbox o JOIN push_payloads p ON p.id = o.payload_id
+    `SELECT o.payload_id AS payloadId, p.payload
+     FROM push_outbox o JOIN push_payloads p ON p.id = o.payload_id
      WHERE o.device_id = ? AND o.state = 'queued' AND o.via = 'stream' AND p.expires_at >= ?
-     ORDER BY o.id`,
+     ORDER BY o.payload_id`,
   ).all(deviceId, now) as StreamedRow[];
   if (waiting.length === 0) return [];
   const mark = statement(
     db,
-    "UPDATE push_outbox SET state = 'sent', attempts = attempts + 1 WHERE id = ? AND state = 'queued'",
+    `UPDATE push_outbox SET state = 'sent', attempts = attempts + 1
+     WHERE ${ROW} AND state = 'queued'`,
   );
-  return db.transaction(() => waiting.filter((row) => mark.run(row.id).changes === 1)).immediate();
+  return db
+    .transaction(() =>
+      waiting.filter((row) => mark.run({ deviceId, payloadId: row.payloadId }).changes === 1),
+    )
+    .immediate();
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { userByUsername } from '../auth/store.js';
-import { insertPayload, type QueuedCounts, queuedCounts, queueForUser } from './outboxStore.js';
+import { insertPayload, type QueuedCounts, queueForUser } from './outboxStore.js';
 import type { OutgoingPush } from './PushMessage.js';
 
 /**
@@ -19,8 +19,7 @@ export function queuePushToUser(
   return db
     .transaction(() => {
       const payloadId = insertPayload(db, push, null, now, ttlMs);
-      queueForUser(db, payloadId, user.id, now);
-      return queuedCounts(db, payloadId);
+      return queueForUser(db, payloadId, user.id, now);
     })
     .immediate();
 }

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { insertPayload, type QueuedCounts, queuedCounts, queueForPlan } from '../push/outboxStore.js';
+import { insertPayload, type QueuedCounts, queueForPlan } from '../push/outboxStore.js';
 import { deliverToPlanSubscribers, insertSignal, planNamed } from './store.js';
 
 export interface SignalToPublish {
@@ -48,8 +48,8 @@ export function publishSignal(
         now.getTime(),
         ttlMs,
       );
-      queueForPlan(db, payloadId, plan.id, at, now.getTime());
-      return { signalId, plan: plan.name, subscribers, push: queuedCounts(db, payloadId) };
+      const push = queueForPlan(db, payloadId, plan.id, at, now.getTime());
+      return { signalId, plan: plan.name, subscribers, push };
     })
     .immediate();
 }

@@ -72,7 +72,8 @@ export function deliverToPlanSubscribers(
     db,
     `INSERT INTO signal_deliveries (user_id, signal_id, created_at, updated_at)
      SELECT id, @signalId, @at, @at FROM users
-     WHERE package_id = @planId AND validity >= @at AND status = 1`,
+     WHERE package_id = @planId AND validity >= @at AND status = 1
+     ORDER BY id`,
   ).run({ signalId, planId, at }).changes;
 }
 

@@ -12,9 +12,11 @@ CREATE TABLE push_payloads (
   expires_at   INTEGER NOT NULL
 );
 
+-- Keyed by device and message, without a rowid: publishing to a plan writes two b-trees per row
+-- (this one and the due index), a message can never be queued twice for one device, and a removed
+-- device takes its rows along by the key. Rows of expired messages are swept with the messages.
 CREATE TABLE push_outbox (
-  id         INTEGER PRIMARY KEY,
-  payload_id INTEGER NOT NULL REFERENCES push_payloads(id) ON DELETE CASCADE,
+  payload_id INTEGER NOT NULL,
   device_id  INTEGER NOT NULL REFERENCES device_tokens(id) ON DELETE CASCADE,
   via        TEXT NOT NULL CHECK (via IN ('fcm', 'webpush', 'stream')),
   -- queued -> sending -> sent | failed | expired; a send cut off by a stop of the service is
@@ -24,10 +26,9 @@ CREATE TABLE push_outbox (
   attempts   INTEGER NOT NULL DEFAULT 0,
   next_at    INTEGER NOT NULL, -- milliseconds since the epoch
   error      TEXT,
-  UNIQUE (payload_id, device_id)
-);
+  PRIMARY KEY (device_id, payload_id)
+) WITHOUT ROWID;
 CREATE INDEX push_outbox_due ON push_outbox(via, next_at) WHERE state = 'queued';
-CREATE INDEX push_outbox_device ON push_outbox(device_id) WHERE state = 'queued';
 CREATE INDEX push_outbox_sending ON push_outbox(state) WHERE state = 'sending';
 
 CREATE TABLE web_push_keys (
