@@ -1,7 +1,8 @@
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DateConverter } from '@/core/helper/DateConverter';
+import { useForegroundReload, useSignalPushReload } from '@/core/push/signalPushes';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { RenewPlanBottomSheet } from '@/features/plans/RenewPlanBottomSheet';
 import {
@@ -32,6 +33,9 @@ export function HomeScreen() {
   useEffect(() => {
     void controller.getDashboardData();
   }, [controller]);
+  const reload = useCallback(() => controller.getDashboardData(), [controller]);
+  useSignalPushReload(reload);
+  useForegroundReload(reload);
 
   const openSignal = (delivery: LatestSignal) => {
     sheet.showBottomSheet(

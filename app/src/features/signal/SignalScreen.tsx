@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
+import { useSignalPushReload } from '@/core/push/signalPushes';
 import { SearchBtn } from '@/ui/buttons/SearchBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
@@ -49,6 +50,7 @@ export function SignalScreen() {
   useEffect(() => {
     void controller.initData();
   }, [controller]);
+  useSignalPushReload(useCallback(() => controller.refresh(), [controller]));
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

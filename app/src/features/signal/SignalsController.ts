@@ -63,6 +63,18 @@ export class SignalsController extends Controller {
     this.update();
   }
 
+  /**
+   * Loads the first page again with the search in force (a new signal arrived). The rows on screen
+   * stay until the new page is there; before the first page has come there is nothing to redo.
+   */
+  async refresh(): Promise<void> {
+    if (this.isLoading) return;
+    this.page = 0;
+    this.listVersion++;
+    await this.startLoad();
+    this.update();
+  }
+
   changeIcon(): void {
     this.isSearch = !this.isSearch;
     this.update();
