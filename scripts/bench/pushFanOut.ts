@@ -2,19 +2,18 @@
 // publish a signal to 100,000 subscribers (one transaction), and the send rate of the outbox worker
 // to an FCM stand-in on loopback for 1,000, 10,000 and 100,000 phones, with its concurrency and
 // the per-project rate it keeps to. Prints one JSON line.
+import { fork } from 'node:child_process';
+import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import formbody from '@fastify/formbody';
-import Fastify from 'fastify';
 import { loadConfig } from '../../server/src/config';
 import { openDatabase } from '../../server/src/db/openDatabase';
-import { FcmStandIn } from '../../server/src/dev/FcmStandIn';
-import { FcmSender } from '../../server/src/push/FcmSender';
+import { FcmSender, type ServiceAccount } from '../../server/src/push/FcmSender';
 import { OutboxWorker } from '../../server/src/push/OutboxWorker';
 import { publishSignal } from '../../server/src/signals/publishSignal';
 
-const SIZES = [1_000, 10_000, 100_000];
+const SIZES = (process.env.BENCH_PUSH_SIZES ?? '1000,10000,100000').split(',').map(Number);
 const { push } = loadConfig({});
 
 async function subscribersDb(count: number) {
@@ -40,22 +39,30 @@ async function subscribersDb(count: number) {
 }
 
 async function main(): Promise<void> {
-  const fcm = new FcmStandIn();
-  const standIn = Fastify();
-  await standIn.register(formbody);
-  await standIn.register(fcm.routes(), { prefix: '/stand-in/fcm' });
-  await standIn.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(standIn.server.address() as { port: number }).port}/stand-in/fcm/`;
+  const standIn = fork(path.join(__dirname, 'fcmStandInProcess.ts'), {
+    execArgv: ['--import', 'tsx'],
+  });
+  const [{ url, credentials }] = (await once(standIn, 'message')) as [
+    { url: string; credentials: ServiceAccount },
+  ];
+  const taken = async () => {
+    standIn.send('count');
+    return ((await once(standIn, 'message')) as [{ count: number }])[0].count;
+  };
 
   const sends = [];
   let publishMs = 0;
   for (const size of SIZES) {
     const { db, dir } = await subscribersDb(size);
     const started = performance.now();
-    const published = publishSignal(db, { plan: 'Pro', name: 'Gold', details: 'Buy XAU/USD' }, push.ttlMs);
+    const published = publishSignal(
+      db,
+      { plan: 'Pro', name: 'Gold', details: 'Buy XAU/USD' },
+      push.ttlMs,
+    );
     if (size === SIZES.at(-1)) publishMs = performance.now() - started;
 
-    const sender = new FcmSender(fcm.credentials(url), url);
+    const sender = new FcmSender(credentials, url);
     let inFlight = 0;
     let peak = 0;
     const counted = {
@@ -68,26 +75,50 @@ async function main(): Promise<void> {
         }
       },
     };
-    await sender.send({ payloadId: 0, deviceId: 0, attempts: 0, token: 'warm-up', webPush: null, payload: '{"title":"","body":"","data":{}}', collapseKey: null, expiresAt: Date.now() + 60_000 }, Date.now());
-    fcm.received.length = 0;
+    await sender.send(
+      {
+        payloadId: 0,
+        deviceId: 0,
+        attempts: 0,
+        token: 'warm-up',
+        webPush: null,
+        payload: '{"title":"","body":"","data":{}}',
+        collapseKey: null,
+        expiresAt: Date.now() + 60_000,
+      },
+      Date.now(),
+    );
+    await taken();
     const worker = new OutboxWorker(
       db,
-      [{ via: 'fcm', sender: counted, concurrency: push.fcmConcurrency, ratePerSecond: push.fcmRate }],
+      [
+        {
+          via: 'fcm',
+          sender: counted,
+          concurrency: push.fcmConcurrency,
+          ratePerSecond: push.fcmRate,
+        },
+      ],
       { pollMs: 5, maxAttempts: 3, log: () => {} },
     );
     const sendStart = performance.now();
     worker.start();
-    const waiting = db.prepare("SELECT COUNT(*) AS n FROM push_outbox WHERE state IN ('queued', 'sending')");
-    while ((waiting.get() as { n: number }).n > 0) await new Promise((r) => setTimeout(r, 20));
+    // Each count reads only its state's partial index.
+    const queued = db.prepare(
+      "SELECT COUNT(*) AS n FROM push_outbox WHERE via = 'fcm' AND state = 'queued'",
+    );
+    const sending = db.prepare("SELECT COUNT(*) AS n FROM push_outbox WHERE state = 'sending'");
+    const left = () => (queued.get() as { n: number }).n + (sending.get() as { n: number }).n;
+    while (left() > 0) await new Promise((r) => setTimeout(r, 50));
     const sendMs = performance.now() - sendStart;
     await worker.stop();
-    const sent = fcm.received.length;
-    fcm.received.length = 0;
+    const sent = await taken();
     sends.push({ devices: published.push.fcm, sent, sendMs, peak });
     db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
-  await standIn.close();
+  standIn.send('close');
+  await once(standIn, 'exit');
   console.log(
     JSON.stringify({
       publishMs,

@@ -80,7 +80,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       linkedInApiUrl: providerUrl(env, 'KESTROVA_LINKEDIN_API_URL'),
     },
     push: {
-      fcmCredentials: env.KESTROVA_FCM_CREDENTIALS ? path.resolve(env.KESTROVA_FCM_CREDENTIALS) : null,
+      fcmCredentials: env.KESTROVA_FCM_CREDENTIALS
+        ? path.resolve(env.KESTROVA_FCM_CREDENTIALS)
+        : null,
       fcmUrl: apiUrl(env, 'KESTROVA_FCM_URL'),
       vapidSubject: vapidSubject(env.KESTROVA_VAPID_SUBJECT),
       ttlMs: positive(env, 'KESTROVA_PUSH_TTL_HOURS', 24) * 3_600_000,

@@ -18,7 +18,10 @@ describe('publishing while the service serves', () => {
 
   beforeAll(async () => {
     dbPath = path.join(tempDir(), 'kestrova.db');
-    const db = await openDatabase(dbPath, { publicBase: 'http://127.0.0.1:1/', demoPassword: 'demo12345' });
+    const db = await openDatabase(dbPath, {
+      publicBase: 'http://127.0.0.1:1/',
+      demoPassword: 'demo12345',
+    });
     addPhoneSubscribers(db, 'Pro', SUBSCRIBERS, 'load');
     db.close();
     service = await startServiceProcess({ KESTROVA_DB: dbPath });

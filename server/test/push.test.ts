@@ -219,7 +219,9 @@ describe('the send command and the web push stream', () => {
     ]);
     expect(queued.code).toBe(0);
     expect(queued.out).toContain('2 browser device(s)');
-    expect(queued.out).toContain('1 phone device(s) not reached: the service has no FCM credentials');
+    expect(queued.out).toContain(
+      '1 phone device(s) not reached: the service has no FCM credentials',
+    );
 
     const streams = await Promise.all(
       browsers.map(async (device) => {

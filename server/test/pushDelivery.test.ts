@@ -10,7 +10,7 @@ const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_
 
 interface FcmRecord {
   token: string;
-  message: Record<string, any>;
+  message: { android: { ttl: string } } & Record<string, unknown>;
 }
 
 async function json<T>(service: Running, path: string, body?: unknown): Promise<T> {
@@ -111,14 +111,21 @@ describe('sending to phones through FCM HTTP v1 (the dev stand-in)', () => {
   });
 
   it('refuses a bearer token it did not issue, in FCM error shape', async () => {
-    const response = await fetch(`${service.base}/stand-in/fcm/v1/projects/kestrova-dev/messages:send`, {
-      method: 'POST',
-      headers: { Authorization: 'Bearer made-up', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ message: { token: 't', notification: { title: 'x' } } }),
-    });
+    const response = await fetch(
+      `${service.base}/stand-in/fcm/v1/projects/kestrova-dev/messages:send`,
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer made-up', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ message: { token: 't', notification: { title: 'x' } } }),
+      },
+    );
     expect(response.status).toBe(401);
     expect(await response.json()).toMatchObject({
-      error: { code: 401, status: 'UNAUTHENTICATED', details: [{ errorCode: 'THIRD_PARTY_AUTH_ERROR' }] },
+      error: {
+        code: 401,
+        status: 'UNAUTHENTICATED',
+        details: [{ errorCode: 'THIRD_PARTY_AUTH_ERROR' }],
+      },
     });
   });
 });
@@ -138,10 +145,16 @@ describe('sending to browsers through Web Push (the dev push service stand-in)',
     );
     const serverKey = settings.data.general_setting.web_push_public_key;
     expect(Buffer.from(serverKey, 'base64url')).toHaveLength(65);
-    const subscription = await json<{ endpoint: string }>(service, '/__dev/push-service/subscriptions', {
-      applicationServerKey: serverKey,
+    const subscription = await json<{ endpoint: string }>(
+      service,
+      '/__dev/push-service/subscriptions',
+      {
+        applicationServerKey: serverKey,
+      },
+    );
+    const { token } = await json<{ token: string }>(service, '/api/web-push/register', {
+      subscription,
     });
-    const { token } = await json<{ token: string }>(service, '/api/web-push/register', { subscription });
     const [, ...rest] = addPhoneSubscribers(service.db, 'Pro', 1, 'browser');
     expect(rest).toEqual([]);
     service.db
@@ -172,8 +185,11 @@ describe('sending to browsers through Web Push (the dev push service stand-in)',
     await json(service, '/__dev/push-service/ended', { endpoint: subscription.endpoint });
     publish(service, 'Gold rally 2');
     const subscriptionOf = () =>
-      (service.db.prepare('SELECT web_push FROM device_tokens WHERE token = ?').get(token) as { web_push: string | null })
-        .web_push;
+      (
+        service.db.prepare('SELECT web_push FROM device_tokens WHERE token = ?').get(token) as {
+          web_push: string | null;
+        }
+      ).web_push;
     await poll(subscriptionOf).toBeNull();
     const third = publish(service, 'Gold rally 3');
     expect(third.push).toMatchObject({ webpush: 0, stream: 1 });

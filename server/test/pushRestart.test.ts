@@ -36,7 +36,10 @@ describe('a fan-out cut off by a hard stop of the service', () => {
     const credentials = path.join(dir, 'service-account.json');
     fs.writeFileSync(credentials, JSON.stringify(fcm.credentials(fcmUrl)), { mode: 0o600 });
     const dbPath = path.join(dir, 'kestrova.db');
-    const db = await openDatabase(dbPath, { publicBase: 'http://127.0.0.1:1/', demoPassword: 'demo12345' });
+    const db = await openDatabase(dbPath, {
+      publicBase: 'http://127.0.0.1:1/',
+      demoPassword: 'demo12345',
+    });
     tokens = addPhoneSubscribers(db, 'Pro', PHONES, 'fan');
     db.close();
     env = {
@@ -68,12 +71,22 @@ describe('a fan-out cut off by a hard stop of the service', () => {
     try {
       const db = new BetterSqlite3(env.KESTROVA_DB!, { readonly: true });
       const unsettled = () =>
-        (db.prepare("SELECT COUNT(*) AS n FROM push_outbox WHERE state IN ('queued', 'sending')").get() as { n: number }).n;
+        (
+          db
+            .prepare("SELECT COUNT(*) AS n FROM push_outbox WHERE state IN ('queued', 'sending')")
+            .get() as { n: number }
+        ).n;
       await expect.poll(unsettled, { timeout: 30_000 }).toBe(0);
-      const inDoubt = (db.prepare("SELECT COUNT(*) AS n FROM push_outbox WHERE state = 'in_doubt'").get() as { n: number }).n;
+      const inDoubt = (
+        db.prepare("SELECT COUNT(*) AS n FROM push_outbox WHERE state = 'in_doubt'").get() as {
+          n: number;
+        }
+      ).n;
       db.close();
       expect(inDoubt).toBe(CONCURRENCY);
-      expect(service.output()).toContain(`${inDoubt} send(s) cut off by the last stop are not repeated`);
+      expect(service.output()).toContain(
+        `${inDoubt} send(s) cut off by the last stop are not repeated`,
+      );
     } finally {
       await service.stop('SIGTERM');
     }

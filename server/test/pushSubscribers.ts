@@ -1,7 +1,12 @@
 import type { Database } from 'better-sqlite3';
 
 /** Adds `count` accounts on the plan, valid for a week, each with one phone token; returns the tokens. */
-export function addPhoneSubscribers(db: Database, plan: string, count: number, prefix: string): string[] {
+export function addPhoneSubscribers(
+  db: Database,
+  plan: string,
+  count: number,
+  prefix: string,
+): string[] {
   const now = new Date().toISOString();
   const validity = new Date(Date.now() + 7 * 86_400_000).toISOString();
   const user = db.prepare(

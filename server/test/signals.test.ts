@@ -179,9 +179,9 @@ describe('publishing a signal', () => {
     const count = () =>
       (service.db.prepare('SELECT COUNT(*) AS n FROM signals').get() as { n: number }).n;
     const before = count();
-    expect(() => publishSignal(service.db, { plan: 'Gold', name: 'x', details: 'y' }, HOUR)).toThrow(
-      'No plan named "Gold".',
-    );
+    expect(() =>
+      publishSignal(service.db, { plan: 'Gold', name: 'x', details: 'y' }, HOUR),
+    ).toThrow('No plan named "Gold".');
     expect(count()).toBe(before);
   });
 });

@@ -26,7 +26,13 @@ const FAULT_STATUS: Record<FcmFault['status'], [string, string]> = {
 };
 
 /** FCM's error body: the status, and the FcmError detail with its errorCode. */
-function fcmError(reply: FastifyReply, code: number, status: string, errorCode: string, text: string) {
+function fcmError(
+  reply: FastifyReply,
+  code: number,
+  status: string,
+  errorCode: string,
+  text: string,
+) {
   return reply.code(code).send({
     error: {
       code,
@@ -163,7 +169,8 @@ export class FcmStandIn {
         const { grant_type: grantType, assertion } = req.body ?? {};
         const tokenUrl = `${req.protocol}://${req.host}${req.url}`;
         const token =
-          grantType === 'urn:ietf:params:oauth:grant-type:jwt-bearer' && typeof assertion === 'string'
+          grantType === 'urn:ietf:params:oauth:grant-type:jwt-bearer' &&
+          typeof assertion === 'string'
             ? this.grant(assertion, tokenUrl)
             : undefined;
         if (!token) {
@@ -188,7 +195,13 @@ export class FcmStandIn {
             );
           }
           if (req.params.project !== PROJECT) {
-            return fcmError(reply, 403, 'PERMISSION_DENIED', 'SENDER_ID_MISMATCH', 'Permission denied.');
+            return fcmError(
+              reply,
+              403,
+              'PERMISSION_DENIED',
+              'SENDER_ID_MISMATCH',
+              'Permission denied.',
+            );
           }
           const fault = this.faults.shift();
           if (fault) {
@@ -212,7 +225,13 @@ export class FcmStandIn {
           }
           const token = message!.token as string;
           if (this.unregistered.has(token)) {
-            return fcmError(reply, 404, 'NOT_FOUND', 'UNREGISTERED', 'Requested entity was not found.');
+            return fcmError(
+              reply,
+              404,
+              'NOT_FOUND',
+              'UNREGISTERED',
+              'Requested entity was not found.',
+            );
           }
           this.received.push({ token, message: message! });
           if (this.received.length > this.holdAfter) {

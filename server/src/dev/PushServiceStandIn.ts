@@ -8,7 +8,6 @@ import {
 } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 
-
 export interface ReceivedWebPush {
   /** The decrypted message. */
   text: string;

@@ -14,7 +14,10 @@ const tokenBody = {
  * Dev mode only: the FCM and browser push service stand-ins on the service's origin, and what
  * tests need to drive them: the messages they took, dead tokens, busy answers, new subscriptions.
  */
-export function pushStandInRoutes(fcm: FcmStandIn, browsers: PushServiceStandIn): FastifyPluginAsync {
+export function pushStandInRoutes(
+  fcm: FcmStandIn,
+  browsers: PushServiceStandIn,
+): FastifyPluginAsync {
   return async (app) => {
     await app.register(fcm.routes(), { prefix: '/stand-in/fcm' });
     await app.register(browsers.routes(), { prefix: '/stand-in/push' });
@@ -22,10 +25,14 @@ export function pushStandInRoutes(fcm: FcmStandIn, browsers: PushServiceStandIn)
     app.get<{ Querystring: { token?: string } }>('/__dev/fcm/messages', async (req) => ({
       messages: fcm.received.filter((item) => !req.query.token || item.token === req.query.token),
     }));
-    app.post<{ Body: { token: string } }>('/__dev/fcm/unregistered', { schema: tokenBody }, async (req) => {
-      fcm.unregister(req.body.token);
-      return { ok: true };
-    });
+    app.post<{ Body: { token: string } }>(
+      '/__dev/fcm/unregistered',
+      { schema: tokenBody },
+      async (req) => {
+        fcm.unregister(req.body.token);
+        return { ok: true };
+      },
+    );
     app.post<{ Body: { status: 429 | 500 | 503; retryAfterSeconds?: number; times?: number } }>(
       '/__dev/fcm/faults',
       {
@@ -55,12 +62,17 @@ export function pushStandInRoutes(fcm: FcmStandIn, browsers: PushServiceStandIn)
           body: {
             type: 'object',
             required: ['applicationServerKey'],
-            properties: { applicationServerKey: { type: 'string', pattern: '^[A-Za-z0-9_-]{80,100}$' } },
+            properties: {
+              applicationServerKey: { type: 'string', pattern: '^[A-Za-z0-9_-]{80,100}$' },
+            },
           },
         },
       },
       async (req) =>
-        browsers.subscribe(`${req.protocol}://${req.host}/stand-in/push/`, req.body.applicationServerKey),
+        browsers.subscribe(
+          `${req.protocol}://${req.host}/stand-in/push/`,
+          req.body.applicationServerKey,
+        ),
     );
     app.get<{ Querystring: { endpoint: string } }>('/__dev/push-service/messages', async (req) => ({
       messages: browsers.received(req.query.endpoint ?? ''),

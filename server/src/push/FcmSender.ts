@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import { JWT } from 'google-auth-library';
+import { header, type PostAnswer, post } from './httpPost.js';
 import type { ClaimedPush, SendOutcome } from './outboxStore.js';
 import type { OutgoingPush } from './PushMessage.js';
 import { fcmMessage } from './pushContent.js';
@@ -35,6 +36,14 @@ export function readServiceAccount(file: string): ServiceAccount {
 
 interface FcmErrorBody {
   error?: { status?: string; message?: string; details?: { errorCode?: string }[] };
+}
+
+function readJson(text: string): FcmErrorBody {
+  try {
+    return JSON.parse(text) as FcmErrorBody;
+  } catch {
+    return {};
+  }
 }
 
 /** The FCM error code of an answer: the detail's errorCode, else the status. */
@@ -75,22 +84,18 @@ export class FcmSender {
     }
     const push = JSON.parse(row.payload) as OutgoingPush;
     const ttl = Math.max(0, Math.floor((row.expiresAt - now) / 1000));
-    let response: Response;
+    let response: PostAnswer;
     try {
-      response = await fetch(this.sendUrl, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify(fcmMessage(push, row.token, row.collapseKey, ttl, row.expiresAt)),
-      });
+      response = await post(
+        this.sendUrl,
+        { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
+        JSON.stringify(fcmMessage(push, row.token, row.collapseKey, ttl, row.expiresAt)),
+      );
     } catch (err) {
       return { kind: 'retry', error: `FCM unreachable: ${(err as Error).message}` };
     }
-    if (response.ok) {
-      await response.body?.cancel();
-      return { kind: 'sent' };
-    }
-    const body = (await response.json().catch(() => ({}))) as FcmErrorBody;
-    const code = errorCode(body);
+    if (response.status >= 200 && response.status < 300) return { kind: 'sent' };
+    const code = errorCode(readJson(response.body));
     const error = `FCM ${response.status} ${code}`;
     if (response.status === 404 || code === 'UNREGISTERED' || code === 'SENDER_ID_MISMATCH') {
       return { kind: 'gone', error };
@@ -101,7 +106,7 @@ export class FcmSender {
       return { kind: 'retry', error };
     }
     if (response.status === 429 || response.status >= 500) {
-      return { kind: 'retry', error, afterMs: retryAfterMs(response.headers.get('retry-after')) };
+      return { kind: 'retry', error, afterMs: retryAfterMs(header(response, 'retry-after')) };
     }
     return { kind: 'failed', error };
   }

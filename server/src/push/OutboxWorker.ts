@@ -4,8 +4,8 @@ import {
   expireOverdue,
   type SendOutcome,
   type Settled,
-  settleAndClaim,
   setAsideInterrupted,
+  settleAndClaim,
   type Via,
 } from './outboxStore.js';
 import { TokenBucket } from './TokenBucket.js';

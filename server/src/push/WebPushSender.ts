@@ -1,4 +1,5 @@
 import { generateRequestDetails, type PushSubscription } from 'web-push';
+import { header, type PostAnswer, post } from './httpPost.js';
 import type { ClaimedPush, SendOutcome } from './outboxStore.js';
 import type { OutgoingPush } from './PushMessage.js';
 import { webPushContent } from './pushContent.js';
@@ -46,24 +47,23 @@ export class WebPushSender {
     } catch (err) {
       return { kind: 'failed', error: `Web Push: ${(err as Error).message}` };
     }
-    let response: Response;
+    let response: PostAnswer;
     try {
-      response = await fetch(details.endpoint, {
-        method: details.method,
-        headers: Object.fromEntries(
+      response = await post(
+        details.endpoint,
+        Object.fromEntries(
           Object.entries(details.headers).map(([name, value]) => [name, String(value)]),
         ),
-        body: details.body ? new Uint8Array(details.body) : undefined,
-      });
+        details.body ?? new Uint8Array(),
+      );
     } catch (err) {
       return { kind: 'retry', error: `push service unreachable: ${(err as Error).message}` };
     }
-    await response.body?.cancel();
     const error = `Web Push ${response.status}`;
-    if (response.ok) return { kind: 'sent' };
+    if (response.status >= 200 && response.status < 300) return { kind: 'sent' };
     if (response.status === 404 || response.status === 410) return { kind: 'gone', error };
     if (response.status === 429 || response.status >= 500) {
-      return { kind: 'retry', error, afterMs: retryAfterMs(response.headers.get('retry-after')) };
+      return { kind: 'retry', error, afterMs: retryAfterMs(header(response, 'retry-after')) };
     }
     return { kind: 'failed', error };
   }

@@ -15,7 +15,11 @@ const MAX_ATTEMPTS = 12;
  * finish) before the service closes. Phones are sent to with the configured FCM key; in dev mode
  * without one, through the service's own FCM stand-in; otherwise they wait, which is said once.
  */
-export function startPushDelivery(app: FastifyInstance, log: LogLine, fcmStandIn?: FcmStandIn): void {
+export function startPushDelivery(
+  app: FastifyInstance,
+  log: LogLine,
+  fcmStandIn?: FcmStandIn,
+): void {
   const { push } = app.config;
   // A key file that cannot be read stops the start, rather than leaving phones silently unserved.
   const account = push.fcmCredentials ? readServiceAccount(push.fcmCredentials) : undefined;
@@ -37,7 +41,12 @@ export function startPushDelivery(app: FastifyInstance, log: LogLine, fcmStandIn
       ? new FcmSender(account, push.fcmUrl ?? 'https://fcm.googleapis.com/')
       : fcmStandIn && new FcmSender(fcmStandIn.credentials(standInUrl), push.fcmUrl ?? standInUrl);
     if (fcm) {
-      roads.push({ via: 'fcm', sender: fcm, concurrency: push.fcmConcurrency, ratePerSecond: push.fcmRate });
+      roads.push({
+        via: 'fcm',
+        sender: fcm,
+        concurrency: push.fcmConcurrency,
+        ratePerSecond: push.fcmRate,
+      });
     } else {
       log(
         'push: no FCM credentials (KESTROVA_FCM_CREDENTIALS), so messages to phones wait in the ' +

@@ -53,7 +53,8 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     async (req, reply) => {
       const previous = tokenText(req.body?.token) || undefined;
       const offered = req.body?.subscription;
-      const subscription = offered === undefined || offered === null ? null : readSubscription(offered);
+      const subscription =
+        offered === undefined || offered === null ? null : readSubscription(offered);
       if (subscription === undefined) {
         return reply.code(400).send(failure('validation_error', 'The subscription is not valid.'));
       }
@@ -81,7 +82,9 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     const deliver = () => {
       if (!res.writable) return;
       for (const message of takeStreamMessages(app.db, device.id, Date.now())) {
-        res.write(`event: push\ndata: ${JSON.stringify(toStreamed(JSON.parse(message.payload)))}\n\n`);
+        res.write(
+          `event: push\ndata: ${JSON.stringify(toStreamed(JSON.parse(message.payload)))}\n\n`,
+        );
       }
     };
     deliver();

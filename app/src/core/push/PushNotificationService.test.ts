@@ -386,14 +386,17 @@ describe('signal pushes', () => {
     ['a signal message', { data: { signal_id: '7' }, notification: part() }, 1],
     ['a data-only signal message', { data: { signal_id: '7' } }, 1],
     ['a message of no signal', { data: { ticket: '3' }, notification: part() }, 0],
-  ])('%s arriving in the foreground tells the open lists %i time(s)', async (_n, message, times) => {
-    const { messaging, service } = await setUp();
-    await service.setupInteractedMessage();
-    let told = 0;
-    const stop = onSignalPush(() => told++);
-    messaging.emitMessage(message);
-    stop();
-    messaging.emitMessage(message);
-    expect(told).toBe(times);
-  });
+  ])(
+    '%s arriving in the foreground tells the open lists %i time(s)',
+    async (_n, message, times) => {
+      const { messaging, service } = await setUp();
+      await service.setupInteractedMessage();
+      let told = 0;
+      const stop = onSignalPush(() => told++);
+      messaging.emitMessage(message);
+      stop();
+      messaging.emitMessage(message);
+      expect(told).toBe(times);
+    },
+  );
 });
