@@ -34,8 +34,6 @@ const BACKOFF_FIRST_MS = 1000;
 const BACKOFF_MAX_MS = 10 * 60_000;
 const EXPIRE_EVERY_MS = 10_000;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Sends the outbox: each road in its own loop, claiming due rows only as fast as its rate and its
  * free send slots allow, so a stop of the service leaves at most the sends in flight undecided.
