@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { loadConfig } from '../../server/src/config';
-import { openDatabase } from '../../server/src/db/openDatabase';
+import { openDatabase } from '../../server/src/openDatabase';
 import { FcmSender, type ServiceAccount } from '../../server/src/push/FcmSender';
 import { OutboxWorker } from '../../server/src/push/OutboxWorker';
 import { publishSignal } from '../../server/src/signals/publishSignal';

@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase } from '../src/db/openDatabase.js';
+import { openDatabase } from '../src/openDatabase.js';
 import { tempDir } from './helpers.js';
 import { addPhoneSubscribers } from './pushSubscribers.js';
 import { type ServiceProcess, startServiceProcess } from './serviceProcess.js';

@@ -6,7 +6,7 @@ import formbody from '@fastify/formbody';
 import BetterSqlite3 from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase } from '../src/db/openDatabase.js';
+import { openDatabase } from '../src/openDatabase.js';
 import { FcmStandIn } from '../src/dev/FcmStandIn.js';
 import { tempDir } from './helpers.js';
 import { addPhoneSubscribers } from './pushSubscribers.js';

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import type { LogLine } from '../app.js';
+import type { LogLine } from '../http/log.js';
 import type { FcmStandIn } from '../dev/FcmStandIn.js';
 import { FcmSender, readServiceAccount } from './FcmSender.js';
 import { OutboxWorker, type Road } from './OutboxWorker.js';
