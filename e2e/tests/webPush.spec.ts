@@ -125,9 +125,16 @@ async function workerNotifications(context: BrowserContext) {
   const worker = context.serviceWorkers().find((item) => item.url().endsWith('/service-worker.js'));
   if (!worker) return [];
   return worker.evaluate(async () =>
-    (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map(
-      (shown) => ({ title: shown.title, body: shown.body, image: shown.image, data: shown.data }),
-    ),
+    (
+      await (
+        self as unknown as { registration: ServiceWorkerRegistration }
+      ).registration.getNotifications()
+    ).map((shown: Notification & { image?: string }) => ({
+      title: shown.title,
+      body: shown.body,
+      image: shown.image,
+      data: shown.data,
+    })),
   );
 }
 

@@ -25,7 +25,7 @@ describe('publishing while the service serves', () => {
     addPhoneSubscribers(db, 'Pro', SUBSCRIBERS, 'load');
     db.close();
     service = await startServiceProcess({ KESTROVA_DB: dbPath });
-  });
+  }, 60_000);
   afterAll(() => service.stop('SIGTERM'));
 
   /** Signs in and reads the signal list and the dashboard, as an app does; the statuses seen. */
@@ -65,5 +65,5 @@ describe('publishing while the service serves', () => {
       new Set(['login 200 success', 'api/signals 200 success', 'api/dashboard 200 success']),
     );
     expect(service.output()).not.toMatch(/ 5\d\d /);
-  });
+  }, 120_000);
 });

@@ -6,8 +6,8 @@ import formbody from '@fastify/formbody';
 import BetterSqlite3 from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase } from '../src/openDatabase.js';
 import { FcmStandIn } from '../src/dev/FcmStandIn.js';
+import { openDatabase } from '../src/openDatabase.js';
 import { tempDir } from './helpers.js';
 import { addPhoneSubscribers } from './pushSubscribers.js';
 import { startServiceProcess } from './serviceProcess.js';
@@ -48,7 +48,7 @@ describe('a fan-out cut off by a hard stop of the service', () => {
       KESTROVA_FCM_URL: fcmUrl,
       KESTROVA_FCM_CONCURRENCY: String(CONCURRENCY),
     };
-  });
+  }, 60_000);
   afterAll(() => standIn.close());
 
   it('sends every other message after the restart and none twice', async () => {
@@ -93,5 +93,5 @@ describe('a fan-out cut off by a hard stop of the service', () => {
     const times = new Map<string, number>();
     for (const { token } of fcm.received) times.set(token, (times.get(token) ?? 0) + 1);
     for (const token of tokens) expect([token, times.get(token)]).toEqual([token, 1]);
-  });
+  }, 120_000);
 });

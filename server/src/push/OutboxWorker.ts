@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import {
   type ClaimedPush,
   expireOverdue,
+  hasDue,
   type SendOutcome,
   type Settled,
   setAsideInterrupted,
@@ -94,7 +95,8 @@ export class OutboxWorker {
           expireOverdue(this.db, now);
         }
         const room = this.running ? road.concurrency - inFlight : 0;
-        const allowed = room >= chunk || (room > 0 && inFlight === 0) ? bucket.take(room, now) : 0;
+        const wanted = room >= chunk || (room > 0 && inFlight === 0);
+        const allowed = wanted && hasDue(this.db, road.via, now) ? bucket.take(room, now) : 0;
         const done = settled;
         settled = [];
         const claimed =
@@ -117,7 +119,7 @@ export class OutboxWorker {
           });
           finished = undefined;
         } else if (claimed.length === 0 && this.running) {
-          const waitForRate = allowed === 0 && room > 0;
+          const waitForRate = wanted && allowed === 0 && hasDue(this.db, road.via, now);
           await this.idle(waitForRate ? bucket.waitMs() : this.options.pollMs);
         }
       } catch (err) {

@@ -1,9 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import type { LogLine } from '../http/log.js';
 import type { FcmStandIn } from '../dev/FcmStandIn.js';
+import type { LogLine } from '../http/log.js';
 import { FcmSender, readServiceAccount } from './FcmSender.js';
-import { OutboxWorker, type Road } from './OutboxWorker.js';
+import { OutboxWorker, type Road, type Sender } from './OutboxWorker.js';
 import { vapidKeys } from './vapidKeys.js';
 import { WebPushSender } from './WebPushSender.js';
 
@@ -39,7 +39,7 @@ export function startPushDelivery(
     ];
     const fcm = account
       ? new FcmSender(account, push.fcmUrl ?? 'https://fcm.googleapis.com/')
-      : fcmStandIn && new FcmSender(fcmStandIn.credentials(standInUrl), push.fcmUrl ?? standInUrl);
+      : fcmStandIn && standInSender(fcmStandIn, standInUrl, push.fcmUrl ?? standInUrl);
     if (fcm) {
       roads.push({
         via: 'fcm',
@@ -59,4 +59,15 @@ export function startPushDelivery(
   app.addHook('preClose', async () => {
     await worker?.stop();
   });
+}
+
+/** The stand-in's key is made when a phone is first sent to, not at every dev start. */
+function standInSender(standIn: FcmStandIn, tokenUrl: string, apiUrl: string): Sender {
+  let sender: FcmSender | undefined;
+  return {
+    send(row, now) {
+      sender ??= new FcmSender(standIn.credentials(tokenUrl), apiUrl);
+      return sender.send(row, now);
+    },
+  };
 }

@@ -152,6 +152,16 @@ function settle(db: Database, { row, outcome, nextAt }: Settled, via: Via): void
   }
 }
 
+/** Whether a row of the road is due, looked for without a write lock. */
+export function hasDue(db: Database, via: Via, now: number): boolean {
+  return (
+    statement(
+      db,
+      "SELECT 1 FROM push_outbox WHERE via = ? AND state = 'queued' AND next_at <= ? LIMIT 1",
+    ).get(via, now) !== undefined
+  );
+}
+
 /**
  * Records the outcomes of finished sends and claims up to `limit` due rows of one road, in one
  * write transaction taken at its start (so it never fails on a snapshot another process moved on).
