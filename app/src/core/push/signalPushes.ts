@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
 import type { PushMessage } from '@/platform/pushMessaging';
 
 type Listener = () => void;
@@ -20,16 +19,4 @@ export function onSignalPush(listener: Listener): () => void {
 /** Runs `reload` whenever a signal push arrives while the screen is open. */
 export function useSignalPushReload(reload: () => unknown): void {
   useEffect(() => onSignalPush(() => void reload()), [reload]);
-}
-
-/** Runs `reload` whenever the app comes back to the foreground while the screen is open. */
-export function useForegroundReload(reload: () => unknown): void {
-  useEffect(() => {
-    let state = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && state !== 'active') void reload();
-      state = next;
-    });
-    return () => subscription.remove();
-  }, [reload]);
 }

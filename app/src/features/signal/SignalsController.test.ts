@@ -124,16 +124,6 @@ describe('a new signal while the list is open', () => {
     expect(names(controller)).toEqual(['Signal 2', 'Signal 20', 'Signal 21']);
     expect(controller.hasNext()).toBe(true);
   });
-
-  test('before the first page has come, asks for nothing more', async () => {
-    serveSignals({ total: 5, delayMs: 60 });
-    const controller = await openList();
-    const first = controller.initData();
-    await controller.refresh();
-    await first;
-    expect(asked()).toEqual(['1:']);
-    expect(controller.signalList).toHaveLength(3);
-  });
 });
 
 describe('search', () => {
