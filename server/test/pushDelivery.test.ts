@@ -195,13 +195,23 @@ describe('sending to browsers through Web Push (the dev push service stand-in)',
     expect(third.push).toMatchObject({ webpush: 0, stream: 1 });
   });
 
-  it('refuses a subscription it cannot use', async () => {
-    const response = await fetch(`${service.base}/api/web-push/register`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ subscription: { endpoint: 'file:///etc/passwd', keys: {} } }),
-    });
-    expect(response.status).toBe(400);
+  it.each([
+    ['no web address', 'file:///etc/passwd'],
+    ['a plain-http address outside dev mode', 'http://10.0.0.8/push/1'],
+  ])('refuses a subscription with %s', async (_name, endpoint) => {
+    const plain = endpoint.startsWith('http:');
+    const target = plain ? await start() : service;
+    try {
+      const keys = { p256dh: 'B'.repeat(87), auth: 'A'.repeat(22) };
+      const response = await fetch(`${target.base}/api/web-push/register`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ subscription: { endpoint, keys } }),
+      });
+      expect(response.status).toBe(400);
+    } finally {
+      if (plain) await target.close();
+    }
   });
 });
 

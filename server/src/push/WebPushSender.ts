@@ -6,14 +6,18 @@ import { webPushContent } from './pushContent.js';
 import { retryAfterMs } from './retryAfter.js';
 import type { VapidKeys } from './vapidKeys.js';
 
-/** Reads a subscription as a browser's PushSubscription.toJSON() gives it; undefined when unfit. */
-export function readSubscription(value: unknown): PushSubscription | undefined {
+/**
+ * Reads a subscription as a browser's PushSubscription.toJSON() gives it; undefined when unfit.
+ * Browser push services are reached over https only; `allowHttp` admits the dev stand-in's http
+ * endpoints, so the service is never made to post to a plain-http address a client chose.
+ */
+export function readSubscription(value: unknown, allowHttp: boolean): PushSubscription | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { endpoint, keys } = value as { endpoint?: unknown; keys?: Record<string, unknown> };
   if (typeof endpoint !== 'string' || endpoint.length > 2048) return undefined;
   try {
     const { protocol } = new URL(endpoint);
-    if (protocol !== 'https:' && protocol !== 'http:') return undefined;
+    if (protocol !== 'https:' && !(allowHttp && protocol === 'http:')) return undefined;
   } catch {
     return undefined;
   }
@@ -30,10 +34,11 @@ export class WebPushSender {
   constructor(
     private readonly keys: VapidKeys,
     private readonly subject: string,
+    private readonly allowHttp: boolean,
   ) {}
 
   async send(row: ClaimedPush, now: number): Promise<SendOutcome> {
-    const subscription = readSubscription(JSON.parse(row.webPush ?? 'null'));
+    const subscription = readSubscription(JSON.parse(row.webPush ?? 'null'), this.allowHttp);
     if (!subscription) return { kind: 'gone', error: 'no usable subscription' };
     const push = JSON.parse(row.payload) as OutgoingPush;
     let details: ReturnType<typeof generateRequestDetails>;

@@ -32,7 +32,7 @@ export function startPushDelivery(
     const roads: Road[] = [
       {
         via: 'webpush',
-        sender: new WebPushSender(vapidKeys(app.db), push.vapidSubject),
+        sender: new WebPushSender(vapidKeys(app.db), push.vapidSubject, app.config.dev),
         concurrency: push.webPushConcurrency,
         ratePerSecond: push.webPushRate,
       },

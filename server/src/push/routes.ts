@@ -54,7 +54,9 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       const previous = tokenText(req.body?.token) || undefined;
       const offered = req.body?.subscription;
       const subscription =
-        offered === undefined || offered === null ? null : readSubscription(offered);
+        offered === undefined || offered === null
+          ? null
+          : readSubscription(offered, app.config.dev);
       if (subscription === undefined) {
         return reply.code(400).send(failure('validation_error', 'The subscription is not valid.'));
       }
