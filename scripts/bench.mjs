@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { screenOpeningRows } from './bench/openingRows.mjs';
+import { pushRows } from './bench/pushRows.mjs';
 import { serviceAtScaleRows } from './bench/serviceRows.mjs';
 import { signalDecodeRow, signalListRows } from './bench/signalRows.mjs';
 import { buildWeb } from './build-web.mjs';
@@ -139,6 +140,7 @@ const rows = [
   signalDecodeRow(measure),
   ...signalListRows(measure),
   ...serviceAtScaleRows(measure),
+  ...pushRows(measure),
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
 for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
