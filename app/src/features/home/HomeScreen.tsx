@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DateConverter } from '@/core/helper/DateConverter';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { RenewPlanBottomSheet } from '@/features/plans/RenewPlanBottomSheet';
 import {
@@ -10,7 +11,9 @@ import {
 } from '@/features/signal/SignalListBottomSheet';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
+import { useScreenReturn } from '@/ui/chrome/useScreenReturn';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
+import { LoadFailedView } from '@/ui/empty/LoadFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -28,10 +31,13 @@ export function HomeScreen() {
   const controller = useController(createHomeController);
   const sheet = useSignalListBottomSheet();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const t = useTranslation();
 
   useEffect(() => {
     void controller.getDashboardData();
   }, [controller]);
+  // A deposit paid or a plan bought on the screens above: the balance and plan shown anew.
+  useScreenReturn(() => void controller.getDashboardData());
 
   const openSignal = (delivery: LatestSignal) => {
     sheet.showBottomSheet(
@@ -46,6 +52,15 @@ export function HomeScreen() {
       <View style={[styles.page, { paddingTop: top }]}>
         {controller.isLoading ? (
           <CustomLoader />
+        ) : controller.loadFailed ? (
+          <View style={styles.body}>
+            <LoadFailedView
+              testID="home-load-failed"
+              text={t('The dashboard could not be loaded.')}
+              retryText={t('Try again')}
+              onRetry={() => void controller.retry()}
+            />
+          </View>
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
             <HomeScreenTop

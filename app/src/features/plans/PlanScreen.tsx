@@ -12,6 +12,7 @@ import { MyUtil } from '@/core/utils/MyUtil';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
+import { useScreenReturn } from '@/ui/chrome/useScreenReturn';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { CustomIndicator } from '@/ui/layout/CustomIndicator';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
@@ -46,6 +47,7 @@ export function PlanScreen() {
   }, [controller]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
+  useScreenReturn(() => void controller.refreshBalance());
 
   const moveTo = (index: number, animated = true) =>
     pager.current?.scrollTo({ x: index * cardWidth, animated });
