@@ -53,7 +53,7 @@ export function HomeScreen() {
         {controller.isLoading ? (
           <CustomLoader />
         ) : controller.loadFailed ? (
-          <View style={styles.body}>
+          <View style={[styles.body, styles.failed]}>
             <LoadFailedView
               testID="home-load-failed"
               text={t('The dashboard could not be loaded.')}
@@ -108,6 +108,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   body: { padding: 16, gap: 16 },
+  failed: { flex: 1 },
   latestHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,6 +11,8 @@ interface Props {
   name: string;
   imageUrl: string;
   selected: boolean;
+  /** The group's one Tab stop: the chosen language, or the first while none is. */
+  tabStop: boolean;
   width: number;
   onPress: () => void;
 }
@@ -18,12 +20,14 @@ interface Props {
 export const LANGUAGE_CARD_HEIGHT = 150;
 
 /** One language of the grid: its flag and name; the selected one carries a check badge. */
-export function LanguageCard({ name, imageUrl, selected, width, onPress }: Props) {
+export function LanguageCard({ name, imageUrl, selected, tabStop, width, onPress }: Props) {
   return (
     <KitPressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
       accessibilityLabel={name}
+      // The arrow keys reach the other languages.
+      focusable={tabStop}
       onPress={onPress}
       style={[styles.card, MyUtil.getCardShadow(), { width }]}
     >

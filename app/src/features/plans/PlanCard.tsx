@@ -64,7 +64,11 @@ export function PlanCard({ plan, currencySymbol, selected, width, onChoose }: Pr
             </View>
           ))}
         </ScrollView>
-        <CustomElevatedBtn text="Choose Plan" onPress={onChoose} />
+        <CustomElevatedBtn
+          text="Choose Plan"
+          accessibilityLabel={`Choose Plan ${plan.name ?? ''}`.trim()}
+          onPress={onChoose}
+        />
       </View>
     </Animated.View>
   );

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ltr } from '@/core/i18n/bidi';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { KitPressable } from '@/ui/buttons/KitPressable';
@@ -52,7 +53,9 @@ export function TicketDetailsScreen() {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <View style={styles.headerText}>
-              <Text style={styles.number}>{`[${t('Ticket')}#${c.myTicket?.ticket ?? ''}]`}</Text>
+              <Text style={styles.number}>
+                {ltr(`[${t('Ticket')}#${c.myTicket?.ticket ?? ''}]`)}
+              </Text>
               <Text style={styles.subject} numberOfLines={3}>
                 {c.myTicket?.subject ?? ''}
               </Text>

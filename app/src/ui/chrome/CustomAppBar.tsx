@@ -10,6 +10,8 @@ import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
   title: string;
+  /** The screen's name for screen readers when the bar draws no title (a picture, a checkout). */
+  label?: string;
   showBack?: boolean;
   showAction?: boolean;
   backgroundColor?: string;
@@ -34,6 +36,7 @@ export async function appBarBack(signOutOnBack: boolean): Promise<void> {
 /** The top bar of a screen: 50 high, title at the start, no shadow; it also fills the status-bar area. */
 export function CustomAppBar({
   title,
+  label,
   showBack = true,
   showAction = false,
   backgroundColor = colors.darkBackground,
@@ -60,6 +63,7 @@ export function CustomAppBar({
         ) : null}
         <Text
           accessibilityRole="header"
+          accessibilityLabel={title === '' ? label : undefined}
           style={[textStyles.interNormalDefault, styles.title, !showBack && styles.titleAlone]}
           numberOfLines={1}
         >

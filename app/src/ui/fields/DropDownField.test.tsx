@@ -42,7 +42,7 @@ it('closes its sheet without a choice by the tap beside it', () => {
   const chosen: number[] = [];
   render(<Gateways onSelect={(index) => chosen.push(index)} />);
   fireEvent.press(screen.getByRole('button', { name: 'Select Gateway: Select One' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  fireEvent.press(screen.getByTestId('sheet-backdrop'));
   expect(screen.queryByRole('radio')).toBeNull();
   expect(chosen).toEqual([]);
 });

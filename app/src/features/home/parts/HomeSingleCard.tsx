@@ -16,6 +16,12 @@ interface Props {
   testID: string;
 }
 
+/**
+ * Past this many characters a value (a date such as "20 Mar 2027", a large amount) is set smaller,
+ * so it fits the card whole: browsers do not shrink text to fit as phones do.
+ */
+const LONG_VALUE = 8;
+
 /** One figure of the dashboard strip: an icon, the value large, its label under it. */
 export function HomeSingleCard({ value, label, icon, onPress, enabled = true, testID }: Props) {
   const content = (
@@ -23,7 +29,11 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
       <View style={styles.iconCircle}>
         <CustomSvgPicture name={icon} width={20} color={colors.brandYellow} />
       </View>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        style={[styles.value, value.length > LONG_VALUE && styles.longValue]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {value}
       </Text>
       <Text style={styles.label} numberOfLines={1}>
@@ -71,5 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.white },
+  longValue: { fontSize: 16 },
   label: { ...textStyles.interNormalSmall, color: withOpacity(colors.white, 0.75) },
 });

@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from '@/platform/webView';
-import { KitPressable } from '@/ui/buttons/KitPressable';
-import Ionicons from '@/ui/icons/Ionicons';
-import { colors, withOpacity } from '@/ui/theme/colors';
-import { spacing } from '@/ui/theme/spacing';
+import { PageCloseButton } from '@/ui/chrome/PageCloseButton';
+import { useEscapeKey } from '@/ui/chrome/useEscapeKey';
+import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
 import { createLinkedInPageController } from './createLinkedInPageController';
 
@@ -14,6 +13,7 @@ import { createLinkedInPageController } from './createLinkedInPageController';
 export function LinkedInWebViewPage() {
   const controller = useController(createLinkedInPageController);
   const url = controller.authorizationUrl;
+  useEscapeKey(() => controller.close());
 
   return (
     <View style={styles.page} testID="linkedin-page">
@@ -31,14 +31,7 @@ export function LinkedInWebViewPage() {
           <ActivityIndicator color={colors.brandYellow} size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}
-      <KitPressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => controller.close()}
-        style={styles.close}
-      >
-        <Ionicons name="close" size={22} color={colors.white} />
-      </KitPressable>
+      <PageCloseButton onPress={() => controller.close()} />
     </View>
   );
 }
@@ -46,15 +39,4 @@ export function LinkedInWebViewPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(colors.darkBackground, 0.8),
-  },
 });
