@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { focusStart } from '@/ui/layout/focusStart';
+import { noFocusRing } from '@/ui/fields/noFocusRing';
+import { focusStart, SCREEN_TITLE } from '@/ui/layout/focusStart';
 import { takeLeftFocus } from './screenFocus';
 
 interface Props {
@@ -38,7 +39,7 @@ export function ScreenFrame({ routeKey, routeName, navigation, children }: Props
           back.focus({ preventScroll: true });
           return;
         }
-        if (focusStart(element, false)) return;
+        if (focusStart(element, SCREEN_TITLE, false)) return;
         if (++waited < WAIT_FRAMES) frame = requestAnimationFrame(step);
         else element.focus({ preventScroll: true });
       };
@@ -58,7 +59,7 @@ export function ScreenFrame({ routeKey, routeName, navigation, children }: Props
       role="main"
       // Focusable from code only, for a screen that shows no title.
       tabIndex={-1}
-      style={styles.screen}
+      style={[styles.screen, noFocusRing]}
       testID={`screen:${routeName}`}
     >
       {children}

@@ -114,6 +114,7 @@ export function SignalScreen() {
                     onChange={(text) => controller.setSearchText(text)}
                     hint="Search by signal name"
                     onSubmit={() => void controller.filterData()}
+                    autoFocus
                   />
                 </View>
                 <SearchBtn onPress={() => void controller.filterData()} />

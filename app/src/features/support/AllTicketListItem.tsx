@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
-import { ltr } from '@/core/i18n/bidi';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CardColumn } from '@/ui/layout/CardColumn';
@@ -21,7 +20,7 @@ interface Props {
 /** One ticket of the list: number and subject, status, priority and age. */
 export function AllTicketListItem({ item, onPress }: Props) {
   const t = useTranslation();
-  const title = ltr(`[${t('Ticket')}#${item.ticket}]`);
+  const title = TicketHelper.title(item.ticket);
   const status = TicketHelper.getStatusText(item.status);
   const priority = TicketHelper.getPriorityText(item.priority);
   const age = DateConverter.getSubtractTime(item.createdAt);

@@ -37,7 +37,7 @@ test('ten placeholder rows while the first page loads, then the rows', async () 
   expect(screen.getAllByLabelText('Loading').length).toBeGreaterThanOrEqual(10);
   release();
   // The number is one left-to-right piece, whatever the language around it.
-  expect(await screen.findByText('\u2066[Ticket#12345678]\u2069')).toBeTruthy();
+  expect(await screen.findByText('\u2066[Ticket#\u206612345678\u2069]\u2069')).toBeTruthy();
   expect(screen.getByText('Closed')).toBeTruthy();
   expect(screen.getByText('High')).toBeTruthy();
 });

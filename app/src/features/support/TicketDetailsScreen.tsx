@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ltr } from '@/core/i18n/bidi';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { KitPressable } from '@/ui/buttons/KitPressable';
@@ -24,7 +23,8 @@ function ticketNumber(args: string | string[] | undefined): string {
 
 /** One ticket's conversation, with the reply form and the "Close" action. */
 export function TicketDetailsScreen() {
-  const t = useTranslation();
+  // Drawn again on a language switch: the ticket's title holds a translated word.
+  useTranslation();
   const args = useRouteArgs();
   const c = useController(() => createTicketDetailsController(ticketNumber(args)));
 
@@ -53,9 +53,7 @@ export function TicketDetailsScreen() {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <View style={styles.headerText}>
-              <Text style={styles.number}>
-                {ltr(`[${t('Ticket')}#${c.myTicket?.ticket ?? ''}]`)}
-              </Text>
+              <Text style={styles.number}>{TicketHelper.title(c.myTicket?.ticket ?? '')}</Text>
               <Text style={styles.subject} numberOfLines={3}>
                 {c.myTicket?.subject ?? ''}
               </Text>

@@ -64,6 +64,8 @@ export function CustomAppBar({
         <Text
           accessibilityRole="header"
           accessibilityLabel={title === '' ? label : undefined}
+          // Where the keyboard focus goes when the screen opens (the shell's ScreenFrame).
+          {...({ dataSet: { screenTitle: true } } as object)}
           style={[textStyles.interNormalDefault, styles.title, !showBack && styles.titleAlone]}
           numberOfLines={1}
         >

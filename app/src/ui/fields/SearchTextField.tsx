@@ -6,10 +6,12 @@ interface Props {
   onChange: (text: string) => void;
   hint?: string;
   onSubmit?: () => void;
+  /** Takes the focus when it appears (a search row opened by its toggle), so typing goes in. */
+  autoFocus?: boolean;
 }
 
 /** The search box of the list screens. */
-export function SearchTextField({ value, onChange, hint = '', onSubmit }: Props) {
+export function SearchTextField({ value, onChange, hint = '', onSubmit, autoFocus }: Props) {
   return (
     <OutlinedInput
       value={value}
@@ -20,6 +22,7 @@ export function SearchTextField({ value, onChange, hint = '', onSubmit }: Props)
       cursorColor={colors.brandYellow}
       returnKeyType="search"
       onSubmitEditing={onSubmit}
+      autoFocus={autoFocus}
       accessibilityLabel={hint || 'Search'}
     />
   );

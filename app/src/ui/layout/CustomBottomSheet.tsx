@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
-import { KitPressable } from '@/ui/buttons/KitPressable';
 import { addBackKeyHandler } from '@/ui/chrome/backKey';
 import { SnackbarLayerContext } from '@/ui/snackbar/BottomButtonArea';
 import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
@@ -57,12 +56,12 @@ export function CustomBottomSheet({ visible, onClose, height, label, children }:
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         pointerEvents="box-none"
       >
-        {/* A tap beside the panel closes it. Not a control of its own for the keyboard or a
-            screen reader: every sheet has its own way to close. */}
-        <KitPressable
+        {/* A tap beside the panel closes it. Not a control for the keyboard or a screen reader
+            (a pressable would be focusable on the web): every sheet has its own way to close. */}
+        <View
           style={[styles.fill, styles.dim]}
-          onPress={onClose}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
           aria-hidden
           testID="sheet-backdrop"
         />

@@ -1,18 +1,24 @@
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const CONTROL = '[tabindex="0"], input:not([disabled]), textarea:not([disabled])';
+/** The title of a screen's app bar (`CustomAppBar`). */
+export const SCREEN_TITLE = '[data-screen-title]';
 
 /**
- * Moves the keyboard focus to where reading starts inside `element` (a web DOM node): its first
- * heading, made focusable for this, or else (with `orControl`) its first control. False when
- * there is neither yet.
+ * Moves the keyboard focus to where reading starts inside `element` (a web DOM node): the first
+ * element matching `start` (by default its first heading), made focusable for this without a
+ * ring (it is no control), or else, with `orControl`, its first control. False when there is
+ * neither yet.
  */
-export function focusStart(element: unknown, orControl = true): boolean {
+export function focusStart(element: unknown, start = HEADING, orControl = true): boolean {
   const root = element as HTMLElement | null;
   if (!root || typeof root.querySelector !== 'function') return false;
-  const heading = root.querySelector<HTMLElement>(HEADING);
+  const heading = root.querySelector<HTMLElement>(start);
   const target = heading ?? (orControl ? root.querySelector<HTMLElement>(CONTROL) : null);
   if (!target) return false;
-  if (heading) heading.tabIndex = -1;
+  if (heading) {
+    heading.tabIndex = -1;
+    heading.style.outline = 'none';
+  }
   target.focus({ preventScroll: true });
   return document.activeElement === target;
 }
