@@ -6,8 +6,8 @@ import { expectScreen, screen } from '../support/screens';
 import { clearFaults, setFault } from '../support/service';
 
 test.describe('true states and fresh numbers', () => {
+  // A server error: dashboard.spec.ts.
   for (const [fault, notice] of [
-    ['500', 'Server Error'],
     ['drop', 'No internet connection'],
     ['not-json', 'Bad Response Format!'],
   ] as const) {

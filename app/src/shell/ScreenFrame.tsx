@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { noFocusRing } from '@/ui/fields/noFocusRing';
 import { focusStart, SCREEN_TITLE } from '@/ui/layout/focusStart';
-import { takeLeftFocus } from './screenFocus';
+import { focusFollowsScreens, takeLeftFocus } from './screenFocus';
 
 interface Props {
   routeKey: string;
@@ -28,6 +28,7 @@ export function ScreenFrame({ routeKey, routeName, navigation, children }: Props
     let frame = 0;
     const arrive = () => {
       cancelAnimationFrame(frame);
+      if (!focusFollowsScreens()) return;
       const back = takeLeftFocus(routeKey);
       let waited = 0;
       const step = () => {

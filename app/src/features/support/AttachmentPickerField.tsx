@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ltr } from '@/core/i18n/bidi';
+import { isolate, ltr } from '@/core/i18n/bidi';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
@@ -25,7 +25,9 @@ export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
         </View>
       </KitPressable>
       <Text style={styles.note}>
-        {t('Supported File Type:')} {ltr('.jpg, .jpeg, .png, .pdf, .doc, .docx')}
+        {ltr(
+          `${isolate(t('Supported File Type:'))} ${ltr('.jpg, .jpeg, .png, .pdf, .doc, .docx')}`,
+        )}
       </Text>
     </View>
   );

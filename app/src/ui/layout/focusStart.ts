@@ -5,9 +5,9 @@ export const SCREEN_TITLE = '[data-screen-title]';
 
 /**
  * Moves the keyboard focus to where reading starts inside `element` (a web DOM node): the first
- * element matching `start` (by default its first heading), made focusable for this without a
- * ring (it is no control), or else, with `orControl`, its first control. False when there is
- * neither yet.
+ * element matching `start` (by default its first heading), made focusable for this, or else, with
+ * `orControl`, its first control. False when there is neither yet. The browser rings the focus
+ * only for a keyboard user.
  */
 export function focusStart(element: unknown, start = HEADING, orControl = true): boolean {
   const root = element as HTMLElement | null;
@@ -15,10 +15,7 @@ export function focusStart(element: unknown, start = HEADING, orControl = true):
   const heading = root.querySelector<HTMLElement>(start);
   const target = heading ?? (orControl ? root.querySelector<HTMLElement>(CONTROL) : null);
   if (!target) return false;
-  if (heading) {
-    heading.tabIndex = -1;
-    heading.style.outline = 'none';
-  }
+  if (heading) heading.tabIndex = -1;
   target.focus({ preventScroll: true });
   return document.activeElement === target;
 }
