@@ -104,6 +104,28 @@ test('a refused close keeps the screen open with the service text or "Request Fa
   expect(shownNotice()).toMatchObject({ kind: 'error', text: 'Request Fail' });
 });
 
+test('a first load that fails is a failure to show, until a retry brings the ticket', async () => {
+  server.reply(500);
+  const { controller } = await openConversation();
+  await controller.loadData();
+  expect(controller.loadFailed).toBe(true);
+  expect(shownNotice()).toMatchObject({ kind: 'error', text: 'Server Error' });
+  service(view(0, [message(1)]));
+  await controller.loadData();
+  expect(controller.loadFailed).toBe(false);
+  expect(controller.messageList.map((m) => m.id)).toEqual([1]);
+});
+
+test('a refresh that fails after a good load keeps the ticket on screen', async () => {
+  service(view(0, [message(1)]));
+  const { controller } = await openConversation();
+  await controller.loadData();
+  server.reply(500);
+  await controller.loadTicketDetailsData(false);
+  expect(controller.loadFailed).toBe(false);
+  expect(controller.myTicket).not.toBeNull();
+});
+
 test('a refresh whose messages are empty keeps what was shown', async () => {
   service(view(0, [message(1), message(2)]));
   const { controller } = await openConversation();

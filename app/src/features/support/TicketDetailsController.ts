@@ -41,6 +41,8 @@ export class TicketDetailsController extends AttachingController {
   submitLoading = false;
   replyController = new TextHolder();
   myTicket: MyTickets | null = null;
+  /** The last ticket request failed (at the HTTP level, unreadable, or refused). */
+  private lastLoadFailed = false;
   messageList: SupportMessage[] = [];
   downloadingId = -1;
   /** Pictures of attachments, fetched with the owner's token, as data: URIs by attachment id. */
@@ -66,6 +68,14 @@ export class TicketDetailsController extends AttachingController {
     return this.myTicket?.status !== '3';
   }
 
+  /**
+   * No answer has brought the ticket and the last load failed: the screen says so and offers to
+   * try again, rather than drawing an empty ticket with an "Open" badge as if it were this one.
+   */
+  get loadFailed(): boolean {
+    return this.myTicket === null && this.lastLoadFailed;
+  }
+
   async loadData(): Promise<void> {
     this.isLoading = true;
     this.update();
@@ -83,6 +93,7 @@ export class TicketDetailsController extends AttachingController {
       read: SupportTicketViewResponseModel.fromJson,
       fallbackWhen: 'noList',
     });
+    this.lastLoadFailed = answer.kind !== 'ok';
     if (answer.kind === 'ok') {
       this.myTicket = answer.model.data?.myTicket ?? null;
       const messages = answer.model.data?.messages ?? [];

@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { LoadFailedView } from '@/ui/empty/LoadFailedView';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
@@ -23,8 +24,7 @@ function ticketNumber(args: string | string[] | undefined): string {
 
 /** One ticket's conversation, with the reply form and the "Close" action. */
 export function TicketDetailsScreen() {
-  // Drawn again on a language switch: the ticket's title holds a translated word.
-  useTranslation();
+  const t = useTranslation();
   const args = useRouteArgs();
   const c = useController(() => createTicketDetailsController(ticketNumber(args)));
 
@@ -33,22 +33,31 @@ export function TicketDetailsScreen() {
   }, [c]);
 
   const status = c.myTicket?.status ?? '0';
-  const close = c.canClose() ? (
-    <KitPressable
-      accessibilityRole="button"
-      accessibilityLabel="Close ticket"
-      onPress={() => void c.closeTicket(c.recordId())}
-      hitSlop={8}
-    >
-      <Text style={styles.close}>Close</Text>
-    </KitPressable>
-  ) : undefined;
+  const close =
+    c.canClose() && !c.loadFailed ? (
+      <KitPressable
+        accessibilityRole="button"
+        accessibilityLabel="Close ticket"
+        onPress={() => void c.closeTicket(c.recordId())}
+        hitSlop={8}
+      >
+        <Text style={styles.close}>Close</Text>
+      </KitPressable>
+    ) : undefined;
 
   return (
     <View style={styles.page}>
       <CustomAppBar title="Ticket Details" showBack actions={close} />
       {c.isLoading ? (
         <CustomLoader />
+      ) : c.loadFailed ? (
+        <View style={styles.body}>
+          <LoadFailedView
+            text={t('The ticket could not be loaded.')}
+            retryText={t('Try again')}
+            onRetry={() => void c.loadData()}
+          />
+        </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
