@@ -33,13 +33,18 @@ function hashTree(hash, file) {
   hash.update(readFileSync(file));
 }
 
-/** The build's settings (kind and inlined `EXPO_PUBLIC_*` values) and the hash of its sources. */
+/**
+ * The build's settings (its kind, the inlined `EXPO_PUBLIC_*` values and the installed packages,
+ * by the lock file) and the hash of its sources.
+ */
 function stampOf(dev) {
+  const lock = createHash('sha256').update(readFileSync(path.join(root, 'package-lock.json')));
   const settings = JSON.stringify({
     dev,
     env: Object.entries(process.env)
       .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
       .sort(([a], [b]) => a.localeCompare(b)),
+    packages: lock.digest('hex'),
   });
   const hash = createHash('sha256');
   for (const input of INPUTS) hashTree(hash, path.join(root, input));
@@ -107,7 +112,7 @@ function run(command, args, options, quiet) {
  * Builds the web app. `dev`: a development build (the kit gallery, React's development checks).
  * `reuse`: keep the last export when nothing it is made from has changed since (resolves false
  * then, true after a build). The bundler's cache is kept between builds, and cleared only when
- * the build's settings changed, since those are inlined into the bundles.
+ * the build's settings changed: those are inlined into the bundles, or change the transformers.
  */
 export async function buildWeb({ quiet = false, dev = false, reuse = false } = {}) {
   const stamp = stampOf(dev);
