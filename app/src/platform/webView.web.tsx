@@ -35,7 +35,7 @@ export function WebView(props: WebViewProps) {
 
   const watchPage = (win: Window) => {
     // Escape pressed inside one of our own pages reaches the app too, so it can close the view.
-    win.document.addEventListener('keydown', (event) => {
+    win.document?.addEventListener('keydown', (event) => {
       if (event.key !== 'Escape') return;
       frameRef.current?.dispatchEvent(
         new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
