@@ -11,9 +11,9 @@ import {
 } from '@/features/signal/SignalListBottomSheet';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
-import { useScreenReturn } from '@/ui/chrome/useScreenReturn';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
-import { LoadFailedView } from '@/ui/empty/LoadFailedView';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
+import { useReloadOnReturn } from '@/ui/lists/useReloadOnReturn';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -37,7 +37,7 @@ export function HomeScreen() {
     void controller.getDashboardData();
   }, [controller]);
   // A deposit paid or a plan bought on the screens above: the balance and plan shown anew.
-  useScreenReturn(() => void controller.getDashboardData());
+  useReloadOnReturn(() => void controller.getDashboardData());
 
   const openSignal = (delivery: LatestSignal) => {
     sheet.showBottomSheet(
@@ -53,11 +53,10 @@ export function HomeScreen() {
         {controller.isLoading ? (
           <CustomLoader />
         ) : controller.loadFailed ? (
-          <View style={[styles.body, styles.failed]}>
-            <LoadFailedView
-              testID="home-load-failed"
+          <View style={styles.failed}>
+            <ListFailedView
               text={t('The dashboard could not be loaded.')}
-              retryText={t('Try again')}
+              retry={t('Try again')}
               onRetry={() => void controller.retry()}
             />
           </View>

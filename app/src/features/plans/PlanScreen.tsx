@@ -12,9 +12,10 @@ import { MyUtil } from '@/core/utils/MyUtil';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
-import { useScreenReturn } from '@/ui/chrome/useScreenReturn';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { CustomIndicator } from '@/ui/layout/CustomIndicator';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
+import { useReloadOnReturn } from '@/ui/lists/useReloadOnReturn';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
@@ -26,6 +27,8 @@ import { PlanCard } from './PlanCard';
 const VIEWPORT_FRACTION = 0.8;
 /** Browsers do not snap to cards on their own: the view settles on the nearest after a pause. */
 const SETTLE_MS = 120;
+
+const FAILED = { text: 'The plans could not be loaded.', retry: 'Try again' };
 
 /** Tab 1: the plans on sale as swipeable cards, with page indicators and the purchase sheet. */
 export function PlanScreen() {
@@ -47,7 +50,7 @@ export function PlanScreen() {
   }, [controller]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
-  useScreenReturn(() => void controller.refreshBalance());
+  useReloadOnReturn(() => void controller.refreshBalance());
 
   const moveTo = (index: number, animated = true) =>
     pager.current?.scrollTo({ x: index * cardWidth, animated });
@@ -69,6 +72,8 @@ export function PlanScreen() {
       <View style={styles.body}>
         {controller.isLoading ? (
           <CustomLoader />
+        ) : controller.packageList.length === 0 && controller.loadFailed ? (
+          <ListFailedView {...FAILED} onRetry={() => void controller.retry()} />
         ) : controller.packageList.length === 0 ? (
           <View style={styles.empty}>
             <NoDataWidget text="No Data Found" />

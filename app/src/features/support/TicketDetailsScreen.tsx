@@ -4,8 +4,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
-import { LoadFailedView } from '@/ui/empty/LoadFailedView';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -51,13 +51,11 @@ export function TicketDetailsScreen() {
       {c.isLoading ? (
         <CustomLoader />
       ) : c.loadFailed ? (
-        <View style={styles.body}>
-          <LoadFailedView
-            text={t('The ticket could not be loaded.')}
-            retryText={t('Try again')}
-            onRetry={() => void c.loadData()}
-          />
-        </View>
+        <ListFailedView
+          text={t('The ticket could not be loaded.')}
+          retry={t('Try again')}
+          onRetry={() => void c.loadData()}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>

@@ -6,7 +6,7 @@ interface Props {
   onChange: (text: string) => void;
   hint?: string;
   onSubmit?: () => void;
-  /** Takes the focus when it appears (a search row opened by its toggle), so typing goes in. */
+  /** Takes the focus when it appears (a search row the person just opened). */
   autoFocus?: boolean;
 }
 
@@ -22,8 +22,8 @@ export function SearchTextField({ value, onChange, hint = '', onSubmit, autoFocu
       cursorColor={colors.brandYellow}
       returnKeyType="search"
       onSubmitEditing={onSubmit}
-      autoFocus={autoFocus}
       accessibilityLabel={hint || 'Search'}
+      autoFocus={autoFocus}
     />
   );
 }
