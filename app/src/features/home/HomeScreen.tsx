@@ -1,8 +1,9 @@
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { useSignalPushReload } from '@/core/push/signalPushes';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { RenewPlanBottomSheet } from '@/features/plans/RenewPlanBottomSheet';
 import {
@@ -36,8 +37,10 @@ export function HomeScreen() {
   useEffect(() => {
     void controller.getDashboardData();
   }, [controller]);
-  // A deposit paid or a plan bought on the screens above: the balance and plan shown anew.
-  useReloadOnReturn(() => void controller.getDashboardData());
+  const reload = useCallback(() => controller.getDashboardData(), [controller]);
+  useSignalPushReload(reload);
+  // The dashboard shows money and the plan: fresh whenever it is back in view.
+  useReloadOnReturn(reload);
 
   const openSignal = (delivery: LatestSignal) => {
     sheet.showBottomSheet(
