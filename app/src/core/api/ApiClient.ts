@@ -11,7 +11,7 @@ import { PrefKeys } from '@/core/store/PrefKeys';
 import type { AnswerWatcher } from './AnswerWatcher';
 import { type Charset, CharsetError, charsetFor, decodeText } from './charsets';
 import { ContentTypeError, charsetParameter, isJsonType } from './contentType';
-import { debugLog } from './debugLog';
+import { debugLog } from '@/core/log/debugLog';
 import { encodeValue } from './Endpoints';
 import { MyHttpOverrides } from './MyHttpOverrides';
 import { encodeMultipart } from './multipart';

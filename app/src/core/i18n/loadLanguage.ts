@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/api/debugLog';
+import { debugLog } from '@/core/log/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { StatusCode } from '@/core/api/ResponseModel';

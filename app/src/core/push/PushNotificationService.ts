@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { debugLog } from '@/core/api/debugLog';
+import { debugLog } from '@/core/log/debugLog';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
 import { PrefKeys } from '@/core/store/PrefKeys';

@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/api/debugLog';
+import { debugLog } from '@/core/log/debugLog';
 import { appConfig } from '@/core/config/config';
 import { registry } from '@/core/di/registry';
 import { localNotifications } from '@/platform/localNotifications';

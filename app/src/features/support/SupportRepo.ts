@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { decodeText } from '@/core/api/charsets';
-import { debugLog } from '@/core/api/debugLog';
+import { debugLog } from '@/core/log/debugLog';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
 import { encodeMultipart } from '@/core/api/multipart';
