@@ -5,38 +5,25 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
-import { useFocusChain } from '@/ui/forms/useFocusChain';
+import { useFormFields } from '@/ui/forms/useFormFields';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { LoginController } from './LoginController';
 import { SwitchButton } from './SwitchButton';
 
 /** User name, password, remember-me and the way on to recovery and registration. */
 export function SignInForm({ controller }: { controller: LoginController }) {
-  const focus = useFocusChain(['username', 'password']);
-  const errors = controller.fieldErrors;
+  const { form } = controller;
+  const fields = useFormFields(form);
 
   return (
     <View style={authStyles.form}>
-      <CustomTextFormField
-        label="Username"
-        value={controller.usernameController.text}
-        onChange={(text) => controller.setText(controller.usernameController, text)}
-        {...focus.username}
-        returnKeyType="next"
-        autoComplete="username"
-        errorText={errors.username}
-      />
+      <CustomTextFormField label="Username" {...fields.username} autoComplete="username" />
       <CustomTextFormField
         label="Password"
-        value={controller.passwordController.text}
-        onChange={(text) => controller.setText(controller.passwordController, text)}
-        {...focus.password}
-        returnKeyType="done"
+        {...fields.password}
         autoComplete="current-password"
-        onSubmitEditing={() => void controller.submit()}
         isPassword
         isShowSuffixIcon
-        errorText={errors.password}
       />
       <View style={styles.row}>
         <View style={styles.remember}>
@@ -59,10 +46,10 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         </KitPressable>
       </View>
       <View style={authStyles.buttonGap}>
-        {controller.submitLoading ? (
+        {form.sending ? (
           <RoundedLoadingBtn />
         ) : (
-          <RoundedButton text="Sign In" onPress={() => void controller.submit()} />
+          <RoundedButton text="Sign In" onPress={() => void form.submit()} />
         )}
       </View>
       <SocialLoginSection />
