@@ -1,4 +1,3 @@
-import { debugLog } from '@/core/log/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { StatusCode } from '@/core/api/ResponseModel';
@@ -8,6 +7,7 @@ import {
   MainLanguageResponseModel,
   readLanguageAnswer,
 } from '@/core/i18n/MainLanguageResponseModel';
+import { debugLog } from '@/core/log/debugLog';
 import { parseJson } from '@/core/records/json';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { MyStrings } from '@/core/utils/MyStrings';

@@ -1,7 +1,7 @@
-import { debugLog } from '@/core/log/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { StatusCode } from '@/core/api/ResponseModel';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { debugLog } from '@/core/log/debugLog';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import type { MenuRepo } from './MenuRepo';

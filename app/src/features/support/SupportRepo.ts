@@ -1,11 +1,11 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { decodeText } from '@/core/api/charsets';
-import { debugLog } from '@/core/log/debugLog';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
 import { type ResponseModel, StatusCode } from '@/core/api/ResponseModel';
 import type { UploadFile } from '@/core/api/UploadFile';
 import { appConfig } from '@/core/config/config';
+import { debugLog } from '@/core/log/debugLog';
 
 /** What is sent to open a ticket. */
 export interface TicketStoreModel {
@@ -57,7 +57,11 @@ export class SupportRepo {
   /** The reply goes by the plain road: no status of its answer touches the sign-in. */
   async replyTicket(message: string, files: UploadFile[], id: string): Promise<ResponseModel> {
     debugLog(files.map((file) => file.path).join(', '));
-    const response = await this.apiClient.postMultipart(Endpoints.ticketReply(id), { message }, files);
+    const response = await this.apiClient.postMultipart(
+      Endpoints.ticketReply(id),
+      { message },
+      files,
+    );
     debugLog(response.body);
     return response;
   }

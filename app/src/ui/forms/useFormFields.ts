@@ -25,11 +25,12 @@ export function useFormFields<K extends string>(
   order: readonly K[] = form.fields,
   submit: () => void = () => void form.submit(),
 ): Record<K, BoundField> {
-  const [refs] = useState(() =>
-    Object.fromEntries(order.map((name) => [name, { current: null }])) as Record<
-      K,
-      RefObject<TextInput | null>
-    >,
+  const [refs] = useState(
+    () =>
+      Object.fromEntries(order.map((name) => [name, { current: null }])) as Record<
+        K,
+        RefObject<TextInput | null>
+      >,
   );
   return Object.fromEntries(
     form.fields.map((name) => {

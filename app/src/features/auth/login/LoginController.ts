@@ -1,8 +1,8 @@
-import { debugLog } from '@/core/log/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
+import { debugLog } from '@/core/log/debugLog';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
 import type { LoginRepo } from './LoginRepo';

@@ -1,7 +1,7 @@
-import { debugLog } from '@/core/log/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { Form } from '@/core/form/Form';
+import { debugLog } from '@/core/log/debugLog';
 import type { User } from '@/core/records/AuthorizationResponseModel';
 import { goToNextStep, saveSignIn } from '@/core/session/signIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';

@@ -2,10 +2,10 @@ import type { RecordingNavigator } from '@/core/route/testing/RecordingNavigator
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { JSON_TYPE, loopbackService, openApp } from '@/testing/appHarness';
 import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
-import { signUpFieldChecks } from './signUpFieldChecks';
 import { createRegistrationController } from './createRegistrationController';
 import { MUST_AGREE, type RegistrationController } from './RegistrationController';
 import { SignUpModel } from './SignUpModel';
+import { signUpFieldChecks } from './signUpFieldChecks';
 
 const server = loopbackService();
 

@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { debugLog } from '@/core/log/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
+import { debugLog } from '@/core/log/debugLog';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { saveSignIn } from '@/core/session/signIn';

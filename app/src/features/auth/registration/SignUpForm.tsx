@@ -18,16 +18,8 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
 
   return (
     <View style={authStyles.form}>
-      <CustomTextFormField
-        label="First Name"
-        {...fields.firstName}
-        autoComplete="given-name"
-      />
-      <CustomTextFormField
-        label="Last Name"
-        {...fields.lastName}
-        autoComplete="family-name"
-      />
+      <CustomTextFormField label="First Name" {...fields.firstName} autoComplete="given-name" />
+      <CustomTextFormField label="Last Name" {...fields.lastName} autoComplete="family-name" />
       <CustomTextFormField
         label="Email Address"
         {...fields.email}
@@ -46,10 +38,10 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
           label="Password"
           {...fields.password}
           onFocusChange={(focused) => c.changePasswordFocus(focused)}
-            autoComplete="new-password"
+          autoComplete="new-password"
           isPassword
           isShowSuffixIcon
-          />
+        />
       </View>
       <CustomTextFormField
         label="Confirm Password"

@@ -15,10 +15,7 @@ export function passwordCheck(text: string, securePassword: boolean): string | u
 }
 
 /** The registration form's checks, run when "Sign Up" is pressed; empty when every field passes. */
-export function signUpFieldChecks(
-  values: SignUpValues,
-  securePassword: boolean,
-): FieldErrors {
+export function signUpFieldChecks(values: SignUpValues, securePassword: boolean): FieldErrors {
   const errors: FieldErrors = {};
   if (values.firstName === '') errors.firstName = 'Enter your first name';
   if (values.lastName === '') errors.lastName = 'Enter your last name';
