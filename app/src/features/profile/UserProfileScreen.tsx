@@ -16,14 +16,14 @@ import type { UserProfileController } from './UserProfileController';
 function profileRows(c: UserProfileController): [AssetName, string, string][] {
   return [
     ['assets/images/user.png', 'Username', c.username],
-    ['assets/images/message.png', 'Email', c.emailController.text],
-    ['assets/images/phone.png', 'Phone Number', c.mobileController.text],
+    ['assets/images/message.png', 'Email', c.form.text('email')],
+    ['assets/images/phone.png', 'Phone Number', c.form.text('mobile')],
     ['assets/images/web.png', 'Country', c.countryName],
-    ['assets/images/location.png', 'Address', c.addressController.text],
-    ['assets/images/state.png', 'State', c.stateController.text],
-    ['assets/images/city.png', 'City', c.cityController.text],
-    ['assets/images/mailbox.png', 'Zip Code', c.zipController.text],
-    ['assets/images/telegram.png', 'Telegram Username', c.telegramController.text],
+    ['assets/images/location.png', 'Address', c.form.text('address')],
+    ['assets/images/state.png', 'State', c.form.text('state')],
+    ['assets/images/city.png', 'City', c.form.text('city')],
+    ['assets/images/mailbox.png', 'Zip Code', c.form.text('zip')],
+    ['assets/images/telegram.png', 'Telegram Username', c.form.text('telegram')],
   ];
 }
 
@@ -54,7 +54,7 @@ export function UserProfileScreen() {
                 {c.username}
               </Text>
               <Text style={textStyles.interNormalSmall} numberOfLines={1}>
-                {c.cityController.text}
+                {c.form.text('city')}
               </Text>
             </View>
             <KitPressable
