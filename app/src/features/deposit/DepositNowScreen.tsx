@@ -6,6 +6,7 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { DropDownField } from '@/ui/fields/DropDownField';
 import { OutlinedInput } from '@/ui/fields/OutlinedInput';
+import { useFormFields } from '@/ui/forms/useFormFields';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -15,6 +16,7 @@ import type { NewDepositController } from './NewDepositController';
 import { InfoWidget } from './parts/InfoWidget';
 
 function DepositForm({ controller: c }: { controller: NewDepositController }) {
+  const { amount } = useFormFields(c.form);
   const selected = c.isGatewayChosen ? c.methodList.indexOf(c.selectedMethod) : -1;
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -30,12 +32,13 @@ function DepositForm({ controller: c }: { controller: NewDepositController }) {
           Amount
         </Text>
         <OutlinedInput
-          value={c.amountController.text}
-          onChangeText={(text) => c.setAmountText(text)}
+          inputRef={amount.inputRef}
+          value={amount.value}
+          onChangeText={amount.onChange}
           keyboardType="decimal-pad"
           inputMode="decimal"
           returnKeyType="next"
-          onSubmitEditing={() => void c.submitDeposit()}
+          onSubmitEditing={amount.onSubmitEditing}
           placeholder="0.00"
           accessibilityLabel="Amount"
         />
@@ -56,10 +59,10 @@ function DepositForm({ controller: c }: { controller: NewDepositController }) {
           }
         />
       ) : null}
-      {c.isSubmitLoading ? (
+      {c.form.sending ? (
         <RoundedLoadingBtn />
       ) : (
-        <RoundedButton text="Submit" onPress={() => void c.submitDeposit()} />
+        <RoundedButton text="Submit" onPress={() => void c.form.submit()} />
       )}
     </ScrollView>
   );
