@@ -1,6 +1,6 @@
 import { decodeAnswer } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { Form } from '@/core/form/Form';
+import { Form, type FormValues } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { RouteHelper } from '@/core/route/RouteNames';
@@ -14,6 +14,9 @@ export interface UserProfileDeps extends ScreenDeps {
   store: PreferencesStore;
 }
 
+type ProfileField =
+  'firstname' | 'lastname' | 'email' | 'mobile' | 'address' | 'state' | 'zip' | 'city' | 'telegram';
+
 /** The account facts of the profile screen and the editable ones of the edit screen. */
 export class UserProfileController extends Controller {
   profileModel: ProfileResponseModel = { remark: null, status: null, message: null, data: null };
@@ -25,7 +28,7 @@ export class UserProfileController extends Controller {
    * own notice); a refused or lost update keeps what was typed. `telegram` is never filled from
    * the service: it keeps only what the user typed.
    */
-  readonly form = new Form(
+  readonly form = new Form<ProfileField>(
     {
       fields: [
         'firstname',
@@ -97,7 +100,7 @@ export class UserProfileController extends Controller {
     await this.loadProfileInfo();
   }
 
-  private async sendUpdate(values: typeof this.form.values): Promise<void> {
+  private async sendUpdate(values: FormValues<ProfileField>): Promise<void> {
     this.isLoading = true;
     this.update();
     const response = await this.repo.updateProfile({

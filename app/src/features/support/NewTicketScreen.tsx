@@ -4,7 +4,7 @@ import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
-import { useFocusChain } from '@/ui/forms/useFocusChain';
+import { useFormFields } from '@/ui/forms/useFormFields';
 import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
 import { AttachmentPickerField } from './AttachmentPickerField';
@@ -16,18 +16,12 @@ import { PriorityDropDown } from './PriorityDropDown';
 export function NewTicketScreen() {
   const t = useTranslation();
   const c = useController(createNewTicketController);
-  const focus = useFocusChain(['subject', 'message']);
+  const fields = useFormFields(c.form, c.form.fields, null);
   return (
     <View style={styles.page}>
       <CustomAppBar title={t('Create Ticket')} showBack />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <CustomTextField
-          label={t('Subject')}
-          hint={t('Enter your subject')}
-          value={c.subjectController.text}
-          onChange={(text) => c.setText(c.subjectController, text)}
-          {...focus.subject}
-        />
+        <CustomTextField label={t('Subject')} hint={t('Enter your subject')} {...fields.subject} />
         <PriorityDropDown
           options={c.priorityList}
           selected={c.selectedPriority}
@@ -37,9 +31,7 @@ export function NewTicketScreen() {
           label={t('Message')}
           hint={t('Enter your message')}
           maxLines={5}
-          value={c.messageController.text}
-          onChange={(text) => c.setText(c.messageController, text)}
-          {...focus.message}
+          {...fields.message}
         />
         <AttachmentPickerField onPick={() => void c.pickFile()} />
         <AttachmentSection
@@ -47,10 +39,10 @@ export function NewTicketScreen() {
           onRemove={(index) => c.removeAttachmentFromList(index)}
         />
         <View style={styles.submit}>
-          {c.submitLoading ? (
+          {c.form.sending ? (
             <RoundedLoadingBtn />
           ) : (
-            <RoundedButton text={t('Submit')} onPress={() => void c.submit()} />
+            <RoundedButton text={t('Submit')} onPress={() => void c.form.submit()} />
           )}
         </View>
       </ScrollView>

@@ -122,11 +122,11 @@ test('a reply is one multipart request with only the Authorization header, then 
   await controller.pickFile();
   await controller.pickFile();
   expect(filePicker.options[0]).toMatchObject({ multiple: false });
-  controller.setText(controller.replyController, 'More');
+  controller.replyForm.setText('reply', 'More');
   service(view(2, [message(2), message(1)]));
   const loads: boolean[] = [];
   controller.subscribe(() => loads.push(controller.isLoading));
-  await controller.submitReply();
+  await controller.replyForm.submit();
   const [reply] = requests('/api/ticket/reply/');
   expect(reply?.url).toBe('/api/ticket/reply/41');
   expect(reply?.headers.authorization).toBe('Bearer tok');
@@ -138,7 +138,7 @@ test('a reply is one multipart request with only the Authorization header, then 
   expect(loads).not.toContain(true);
   expect(controller.messageList.map((m) => m.id)).toEqual([2, 1]);
   expect(shownNotice()).toMatchObject({ kind: 'success', text: 'Replied successfully' });
-  expect(controller.replyController.text).toBe('');
+  expect(controller.replyForm.text('reply')).toBe('');
   expect(controller.attachmentList).toEqual([]);
 });
 
@@ -146,10 +146,10 @@ test('a reply without text sends nothing; without files it is still multipart', 
   service(view(0, []));
   const { controller } = await openConversation();
   await controller.loadData();
-  await controller.submitReply();
+  await controller.replyForm.submit();
   expect(shownNotice()).toMatchObject({ kind: 'error', text: "Reply ticket can't be empty" });
-  controller.setText(controller.replyController, 'Hi');
-  await controller.submitReply();
+  controller.replyForm.setText('reply', 'Hi');
+  await controller.replyForm.submit();
   expect(requests('/api/ticket/reply/')[0]?.headers['content-type']).toMatch(/^multipart/);
 });
 
@@ -161,11 +161,11 @@ test.each([
   service(view(0, []), body);
   const { controller } = await openConversation();
   await controller.loadData();
-  controller.setText(controller.replyController, 'Hi');
-  await controller.submitReply();
+  controller.replyForm.setText('reply', 'Hi');
+  await controller.replyForm.submit();
   expect(shownNotice()?.text).toBe(text);
-  expect(controller.replyController.text).toBe('Hi');
-  expect(controller.submitLoading).toBe(false);
+  expect(controller.replyForm.text('reply')).toBe('Hi');
+  expect(controller.replyForm.sending).toBe(false);
 });
 
 test('a picture opens the preview and is saved as Kestrova_<ms>.png, then opened', async () => {

@@ -18,12 +18,13 @@ export interface BoundField {
 /**
  * A form's fields bound by name: each field shows its text and error and writes back through
  * `setText`, and the keyboard walks `order` (the form's fields unless given), the last one
- * submitting with `submit` (the form's own unless given).
+ * submitting with `submit` (the form's own unless given; null for a last field that takes
+ * several lines, where Enter is a new line).
  */
 export function useFormFields<K extends string>(
   form: Form<K>,
   order: readonly K[] = form.fields,
-  submit: () => void = () => void form.submit(),
+  submit: (() => void) | null = () => void form.submit(),
 ): Record<K, BoundField> {
   const [refs] = useState(
     () =>
@@ -42,7 +43,7 @@ export function useFormFields<K extends string>(
         errorText: form.errors[name],
         inputRef: refs[name] ?? { current: null },
         nextFocus: next === undefined ? undefined : refs[next],
-        onSubmitEditing: position === order.length - 1 ? submit : undefined,
+        onSubmitEditing: position === order.length - 1 ? (submit ?? undefined) : undefined,
       };
       return [name, field];
     }),
