@@ -1,6 +1,5 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { decodeAnswer, problemTexts, requestFailed } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { StatusCode } from '@/core/api/ResponseModel';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import type { LocalizationController } from '@/core/i18n/LocalizationController';
 import {
@@ -104,7 +103,7 @@ export class MyLanguageController extends Controller {
           answer.model.table,
         );
         this.navigator.back();
-      } else if (answer.kind === 'failed' && response.statusCode !== StatusCode.ok) {
+      } else if (answer.kind === 'failed' && requestFailed(answer)) {
         this.notices.error([answer.message]);
       } else {
         debugLog(`language switch failed: ${problemTexts(answer).join(' ')}`);
