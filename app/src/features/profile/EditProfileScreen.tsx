@@ -3,13 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
-import { useFormFields } from '@/ui/forms/useFormFields';
+import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { createUserProfileController, profileSession } from './createUserProfileController';
 import type { UserProfileController } from './UserProfileController';
 
-const FIELDS = [
+const FIELDS: FieldRow<
+  Exclude<UserProfileController['form']['fields'][number], 'email' | 'mobile'>
+>[] = [
   ['First Name', 'firstname', 'given-name'],
   ['Last Name', 'lastname', 'family-name'],
   ['Address', 'address', 'street-address'],
@@ -17,7 +19,7 @@ const FIELDS = [
   ['Zip Code', 'zip', 'postal-code'],
   ['City', 'city', 'address-line2'],
   ['Telegram Username', 'telegram', 'off'],
-] as const;
+];
 const ORDER = FIELDS.map(([, name]) => name);
 
 /**

@@ -1,6 +1,13 @@
 import { type RefObject, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInput, TextInputProps } from 'react-native';
 import type { Form } from '@/core/form/Form';
+
+/** A form's table of fields drawn alike: the label, the field's name, what it holds for autofill. */
+export type FieldRow<K extends string> = readonly [
+  label: string,
+  name: K,
+  autoComplete: TextInputProps['autoComplete'],
+];
 
 /** What a kit text field takes to be one field of a form: spread it in, `{...fields.email}`. */
 export interface BoundField {

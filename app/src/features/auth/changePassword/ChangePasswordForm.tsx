@@ -2,7 +2,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
-import { useFormFields } from '@/ui/forms/useFormFields';
+import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
 import type { ChangePasswordController } from './ChangePasswordController';
 
 /** Current, new and confirmed password; all checking happens on the button. */
@@ -12,11 +12,11 @@ export function ChangePasswordForm({ controller: c }: { controller: ChangePasswo
     void c.form.submit();
   };
   const fields = useFormFields(c.form, c.form.fields, submit);
-  const rows = [
+  const rows: FieldRow<'current' | 'password' | 'confirm'>[] = [
     ['Current Password', 'current', 'current-password'],
     ['New Password', 'password', 'new-password'],
     ['Confirm Password', 'confirm', 'new-password'],
-  ] as const;
+  ];
 
   return (
     <View style={styles.form}>

@@ -6,7 +6,7 @@ import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { CustomTextFormField2 } from '@/ui/fields/CustomTextFormField2';
-import { useFormFields } from '@/ui/forms/useFormFields';
+import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
 import { CountrySheet } from './CountrySheet';
 import type { ProfileCompleteController } from './ProfileCompleteController';
 
@@ -15,12 +15,12 @@ export function ProfileCompleteForm({ controller: c }: { controller: ProfileComp
   const t = useTranslation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const fields = useFormFields(c.form, ['username', 'address', 'state', 'zip', 'city']);
-  const addressFields = [
+  const addressFields: FieldRow<'address' | 'state' | 'zip' | 'city'>[] = [
     ['Address', 'address', 'street-address'],
     ['State', 'state', 'off'],
     ['Zip Code', 'zip', 'postal-code'],
     ['City', 'city', 'off'],
-  ] as const;
+  ];
 
   return (
     <View style={styles.form}>
