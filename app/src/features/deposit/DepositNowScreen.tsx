@@ -9,6 +9,7 @@ import { OutlinedInput } from '@/ui/fields/OutlinedInput';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { createNewDepositController } from './createNewDepositController';
@@ -95,6 +96,6 @@ export function DepositNowScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkBackground },
-  form: { padding: 20, gap: 24 },
+  form: { padding: spacing.xl, gap: spacing.xxl },
   field: { gap: 10 },
 });

@@ -6,6 +6,7 @@ import { CustomTextField } from '@/ui/fields/CustomTextField';
 import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { createUserProfileController, profileSession } from './createUserProfileController';
 import type { UserProfileController } from './UserProfileController';
 
@@ -74,5 +75,5 @@ export function EditProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   loader: { flex: 1 },
-  content: { padding: 20, gap: 16 },
+  content: { padding: spacing.xl, gap: spacing.lg },
 });

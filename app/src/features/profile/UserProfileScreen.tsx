@@ -6,6 +6,7 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { createUserProfileController, profileSession } from './createUserProfileController';
@@ -78,24 +79,24 @@ export function UserProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  content: { padding: 16, gap: 16 },
+  content: { padding: spacing.lg, gap: spacing.lg },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.card,
-    borderRadius: 8,
-    padding: 16,
+    borderRadius: radius.md,
+    padding: spacing.lg,
   },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  names: { flex: 1, gap: 4 },
+  names: { flex: 1, gap: spacing.xs },
   edit: {
     backgroundColor: colors.brandYellow,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
   editText: { color: colors.darkBackground },
   pressed: { opacity: 0.85 },
-  form: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 16 },
+  form: { backgroundColor: colors.card, borderRadius: radius.md, paddingHorizontal: spacing.lg },
 });

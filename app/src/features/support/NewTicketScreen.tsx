@@ -6,6 +6,7 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { useController } from '@/ui/useController';
 import { AttachmentPickerField } from './AttachmentPickerField';
 import { AttachmentSection } from './AttachmentSection';
@@ -52,6 +53,6 @@ export function NewTicketScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  form: { padding: 16, gap: 20, paddingBottom: 40 },
-  submit: { alignItems: 'center', marginTop: 8 },
+  form: { padding: spacing.lg, gap: spacing.xl, paddingBottom: 40 },
+  submit: { alignItems: 'center', marginTop: spacing.sm },
 });

@@ -3,6 +3,7 @@ import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
+import { spacing } from '@/ui/theme/spacing';
 import type { ChangePasswordController } from './ChangePasswordController';
 
 /** Current, new and confirmed password; all checking happens on the button. */
@@ -43,5 +44,5 @@ export function ChangePasswordForm({ controller: c }: { controller: ChangePasswo
 
 const styles = StyleSheet.create({
   form: { gap: 18 },
-  button: { marginTop: 12 },
+  button: { marginTop: spacing.md },
 });

@@ -6,6 +6,7 @@ import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { useFormFields } from '@/ui/forms/useFormFields';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { LoginController } from './LoginController';
 import { SwitchButton } from './SwitchButton';
@@ -69,5 +70,5 @@ export function SignInForm({ controller }: { controller: LoginController }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -7,6 +7,7 @@ import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { CustomTextFormField2 } from '@/ui/fields/CustomTextFormField2';
 import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
+import { spacing } from '@/ui/theme/spacing';
 import { CountrySheet } from './CountrySheet';
 import type { ProfileCompleteController } from './ProfileCompleteController';
 
@@ -85,5 +86,5 @@ export function ProfileCompleteForm({ controller: c }: { controller: ProfileComp
 
 const styles = StyleSheet.create({
   form: { gap: 18 },
-  button: { marginTop: 12 },
+  button: { marginTop: spacing.md },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { CodeEntryPanel } from '@/features/auth/CodeEntryPanel';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { useController } from '@/ui/useController';
 import { createForgetPasswordController } from './createForgetPasswordController';
 import { RecoveryPage } from './RecoveryPage';
@@ -37,7 +38,7 @@ export function VerifyForgetPassScreen() {
 const styles = StyleSheet.create({
   panel: {
     marginTop: 32,
-    padding: 20,
+    padding: spacing.xl,
     paddingVertical: 28,
     borderRadius: 12,
     backgroundColor: colors.card,

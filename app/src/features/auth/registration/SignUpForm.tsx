@@ -9,6 +9,7 @@ import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { RegistrationController } from './RegistrationController';
 
@@ -89,7 +90,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
 }
 
 const styles = StyleSheet.create({
-  agree: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  agree: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   policies: {
     ...textStyles.interNormalDefault,
     color: colors.brandYellow,
