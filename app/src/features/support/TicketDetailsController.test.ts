@@ -1,4 +1,5 @@
 import type { Received } from '@/core/api/testing/loopbackServer';
+import { registry } from '@/core/di/registry';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import { safeBaseName } from './attachmentKind';
@@ -166,6 +167,22 @@ test.each([
   expect(shownNotice()?.text).toBe(text);
   expect(controller.replyForm.text('reply')).toBe('Hi');
   expect(controller.replyForm.sending).toBe(false);
+});
+
+test('a reply answered 401 shows its texts and leaves the sign-in alone', async () => {
+  service(view(0, []));
+  const { controller, navigator } = await openConversation();
+  await controller.loadData();
+  server.handle = (_request, response) => {
+    response.writeHead(401, JSON_TYPE);
+    response.end('{"remark":"unauthenticated","status":"error","message":{"error":["Sign in"]}}');
+  };
+  controller.replyForm.setText('reply', 'Hi');
+  await controller.replyForm.submit();
+  expect(shownNotice()?.text).toBe('Sign in');
+  expect(registry.get('store').getString(PrefKeys.accessToken)).toBe('tok');
+  expect(navigator.results).toEqual([]);
+  expect(controller.replyForm.text('reply')).toBe('Hi');
 });
 
 test('a picture opens the preview and is saved as Kestrova_<ms>.png, then opened', async () => {
