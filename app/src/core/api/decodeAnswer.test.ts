@@ -1,6 +1,12 @@
 import { MessageCommon } from '@/core/records/Message';
 import { col, type RecordOf, record } from '@/core/records/record';
-import { type AnswerRules, decodeAnswer, problemTexts, requestFailed } from './decodeAnswer';
+import {
+  type AnswerRules,
+  type Answer as Decoded,
+  decodeAnswer,
+  problemTexts,
+  requestFailed,
+} from './decodeAnswer';
 import { responseModel, StatusCode } from './ResponseModel';
 
 const Answer = record('answer', {
@@ -104,5 +110,6 @@ test('a request failed unless an answer came to be judged', () => {
     ({ kind: 'failed', message: 'x', statusCode: 499, failure }) as const;
   expect(requestFailed(failed('timedOut'))).toBe(true);
   expect(requestFailed(failed('malformed'))).toBe(false);
-  expect(requestFailed({ kind: 'refused', messages: [] })).toBe(false);
+  const refused = { kind: 'refused', messages: [], model: null } as Decoded<unknown>;
+  expect(requestFailed(refused)).toBe(false);
 });

@@ -1,9 +1,9 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { TextHolder } from '@/core/form/TextHolder';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { MyConverter, plainDecimalText, readDecimal } from '@/core/helper/MyConverter';
 import { type Json, textForm } from '@/core/records/json';
+import { TextHolder } from '@/features/auth/TextHolder';
 import { type DepositData, DepositHistoryModel } from './DepositHistoryModel';
 import type { DepositRepo } from './DepositRepo';
 import { depositStatus } from './depositStatus';

@@ -1,6 +1,6 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { TextHolder } from '@/core/form/TextHolder';
+import { TextHolder } from '@/features/auth/TextHolder';
 import { type ReferralData, ReferralModel } from './ReferralModel';
 import type { ReferralRepo } from './ReferralRepo';
 

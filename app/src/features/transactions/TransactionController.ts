@@ -1,7 +1,7 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { TextHolder } from '@/core/form/TextHolder';
 import { textForm } from '@/core/records/json';
+import { TextHolder } from '@/features/auth/TextHolder';
 import type { TransactionRepo } from './TransactionRepo';
 import {
   type Remarks,
