@@ -1,5 +1,5 @@
-// The app's layer rules, checked on every import of app/src (tests and test helpers excepted):
-// prints each forbidden import and exits 1 when there is one.
+// The app's layer rules, checked on every import and registry look-up of app/src (tests and test
+// helpers excepted): prints each forbidden one and exits 1 when there is one.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -123,8 +123,9 @@ function formBody(params: Params): string {
 }
 
 /**
- * The one way to the service: `request` sends, turns the failure codes into messages, and always
- * yields a `ResponseModel`; what answers mean for the account goes to the session (`watcher`).
+ * The one way to the service: `request` sends, turns the failure codes into messages and kinds,
+ * and always yields a `ResponseModel`; what answers mean for the account goes to the session
+ * (`watcher`). `postMultipart` is the plain road beside it, whose answers the session never sees.
  * It keeps the token (reloaded for each request that carries it) and offers the cached settings.
  * An ApiClient without a watcher only transports (tests of the request layer).
  */

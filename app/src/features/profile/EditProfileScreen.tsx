@@ -8,7 +8,7 @@ import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { createUserProfileController, profileSession } from './createUserProfileController';
-import type { UserProfileController } from './UserProfileController';
+import type { ProfileField, UserProfileController } from './UserProfileController';
 
 const FIELDS: FieldRow<
   Exclude<UserProfileController['form']['fields'][number], 'email' | 'mobile'>

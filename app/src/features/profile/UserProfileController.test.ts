@@ -115,17 +115,20 @@ describe('UserProfileController', () => {
   it.each([
     [401, 'unauthenticated'],
     [500, null],
-  ])('an update answered %i shows its texts and leaves the sign-in alone', async (status, remark) => {
-    const { controller, notices, store } = await open();
-    server.handle = (_request, response) => {
-      response.writeHead(status, JSON_TYPE);
-      response.end(JSON.stringify({ remark, status: 'error', message: { error: ['Not now'] } }));
-    };
-    await controller.form.submit();
-    expect(notices.shown).toEqual([{ kind: 'error', messages: ['[Not now]'] }]);
-    expect(store.getString(PrefKeys.accessToken)).toBe('token-1');
-    expect(controller.isLoading).toBe(false);
-  });
+  ])(
+    'an update answered %i shows its texts and leaves the sign-in alone',
+    async (status, remark) => {
+      const { controller, notices, store } = await open();
+      server.handle = (_request, response) => {
+        response.writeHead(status, JSON_TYPE);
+        response.end(JSON.stringify({ remark, status: 'error', message: { error: ['Not now'] } }));
+      };
+      await controller.form.submit();
+      expect(notices.shown).toEqual([{ kind: 'error', messages: ['[Not now]'] }]);
+      expect(store.getString(PrefKeys.accessToken)).toBe('token-1');
+      expect(controller.isLoading).toBe(false);
+    },
+  );
 
   it.each([
     [

@@ -14,7 +14,7 @@ export interface UserProfileDeps extends ScreenDeps {
   store: PreferencesStore;
 }
 
-type ProfileField =
+export type ProfileField =
   'firstname' | 'lastname' | 'email' | 'mobile' | 'address' | 'state' | 'zip' | 'city' | 'telegram';
 
 /** The account facts of the profile screen and the editable ones of the edit screen. */
