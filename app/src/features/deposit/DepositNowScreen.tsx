@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { DropDownField } from '@/ui/fields/DropDownField';
 import { OutlinedInput } from '@/ui/fields/OutlinedInput';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
@@ -60,11 +60,7 @@ function DepositForm({ controller: c }: { controller: NewDepositController }) {
           }
         />
       ) : null}
-      {c.form.sending ? (
-        <RoundedLoadingBtn />
-      ) : (
-        <RoundedButton text="Submit" onPress={() => void c.form.submit()} />
-      )}
+      <FormSubmitButton form={c.form} text="Submit" />
     </ScrollView>
   );
 }

@@ -10,9 +10,7 @@ import { spacing } from '@/ui/theme/spacing';
 import { createUserProfileController, profileSession } from './createUserProfileController';
 import type { ProfileField, UserProfileController } from './UserProfileController';
 
-const FIELDS: FieldRow<
-  Exclude<UserProfileController['form']['fields'][number], 'email' | 'mobile'>
->[] = [
+const FIELDS: FieldRow<Exclude<ProfileField, 'email' | 'mobile'>>[] = [
   ['First Name', 'firstname', 'given-name'],
   ['Last Name', 'lastname', 'family-name'],
   ['Address', 'address', 'street-address'],

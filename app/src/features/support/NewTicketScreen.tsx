@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -40,11 +39,7 @@ export function NewTicketScreen() {
           onRemove={(index) => c.removeAttachmentFromList(index)}
         />
         <View style={styles.submit}>
-          {c.form.sending ? (
-            <RoundedLoadingBtn />
-          ) : (
-            <RoundedButton text={t('Submit')} onPress={() => void c.form.submit()} />
-          )}
+          <FormSubmitButton form={c.form} text={t('Submit')} />
         </View>
       </ScrollView>
     </View>

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { AttachmentPickerField } from './AttachmentPickerField';
 import { AttachmentSection } from './AttachmentSection';
@@ -24,11 +23,7 @@ export function ReplySection({ c }: { c: TicketDetailsController }) {
         lightGround
       />
       <View style={styles.button}>
-        {form.sending ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text={t('Reply')} onPress={() => void form.submit()} />
-        )}
+        <FormSubmitButton form={form} text={t('Reply')} />
       </View>
     </View>
   );

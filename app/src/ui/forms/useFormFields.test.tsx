@@ -1,6 +1,7 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Form } from '@/core/form/Form';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { FormSubmitButton } from './FormSubmitButton';
 import { useFormFields } from './useFormFields';
 
 function newForm() {
@@ -57,4 +58,28 @@ test('a kit field shows its check message and Enter on the last field submits', 
   fireEvent(screen.getByLabelText('First'), 'submitEditing');
   await Promise.resolve();
   expect(sent).toEqual(['Ada']);
+});
+
+test('the submit button submits, and is the loading button while the request runs', async () => {
+  let release = () => {};
+  const form = new Form(
+    {
+      fields: ['first'],
+      send: () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    },
+    () => {},
+  );
+  const { rerender } = render(<FormSubmitButton form={form} text="Send" />);
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(form.sending).toBe(true);
+  rerender(<FormSubmitButton form={form} text="Send" />);
+  expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+  release();
+  await Promise.resolve();
+  await Promise.resolve();
+  rerender(<FormSubmitButton form={form} text="Send" />);
+  expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
 });

@@ -1,7 +1,6 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
 import { spacing } from '@/ui/theme/spacing';
 import type { ChangePasswordController } from './ChangePasswordController';
@@ -32,11 +31,7 @@ export function ChangePasswordForm({ controller: c }: { controller: ChangePasswo
         />
       ))}
       <View style={styles.button}>
-        {c.form.sending ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Reset Password" onPress={submit} />
-        )}
+        <FormSubmitButton form={c.form} text="Reset Password" onPress={submit} />
       </View>
     </View>
   );

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { authStyles } from '@/features/auth/authStyles';
 import { SocialLoginSection } from '@/features/auth/social/SocialLoginSection';
 import { KitPressable } from '@/ui/buttons/KitPressable';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -47,11 +46,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         </KitPressable>
       </View>
       <View style={authStyles.buttonGap}>
-        {form.sending ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Sign In" onPress={() => void form.submit()} />
-        )}
+        <FormSubmitButton form={form} text="Sign In" />
       </View>
       <SocialLoginSection />
       <View style={authStyles.footer}>

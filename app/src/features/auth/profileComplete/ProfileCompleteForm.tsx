@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { CustomTextFormField2 } from '@/ui/fields/CustomTextFormField2';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
 import { spacing } from '@/ui/theme/spacing';
 import { CountrySheet } from './CountrySheet';
@@ -64,11 +63,7 @@ export function ProfileCompleteForm({ controller: c }: { controller: ProfileComp
         />
       ))}
       <View style={styles.button}>
-        {c.form.sending ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Update Profile" onPress={() => void c.form.submit()} />
-        )}
+        <FormSubmitButton form={c.form} text="Update Profile" />
       </View>
       <CountrySheet
         visible={sheetOpen}

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { useController } from '@/ui/useController';
 import { createForgetPasswordController } from './createForgetPasswordController';
@@ -33,11 +32,7 @@ export function ForgetPasswordScreen() {
         autoComplete="username"
       />
       <View style={{ marginTop: 32 }}>
-        {form.sending ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Submit" onPress={() => void form.submit()} />
-        )}
+        <FormSubmitButton form={form} text="Submit" />
       </View>
     </RecoveryPage>
   );

@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { FormError } from '@/ui/empty/FormError';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { useController } from '@/ui/useController';
 import { createForgetPasswordController } from './createForgetPasswordController';
@@ -58,11 +57,7 @@ export function ResetPasswordScreen() {
           isShowSuffixIcon
         />
         <FormError errors={c.formErrors} />
-        {form.sending ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Submit" onPress={() => void form.submit()} />
-        )}
+        <FormSubmitButton form={form} text="Submit" />
       </View>
     </RecoveryPage>
   );

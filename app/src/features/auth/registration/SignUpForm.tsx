@@ -4,9 +4,8 @@ import { SwitchButton } from '@/features/auth/login/SwitchButton';
 import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
 import { SocialLoginSection } from '@/features/auth/social/SocialLoginSection';
 import { KitPressable } from '@/ui/buttons/KitPressable';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -72,11 +71,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         </View>
       ) : null}
       <View style={authStyles.buttonGap}>
-        {c.form.sending ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Sign Up" onPress={() => void c.form.submit()} />
-        )}
+        <FormSubmitButton form={c.form} text="Sign Up" />
       </View>
       <SocialLoginSection />
       <View style={authStyles.footer}>
