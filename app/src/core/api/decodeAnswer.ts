@@ -6,7 +6,8 @@ import { type FailureKind, type ResponseModel, StatusCode } from './ResponseMode
 /** What every answer handler works from: the model, the service's refusal, or a failure. */
 export type Answer<T> =
   | { kind: 'ok'; model: T }
-  | { kind: 'refused'; messages: string[] }
+  /** `model` is the refused answer as read: some still carry what a caller keeps (a next page). */
+  | { kind: 'refused'; messages: string[]; model: T }
   /**
    * `statusCode` is the request's own, or `StatusCode.badFormat` for a body that did not decode;
    * `failure` names why: the request's own kind, or 'malformed' for a body that did not decode.
@@ -87,7 +88,8 @@ export function decodeAnswer<T extends Verdict>(
     return { kind: 'failed', message, statusCode: StatusCode.badFormat, failure: 'malformed' };
   }
   if (!isSuccess(model.status, rules.success)) {
-    return { kind: 'refused', messages: refusal(model.message, rules as AnswerRules<unknown>) };
+    const messages = refusal(model.message, rules as AnswerRules<unknown>);
+    return { kind: 'refused', messages, model };
   }
   return { kind: 'ok', model };
 }
