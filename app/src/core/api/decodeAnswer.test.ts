@@ -1,12 +1,6 @@
 import { MessageCommon } from '@/core/records/Message';
 import { col, type RecordOf, record } from '@/core/records/record';
-import {
-  type AnswerRules,
-  type Answer as Decoded,
-  decodeAnswer,
-  problemTexts,
-  requestFailed,
-} from './decodeAnswer';
+import { type AnswerRules, decodeAnswer, problemTexts, requestFailed } from './decodeAnswer';
 import { responseModel, StatusCode } from './ResponseModel';
 
 const Answer = record('answer', {
