@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { MyConverter } from '@/core/helper/MyConverter';
+import { debugLog } from '@/core/log/debugLog';
 import type { RouteName } from '@/core/route/RouteNames';
 import type { Clipboard } from '@/platform/clipboard';
 import { type DashboardData, DashboardModel, type LatestSignal } from './DashboardModel';

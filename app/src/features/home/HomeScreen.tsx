@@ -18,6 +18,7 @@ import { useReloadOnReturn } from '@/ui/lists/useReloadOnReturn';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { createHomeController } from './createHomeController';
@@ -109,14 +110,18 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  body: { padding: 16, gap: 16 },
+  body: { padding: spacing.lg, gap: spacing.lg },
   failed: { flex: 1 },
   latestHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   latestTitle: { ...textStyles.interNormalDefaultLarge, fontFamily: fonts.semiBold },
-  allSignals: { ...textStyles.interNormalDefault, color: colors.brandYellow, paddingVertical: 4 },
+  allSignals: {
+    ...textStyles.interNormalDefault,
+    color: colors.brandYellow,
+    paddingVertical: spacing.xs,
+  },
 });

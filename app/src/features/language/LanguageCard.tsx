@@ -3,6 +3,7 @@ import { MyUtil } from '@/core/utils/MyUtil';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { MyImageWidget } from '@/ui/images/MyImageWidget';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { SelectedBadge } from './SelectedBadge';
 
@@ -48,12 +49,12 @@ export function LanguageCard({ name, imageUrl, selected, tabStop, width, onPress
 const styles = StyleSheet.create({
   card: {
     height: LANGUAGE_CARD_HEIGHT,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
-    gap: 12,
+    padding: spacing.md,
+    gap: spacing.md,
   },
   name: { textAlign: 'center' },
   badge: { position: 'absolute', top: 8, right: 8 },

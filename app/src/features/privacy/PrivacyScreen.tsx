@@ -7,6 +7,7 @@ import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { arrowKeyProps } from '@/ui/layout/arrowKeys';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { useController } from '@/ui/useController';
 import { createPrivacyController } from './createPrivacyController';
 
@@ -76,7 +77,7 @@ export function PrivacyScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, padding: 16 },
+  empty: { flex: 1, padding: spacing.lg },
   tabs: { flexGrow: 0, height: 30, marginLeft: 10 },
   tabRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   panel: { flex: 1, marginTop: 5, backgroundColor: withOpacity(colors.black, 0.5) },

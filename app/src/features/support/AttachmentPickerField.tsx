@@ -3,6 +3,7 @@ import { isolate, ltr } from '@/core/i18n/bidi';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** The read-only "Attachment" field with its "Upload" button; both open the file picker. */
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.lineGrey,
-    borderRadius: 6,
-    paddingLeft: 12,
+    borderRadius: radius.field,
+    paddingLeft: spacing.md,
     minHeight: 48,
     overflow: 'hidden',
   },

@@ -7,6 +7,7 @@ import { DropDownTextFieldContainer } from '@/ui/fields/DropDownTextFieldContain
 import Ionicons from '@/ui/icons/Ionicons';
 import { arrowKeyProps } from '@/ui/layout/arrowKeys';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 46,
   },
-  menu: { backgroundColor: colors.card, borderRadius: 6, overflow: 'hidden' },
-  option: { paddingHorizontal: 12, paddingVertical: 12 },
+  menu: { backgroundColor: colors.card, borderRadius: radius.field, overflow: 'hidden' },
+  option: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
   chosen: { backgroundColor: withOpacity(colors.brandYellow, 0.15) },
   flipped: { transform: [{ rotate: '180deg' }] },
 });

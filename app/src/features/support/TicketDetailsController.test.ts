@@ -1,4 +1,5 @@
 import type { Received } from '@/core/api/testing/loopbackServer';
+import { registry } from '@/core/di/registry';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import { safeBaseName } from './attachmentKind';
@@ -144,11 +145,11 @@ test('a reply is one multipart request with only the Authorization header, then 
   await controller.pickFile();
   await controller.pickFile();
   expect(filePicker.options[0]).toMatchObject({ multiple: false });
-  controller.setText(controller.replyController, 'More');
+  controller.replyForm.setText('reply', 'More');
   service(view(2, [message(2), message(1)]));
   const loads: boolean[] = [];
   controller.subscribe(() => loads.push(controller.isLoading));
-  await controller.submitReply();
+  await controller.replyForm.submit();
   const [reply] = requests('/api/ticket/reply/');
   expect(reply?.url).toBe('/api/ticket/reply/41');
   expect(reply?.headers.authorization).toBe('Bearer tok');
@@ -160,7 +161,7 @@ test('a reply is one multipart request with only the Authorization header, then 
   expect(loads).not.toContain(true);
   expect(controller.messageList.map((m) => m.id)).toEqual([2, 1]);
   expect(shownNotice()).toMatchObject({ kind: 'success', text: 'Replied successfully' });
-  expect(controller.replyController.text).toBe('');
+  expect(controller.replyForm.text('reply')).toBe('');
   expect(controller.attachmentList).toEqual([]);
 });
 
@@ -168,10 +169,10 @@ test('a reply without text sends nothing; without files it is still multipart', 
   service(view(0, []));
   const { controller } = await openConversation();
   await controller.loadData();
-  await controller.submitReply();
+  await controller.replyForm.submit();
   expect(shownNotice()).toMatchObject({ kind: 'error', text: "Reply ticket can't be empty" });
-  controller.setText(controller.replyController, 'Hi');
-  await controller.submitReply();
+  controller.replyForm.setText('reply', 'Hi');
+  await controller.replyForm.submit();
   expect(requests('/api/ticket/reply/')[0]?.headers['content-type']).toMatch(/^multipart/);
 });
 
@@ -183,11 +184,27 @@ test.each([
   service(view(0, []), body);
   const { controller } = await openConversation();
   await controller.loadData();
-  controller.setText(controller.replyController, 'Hi');
-  await controller.submitReply();
+  controller.replyForm.setText('reply', 'Hi');
+  await controller.replyForm.submit();
   expect(shownNotice()?.text).toBe(text);
-  expect(controller.replyController.text).toBe('Hi');
-  expect(controller.submitLoading).toBe(false);
+  expect(controller.replyForm.text('reply')).toBe('Hi');
+  expect(controller.replyForm.sending).toBe(false);
+});
+
+test('a reply answered 401 shows its texts and leaves the sign-in alone', async () => {
+  service(view(0, []));
+  const { controller, navigator } = await openConversation();
+  await controller.loadData();
+  server.handle = (_request, response) => {
+    response.writeHead(401, JSON_TYPE);
+    response.end('{"remark":"unauthenticated","status":"error","message":{"error":["Sign in"]}}');
+  };
+  controller.replyForm.setText('reply', 'Hi');
+  await controller.replyForm.submit();
+  expect(shownNotice()?.text).toBe('Sign in');
+  expect(registry.get('store').getString(PrefKeys.accessToken)).toBe('tok');
+  expect(navigator.results).toEqual([]);
+  expect(controller.replyForm.text('reply')).toBe('Hi');
 });
 
 test('a picture opens the preview and is saved as Kestrova_<ms>.png, then opened', async () => {

@@ -9,6 +9,7 @@ import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { badgeColor } from './badgeColor';
@@ -87,11 +88,16 @@ export function TicketDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  body: { padding: 16, gap: 16, paddingBottom: 40 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   headerText: { flex: 1, gap: 6 },
   number: { ...textStyles.interSemiBoldLarge, fontFamily: fonts.semiBold, color: colors.white },
   subject: { ...textStyles.interNormalDefault, color: '#B8C0C4' },
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 16, gap: 24 },
-  close: { ...textStyles.interSemiBoldSmall, color: '#FF5722', paddingHorizontal: 4 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    gap: spacing.xxl,
+  },
+  close: { ...textStyles.interSemiBoldSmall, color: '#FF5722', paddingHorizontal: spacing.xs },
 });

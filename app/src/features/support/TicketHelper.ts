@@ -1,7 +1,8 @@
 import { ltr } from '@/core/i18n/bidi';
 import { tr } from '@/core/i18n/Messages';
+import { colors } from '@/ui/theme/colors';
 
-const GREEN = '#28C76F';
+const GREEN = colors.successGreen;
 const AMBER = '#FCB44F';
 const RED = '#D92027';
 

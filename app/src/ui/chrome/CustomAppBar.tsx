@@ -15,8 +15,11 @@ interface Props {
   showBack?: boolean;
   showAction?: boolean;
   backgroundColor?: string;
-  /** The back arrow ends the sign-in and returns to the sign-in screen instead of closing the screen. */
-  signOutOnBack?: boolean;
+  /**
+   * What the back arrow does instead of closing the screen (the onboarding pages sign out); the
+   * kit never ends a session itself.
+   */
+  onBack?: () => void | Promise<void>;
   onAction?: () => void;
   /** The action button's icon; a magnifying glass unless given. */
   actionIcon?: ReactNode;
@@ -27,9 +30,9 @@ interface Props {
 
 export const APP_BAR_HEIGHT = 50;
 
-/** The back arrow: signs out and starts over at the sign-in screen, or closes the screen. */
-export async function appBarBack(signOutOnBack: boolean): Promise<void> {
-  if (signOutOnBack) await registry.get('session').signOut();
+/** The back arrow: the screen's own back action, or closing the screen. */
+async function appBarBack(onBack: Props['onBack']): Promise<void> {
+  if (onBack) await onBack();
   else registry.get('navigator').back();
 }
 
@@ -40,7 +43,7 @@ export function CustomAppBar({
   showBack = true,
   showAction = false,
   backgroundColor = colors.darkBackground,
-  signOutOnBack = false,
+  onBack,
   onAction,
   actionIcon,
   actionLabel = 'Search',
@@ -55,7 +58,7 @@ export function CustomAppBar({
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={8}
-            onPress={() => void appBarBack(signOutOnBack).catch(() => undefined)}
+            onPress={() => void appBarBack(onBack).catch(() => undefined)}
             style={styles.back}
           >
             <Ionicons name="arrow-back" size={22} color={colors.white} />

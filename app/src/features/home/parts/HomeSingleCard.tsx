@@ -4,6 +4,7 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 130,
     padding: 14,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.card,
     justifyContent: 'space-between',
   },
