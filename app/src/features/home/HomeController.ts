@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { MyConverter } from '@/core/helper/MyConverter';
+import { debugLog } from '@/core/log/debugLog';
 import type { RouteName } from '@/core/route/RouteNames';
 import type { Clipboard } from '@/platform/clipboard';
 import { type DashboardData, DashboardModel, type LatestSignal } from './DashboardModel';
@@ -25,8 +25,13 @@ const count = (text: string) => text.padStart(2, '0');
 
 /** The dashboard: one answer fills every figure, the plan, the referral link and the list. */
 export class HomeController extends Controller {
-  /** True until the first answer has been handled, whatever it was. */
+  /** True until the first answer has been handled, whatever it was, and while "Try again" runs. */
   isLoading = true;
+  /**
+   * No answer has filled the dashboard yet and the last load failed: the screen shows that, not
+   * the empty figures as if they were the account's.
+   */
+  loadFailed = false;
   latestSignalList: LatestSignal[] = [];
   totalTrx = '';
   totalSignal = '';
@@ -49,6 +54,8 @@ export class HomeController extends Controller {
   private readonly clipboard: Clipboard;
   /** Counts loads, so that an answer overtaken by a later load changes nothing. */
   private loads = 0;
+  /** An answer has filled the figures at least once. */
+  private filled = false;
 
   constructor(deps: HomeDeps) {
     super(deps);
@@ -83,14 +90,14 @@ export class HomeController extends Controller {
   }
 
   /**
-   * Loads the dashboard. A later call (after a renewal) keeps the old figures on screen until its
-   * answer is handled; only the latest-signal list is emptied at once.
+   * Loads the dashboard. A later call (on coming back to the screen, after a renewal) keeps the old
+   * figures and latest signals on screen until a good answer replaces them: a failed reload says
+   * so in a notice and leaves them as they were.
    */
   async getDashboardData(): Promise<void> {
     const load = ++this.loads;
     this.currencySymbol = this.settings.getCurrencyOrUsername(true, true);
     this.currency = this.settings.getCurrencyOrUsername(true, false);
-    this.latestSignalList = [];
     try {
       const response = await this.homeRepo.getDashboardData();
       if (load !== this.loads) return;
@@ -103,10 +110,18 @@ export class HomeController extends Controller {
       else this.notices.error(problemTexts(answer));
     } finally {
       if (load === this.loads) {
+        this.loadFailed = !this.filled;
         this.isLoading = false;
         this.update();
       }
     }
+  }
+
+  /** "Try again" after a failed first load: the loader, then the answer. */
+  retry(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    return this.getDashboardData();
   }
 
   /** Opens one of the screens the dashboard leads to. */
@@ -149,7 +164,8 @@ export class HomeController extends Controller {
     this.packagePrice = plan?.price ?? '';
     this.packageValidity = plan?.validity ?? '';
     this.packageId = plan ? String(plan.id) : '';
-    if (data) this.latestSignalList.push(...data.latestSignals);
+    this.latestSignalList = data ? [...data.latestSignals] : [];
+    this.filled = true;
   }
 
   private money(amount: string): string {
