@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-// React Native's own Linking: expo-linking only wraps these two calls, at 1.3 KiB of the web build.
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appConfig } from '@/core/config/config';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { WebView } from '@/platform/webView';
