@@ -2,6 +2,7 @@ import formbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { authenticate } from './auth/authenticate.js';
+import { requireOnboarded } from './auth/requireOnboarded.js';
 import type { Config } from './config.js';
 import { contentDevRoutes } from './content/devRoutes.js';
 import { DevOutbox, discardingOutbox } from './dev/DevOutbox.js';
@@ -12,7 +13,7 @@ import { startHousekeeping } from './housekeeping.js';
 import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
 import { failure, RefusedRequest } from './http/envelope.js';
 import { registerRateLimits } from './http/rateLimits.js';
-import { publicRoutes, signedInRoutes } from './routes.js';
+import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
 import { registerStaticFiles } from './web/staticFiles.js';
 
@@ -81,20 +82,28 @@ export async function buildApp(
   await app.register(formbody);
   await registerRateLimits(app);
   startHousekeeping(app);
-  await registerRoutes(app, publicRoutes, signedInRoutes);
+  await registerRoutes(app, publicRoutes, signedInRoutes, onboardedRoutes);
   await registerStaticFiles(app);
   return app;
 }
 
-/** The API's plugins; the signed-in ones in a scope where `authenticate` runs before each route. */
+/**
+ * The API's plugins; the signed-in ones in a scope where `authenticate` runs before each route,
+ * the onboarded ones in a scope inside it where `requireOnboarded` runs next.
+ */
 export async function registerRoutes(
   app: FastifyInstance,
   open: FastifyPluginAsync[],
   signedIn: FastifyPluginAsync[],
+  onboarded: FastifyPluginAsync[] = [],
 ): Promise<void> {
   for (const plugin of open) await app.register(plugin);
   await app.register(async (scope) => {
     scope.addHook('preHandler', authenticate);
     for (const plugin of signedIn) await scope.register(plugin);
+    await scope.register(async (inner) => {
+      inner.addHook('preHandler', requireOnboarded);
+      for (const plugin of onboarded) await inner.register(plugin);
+    });
   });
 }

@@ -26,7 +26,8 @@ function addUser(service: Running, username: string, refBy?: number): number {
   const now = new Date().toISOString();
   return Number(
     service.db
-      .prepare('INSERT INTO users (username, ref_by, created_at, updated_at) VALUES (?, ?, ?, ?)')
+      .prepare(`INSERT INTO users (username, ref_by, created_at, updated_at, ev, sv, profile_complete)
+         VALUES (?, ?, ?, ?, 1, 1, 1)`)
       .run(username, refBy ?? null, now, now).lastInsertRowid,
   );
 }

@@ -96,7 +96,8 @@ describe('GET /api/transactions', async () => {
   it('shows an account only its own movements, with amounts in the API form', async () => {
     const other = service.db
       .prepare(
-        "INSERT INTO users (username, created_at, updated_at) VALUES ('trx-other', 'x', 'x')",
+        `INSERT INTO users (username, created_at, updated_at, ev, sv, profile_complete)
+         VALUES ('trx-other', 'x', 'x', 1, 1, 1)`,
       )
       .run().lastInsertRowid as number;
     postMovement(service.db, {

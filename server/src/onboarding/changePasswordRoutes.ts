@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
-import { requireOnboarded } from '../auth/requireOnboarded.js';
 import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { newPasswordProblems } from './newPasswordProblems.js';
@@ -9,32 +8,28 @@ import { setPasswordHash } from './store.js';
 
 /** An onboarded account replaces its password; the current one must be given and right. */
 export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: Form }>(
-    '/api/change-password',
-    { preHandler: requireOnboarded },
-    async (req) => {
-      const user = signedInUser(req);
-      const current = field(req.body, 'current_password');
-      const password = field(req.body, 'password');
-      const problems = newPasswordProblems(
-        app.db,
-        password,
-        field(req.body, 'password_confirmation'),
-      );
-      if (current === '') problems.unshift('The current password field is required.');
-      if (problems.length > 0) return refusal('validation_error', problems);
+  app.post<{ Body: Form }>('/api/change-password', async (req) => {
+    const user = signedInUser(req);
+    const current = field(req.body, 'current_password');
+    const password = field(req.body, 'password');
+    const problems = newPasswordProblems(
+      app.db,
+      password,
+      field(req.body, 'password_confirmation'),
+    );
+    if (current === '') problems.unshift('The current password field is required.');
+    if (problems.length > 0) return refusal('validation_error', problems);
 
-      if (!(await verifyPassword(current, user.password_hash))) {
-        return failure('wrong_password', 'The current password is incorrect.');
-      }
-      if (password === current) {
-        return failure(
-          'validation_error',
-          'The new password must be different from the current password.',
-        );
-      }
-      setPasswordHash(app.db, user.id, await hashPassword(password), new Date().toISOString());
-      return success('password_changed', 'Password changed successfully');
-    },
-  );
+    if (!(await verifyPassword(current, user.password_hash))) {
+      return failure('wrong_password', 'The current password is incorrect.');
+    }
+    if (password === current) {
+      return failure(
+        'validation_error',
+        'The new password must be different from the current password.',
+      );
+    }
+    setPasswordHash(app.db, user.id, await hashPassword(password), new Date().toISOString());
+    return success('password_changed', 'Password changed successfully');
+  });
 };

@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
+import { requireOnboarded } from '../auth/requireOnboarded.js';
 import { userById } from '../auth/store.js';
 import { userJson } from '../auth/userJson.js';
 import type { UserRow } from '../db/UserRow.js';
@@ -24,40 +25,46 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     return success('user_info', 'User information', { user: userJson(user) });
   });
 
-  app.post<{ Body: Form }>('/api/profile-setting', async (req): Promise<Envelope> => {
-    const user = signedInUser(req);
-    const text = (name: string) => field(req.body, name).trim();
-    const form = {
-      firstname: text('firstname'),
-      lastname: text('lastname'),
-      address: text('address'),
-      state: text('state'),
-      zip: text('zip'),
-      city: text('city'),
-    };
-    const handle = text('telegram_username').replace(/^@/, '');
-    const errors: string[] = [];
-    if (form.firstname === '') errors.push('The firstname field is required.');
-    if (form.lastname === '') errors.push('The lastname field is required.');
-    for (const name of ['firstname', 'lastname'] as const) {
-      if (form[name].length > NAME_MAX) {
-        errors.push(`The ${name} field must not be greater than ${NAME_MAX} characters.`);
+  app.post<{ Body: Form }>(
+    '/api/profile-setting',
+    { preHandler: requireOnboarded },
+    async (req): Promise<Envelope> => {
+      const user = signedInUser(req);
+      const text = (name: string) => field(req.body, name).trim();
+      const form = {
+        firstname: text('firstname'),
+        lastname: text('lastname'),
+        address: text('address'),
+        state: text('state'),
+        zip: text('zip'),
+        city: text('city'),
+      };
+      const handle = text('telegram_username').replace(/^@/, '');
+      const errors: string[] = [];
+      if (form.firstname === '') errors.push('The firstname field is required.');
+      if (form.lastname === '') errors.push('The lastname field is required.');
+      for (const name of ['firstname', 'lastname'] as const) {
+        if (form[name].length > NAME_MAX) {
+          errors.push(`The ${name} field must not be greater than ${NAME_MAX} characters.`);
+        }
       }
-    }
-    for (const name of ['address', 'state', 'zip', 'city'] as const) {
-      if (form[name].length > FIELD_MAX) {
-        errors.push(`The ${name} field must not be greater than ${FIELD_MAX} characters.`);
+      for (const name of ['address', 'state', 'zip', 'city'] as const) {
+        if (form[name].length > FIELD_MAX) {
+          errors.push(`The ${name} field must not be greater than ${FIELD_MAX} characters.`);
+        }
       }
-    }
-    if (handle.length > HANDLE_MAX) {
-      errors.push(`The telegram username field must not be greater than ${HANDLE_MAX} characters.`);
-    }
-    if (errors.length > 0) {
-      return refusal('validation_error', errors);
-    }
-    // The form never shows the stored handle, so an empty one means "unchanged", not "erase".
-    saveProfile(app.db, user.id, { ...form, telegramUsername: handle === '' ? null : handle });
-    const saved = userById(app.db, user.id) as UserRow;
-    return success('profile_updated', 'Profile updated successfully', { user: userJson(saved) });
-  });
+      if (handle.length > HANDLE_MAX) {
+        errors.push(
+          `The telegram username field must not be greater than ${HANDLE_MAX} characters.`,
+        );
+      }
+      if (errors.length > 0) {
+        return refusal('validation_error', errors);
+      }
+      // The form never shows the stored handle, so an empty one means "unchanged", not "erase".
+      saveProfile(app.db, user.id, { ...form, telegramUsername: handle === '' ? null : handle });
+      const saved = userById(app.db, user.id) as UserRow;
+      return success('profile_updated', 'Profile updated successfully', { user: userJson(saved) });
+    },
+  );
 };

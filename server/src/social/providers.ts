@@ -24,9 +24,7 @@ export function providerUrls(app: FastifyInstance, provider: 'google' | 'linkedi
   }
   const web = linkedInWebUrl ?? standIn;
   const api = linkedInApiUrl ?? standIn;
-  return web && api
-    ? { userInfo: `${api}v2/userinfo`, token: `${web}oauth/v2/accessToken` }
-    : null;
+  return web && api ? { userInfo: `${api}v2/userinfo`, token: `${web}oauth/v2/accessToken` } : null;
 }
 
 /** A JSON object from the provider, or null for a refusal, a failure or another shape. */
