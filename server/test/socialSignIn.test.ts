@@ -271,10 +271,11 @@ describe('outside dev mode', () => {
         expect((await fetch(`${live.base}${path}`)).status).toBe(404);
       }
       expect((await fetch(`${live.base}/auth/social/callback/google`)).status).toBe(200);
-      for (const [provider, name] of [
+      const providers: [string, string][] = [
         ['google', 'Google'],
         ['linkedin', 'LinkedIn'],
-      ]) {
+      ];
+      for (const [provider, name] of providers) {
         const res = await fetch(`${live.base}/api/social-login`, {
           method: 'POST',
           headers: FORM,
