@@ -37,7 +37,7 @@ function form(files: [field: string, name: string, bytes: Uint8Array][]): FormDa
   body.append('subject', 'Upload');
   body.append('priority', '1');
   body.append('message', 'See the file');
-  for (const [field, name, bytes] of files) body.append(field, new Blob([bytes]), name);
+  for (const [field, name, bytes] of files) body.append(field, new Blob([new Uint8Array(bytes)]), name);
   return body;
 }
 
