@@ -37,7 +37,8 @@ function form(files: [field: string, name: string, bytes: Uint8Array][]): FormDa
   body.append('subject', 'Upload');
   body.append('priority', '1');
   body.append('message', 'See the file');
-  for (const [field, name, bytes] of files) body.append(field, new Blob([new Uint8Array(bytes)]), name);
+  for (const [field, name, bytes] of files)
+    body.append(field, new Blob([new Uint8Array(bytes)]), name);
   return body;
 }
 
@@ -47,7 +48,8 @@ async function create(token: string, body: BodyInit, headers: Record<string, str
     headers: { authorization: `Bearer ${token}`, ...headers },
     body,
   });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
+  // biome-ignore lint/suspicious/noExplicitAny: answers are read loosely here
+  return { status: res.status, body: (await res.json()) as any };
 }
 
 const ticketsOf = (userId: number) =>
@@ -141,9 +143,10 @@ describe('ticket uploads', () => {
     const view = await fetch(`${service.base}/api/ticket/view/${answer.body.data.ticket.ticket}`, {
       headers: { authorization: `Bearer ${token}` },
     });
-    const files: string[] = ((await view.json()) as any).data.messages[0].attachments.map(
-      (a: { attachment: string }) => a.attachment,
-    );
+    const conversation = (await view.json()) as {
+      data: { messages: { attachments: { attachment: string }[] }[] };
+    };
+    const files = conversation.data.messages[0]!.attachments.map((a) => a.attachment);
     const served = await Promise.all(
       files.map(async (name) => {
         const res = await fetch(`${service.base}/assets/support/${name}`, {
