@@ -22,7 +22,7 @@ test.describe('transaction history', () => {
     await signIn(page, DEMO);
     await openFromDashboard(page, 'Total Transaction');
     const history = screen(page, ROUTE);
-    await expect(history.getByText('250.00 USD').first()).toBeVisible();
+    await expect(history.getByText('497.00 USD').first()).toBeVisible();
     const cards = history.getByRole('button', { name: /^TRX / });
     await expect(cards).toHaveCount(20);
     await expectAccessible(page, 'loaded');

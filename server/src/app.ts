@@ -12,6 +12,7 @@ import { devRoutes } from './dev/routes.js';
 import { startHousekeeping } from './housekeeping.js';
 import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
 import { failure, RefusedRequest } from './http/envelope.js';
+import { loggedPath } from './http/loggedPath.js';
 import { registerRateLimits } from './http/rateLimits.js';
 import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
@@ -40,12 +41,27 @@ export async function buildApp(
     frameworkErrors: frameworkErrors(log),
   });
   app.decorate('config', config);
+  // Listening on any free port (port 0): the public address names the port it got.
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (typeof address === 'object' && address && config.publicBase.endsWith(':0/')) {
+      config.publicBase = `${config.publicBase.slice(0, -3)}:${address.port}/`;
+    }
+  });
   app.decorate('db', db);
 
   // Method, path without its query, status and time only: never headers, queries or bodies.
   app.addHook('onResponse', async (req, reply) => {
-    const path = req.url.split('?')[0];
-    log(`${req.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    log(
+      `${req.method} ${loggedPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
+  });
+
+  // API answers carry account data or tokens: no cache may keep them, unless a route says otherwise.
+  app.addHook('onSend', async (req, reply) => {
+    if (req.url.startsWith('/api/') && !reply.hasHeader('cache-control')) {
+      reply.header('cache-control', 'no-store');
+    }
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
@@ -60,7 +76,7 @@ export async function buildApp(
         .split('\n')
         .slice(1, 4)
         .map((frame) => frame.trim());
-      log(`error ${req.method} ${req.url.split('?')[0]}: ${err.name} ${where.join(' < ')}`);
+      log(`error ${req.method} ${loggedPath(req.url)}: ${err.name} ${where.join(' < ')}`);
       return reply.code(status).send(failure('server_error', 'Server Error'));
     }
     return reply.code(status).send(failure('bad_request', err.message));

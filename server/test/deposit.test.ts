@@ -259,8 +259,16 @@ describe('api/deposit/history', () => {
     });
   });
 
-  it('keeps the demo balance as seeded, with every paid deposit in the ledger', async () => {
-    expect(balance(demo.id)).toBe(25000);
+  it('keeps the demo balance at the sum of its movements, every paid deposit among them', async () => {
+    const movements = service.db
+      .prepare(
+        `SELECT SUM(CASE trx_type WHEN '+' THEN amount_cents ELSE -amount_cents - charge_cents END)
+         FROM transactions WHERE user_id = ?`,
+      )
+      .pluck()
+      .get(demo.id);
+    expect(balance(demo.id)).toBe(movements);
+    expect(balance(demo.id)).toBe(49700);
     const credits = depositCredits(demo.id) as { amount_cents: number }[];
     const paid = service.db
       .prepare('SELECT SUM(amount_cents) AS s FROM deposits WHERE user_id = ? AND status = 1')

@@ -39,7 +39,7 @@ describe('GET /api/transactions', async () => {
     expect(page.prev_page_url).toBeNull();
     expect(page.data).toHaveLength(20);
     // The history ends at the seeded balance.
-    expect(page.data[0].post_balance).toBe('250.00');
+    expect(page.data[0].post_balance).toBe('497.00');
     expect(Object.keys(page.data[0])).toEqual([
       'id',
       'user_id',

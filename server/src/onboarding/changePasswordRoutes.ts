@@ -1,13 +1,21 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
+import { LoginThrottle, tooManyAttemptsMessage } from '../auth/LoginThrottle.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { bearerToken, revokeOtherTokens } from '../auth/tokens.js';
 import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { newPasswordProblems } from './newPasswordProblems.js';
 import { setPasswordHash } from './store.js';
 
-/** An onboarded account replaces its password; the current one must be given and right. */
+/**
+ * An onboarded account replaces its password; the current one must be given and right, and its
+ * checks are throttled like sign-in's. Every other session of the account ends; the device that
+ * made the change stays signed in.
+ */
 export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
+  const throttle = new LoginThrottle();
+
   app.post<{ Body: Form }>('/api/change-password', async (req) => {
     const user = signedInUser(req);
     const current = field(req.body, 'current_password');
