@@ -28,7 +28,13 @@ export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
     if (current === '') problems.unshift('The current password field is required.');
     if (problems.length > 0) return refusal('validation_error', problems);
 
-    if (!(await verifyPassword(current, user.password_hash))) {
+    const attempt = await throttle.attempt(`user:${user.id}`, req.ip, () =>
+      verifyPassword(current, user.password_hash),
+    );
+    if ('waitMs' in attempt) {
+      return failure('too_many_attempts', tooManyAttemptsMessage(attempt.waitMs));
+    }
+    if (!attempt.matches) {
       return failure('wrong_password', 'The current password is incorrect.');
     }
     if (password === current) {
@@ -37,7 +43,11 @@ export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
         'The new password must be different from the current password.',
       );
     }
-    setPasswordHash(app.db, user.id, await hashPassword(password), new Date().toISOString());
+    const hash = await hashPassword(password);
+    app.db.transaction(() => {
+      setPasswordHash(app.db, user.id, hash, new Date().toISOString());
+      revokeOtherTokens(app.db, user.id, bearerToken(req.headers) ?? '');
+    })();
     return success('password_changed', 'Password changed successfully');
   });
 };
