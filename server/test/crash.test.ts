@@ -79,7 +79,10 @@ async function round(base: string, seen: Acknowledged): Promise<void> {
         },
         body: new URLSearchParams(form).toString(),
       })
-    ).json()) as { status: string; data: Record<string, any> };
+    ).json()) as {
+      status: string;
+      data: { redirect_url: string; deposit: { trx: string }; ticket: { ticket: string } };
+    };
   if ((await post('/api/purchase/package', { id: '1' })).status === 'success') {
     seen.purchases.push(account.id);
   }

@@ -29,7 +29,7 @@ async function post(token: string, path: string, form: Record<string, string>) {
     },
     body: new URLSearchParams(form).toString(),
   });
-  return (await res.json()) as { status: string; data?: Record<string, any> };
+  return (await res.json()) as { status: string; data?: { redirect_url: string } };
 }
 
 const balanceOf = (id: number) =>
@@ -74,7 +74,7 @@ describe('money under races', () => {
       method_code: '101',
       currency: 'USD',
     });
-    const url = opened.data!.redirect_url as string;
+    const url = opened.data!.redirect_url;
     const statuses = await Promise.all(
       Array.from({ length: 50 }, () =>
         fetch(`${url}/pay`, { method: 'POST', redirect: 'manual' }).then((r) => r.status),
