@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { type Account, rememberSignIn } from '../support/accounts';
+import { type Account, type AccountOptions, rememberSignIn } from '../support/accounts';
 import { fillDepositForm } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
@@ -39,6 +39,8 @@ interface Row {
   endpoint: string;
   /** Signed in when it needs an account; the row's own way onto the screen follows. */
   signedIn: boolean;
+  /** An account still onboarding, and the screen it starts on instead of home. */
+  onboarding?: { account: AccountOptions; first: string };
   /** Records the row needs before it starts (a ticket); gives the endpoint when it names one. */
   setup?(service: Service, account: Account): Promise<string>;
   /** From the first screen the app shows to this one (or, with `send`, to where it starts). */
@@ -309,6 +311,34 @@ const ROWS: Row[] = [
     send: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
   },
   {
+    // Start-up: the splash fetches the settings, then moves on to sign-in whatever the answer.
+    route: '/login_screen',
+    endpoint: '/api/general-setting',
+    signedIn: false,
+    open: async () => {},
+    outcomes: { '401': null },
+  },
+  {
+    route: '/email_verification_screen',
+    endpoint: '/api/verify-email',
+    signedIn: true,
+    onboarding: { account: { verified: false }, first: '/email_verification_screen' },
+    open: async () => {},
+    async fill(page) {
+      const field = page.getByLabel('Verification code');
+      await field.fill('123456');
+      return field;
+    },
+    send: (page) => page.getByRole('button', { name: 'Verify' }).click(),
+  },
+  {
+    route: '/profile_complete_screen',
+    endpoint: '/api/get-countries',
+    signedIn: true,
+    onboarding: { account: { complete: false }, first: '/profile_complete_screen' },
+    open: async () => {},
+  },
+  {
     route: '/sign_up_screen',
     endpoint: '/api/register',
     signedIn: false,
@@ -344,7 +374,7 @@ async function tryFault(
   fault: Fault,
 ): Promise<void> {
   await clearFaults(service);
-  const first = row.signedIn ? '/home_screen' : '/login_screen';
+  const first = row.onboarding?.first ?? (row.signedIn ? '/home_screen' : '/login_screen');
   // A load request is broken before the screen opens; a form's just before it is sent.
   if (!row.send) await setFault(service, endpoint, fault, SLOW_MS);
   await page.goto(service.url);
@@ -399,7 +429,7 @@ test.describe('the fault matrix', () => {
     const name = row.endpoint || (row.send ? 'its reply' : 'its conversation');
     test(`${row.route} with ${name} broken every way`, async ({ page, service, newAccount }) => {
       test.setTimeout(180_000);
-      const account = await newAccount({ balance: 50 });
+      const account = await newAccount(row.onboarding?.account ?? { balance: 50 });
       if (row.signedIn) await rememberSignIn(page, account);
       const endpoint = row.setup ? await row.setup(service, account) : row.endpoint;
       const results: Record<string, string> = {};
