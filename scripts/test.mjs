@@ -29,8 +29,8 @@ function run(name, command, args, cwd = root, env = {}) {
 }
 
 /** A check without a test count counts as one test. */
-async function check(name, command, args, cwd) {
-  const ok = await run(name, command, args, cwd);
+async function check(name, command, args, cwd, env) {
+  const ok = await run(name, command, args, cwd, env);
   return { name, passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
 }
 
@@ -69,6 +69,9 @@ const results = await Promise.all([
   check('types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']),
   check('types: server', 'npx', ['tsc', '--noEmit', '-p', 'server']),
   check('types: e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
+  // Every Expo library at the version the installed SDK expects; offline it reads the SDK's own
+  // version map, so drift shows without a network.
+  check('SDK versions', 'npx', ['expo', 'install', '--check'], app, { EXPO_OFFLINE: '1' }),
   suite(
     'app tests',
     'npx',

@@ -3,14 +3,12 @@ import { type Account, createAccount, rememberSignIn } from './accounts';
 import { expectScreen } from './screens';
 import type { Service } from './service';
 
-/**
- * Home's ways to the deposit screens: the dashboard's plus button ("Deposit") and its "Total
- * Deposit" card, or the entries home offers while it is a placeholder.
- */
+/** Home's ways to the deposit screens: the dashboard's plus button and its "Total Deposit" card. */
 export const homeEntries = {
-  'Deposit Now': (page: Page): Locator => page.getByRole('button', { name: /^Deposit( Now)?$/ }),
+  'Deposit Now': (page: Page): Locator =>
+    page.getByRole('button', { name: 'Deposit', exact: true }),
   'Deposit History': (page: Page): Locator =>
-    page.getByRole('button', { name: /^(Deposit History|Total Deposit: .*)$/ }),
+    page.getByRole('button', { name: /^Total Deposit: / }),
 };
 
 /**

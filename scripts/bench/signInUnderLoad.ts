@@ -4,7 +4,7 @@
 import { buildApp } from '../../server/src/app';
 import { insertUser, userByUsername } from '../../server/src/auth/store';
 import { loadConfig } from '../../server/src/config';
-import { openDatabase } from '../../server/src/db/openDatabase';
+import { openDatabase } from '../../server/src/openDatabase';
 
 async function main(): Promise<void> {
   const config = loadConfig({ KESTROVA_DB: ':memory:', KESTROVA_WEB_DIR: '/nonexistent' });

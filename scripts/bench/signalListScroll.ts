@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { buildApp } from '../../server/src/app';
 import { issueToken } from '../../server/src/auth/tokens';
 import { loadConfig } from '../../server/src/config';
-import { openDatabase } from '../../server/src/db/openDatabase';
+import { openDatabase } from '../../server/src/openDatabase';
 import { readSettings, writeSettings } from '../../server/src/settings/store';
 import { insertSignal } from '../../server/src/signals/store';
 

@@ -12,15 +12,12 @@ import { devRoutes } from './dev/routes.js';
 import { startHousekeeping } from './housekeeping.js';
 import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
 import { failure, RefusedRequest } from './http/envelope.js';
+import { type LogLine, toStdout } from './http/log.js';
 import { loggedPath } from './http/loggedPath.js';
 import { registerRateLimits } from './http/rateLimits.js';
 import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
 import { registerStaticFiles } from './web/staticFiles.js';
-
-export type LogLine = (line: string) => void;
-
-const toStdout: LogLine = (line) => process.stdout.write(`${line}\n`);
 
 export async function buildApp(
   config: Config,

@@ -2,7 +2,7 @@ import { buildApp } from './app.js';
 import { verifyPassword } from './auth/passwords.js';
 import { userByUsername } from './auth/store.js';
 import { loadConfig } from './config.js';
-import { openDatabase } from './db/openDatabase.js';
+import { openDatabase } from './openDatabase.js';
 
 const config = loadConfig();
 const db = await openDatabase(config.dbPath, config);

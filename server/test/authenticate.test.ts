@@ -5,7 +5,7 @@ import { authenticate, signedInUser } from '../src/auth/authenticate.js';
 import { banUser, insertUser } from '../src/auth/store.js';
 import { issueToken, revokeToken } from '../src/auth/tokens.js';
 import { loadConfig } from '../src/config.js';
-import { openDatabase } from '../src/db/openDatabase.js';
+import { openDatabase } from '../src/openDatabase.js';
 
 /** A bare Fastify app on a fresh database, closed after the group's tests. */
 async function bareApp() {

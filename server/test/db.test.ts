@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../src/auth/passwords.js';
 import { migrate } from '../src/db/migrate.js';
 import { migrations } from '../src/db/migrations/index.js';
-import { openDatabase } from '../src/db/openDatabase.js';
+import { openDatabase } from '../src/openDatabase.js';
 import { readSettings } from '../src/settings/store.js';
 import { tempDir } from './helpers.js';
 

@@ -6,7 +6,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
-import { openDatabase } from '../src/db/openDatabase.js';
+import { openDatabase } from '../src/openDatabase.js';
 
 export interface Running {
   app: FastifyInstance;

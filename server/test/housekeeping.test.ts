@@ -2,7 +2,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { insertUser } from '../src/auth/store.js';
 import { issueToken } from '../src/auth/tokens.js';
-import { openDatabase } from '../src/db/openDatabase.js';
+import { openDatabase } from '../src/openDatabase.js';
 import { saveDeviceToken } from '../src/push/store.js';
 import { start, tempDir } from './helpers.js';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from '../src/auth/tokens.js';
-import { openDatabase } from '../src/db/openDatabase.js';
+import { openDatabase } from '../src/openDatabase.js';
 import { PushQueue } from '../src/push/PushQueue.js';
 import { registerWebDevice } from '../src/push/store.js';
 import { publishSignal } from '../src/signals/publishSignal.js';

@@ -8,7 +8,7 @@ import {
   sweepTokens,
   userForRequest,
 } from '../src/auth/tokens.js';
-import { openDatabase } from '../src/db/openDatabase.js';
+import { openDatabase } from '../src/openDatabase.js';
 
 describe('access tokens', async () => {
   const db: Database = await openDatabase(':memory:', {

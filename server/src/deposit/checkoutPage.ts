@@ -1,20 +1,11 @@
 import type { FastifyReply } from 'fastify';
+import { escapeHtml } from '../http/escapeHtml.js';
 import { centsText } from '../ledger/store.js';
 import type { DepositRow } from './store.js';
 
 /** The landing pages that end a checkout; the app watches for exactly these addresses. */
 export const PAID_PATH = '/user/deposit/history';
 export const NOT_PAID_PATH = '/user/dashboard';
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 const STYLE = `
   * { box-sizing: border-box; }

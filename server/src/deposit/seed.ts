@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { userByUsername } from '../auth/store.js';
-import type { SeedStep } from '../db/seed.js';
+import type { SeedStep } from '../db/SeedStep.js';
 import { restateHistory } from '../ledger/store.js';
 import { chargeCents, finalAmount } from './amounts.js';
 import {

@@ -1,7 +1,8 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
-import { postMovement } from '../ledger/store.js';
+import { containsPattern } from '../http/paginate.js';
+import { newTrx, postMovement } from '../ledger/store.js';
 
 export interface GatewayCurrencyRow {
   id: number;
@@ -63,14 +64,6 @@ const DEPOSIT_COLUMNS = `d.*, g.id AS g_id, g.code AS g_code, g.name AS g_name,
   FROM deposits d
   LEFT JOIN gateway_currencies gc ON gc.id = d.gateway_currency_id
   LEFT JOIN gateways g ON g.id = gc.gateway_id`;
-
-const TRX_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-function newTrx(): string {
-  let out = '';
-  for (let i = 0; i < 12; i++) out += TRX_ALPHABET[randomInt(TRX_ALPHABET.length)];
-  return out;
-}
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
@@ -267,9 +260,6 @@ export function insertGateway(db: Database, gateway: NewGateway): void {
   }
 }
 
-/** Escapes LIKE's own wildcards so a search text matches only itself. */
-const likeText = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
 /** One page of an account's deposits, newest first, optionally only trx numbers containing `search`. */
 export function depositPage(
   db: Database,
@@ -279,7 +269,7 @@ export function depositPage(
   perPage: number,
 ): { rows: DepositRow[]; total: number } {
   const where = `d.user_id = @userId AND (@search = '' OR d.trx LIKE @like ESCAPE '\\')`;
-  const params = { userId, search, like: likeText(search) };
+  const params = { userId, search, like: containsPattern(search) };
   const { total } = statement(db, `SELECT COUNT(*) AS total FROM deposits d WHERE ${where}`).get(
     params,
   ) as { total: number };

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { LogLine } from '../app.js';
+import type { LogLine } from '../http/log.js';
 
 export const FAULTS = [
   '500',

@@ -1,14 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DevOutbox, SentMessage } from '../dev/DevOutbox.js';
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+import { escapeHtml } from '../http/escapeHtml.js';
 
 function page(messages: SentMessage[]): string {
   const items = messages

@@ -1,8 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { LogLine } from '../app.js';
 import { failure } from './envelope.js';
+import type { LogLine } from './log.js';
 import { loggedPath } from './loggedPath.js';
 
 const CLIENT_ERRORS: Record<string, [status: number, remark: string]> = {

@@ -1,20 +1,9 @@
-import type { Database } from 'better-sqlite3';
-import { readSettings } from '../settings/store.js';
-
-const DEFAULT_PER_PAGE = 20;
 const MAX_PAGE = 1_000_000;
 
 /** The `page` query value as a page number from 1; anything else reads as page 1. */
 export function pageNumber(raw: unknown): number {
   const page = typeof raw === 'string' && /^\d{1,7}$/.test(raw) ? Number(raw) : 1;
   return Math.min(Math.max(page, 1), MAX_PAGE);
-}
-
-/** Rows per page, from the site's `paginate_number` setting. */
-export function perPage(db: Database): number {
-  const setting = readSettings(db).get('general_setting') as Record<string, unknown> | undefined;
-  const value = Number(setting?.paginate_number);
-  return Number.isInteger(value) && value > 0 && value <= 100 ? value : DEFAULT_PER_PAGE;
 }
 
 export interface PageRequest {

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statement.js';
 
 /** One movement of an account's balance; amounts in cents, never negative. */
 export interface Movement {
@@ -37,7 +38,8 @@ export class InsufficientBalance extends Error {
 
 const TRX_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-function newTrx(): string {
+/** A new transaction number: 12 letters and digits, none that can be mistaken for another. */
+export function newTrx(): string {
   let out = '';
   for (let i = 0; i < 12; i++) out += TRX_ALPHABET[randomInt(TRX_ALPHABET.length)];
   return out;
@@ -59,36 +61,34 @@ export function postMovement(db: Database, movement: Movement): TransactionRow {
   const change = movement.trxType === '+' ? movement.amountCents : -(movement.amountCents + charge);
   const at = (movement.at ?? new Date()).toISOString();
   return db.transaction((): TransactionRow => {
-    const updated = db
-      .prepare(
-        `UPDATE users SET balance_cents = balance_cents + @change, updated_at = @at
-         WHERE id = @id AND balance_cents + @change >= 0
-         RETURNING balance_cents`,
-      )
-      .get({ change, at, id: movement.userId }) as { balance_cents: number } | undefined;
+    const updated = statement(
+      db,
+      `UPDATE users SET balance_cents = balance_cents + @change, updated_at = @at
+       WHERE id = @id AND balance_cents + @change >= 0
+       RETURNING balance_cents`,
+    ).get({ change, at, id: movement.userId }) as { balance_cents: number } | undefined;
     if (!updated) {
-      const exists = db.prepare('SELECT 1 FROM users WHERE id = ?').get(movement.userId);
+      const exists = statement(db, 'SELECT 1 FROM users WHERE id = ?').get(movement.userId);
       if (!exists) throw new Error('no such account');
       throw new InsufficientBalance();
     }
-    return db
-      .prepare(
-        `INSERT INTO transactions (user_id, amount_cents, charge_cents, post_balance_cents,
-           trx_type, trx, details, remark, created_at, updated_at)
-         VALUES (@userId, @amount, @charge, @post, @type, @trx, @details, @remark, @at, @at)
-         RETURNING *`,
-      )
-      .get({
-        userId: movement.userId,
-        amount: movement.amountCents,
-        charge,
-        post: updated.balance_cents,
-        type: movement.trxType,
-        trx: newTrx(),
-        details: movement.details,
-        remark: movement.remark,
-        at,
-      }) as TransactionRow;
+    return statement(
+      db,
+      `INSERT INTO transactions (user_id, amount_cents, charge_cents, post_balance_cents,
+         trx_type, trx, details, remark, created_at, updated_at)
+       VALUES (@userId, @amount, @charge, @post, @type, @trx, @details, @remark, @at, @at)
+       RETURNING *`,
+    ).get({
+      userId: movement.userId,
+      amount: movement.amountCents,
+      charge,
+      post: updated.balance_cents,
+      type: movement.trxType,
+      trx: newTrx(),
+      details: movement.details,
+      remark: movement.remark,
+      at,
+    }) as TransactionRow;
   })();
 }
 

@@ -5,8 +5,9 @@ import { validityText } from '../dashboard/validityText.js';
 import type { UserRow } from '../db/UserRow.js';
 import { type Envelope, failure, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
-import { pagedList, pageNumber, perPage } from '../http/paginate.js';
+import { pagedList, pageNumber } from '../http/paginate.js';
 import { centsText, InsufficientBalance } from '../ledger/store.js';
+import { perPage } from '../settings/store.js';
 import { changePlan, type PlanChange, planOnSale, plansOnSale, plansOnSaleCount } from './store.js';
 
 const PLAN_ID = /^[1-9]\d{0,9}$/;

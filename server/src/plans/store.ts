@@ -62,3 +62,35 @@ export function changePlan(
     return { validity, trx };
   })();
 }
+
+export interface NewPlan {
+  name: string;
+  priceCents: number;
+  validityDays: number;
+  features: string[];
+  at: string;
+}
+
+/** A plan put on sale. */
+export function insertPlan(db: Database, plan: NewPlan): void {
+  statement(
+    db,
+    `INSERT INTO packages (name, price_cents, validity_days, features, status, created_at,
+       updated_at) VALUES (?, ?, ?, ?, 1, ?, ?)`,
+  ).run(
+    plan.name,
+    plan.priceCents,
+    plan.validityDays,
+    JSON.stringify(plan.features),
+    plan.at,
+    plan.at,
+  );
+}
+
+/** Gives an account the plan of that name until `validity`, without a payment (seed data). */
+export function setPlanOf(db: Database, userId: number, planName: string, validity: string): void {
+  statement(
+    db,
+    'UPDATE users SET package_id = (SELECT id FROM packages WHERE name = ?), validity = ? WHERE id = ?',
+  ).run(planName, validity, userId);
+}

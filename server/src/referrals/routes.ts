@@ -2,8 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
 import type { UserRow } from '../db/UserRow.js';
 import { success } from '../http/envelope.js';
-import { pagedList, pageNumber, perPage, queryText } from '../http/paginate.js';
+import { pagedList, pageNumber, queryText } from '../http/paginate.js';
 import { centsText } from '../ledger/store.js';
+import { perPage } from '../settings/store.js';
 import { referralCount, referralPage } from './store.js';
 
 /** A referred account as its referrer sees it; verification codes are never sent. */

@@ -34,3 +34,11 @@ export function generalSetting(db: Database): Record<string, unknown> {
 export function settingOn(setting: Record<string, unknown>, key: string): boolean {
   return String(setting[key] ?? '1') !== '0';
 }
+
+const DEFAULT_PER_PAGE = 20;
+
+/** Rows per page of the paged lists, from the site's `paginate_number` setting. */
+export function perPage(db: Database): number {
+  const value = Number(generalSetting(db).paginate_number);
+  return Number.isInteger(value) && value > 0 && value <= 100 ? value : DEFAULT_PER_PAGE;
+}

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
 import { success } from '../http/envelope.js';
-import { pagedList, pageNumber, perPage, queryText } from '../http/paginate.js';
+import { pagedList, pageNumber, queryText } from '../http/paginate.js';
+import { perPage } from '../settings/store.js';
 import { deliveryJson } from './signalJson.js';
 import { deliveriesOf } from './store.js';
 

@@ -1,5 +1,6 @@
-import type { SeedStep } from '../db/seed.js';
-import { insertSignal } from './store.js';
+import { userByUsername } from '../auth/store.js';
+import type { SeedStep } from '../db/SeedStep.js';
+import { insertSignal, planIds } from './store.js';
 
 interface Market {
   symbol: string;
@@ -60,17 +61,12 @@ function signalText(market: Market, order: string, random: () => number) {
 export const signalsSeed: SeedStep = {
   table: 'signals',
   run(db) {
-    const plans = db.prepare('SELECT id, name FROM packages ORDER BY id').all() as {
-      id: number;
-      name: string;
-    }[];
-    const demo = db.prepare("SELECT id, package_id FROM users WHERE username = 'demo'").get() as
-      | { id: number; package_id: number | null }
-      | undefined;
+    const plans = planIds(db);
+    const demo = userByUsername(db, 'demo');
     // The demo account received what its plan was sent; the other signals went to other plans.
-    const demoPlan = plans.find((plan) => plan.id === demo?.package_id) ?? plans[0];
-    if (!demoPlan) return;
-    const others = plans.filter((plan) => plan.id !== demoPlan.id).map((plan) => plan.id);
+    const demoPlan = plans.find((id) => id === demo?.package_id) ?? plans[0];
+    if (demoPlan === undefined) return;
+    const others = plans.filter((id) => id !== demoPlan);
     const random = sequence(20_240_611);
     const now = Date.now();
     const total = DEMO_SIGNALS + OTHER_SIGNALS;
@@ -82,7 +78,7 @@ export const signalsSeed: SeedStep = {
       const age = ((total - 1 - i + jitter) * HALF_YEAR_MS) / total + 2 * 3_600_000;
       const toDemo = (i + 1) % Math.round(total / OTHER_SIGNALS) !== 0;
       const packageIds = toDemo
-        ? [demoPlan.id, ...others.filter(() => random() < 0.4)]
+        ? [demoPlan, ...others.filter(() => random() < 0.4)]
         : others.slice(0, 1 + Math.floor(random() * others.length));
       insertSignal(
         db,

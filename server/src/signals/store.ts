@@ -107,3 +107,10 @@ export function insertSignal(db: Database, signal: NewSignal, userIds: number[])
     return id;
   })();
 }
+
+/** The ids of every plan, oldest first: the audiences a signal can be sent to. */
+export function planIds(db: Database): number[] {
+  return (statement(db, 'SELECT id FROM packages ORDER BY id').all() as { id: number }[]).map(
+    (row) => row.id,
+  );
+}

@@ -1,9 +1,10 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { bearerToken } from '../auth/tokens.js';
+import { escapeHtml } from '../http/escapeHtml.js';
 import { type Form, field } from '../http/form.js';
 import { clientOf } from './providerSettings.js';
-import { consentPage, escapeHtml, page } from './standInPage.js';
+import { consentPage, page } from './standInPage.js';
 import {
   grantOfToken,
   hashOf,

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
 import { success } from '../http/envelope.js';
-import { pagedList, pageNumber, perPage, queryText } from '../http/paginate.js';
+import { pagedList, pageNumber, queryText } from '../http/paginate.js';
 import { centsText, type TransactionRow } from '../ledger/store.js';
+import { perPage } from '../settings/store.js';
 import { remarksOf, transactionCount, transactionPage } from './store.js';
 
 // A Map, not an object: a query such as "constructor" must find nothing.

@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import { emailKey } from '../../auth/emailKey.js';
 
 // Token lifetimes, device bindings that can expire, and e-mail addresses compared in one form.
 export const sql = `
@@ -12,6 +11,15 @@ CREATE INDEX device_tokens_never_bound ON device_tokens(updated_at) WHERE bound_
 
 ALTER TABLE users ADD COLUMN email_key TEXT; -- emailKey(email): what uniqueness is judged on
 `;
+
+/**
+ * The key of an address as this migration judged it; written out here so that a later change to
+ * the live rule cannot change what this migration did: NFC, case folded, trailing dots dropped.
+ */
+function emailKey(email: string): string {
+  const folded = email.normalize('NFC').toUpperCase().toLowerCase().normalize('NFC');
+  return folded.replace(/\.+$/, '');
+}
 
 /** Fills in the keys of existing accounts; of two that collide only the older one gets its key. */
 export function run(db: Database): void {

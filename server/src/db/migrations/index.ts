@@ -24,7 +24,8 @@ export interface Migration {
 export const migrations: Migration[] = [
   { version: 1, name: 'init', sql: init },
   { version: 2, name: 'push', sql: push },
-  // 3 to 8 are kept for the service's own tables; each feature has its own range from 10.
+  // Versions come in ranges: 3 to 8 the service's own, 9 the shared ledger, a decade per feature
+  // from 10 (server/README.md has the table).
   { version: 3, name: 'sessions', ...sessions },
   { version: 9, name: 'ledger', sql: ledger },
   { version: 10, name: 'signals', sql: signals },

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { migrate } from './migrate.js';
-import { type SeedOptions, seed } from './seed.js';
+import { migrate } from './db/migrate.js';
+import type { SeedOptions } from './db/SeedStep.js';
+import { seed } from './seed.js';
 
 /**
  * Opens (creating the folder on first run), migrates and seeds the database. A new database file

@@ -1,32 +1,18 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../auth/passwords.js';
-import { insertUser } from '../auth/store.js';
-import { seedSiteSections } from '../content/seed.js';
-import { depositSeedSteps } from '../deposit/seed.js';
-import { insertLanguage } from '../language/store.js';
-import type { GeneralSettingKey } from '../settings/generalSettingKeys.js';
-import { writeSettings } from '../settings/store.js';
-import { signalsSeed } from '../signals/seed.js';
-import { seedSupport } from '../support/seed.js';
-import { seedTransactions } from '../transactions/seed.js';
-
-export interface SeedOptions {
-  /** The service's own address, ending with "/". */
-  publicBase: string;
-  demoPassword: string;
-}
-
-export interface SeedStep {
-  /** The step runs only while this table is empty. */
-  table: string;
-  run(db: Database, options: SeedOptions, prepared: Prepared): void;
-}
-
-/** Work that cannot run inside a synchronous transaction (password hashing). */
-interface Prepared {
-  demoPasswordHash: string;
-}
+import { hashPassword } from './auth/passwords.js';
+import { insertUser } from './auth/store.js';
+import { seedSiteSections } from './content/seed.js';
+import type { SeedOptions, SeedPrepared, SeedStep } from './db/SeedStep.js';
+import { statement } from './db/statement.js';
+import { depositSeedSteps } from './deposit/seed.js';
+import { insertLanguage } from './language/store.js';
+import { insertPlan, setPlanOf } from './plans/store.js';
+import type { GeneralSettingKey } from './settings/generalSettingKeys.js';
+import { writeSettings } from './settings/store.js';
+import { signalsSeed } from './signals/seed.js';
+import { seedSupport } from './support/seed.js';
+import { seedTransactions } from './transactions/seed.js';
 
 const ALNUM = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -143,13 +129,9 @@ const steps: SeedStep[] = [
   {
     table: 'packages',
     run(db) {
-      const now = new Date().toISOString();
-      const insert = db.prepare(
-        `INSERT INTO packages (name, price_cents, validity_days, features, status, created_at,
-           updated_at) VALUES (?, ?, ?, ?, 1, ?, ?)`,
-      );
-      for (const [name, price, days, features] of PLANS) {
-        insert.run(name, price, days, JSON.stringify(features), now, now);
+      const at = new Date().toISOString();
+      for (const [name, priceCents, validityDays, features] of PLANS) {
+        insertPlan(db, { name, priceCents, validityDays, features, at });
       }
     },
   },
@@ -175,9 +157,7 @@ const steps: SeedStep[] = [
         profile_complete: 1,
         balance_cents: 25000,
       });
-      db.prepare(
-        "UPDATE users SET package_id = (SELECT id FROM packages WHERE name = 'Pro'), validity = ? WHERE id = ?",
-      ).run(new Date(Date.now() + 20 * DAY).toISOString(), id);
+      setPlanOf(db, id, 'Pro', new Date(Date.now() + 20 * DAY).toISOString());
     },
   },
   { table: 'transactions', run: seedTransactions },
@@ -189,14 +169,14 @@ const steps: SeedStep[] = [
 
 function isEmpty(db: Database, table: string): boolean {
   // Table names come from the step list above, never from input.
-  return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
+  return statement(db, `SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
 }
 
 /** Fills each seeded table with demo data, only while that table is still empty. */
 export async function seed(db: Database, options: SeedOptions): Promise<string[]> {
   const pending = steps.filter((step) => isEmpty(db, step.table));
   if (pending.length === 0) return [];
-  const prepared: Prepared = { demoPasswordHash: await hashPassword(options.demoPassword) };
+  const prepared: SeedPrepared = { demoPasswordHash: await hashPassword(options.demoPassword) };
   db.transaction(() => {
     for (const step of pending) {
       if (isEmpty(db, step.table)) step.run(db, options, prepared);

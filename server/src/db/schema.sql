@@ -1,0 +1,341 @@
+-- The schema the migrations add up to. Made by `npm run schema` (in server/) from a fresh
+-- run of every migration; a test fails when the two differ. Never edit it by hand.
+
+-- table deposits: migration 40 (deposits)
+CREATE TABLE deposits (
+  id                  INTEGER PRIMARY KEY,
+  user_id             INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  gateway_currency_id INTEGER REFERENCES gateway_currencies(id) ON DELETE SET NULL,
+  method_code         INTEGER NOT NULL,
+  method_currency     TEXT NOT NULL,
+  amount_cents        INTEGER NOT NULL CHECK (amount_cents > 0),
+  charge_cents        INTEGER NOT NULL CHECK (charge_cents >= 0),
+  rate                TEXT NOT NULL,
+  final_amo           TEXT NOT NULL, -- paid in the gateway currency, decimal text
+  trx                 TEXT NOT NULL UNIQUE,
+  status              INTEGER NOT NULL DEFAULT 0, -- 0 initiated, 1 paid, 2 pending, 3 rejected
+  checkout_token_hash TEXT UNIQUE, -- SHA-256 hex of the checkout address's secret part
+  admin_feedback      TEXT,
+  created_at          TEXT NOT NULL,
+  updated_at          TEXT NOT NULL
+);
+
+-- index deposits_user: migration 40 (deposits)
+CREATE INDEX deposits_user ON deposits(user_id, id);
+
+-- table device_tokens: migration 2 (push)
+CREATE TABLE device_tokens (
+  id         INTEGER PRIMARY KEY,
+  token      TEXT NOT NULL UNIQUE,
+  user_id    INTEGER REFERENCES users(id) ON DELETE SET NULL, -- null: no one signed in
+  channel    TEXT NOT NULL CHECK (channel IN ('native', 'web')),
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  -- added by migration 3 (sessions)
+  bound_at TEXT
+);
+
+-- index device_tokens_never_bound: migration 3 (sessions)
+CREATE INDEX device_tokens_never_bound ON device_tokens(updated_at) WHERE bound_at IS NULL;
+
+-- index device_tokens_user: migration 2 (push)
+CREATE INDEX device_tokens_user ON device_tokens(user_id);
+
+-- table gateway_currencies: migration 40 (deposits)
+CREATE TABLE gateway_currencies (
+  id                 INTEGER PRIMARY KEY,
+  gateway_id         INTEGER NOT NULL REFERENCES gateways(id) ON DELETE CASCADE,
+  name               TEXT NOT NULL, -- shown in the gateway list
+  currency           TEXT NOT NULL,
+  symbol             TEXT NOT NULL,
+  min_amount_cents   INTEGER NOT NULL CHECK (min_amount_cents >= 0),
+  max_amount_cents   INTEGER NOT NULL CHECK (max_amount_cents >= min_amount_cents),
+  percent_charge_bp  INTEGER NOT NULL DEFAULT 0 CHECK (percent_charge_bp >= 0), -- 250 = 2.50 %
+  fixed_charge_cents INTEGER NOT NULL DEFAULT 0 CHECK (fixed_charge_cents >= 0),
+  rate               TEXT NOT NULL, -- gateway currency per site currency unit, decimal text
+  created_at         TEXT NOT NULL,
+  updated_at         TEXT NOT NULL,
+  UNIQUE (gateway_id, currency)
+);
+
+-- table gateways: migration 40 (deposits)
+CREATE TABLE gateways (
+  id                 INTEGER PRIMARY KEY,
+  code               INTEGER NOT NULL UNIQUE, -- 1000 and up: settled by hand (bank transfer)
+  name               TEXT NOT NULL,
+  alias              TEXT NOT NULL,
+  form_id            INTEGER NOT NULL DEFAULT 0,
+  gateway_parameters TEXT NOT NULL DEFAULT '{}', -- JSON
+  status             INTEGER NOT NULL DEFAULT 1, -- 1 offered, 0 switched off
+  created_at         TEXT NOT NULL,
+  updated_at         TEXT NOT NULL
+);
+
+-- table languages: migration 1 (init)
+CREATE TABLE languages (
+  id         INTEGER PRIMARY KEY,
+  name       TEXT NOT NULL,
+  code       TEXT NOT NULL UNIQUE,
+  is_default INTEGER NOT NULL DEFAULT 0,
+  image      TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+-- table packages: migration 9 (ledger)
+CREATE TABLE packages (
+  id            INTEGER PRIMARY KEY,
+  name          TEXT NOT NULL,
+  price_cents   INTEGER NOT NULL CHECK (price_cents >= 0),
+  validity_days INTEGER NOT NULL CHECK (validity_days > 0),
+  features      TEXT NOT NULL DEFAULT '[]', -- JSON array of texts
+  status        INTEGER NOT NULL DEFAULT 1, -- 1 on sale, 0 withdrawn
+  created_at    TEXT NOT NULL,
+  updated_at    TEXT NOT NULL
+);
+
+-- table push_messages: migration 2 (push)
+CREATE TABLE push_messages (
+  id           INTEGER PRIMARY KEY,
+  device_id    INTEGER NOT NULL REFERENCES device_tokens(id) ON DELETE CASCADE,
+  payload      TEXT NOT NULL, -- JSON: the data map and the notification part
+  created_at   TEXT NOT NULL,
+  delivered_at TEXT
+);
+
+-- index push_messages_waiting: migration 2 (push)
+CREATE INDEX push_messages_waiting ON push_messages(device_id) WHERE delivered_at IS NULL;
+
+-- table schema_migrations: the migration runner
+CREATE TABLE schema_migrations (
+    version    INTEGER PRIMARY KEY,
+    name       TEXT NOT NULL,
+    applied_at TEXT NOT NULL
+  );
+
+-- table settings: migration 1 (init)
+CREATE TABLE settings (
+  key   TEXT PRIMARY KEY,
+  value TEXT NOT NULL -- JSON
+);
+
+-- table signal_deliveries: migration 10 (signals)
+CREATE TABLE signal_deliveries (
+  id         INTEGER PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  signal_id  INTEGER NOT NULL REFERENCES signals(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  UNIQUE (user_id, signal_id)
+);
+
+-- index signal_deliveries_user: migration 10 (signals)
+CREATE INDEX signal_deliveries_user ON signal_deliveries(user_id, created_at DESC, id DESC);
+
+-- table signal_packages: migration 10 (signals)
+CREATE TABLE signal_packages (
+  signal_id  INTEGER NOT NULL REFERENCES signals(id) ON DELETE CASCADE,
+  package_id INTEGER NOT NULL REFERENCES packages(id) ON DELETE CASCADE,
+  PRIMARY KEY (signal_id, package_id)
+);
+
+-- table signals: migration 10 (signals)
+CREATE TABLE signals (
+  id             INTEGER PRIMARY KEY,
+  name           TEXT NOT NULL,
+  signal         TEXT NOT NULL, -- the content
+  minute         INTEGER NOT NULL DEFAULT 0, -- delay before sending, in minutes
+  send           INTEGER NOT NULL DEFAULT 0, -- 1 once delivered
+  status         INTEGER NOT NULL DEFAULT 1,
+  send_via       TEXT NOT NULL DEFAULT '[]', -- JSON list of channel names
+  send_signal_at TEXT,
+  created_at     TEXT NOT NULL,
+  updated_at     TEXT NOT NULL
+);
+
+-- table site_sections: migration 52 (site_sections)
+CREATE TABLE site_sections (
+  id          INTEGER PRIMARY KEY,
+  data_keys   TEXT NOT NULL, -- "faq.element" or "policy_pages.element"
+  data_values TEXT NOT NULL, -- JSON object
+  seo_content TEXT,
+  tempname    TEXT NOT NULL DEFAULT 'basic',
+  slug        TEXT UNIQUE,
+  created_at  TEXT NOT NULL,
+  updated_at  TEXT NOT NULL
+);
+
+-- index site_sections_keys: migration 52 (site_sections)
+CREATE INDEX site_sections_keys ON site_sections(data_keys, id);
+
+-- table stand_in_grants: migration 70 (social_sign_in)
+CREATE TABLE stand_in_grants (
+  id           INTEGER PRIMARY KEY,
+  provider     TEXT NOT NULL, -- 'google' or 'linkedin'
+  code_hash    TEXT UNIQUE,   -- SHA-256 hex of a LinkedIn authorization code
+  token_hash   TEXT UNIQUE,   -- SHA-256 hex of the access token, once issued
+  client_id    TEXT NOT NULL,
+  redirect_uri TEXT NOT NULL,
+  subject      TEXT NOT NULL,
+  email        TEXT NOT NULL,
+  given_name   TEXT NOT NULL,
+  family_name  TEXT NOT NULL,
+  expires_at   TEXT NOT NULL, -- of the code until it is exchanged, then of the token
+  created_at   TEXT NOT NULL
+);
+
+-- table support_attachments: migration 60 (support)
+CREATE TABLE support_attachments (
+  id                 INTEGER PRIMARY KEY,
+  support_message_id INTEGER NOT NULL REFERENCES support_messages(id) ON DELETE CASCADE,
+  attachment         TEXT NOT NULL UNIQUE, -- generated file name with its extension
+  content            BLOB NOT NULL,
+  created_at         TEXT NOT NULL,
+  updated_at         TEXT NOT NULL
+);
+
+-- index support_attachments_message: migration 60 (support)
+CREATE INDEX support_attachments_message ON support_attachments(support_message_id);
+
+-- table support_messages: migration 60 (support)
+CREATE TABLE support_messages (
+  id                INTEGER PRIMARY KEY,
+  support_ticket_id INTEGER NOT NULL REFERENCES support_tickets(id) ON DELETE CASCADE,
+  admin_id          INTEGER NOT NULL DEFAULT 0, -- 0: the account holder; else support_staff.id
+  message           TEXT NOT NULL,
+  created_at        TEXT NOT NULL,
+  updated_at        TEXT NOT NULL
+);
+
+-- index support_messages_ticket: migration 60 (support)
+CREATE INDEX support_messages_ticket ON support_messages(support_ticket_id, id);
+
+-- table support_staff: migration 60 (support)
+CREATE TABLE support_staff (
+  id         INTEGER PRIMARY KEY,
+  name       TEXT NOT NULL,
+  email      TEXT NOT NULL,
+  username   TEXT NOT NULL UNIQUE,
+  image      TEXT,
+  status     INTEGER NOT NULL DEFAULT 1,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+-- table support_tickets: migration 60 (support)
+CREATE TABLE support_tickets (
+  id         INTEGER PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name       TEXT NOT NULL,
+  email      TEXT NOT NULL,
+  ticket     TEXT NOT NULL UNIQUE, -- the number shown to the account holder
+  subject    TEXT NOT NULL,
+  status     INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2, 3)), -- open, answered, replied, closed
+  priority   INTEGER NOT NULL CHECK (priority IN (1, 2, 3)), -- low, medium, high
+  last_reply TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+-- index support_tickets_user: migration 60 (support)
+CREATE INDEX support_tickets_user ON support_tickets(user_id, id);
+
+-- table tokens: migration 1 (init)
+CREATE TABLE tokens (
+  id         INTEGER PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL UNIQUE, -- SHA-256 hex; the token itself is never stored
+  revoked    INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  -- added by migration 3 (sessions)
+  last_used_at TEXT
+);
+
+-- index tokens_user: migration 1 (init)
+CREATE INDEX tokens_user ON tokens(user_id);
+
+-- table transactions: migration 9 (ledger)
+CREATE TABLE transactions (
+  id                 INTEGER PRIMARY KEY,
+  user_id            INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  amount_cents       INTEGER NOT NULL CHECK (amount_cents >= 0),
+  charge_cents       INTEGER NOT NULL DEFAULT 0 CHECK (charge_cents >= 0),
+  post_balance_cents INTEGER NOT NULL,
+  trx_type           TEXT NOT NULL CHECK (trx_type IN ('+', '-')),
+  trx                TEXT NOT NULL UNIQUE, -- the number shown to the account holder
+  details            TEXT NOT NULL,
+  remark             TEXT NOT NULL, -- the kind of movement, e.g. deposit, purchase_package
+  created_at         TEXT NOT NULL,
+  updated_at         TEXT NOT NULL
+);
+
+-- index transactions_user: migration 9 (ledger)
+CREATE INDEX transactions_user ON transactions(user_id, id);
+
+-- table users: migration 1 (init)
+CREATE TABLE users (
+  id                   INTEGER PRIMARY KEY,
+  firstname            TEXT,
+  lastname             TEXT,
+  username             TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  email                TEXT UNIQUE COLLATE NOCASE,
+  dial_code            TEXT,
+  mobile               TEXT,
+  country_name         TEXT,
+  country_code         TEXT,
+  city                 TEXT,
+  state                TEXT,
+  zip                  TEXT,
+  address              TEXT,
+  ref_by               INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  password_hash        TEXT, -- null for accounts made by social sign-in
+  status               INTEGER NOT NULL DEFAULT 1, -- 1 active, 0 banned
+  ban_reason           TEXT,
+  kv                   INTEGER NOT NULL DEFAULT 0,
+  kyc_rejection_reason TEXT,
+  ev                   INTEGER NOT NULL DEFAULT 0,
+  sv                   INTEGER NOT NULL DEFAULT 0,
+  profile_complete     INTEGER NOT NULL DEFAULT 0,
+  ver_code_send_at     TEXT,
+  ts                   INTEGER NOT NULL DEFAULT 0,
+  tv                   INTEGER NOT NULL DEFAULT 1,
+  provider             TEXT,
+  provider_id          TEXT,
+  balance_cents        INTEGER NOT NULL DEFAULT 0,
+  created_at           TEXT NOT NULL,
+  updated_at           TEXT NOT NULL,
+  -- added by migration 3 (sessions)
+  email_key TEXT,
+  -- added by migration 9 (ledger)
+  package_id INTEGER REFERENCES packages(id) ON DELETE SET NULL,
+  validity TEXT,
+  -- added by migration 20 (account_deletion)
+  deleted_at TEXT,
+  -- added by migration 51 (telegram_username)
+  telegram_username TEXT
+);
+
+-- index users_email_key: migration 3 (sessions)
+CREATE UNIQUE INDEX users_email_key ON users(email_key);
+
+-- index users_provider: migration 70 (social_sign_in)
+CREATE INDEX users_provider ON users(provider, provider_id);
+
+-- index users_ref_by: migration 1 (init)
+CREATE INDEX users_ref_by ON users(ref_by);
+
+-- table verification_codes: migration 30 (verification_codes)
+CREATE TABLE verification_codes (
+  id          INTEGER PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  purpose     TEXT NOT NULL CHECK (purpose IN ('email', 'mobile', 'password')),
+  code_hash   TEXT NOT NULL, -- "salt$sha256hex"
+  attempts    INTEGER NOT NULL DEFAULT 0,
+  expires_at  TEXT NOT NULL,
+  verified_at TEXT, -- password codes: confirmed, and now accepted once as the reset token
+  used_at     TEXT,
+  created_at  TEXT NOT NULL
+);
+
+-- index verification_codes_user: migration 30 (verification_codes)
+CREATE INDEX verification_codes_user ON verification_codes(user_id, purpose, id);
