@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { insertUser } from '../../server/src/auth/store';
 import { loadConfig } from '../../server/src/config';
-import { openDatabase } from '../../server/src/db/openDatabase';
+import { openDatabase } from '../../server/src/openDatabase';
 import { postMovement } from '../../server/src/ledger/store';
 
 const ROUNDS = 300;
