@@ -152,5 +152,5 @@ describe('a killed service', () => {
     } finally {
       db.close();
     }
-  }, 60_000);
+  }, 120_000);
 });

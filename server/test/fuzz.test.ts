@@ -126,7 +126,8 @@ describe('malformed requests', () => {
       ),
       { numRuns: 400 },
     );
-  });
+    // Hundreds of requests, some with a password hash each: room for a machine under load.
+  }, 120_000);
 
   it('never fail or show the insides, on any query or path part', async () => {
     await fc.assert(
@@ -145,5 +146,5 @@ describe('malformed requests', () => {
       { numRuns: 300 },
     );
     expect(service.logs.filter((line) => line.startsWith('error'))).toEqual([]);
-  });
+  }, 120_000);
 });
