@@ -6,8 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { insertUser } from '../../server/src/auth/store';
 import { loadConfig } from '../../server/src/config';
-import { openDatabase } from '../../server/src/openDatabase';
 import { postMovement } from '../../server/src/ledger/store';
+import { openDatabase } from '../../server/src/openDatabase';
 
 const ROUNDS = 300;
 
