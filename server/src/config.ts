@@ -35,6 +35,24 @@ export interface Config {
     linkedInWebUrl: string | null;
     linkedInApiUrl: string | null;
   };
+  push: PushConfig;
+}
+
+/** How the service delivers push messages. */
+export interface PushConfig {
+  /** Path of the FCM service-account key file; null: none (dev mode uses its FCM stand-in). */
+  fcmCredentials: string | null;
+  /** The FCM API address, ending with "/"; null: Google's (or, in dev mode, the stand-in's). */
+  fcmUrl: string | null;
+  /** The contact push services may reach the sender at (VAPID "sub"): mailto: or https:. */
+  vapidSubject: string;
+  /** How long a message is worth delivering. */
+  ttlMs: number;
+  /** FCM's per-project limit is 600,000 messages a minute; the sender keeps below `fcmRate`. */
+  fcmRate: number;
+  fcmConcurrency: number;
+  webPushRate: number;
+  webPushConcurrency: number;
 }
 
 const DAY = 86_400_000;
@@ -48,7 +66,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dbPath: resolvePath(env.KESTROVA_DB, path.join(serverDir, 'data', 'kestrova.db')),
     dev: env.KESTROVA_DEV === '1',
     webDir: resolvePath(env.KESTROVA_WEB_DIR, path.join(repoDir, 'app', 'dist')),
-    publicBase: publicUrl(env) ?? publicBaseFor(host, port),
+    publicBase: apiUrl(env, 'KESTROVA_PUBLIC_URL') ?? publicBaseFor(host, port),
     demoPassword: env.KESTROVA_DEMO_PASSWORD || 'demo12345',
     tokens: {
       idleMs: positive(env, 'KESTROVA_TOKEN_IDLE_DAYS', 30) * DAY,
@@ -63,6 +81,18 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       googleApiUrl: providerUrl(env, 'KESTROVA_GOOGLE_API_URL'),
       linkedInWebUrl: providerUrl(env, 'KESTROVA_LINKEDIN_WEB_URL'),
       linkedInApiUrl: providerUrl(env, 'KESTROVA_LINKEDIN_API_URL'),
+    },
+    push: {
+      fcmCredentials: env.KESTROVA_FCM_CREDENTIALS
+        ? path.resolve(env.KESTROVA_FCM_CREDENTIALS)
+        : null,
+      fcmUrl: apiUrl(env, 'KESTROVA_FCM_URL'),
+      vapidSubject: vapidSubject(env.KESTROVA_VAPID_SUBJECT),
+      ttlMs: positive(env, 'KESTROVA_PUSH_TTL_HOURS', 24) * 3_600_000,
+      fcmRate: positive(env, 'KESTROVA_FCM_RATE', 9000),
+      fcmConcurrency: Math.ceil(positive(env, 'KESTROVA_FCM_CONCURRENCY', 100)),
+      webPushRate: positive(env, 'KESTROVA_WEB_PUSH_RATE', 2000),
+      webPushConcurrency: Math.ceil(positive(env, 'KESTROVA_WEB_PUSH_CONCURRENCY', 50)),
     },
   };
 }
@@ -87,14 +117,21 @@ function providerUrl(env: NodeJS.ProcessEnv, name: string): string | null {
   return value;
 }
 
-/** The configured public address (http or https, ending with "/"), or null when unset. */
-function publicUrl(env: NodeJS.ProcessEnv): string | null {
-  const value = env.KESTROVA_PUBLIC_URL;
+/** An http(s) API address ending with "/" (http only makes sense on loopback), or null when unset. */
+function apiUrl(env: NodeJS.ProcessEnv, name: string): string | null {
+  const value = env[name];
   if (!value) return null;
   if (!/^https?:\/\/[^/?#]+\/([^?#]*\/)?$/.test(value)) {
-    throw new Error(
-      `KESTROVA_PUBLIC_URL must be an http(s) address ending with "/", got "${value}"`,
-    );
+    throw new Error(`${name} must be an http(s) address ending with "/", got "${value}"`);
+  }
+  return value;
+}
+
+/** The VAPID contact: a mailto: or https: address. */
+function vapidSubject(value: string | undefined): string {
+  if (!value) return 'mailto:push@kestrova.invalid';
+  if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/\S+)$/.test(value)) {
+    throw new Error(`KESTROVA_VAPID_SUBJECT must be a mailto: or https: address, got "${value}"`);
   }
   return value;
 }

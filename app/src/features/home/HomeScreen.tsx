@@ -1,7 +1,8 @@
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DateConverter } from '@/core/helper/DateConverter';
+import { useSignalPushReload } from '@/core/push/signalPushes';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { RenewPlanBottomSheet } from '@/features/plans/RenewPlanBottomSheet';
 import {
@@ -11,6 +12,7 @@ import {
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
+import { useReloadOnReturn } from '@/ui/lists/useReloadOnReturn';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -32,6 +34,10 @@ export function HomeScreen() {
   useEffect(() => {
     void controller.getDashboardData();
   }, [controller]);
+  const reload = useCallback(() => controller.getDashboardData(), [controller]);
+  useSignalPushReload(reload);
+  // The dashboard shows money and the plan: fresh whenever it is back in view.
+  useReloadOnReturn(reload);
 
   const openSignal = (delivery: LatestSignal) => {
     sheet.showBottomSheet(
