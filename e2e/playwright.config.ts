@@ -3,6 +3,8 @@ import { chromiumPath } from './support/chromium';
 
 export default defineConfig({
   testDir: './tests',
+  // Prints the fault matrix when the run included it.
+  globalTeardown: './support/faultMatrixReport.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,

@@ -70,6 +70,10 @@ if (!existsSync(exportDir) || process.env.BENCH_REBUILD) {
 const phoneSizes = phoneBundleSizes();
 const request = measure('requestOverhead.ts');
 const load = measure('signInUnderLoad.ts');
+const durable = measure('ledgerDurability.ts');
+// A commit that waits for the disk must still leave room for hundreds of payments a second.
+const COMMIT_TARGET_MS = 5;
+const commitMs = durable.fullMs / durable.rounds;
 const rows = [
   ['figure', 'measured', 'target', 'ratio', 'verdict'],
   budgetRow(
@@ -137,6 +141,13 @@ const rows = [
     load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
   ],
   ...screenOpeningRows(measure),
+  [
+    `money commit with synchronous = FULL (vs NORMAL), mean of ${durable.rounds}`,
+    `${commitMs.toFixed(2)} ms vs ${(durable.normalMs / durable.rounds).toFixed(2)} ms`,
+    `<= ${COMMIT_TARGET_MS} ms`,
+    `${(durable.fullMs / durable.normalMs).toFixed(2)} x NORMAL`,
+    commitMs <= COMMIT_TARGET_MS ? 'ok' : 'over',
+  ],
   signalDecodeRow(measure),
   ...signalListRows(measure),
   ...serviceAtScaleRows(measure),

@@ -1,7 +1,7 @@
 // `npm start`: builds the web app (unless nothing it is made from changed since the last build),
 // then runs the local service, which creates and seeds its database on the first run and serves
 // both the API and the app. `--demo` turns dev mode on: the outbox with the codes new accounts
-// need, the fault switches and the push stand-ins.
+// need, the fault switches and the sign-in and push stand-ins.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { buildWeb } from './build-web.mjs';
@@ -17,7 +17,7 @@ if (!built) console.log('The web app is up to date (app/dist).');
 const service = spawn(
   process.execPath,
   [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/main.ts'],
-  { cwd: root, stdio: 'inherit', env: process.env },
+  { cwd: root, stdio: 'inherit' },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));

@@ -22,7 +22,7 @@ test.describe('transaction history', () => {
     await signIn(page, DEMO);
     await openFromDashboard(page, 'Total Transaction');
     const history = screen(page, ROUTE);
-    await expect(history.getByText('250.00 USD').first()).toBeVisible();
+    await expect(history.getByText('497.00 USD').first()).toBeVisible();
     const cards = history.getByRole('button', { name: /^TRX / });
     await expect(cards).toHaveCount(20);
     await expectAccessible(page, 'loaded');
@@ -107,7 +107,9 @@ test('the history loads again when the app comes back in front, with a purchase 
   await page.goto(service.url);
   await openFromDashboard(page, 'Total Transaction');
   const history = screen(page, ROUTE);
-  await expect(history.getByText('No Transaction Found')).toBeVisible();
+  // A new account's only movement is its opening balance.
+  await expect(history.getByRole('button', { name: /^TRX / })).toHaveCount(1);
+  await expect(history.getByText('Opening balance')).toBeVisible();
 
   // Elsewhere (another tab, another device) the account buys a plan while the app is away.
   await setVisibility(page, 'hidden');
@@ -121,7 +123,7 @@ test('the history loads again when the app comes back in front, with a purchase 
   });
   expect((await bought.json()).status).toBe('success');
   await setVisibility(page, 'visible');
-  await expect(history.getByRole('button', { name: /^TRX / })).toHaveCount(1);
+  await expect(history.getByRole('button', { name: /^TRX / })).toHaveCount(2);
   await expect(history.getByText(/^- /)).toBeVisible();
 });
 

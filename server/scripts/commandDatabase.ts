@@ -21,6 +21,8 @@ export function openServiceDatabase(): BetterSqlite3.Database {
     fail(`No database at ${dbPath}: start the service once first (npm start).`, 1);
   }
   db.pragma('busy_timeout = 5000');
+  // As durable as the service's own commits (src/openDatabase.ts).
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;

@@ -4,6 +4,7 @@ import formbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { authenticate } from './auth/authenticate.js';
+import { requireOnboarded } from './auth/requireOnboarded.js';
 import type { Config } from './config.js';
 import { contentDevRoutes } from './content/devRoutes.js';
 import { DevOutbox, discardingOutbox } from './dev/DevOutbox.js';
@@ -17,9 +18,10 @@ import { startHousekeeping } from './housekeeping.js';
 import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
 import { failure, RefusedRequest } from './http/envelope.js';
 import { type LogLine, toStdout } from './http/log.js';
+import { loggedPath } from './http/loggedPath.js';
 import { registerRateLimits } from './http/rateLimits.js';
 import { startPushDelivery } from './push/delivery.js';
-import { publicRoutes, signedInRoutes } from './routes.js';
+import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
 import { registerStaticFiles } from './web/staticFiles.js';
 
@@ -42,12 +44,27 @@ export async function buildApp(
     frameworkErrors: frameworkErrors(log),
   });
   app.decorate('config', config);
+  // Listening on any free port (port 0): the public address names the port it got.
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (typeof address === 'object' && address && config.publicBase.endsWith(':0/')) {
+      config.publicBase = `${config.publicBase.slice(0, -3)}:${address.port}/`;
+    }
+  });
   app.decorate('db', db);
 
   // Method, path without its query, status and time only: never headers, queries or bodies.
   app.addHook('onResponse', async (req, reply) => {
-    const path = req.url.split('?')[0];
-    log(`${req.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    log(
+      `${req.method} ${loggedPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
+  });
+
+  // API answers carry account data or tokens: no cache may keep them, unless a route says otherwise.
+  app.addHook('onSend', async (req, reply) => {
+    if (req.url.startsWith('/api/') && !reply.hasHeader('cache-control')) {
+      reply.header('cache-control', 'no-store');
+    }
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
@@ -62,7 +79,7 @@ export async function buildApp(
         .split('\n')
         .slice(1, 4)
         .map((frame) => frame.trim());
-      log(`error ${req.method} ${req.url.split('?')[0]}: ${err.name} ${where.join(' < ')}`);
+      log(`error ${req.method} ${loggedPath(req.url)}: ${err.name} ${where.join(' < ')}`);
       return reply.code(status).send(failure('server_error', 'Server Error'));
     }
     return reply.code(status).send(failure('bad_request', err.message));
@@ -89,21 +106,23 @@ export async function buildApp(
   if (fcmStandIn) await app.register(pushStandInRoutes(fcmStandIn, new PushServiceStandIn()));
   startHousekeeping(app);
   startPushDelivery(app, log, fcmStandIn);
-  await registerRoutes(app, publicRoutes, signedInRoutes);
+  await registerRoutes(app, publicRoutes, signedInRoutes, onboardedRoutes);
   await registerStaticFiles(app);
   return app;
 }
 
 /**
- * The API's plugins, their answers compressed from 1 KiB;
- * the signed-in ones in a scope where `authenticate` runs before each route. The fastest levels
- * are used: the answers are so repetitive that they already pack a page to a seventh, and the
- * default levels cost two to four times the time for a tenth fewer bytes.
+ * The API's plugins, their answers compressed from 1 KiB; the signed-in ones in a scope where
+ * `authenticate` runs before each route, the onboarded ones in a scope inside it where
+ * `requireOnboarded` runs next. The fastest levels are used: the answers are so repetitive that
+ * they already pack a page to a seventh, and the default levels cost two to four times the time
+ * for a tenth fewer bytes.
  */
 export async function registerRoutes(
   app: FastifyInstance,
   open: FastifyPluginAsync[],
   signedIn: FastifyPluginAsync[],
+  onboarded: FastifyPluginAsync[] = [],
 ): Promise<void> {
   await app.register(async (api) => {
     await api.register(compress, {
@@ -119,6 +138,10 @@ export async function registerRoutes(
     await api.register(async (scope) => {
       scope.addHook('preHandler', authenticate);
       for (const plugin of signedIn) await scope.register(plugin);
+      await scope.register(async (inner) => {
+        inner.addHook('preHandler', requireOnboarded);
+        for (const plugin of onboarded) await inner.register(plugin);
+      });
     });
   });
 }

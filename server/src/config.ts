@@ -13,7 +13,10 @@ export interface Config {
   dev: boolean;
   /** The exported web app, served at "/". */
   webDir: string;
-  /** The address clients reach the service at, ending with "/". */
+  /**
+   * The address clients reach the service at, ending with "/": `KESTROVA_PUBLIC_URL`, else the
+   * listening address. Checkout addresses are built on it, never on a request's Host header.
+   */
   publicBase: string;
   /** Password given to the demo account when the database is first seeded. */
   demoPassword: string;
@@ -63,7 +66,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dbPath: resolvePath(env.KESTROVA_DB, path.join(serverDir, 'data', 'kestrova.db')),
     dev: env.KESTROVA_DEV === '1',
     webDir: resolvePath(env.KESTROVA_WEB_DIR, path.join(repoDir, 'app', 'dist')),
-    publicBase: publicBaseFor(host, port),
+    publicBase: apiUrl(env, 'KESTROVA_PUBLIC_URL') ?? publicBaseFor(host, port),
     demoPassword: env.KESTROVA_DEMO_PASSWORD || 'demo12345',
     tokens: {
       idleMs: positive(env, 'KESTROVA_TOKEN_IDLE_DAYS', 30) * DAY,

@@ -18,6 +18,10 @@ export async function openDatabase(file: string, options: SeedOptions): Promise<
   const db = new BetterSqlite3(file);
   try {
     db.pragma('journal_mode = WAL');
+    // Every commit reaches the disk before it is acknowledged: a credited deposit or a paid plan
+    // survives a power loss, not only a killed process (WAL's default, NORMAL, may lose the last
+    // commits then). Its cost is a figure of `npm run bench`.
+    db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     migrate(db);

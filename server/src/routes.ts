@@ -39,20 +39,29 @@ export const publicRoutes: FastifyPluginAsync[] = [
 ];
 
 /**
- * The routes of a signed-in account, one plugin per feature. They are registered behind the
- * `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
+ * The routes of a signed-in account that onboarding itself needs (the account, its verification,
+ * its profile completion, sign-out and deletion), one plugin per feature. They are registered
+ * behind the `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
+ * The profile's own edit route inside `profileRoutes` adds `requireOnboarded` itself.
  */
 export const signedInRoutes: FastifyPluginAsync[] = [
+  profileRoutes,
+  profileCompletionRoutes,
+  verificationRoutes,
+  accountRoutes,
+];
+
+/**
+ * The routes of an onboarded account: behind `authenticate` and then `requireOnboarded`, which
+ * turns an unverified or incomplete account towards its next onboarding screen.
+ */
+export const onboardedRoutes: FastifyPluginAsync[] = [
   dashboardRoutes,
   depositRoutes,
   signalRoutes,
   transactionRoutes,
   referralRoutes,
-  profileRoutes,
-  profileCompletionRoutes,
-  verificationRoutes,
   changePasswordRoutes,
-  accountRoutes,
   planRoutes,
   supportRoutes,
 ];

@@ -66,6 +66,28 @@ describe('POST /api/change-password', () => {
     ]);
   });
 
+  it('ends every other session of the account, keeping the one that made the change', async () => {
+    const other = new OnboardingClient(service);
+    await other.signIn('demo', 'demo12345');
+    expect(await change('demo12345', 'Better4$pass')).toMatchObject({ remark: 'password_changed' });
+    const stale = await fetch(`${service.base}/api/user-info`, {
+      headers: { authorization: `Bearer ${other.token}` },
+    });
+    expect(stale.status).toBe(401);
+    expect((await client.get('/api/user-info')).remark).toBe('user_info');
+  });
+
+  it('throttles wrong current passwords like sign-in, then refuses even the right one', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => change(`wrong-${i}`, 'Better4$pass')),
+    );
+    const remarks = answers.map((a) => a.remark);
+    expect(remarks.filter((r) => r === 'wrong_password').length).toBeLessThanOrEqual(5);
+    expect(remarks.filter((r) => r === 'too_many_attempts').length).toBeGreaterThanOrEqual(25);
+    expect((await change('demo12345', 'Better4$pass')).remark).toBe('too_many_attempts');
+    expect((await client.signIn('demo', 'demo12345')).status).toBe('success');
+  });
+
   it('needs a sign-in', async () => {
     client.token = '';
     const res = await fetch(`${service.base}/api/change-password`, { method: 'POST' });

@@ -79,6 +79,8 @@ describe('settings from the environment', () => {
     ['KESTROVA_LINKEDIN_WEB_URL', 'http://www.linkedin.com/'],
     ['KESTROVA_LINKEDIN_API_URL', 'https://api.linkedin.com'],
     ['KESTROVA_GOOGLE_API_URL', 'https://www.googleapis.com/?x=1'],
+    ['KESTROVA_PUBLIC_URL', 'https://signals.example'],
+    ['KESTROVA_PUBLIC_URL', 'ftp://signals.example/'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });
@@ -88,6 +90,8 @@ describe('settings from the environment', () => {
     [{ HOST: '::', PORT: '9000' }, 'http://[::1]:9000/'],
     [{ HOST: '::1' }, 'http://[::1]:8080/'],
     [{ HOST: 'kestrova.local', PORT: '80' }, 'http://kestrova.local:80/'],
+    [{ KESTROVA_PUBLIC_URL: 'https://signals.example/' }, 'https://signals.example/'],
+    [{ KESTROVA_PUBLIC_URL: 'https://example.com/kestrova/' }, 'https://example.com/kestrova/'],
   ])('%j gives the public address %s', (env, publicBase) => {
     expect(loadConfig(env).publicBase).toBe(publicBase);
   });

@@ -26,7 +26,8 @@ function addUser(service: Running, username: string, refBy?: number): number {
   const now = new Date().toISOString();
   return Number(
     service.db
-      .prepare('INSERT INTO users (username, ref_by, created_at, updated_at) VALUES (?, ?, ?, ?)')
+      .prepare(`INSERT INTO users (username, ref_by, created_at, updated_at, ev, sv, profile_complete)
+         VALUES (?, ?, ?, ?, 1, 1, 1)`)
       .run(username, refBy ?? null, now, now).lastInsertRowid,
   );
 }
@@ -51,7 +52,7 @@ describe('the dashboard', () => {
     expect(status).toBe(200);
     expect(body.status).toBe('success');
     const { user, latest_signals, ...figures } = body.data;
-    expect(user).toMatchObject({ username: 'demo', balance: '250.00' });
+    expect(user).toMatchObject({ username: 'demo', balance: '497.00' });
     expect(user.validity).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(String(user.validity) > new Date().toISOString().slice(0, 10)).toBe(true);
     expect(user.package).toMatchObject({ name: 'Pro', price: '49.00', validity: '30' });

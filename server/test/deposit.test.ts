@@ -1,6 +1,8 @@
+import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from '../src/auth/tokens.js';
 import { chargeCents, parseAmountCents } from '../src/deposit/amounts.js';
+import { approveDeposit, parseApproveCommand } from '../src/deposit/approveCommand.js';
 import { type Running, start } from './helpers.js';
 
 /** The JSON answers as the tests read them. */
@@ -135,6 +137,35 @@ describe('api/deposit/insert', () => {
     expect(body.message.error).toEqual(['Please follow deposit limit: 10.00 - 2000.00 USD']);
   });
 
+  it('builds the checkout address on the configured public address, whatever the Host header', async () => {
+    // fetch() always sends the true Host; a forged one needs the plain HTTP client.
+    const body = 'amount=20&method_code=101&currency=USD';
+    const answer = await new Promise<string>((resolve, reject) => {
+      const req = http.request(
+        `${service.base}/api/deposit/insert`,
+        {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${other.token}`,
+            Host: 'evil.example',
+            'X-Forwarded-Host': 'evil.example',
+            'Content-Type': 'application/x-www-form-urlencoded',
+            'Content-Length': Buffer.byteLength(body),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    const { data } = JSON.parse(answer) as Json;
+    expect(data.redirect_url.startsWith(`${service.base}/deposit/checkout/`)).toBe(true);
+  });
+
   it('opens an initiated deposit with its charge and conversion, and answers the checkout address', async () => {
     const { body } = await api('/api/deposit/insert', other.token, {
       amount: '100',
@@ -224,6 +255,50 @@ describe('the stand-in checkout', () => {
     expect(body.data.deposits.data.map((d: Json) => d.status)).toEqual(['0']);
   });
 
+  it('closes a cancelled checkout: "Pay" afterwards credits nothing', async () => {
+    const account = addAccount('cass', 100);
+    const { url } = await openCheckout(account);
+    await postPage(`${url}/cancel`);
+    expect((await postPage(`${url}/pay`)).status).toBe(404);
+    expect((await fetch(url)).status).toBe(404);
+    expect(balance(account.id)).toBe(100);
+    expect(depositCredits(account.id)).toEqual([]);
+  });
+
+  it('never credits an account deleted after it opened the checkout', async () => {
+    const account = addAccount('dell');
+    const { url } = await openCheckout(account);
+    expect((await api('/api/delete-account', account.token, {})).body.status).toBe('success');
+    const paid = await postPage(`${url}/pay`);
+    expect(paid.status).toBe(410);
+    expect(await paid.text()).toContain('Account closed');
+    expect(balance(account.id)).toBe(0);
+    expect(depositCredits(account.id)).toEqual([]);
+  });
+
+  it('leaves a hand-settled deposit pending until the staff approve it, once', async () => {
+    const account = addAccount('hank');
+    const { body } = await api('/api/deposit/insert', account.token, {
+      amount: '60',
+      method_code: '1000',
+      currency: 'USD',
+    });
+    const { redirect_url: url, deposit } = body.data;
+    expect((await postPage(`${url}/pay`)).status).toBe(303);
+    expect((await postPage(`${url}/pay`)).status).toBe(409);
+    const history = await api('/api/deposit/history?page=1&search=', account.token);
+    expect(history.body.data.deposits.data.map((d: Json) => d.status)).toEqual(['2']);
+    expect(balance(account.id)).toBe(0);
+
+    const { amount } = approveDeposit(service.db, parseApproveCommand(['--trx', deposit.trx]).trx);
+    expect(amount).toBe('60.00');
+    expect(balance(account.id)).toBe(6000);
+    expect(depositCredits(account.id)).toEqual([{ amount_cents: 6000, trx_type: '+' }]);
+    expect(() => approveDeposit(service.db, deposit.trx)).toThrow(/not waiting for approval/);
+    expect(() => approveDeposit(service.db, 'NOSUCHTRX')).toThrow(/No deposit/);
+    expect(balance(account.id)).toBe(6000);
+  });
+
   it.each(['pay', 'cancel'])('refuses an unknown checkout address (%s)', async (action) => {
     const res = await postPage(`${service.base}/deposit/checkout/not-a-real-secret/${action}`);
     expect(res.status).toBe(action === 'pay' ? 404 : 303);
@@ -259,8 +334,16 @@ describe('api/deposit/history', () => {
     });
   });
 
-  it('keeps the demo balance as seeded, with every paid deposit in the ledger', async () => {
-    expect(balance(demo.id)).toBe(25000);
+  it('keeps the demo balance at the sum of its movements, every paid deposit among them', async () => {
+    const movements = service.db
+      .prepare(
+        `SELECT SUM(CASE trx_type WHEN '+' THEN amount_cents ELSE -amount_cents - charge_cents END)
+         FROM transactions WHERE user_id = ?`,
+      )
+      .pluck()
+      .get(demo.id);
+    expect(balance(demo.id)).toBe(movements);
+    expect(balance(demo.id)).toBe(49700);
     const credits = depositCredits(demo.id) as { amount_cents: number }[];
     const paid = service.db
       .prepare('SELECT SUM(amount_cents) AS s FROM deposits WHERE user_id = ? AND status = 1')

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
@@ -44,12 +45,22 @@ export function fakeWebExport(): string {
   return dir;
 }
 
+async function freePort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
 /** The service on a fresh in-memory database, listening on a free loopback port. */
 export async function start(
   env: Record<string, string> = {},
   extend?: (app: FastifyInstance) => void,
 ): Promise<Running> {
   const config = loadConfig({
+    // A free port from the start, so the seeded addresses name it too.
+    PORT: String(await freePort()),
     KESTROVA_DB: ':memory:',
     KESTROVA_WEB_DIR: path.join(tempDir(), 'missing'),
     ...env,
@@ -58,7 +69,7 @@ export async function start(
   const logs: string[] = [];
   const app = await buildApp(config, db, (line) => logs.push(line));
   extend?.(app);
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: config.port, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
   return {
     app,

@@ -74,3 +74,31 @@ describe('postMovement', () => {
     expect(centsText(cents)).toBe(text);
   });
 });
+
+describe('the ledger is the truth', async () => {
+  const { start } = await import('./helpers.js');
+  const { ledgerMismatches } = await import('./ledgerTruth.js');
+
+  it('for every account after the seed and after the dev accounts route made some', async () => {
+    const service = await start({ KESTROVA_DEV: '1' });
+    try {
+      expect(ledgerMismatches(service.db)).toEqual([]);
+      for (const balance of [0, 12.5, 250, 1e6]) {
+        const res = await fetch(`${service.base}/__dev/accounts`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ balance }),
+        });
+        expect(res.status).toBe(200);
+      }
+      expect(ledgerMismatches(service.db)).toEqual([]);
+      const opening = service.db
+        .prepare("SELECT amount_cents FROM transactions WHERE details = 'Opening balance'")
+        .pluck()
+        .all();
+      expect(opening).toEqual([1250, 25000, 100000000]);
+    } finally {
+      await service.close();
+    }
+  });
+});

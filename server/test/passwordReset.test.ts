@@ -119,6 +119,53 @@ describe('password recovery', () => {
     ]);
   });
 
+  it('sends one account a code at most once a minute, and ten an hour, whoever asks', async () => {
+    const ask = () =>
+      fetch(`${service.base}/api/password/email`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ type: 'username', value: 'demo' }).toString(),
+      });
+    expect((await ask()).status).toBe(200);
+    const again = await ask();
+    expect(again.status).toBe(429);
+    expect(Number(again.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(await again.json()).toEqual({
+      remark: 'too_many_requests',
+      status: 'error',
+      message: { error: ['Too many requests. Please try again in 1 minute.'] },
+    });
+    // Nine more codes sent over the last hour: the tenth is the last one that hour.
+    const demo = service.db.prepare("SELECT id FROM users WHERE username = 'demo'").pluck().get();
+    const insert = service.db.prepare(
+      `INSERT INTO verification_codes (user_id, purpose, code_hash, expires_at, created_at)
+       VALUES (?, 'password', 'x$y', ?, ?)`,
+    );
+    service.db
+      .prepare('UPDATE verification_codes SET created_at = ?')
+      .run(new Date(Date.now() - 50 * 60_000).toISOString());
+    for (let i = 9; i >= 1; i--) {
+      const at = new Date(Date.now() - (i * 5 + 2) * 60_000).toISOString();
+      insert.run(demo, at, at);
+    }
+    const spent = await ask();
+    expect(spent.status).toBe(429);
+    expect(((await spent.json()) as { message: { error: string[] } }).message.error).toEqual([
+      'Too many requests. Please try again in 10 minutes.',
+    ]);
+  });
+
+  it('spends a recovery code that is confirmed a second time', async () => {
+    const token = await confirmedCode();
+    const again = await client.post('/api/password/verify-code', {
+      code: token,
+      email: DEMO_EMAIL,
+    });
+    expect(again.status).toBe('error');
+    expect((await reset(token)).status).toBe('error');
+    expect((await client.signIn('demo', 'demo12345')).status).toBe('success');
+  });
+
   it('refuses a wrong or unknown-address code check', async () => {
     await client.post('/api/password/email', { type: 'email', value: DEMO_EMAIL });
     const code = await latestCode(service, DEMO_EMAIL);

@@ -41,8 +41,9 @@ describe('plans', () => {
     const id = Number(
       service.db
         .prepare(
-          `INSERT INTO users (username, balance_cents, package_id, validity, created_at, updated_at)
-           VALUES (?, ?, (SELECT id FROM packages WHERE name = ?), ?, ?, ?)`,
+          `INSERT INTO users (username, balance_cents, package_id, validity, created_at, updated_at,
+             ev, sv, profile_complete)
+           VALUES (?, ?, (SELECT id FROM packages WHERE name = ?), ?, ?, ?, 1, 1, 1)`,
         )
         .run(
           `u${Math.random().toString(36).slice(2)}`,

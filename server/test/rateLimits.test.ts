@@ -25,6 +25,7 @@ describe('per-address limits', () => {
     ['registration', '/api/register', RATE_LIMITS.registration, 60],
     ['web push registration', '/api/web-push/register', RATE_LIMITS.webPushRegistration, 10],
     ['anonymous device tokens', '/api/add-device-token', RATE_LIMITS.anonymousDeviceToken, 10],
+    ['password recovery', '/api/password/email', RATE_LIMITS.passwordRecovery, 10],
   ])(
     'a flood of %s is refused past the limit, with the wait',
     async (_name, path, limit, minutes) => {

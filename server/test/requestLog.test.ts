@@ -57,3 +57,42 @@ describe('the request log', async () => {
     expect(logs.join('\n')).not.toContain(secret);
   });
 });
+
+describe('the request log and checkout secrets', () => {
+  it('masks the secret of a checkout address', async () => {
+    const service = await start({ KESTROVA_DEV: '1' });
+    try {
+      const made = await fetch(`${service.base}/__dev/accounts`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      const token = ((await made.json()) as { account: { access_token: string } }).account
+        .access_token;
+      const opened = await fetch(`${service.base}/api/deposit/insert`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: 'amount=20&method_code=101&currency=USD',
+      });
+      const url = ((await opened.json()) as { data: { redirect_url: string } }).data.redirect_url;
+      const secret = url.split('/').pop()!;
+      await (await fetch(url)).text();
+      await (await fetch(`${url}/pay`, { method: 'POST', redirect: 'manual' })).text();
+      await vi.waitFor(() =>
+        expect(service.logs.filter((l) => l.includes('/deposit/checkout/'))).toHaveLength(2),
+      );
+      expect(service.logs.join('\n')).not.toContain(secret);
+      expect(service.logs).toContainEqual(
+        expect.stringMatching(/^GET \/deposit\/checkout\/\*\*\* 200 /),
+      );
+      expect(service.logs).toContainEqual(
+        expect.stringMatching(/^POST \/deposit\/checkout\/\*\*\*\/pay 303 /),
+      );
+    } finally {
+      await service.close();
+    }
+  });
+});

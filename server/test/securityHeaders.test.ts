@@ -38,4 +38,27 @@ describe('security headers', async () => {
       expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     },
   );
+
+  it('no cache keeps an answer that carries account data or a token', async () => {
+    const signIn = await fetch(`${service.base}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'username=demo&password=demo12345',
+    });
+    const { access_token } = ((await signIn.json()) as { data: { access_token: string } }).data;
+    const auth = { authorization: `Bearer ${access_token}` };
+    const answers: [string, Response][] = [
+      ['sign-in', signIn],
+      ['user info', await fetch(`${service.base}/api/user-info`, { headers: auth })],
+      ['dashboard', await fetch(`${service.base}/api/dashboard`, { headers: auth })],
+      ['transactions', await fetch(`${service.base}/api/transactions`, { headers: auth })],
+      ['refused token', await fetch(`${service.base}/api/dashboard`)],
+    ];
+    for (const [name, res] of answers) {
+      expect({ name, cache: res.headers.get('cache-control') }).toEqual({
+        name,
+        cache: 'no-store',
+      });
+    }
+  });
 });

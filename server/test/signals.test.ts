@@ -27,8 +27,9 @@ function addUser(service: Running, username: string, plan?: string, validUntil?:
   return Number(
     service.db
       .prepare(
-        `INSERT INTO users (username, package_id, validity, created_at, updated_at)
-         VALUES (?, (SELECT id FROM packages WHERE name = ?), ?, ?, ?)`,
+        `INSERT INTO users (username, package_id, validity, created_at, updated_at, ev, sv,
+           profile_complete)
+         VALUES (?, (SELECT id FROM packages WHERE name = ?), ?, ?, ?, 1, 1, 1)`,
       )
       .run(username, plan ?? null, validUntil?.toISOString() ?? null, now, now).lastInsertRowid,
   );

@@ -13,7 +13,8 @@ interface Answer {
 
 let service: Running;
 beforeAll(async () => {
-  service = await start();
+  // The provider stand-ins exist in dev mode only.
+  service = await start({ KESTROVA_DEV: '1' });
 });
 afterAll(() => service.close());
 
@@ -207,6 +208,26 @@ describe('api/social-login', () => {
     expect(answer.data?.user).toMatchObject({ id, username: 'owner', profile_complete: 1 });
   });
 
+  it('never ties an identity to an account whose own address is unverified', async () => {
+    // Registered ahead of its owner by someone who cannot confirm the address.
+    insertUser(service.db, {
+      username: 'squatter',
+      email: 'victim@example.com',
+      password_hash: await hashPassword('secret123!'),
+      ev: 0,
+      sv: 1,
+      profile_complete: 1,
+    });
+    for (const typed of ['victim@example.com', 'VICTIM@Example.com.']) {
+      const answer = await socialLogin({ provider: 'google', token: await googleToken(typed) });
+      expect(answer).toMatchObject({ status: 'error', remark: 'social_login_error' });
+      expect(answer.message.error).toEqual([
+        'An account with this e-mail address exists. Sign in with its password first.',
+      ]);
+      expect(answer.data).toBeUndefined();
+    }
+  });
+
   it('refuses what the provider does not vouch for', async () => {
     const { redirectUri } = clientOf(service.db, 'linkedin');
     const cases: [Record<string, string>, string][] = [
@@ -239,5 +260,35 @@ describe('api/social-login', () => {
     const secret = clientOf(service.db, 'linkedin').clientSecret;
     expect(service.logs.join('\n')).not.toContain(secret);
     expect(service.logs.join('\n')).not.toMatch(/access_token|code=/);
+  });
+});
+
+describe('outside dev mode', () => {
+  it('has no stand-in providers, and says social sign-in is not set up', async () => {
+    const live = await start();
+    try {
+      for (const path of [`${GOOGLE}o/oauth2/v2/auth`, `${LINKEDIN}oauth/v2/authorization`]) {
+        expect((await fetch(`${live.base}${path}`)).status).toBe(404);
+      }
+      expect((await fetch(`${live.base}/auth/social/callback/google`)).status).toBe(200);
+      const providers: [string, string][] = [
+        ['google', 'Google'],
+        ['linkedin', 'LinkedIn'],
+      ];
+      for (const [provider, name] of providers) {
+        const res = await fetch(`${live.base}/api/social-login`, {
+          method: 'POST',
+          headers: FORM,
+          body: new URLSearchParams({ provider, token: 'anything' }).toString(),
+        });
+        expect(await res.json()).toMatchObject({
+          status: 'error',
+          remark: 'social_login_error',
+          message: { error: [`Sign-in with ${name} is not set up on this service.`] },
+        });
+      }
+    } finally {
+      await live.close();
+    }
   });
 });

@@ -39,7 +39,7 @@ describe('GET /api/transactions', async () => {
     expect(page.prev_page_url).toBeNull();
     expect(page.data).toHaveLength(20);
     // The history ends at the seeded balance.
-    expect(page.data[0].post_balance).toBe('250.00');
+    expect(page.data[0].post_balance).toBe('497.00');
     expect(Object.keys(page.data[0])).toEqual([
       'id',
       'user_id',
@@ -96,7 +96,8 @@ describe('GET /api/transactions', async () => {
   it('shows an account only its own movements, with amounts in the API form', async () => {
     const other = service.db
       .prepare(
-        "INSERT INTO users (username, created_at, updated_at) VALUES ('trx-other', 'x', 'x')",
+        `INSERT INTO users (username, created_at, updated_at, ev, sv, profile_complete)
+         VALUES ('trx-other', 'x', 'x', 1, 1, 1)`,
       )
       .run().lastInsertRowid as number;
     postMovement(service.db, {

@@ -117,6 +117,13 @@ export function revokeTokensOfUser(db: Database, userId: number): void {
   statement(db, 'UPDATE tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0').run(userId);
 }
 
+export function revokeTokensOfUserExcept(db: Database, userId: number, keepHash: string): void {
+  statement(
+    db,
+    'UPDATE tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0 AND token_hash != ?',
+  ).run(userId, keepHash);
+}
+
 /** Drops tokens that can no longer be used: revoked, issued before `issuedBefore` or unused
  * since `unusedSince`. */
 export function deleteDeadTokens(db: Database, issuedBefore: string, unusedSince: string): number {

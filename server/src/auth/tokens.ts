@@ -8,6 +8,7 @@ import {
   liveToken,
   revokeTokenHash,
   revokeTokensOfUser,
+  revokeTokensOfUserExcept,
   touchToken,
   userById,
 } from './store.js';
@@ -44,6 +45,11 @@ export function revokeToken(db: Database, token: string): void {
 /** Ends every sign-in of the account (account deletion, a password change elsewhere). */
 export function revokeAllTokens(db: Database, userId: number): void {
   revokeTokensOfUser(db, userId);
+}
+
+/** Ends every sign-in of the account but the one of `token` (a password change on one device). */
+export function revokeOtherTokens(db: Database, userId: number, token: string): void {
+  revokeTokensOfUserExcept(db, userId, hashToken(token));
 }
 
 /** Removes tokens that can never be used again. */

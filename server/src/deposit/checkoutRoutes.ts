@@ -1,13 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { checkoutPage, messagePage, NOT_PAID_PATH, PAID_PATH, sendPage } from './checkoutPage.js';
 import { siteCurrency } from './siteCurrency.js';
-import { completeDeposit, depositForCheckout } from './store.js';
+import { closeCheckout, depositForCheckout, payAtCheckout } from './store.js';
 
 const NOT_FOUND = messagePage('Checkout not found', 'This payment link is not valid.');
 const ALREADY_PAID = messagePage('Already paid', 'This deposit has been paid already.', {
   href: PAID_PATH,
   label: 'See your deposits',
 });
+const ACCOUNT_CLOSED = messagePage(
+  'Account closed',
+  'The account of this deposit has been deleted. Nothing was charged.',
+);
 
 /** The stand-in payment gateway's pages, and the two service pages a checkout ends on. */
 export const checkoutRoutes: FastifyPluginAsync = async (app) => {
@@ -23,15 +27,20 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { token: string } }>('/deposit/checkout/:token/pay', async (req, reply) => {
     const deposit = depositForCheckout(app.db, req.params.token);
     if (!deposit) return sendPage(reply, 404, NOT_FOUND);
+    const outcome = payAtCheckout(app.db, deposit.id);
     // Paid once already: nothing is charged or credited again.
-    if (!completeDeposit(app.db, deposit.id)) return sendPage(reply, 409, ALREADY_PAID);
+    if (outcome === 'not_open') return sendPage(reply, 409, ALREADY_PAID);
+    if (outcome === 'account_closed') return sendPage(reply, 410, ACCOUNT_CLOSED);
+    // Paid, or waiting for staff approval: the deposit history shows which.
     return reply.redirect(PAID_PATH, 303);
   });
 
-  // Cancelling leaves the deposit as it was: initiated, nothing credited.
-  app.post<{ Params: { token: string } }>('/deposit/checkout/:token/cancel', async (_req, reply) =>
-    reply.redirect(NOT_PAID_PATH, 303),
-  );
+  // Cancelling leaves the deposit initiated with nothing credited, and closes its checkout.
+  app.post<{ Params: { token: string } }>('/deposit/checkout/:token/cancel', async (req, reply) => {
+    const deposit = depositForCheckout(app.db, req.params.token);
+    if (deposit) closeCheckout(app.db, deposit.id);
+    return reply.redirect(NOT_PAID_PATH, 303);
+  });
 
   app.get(PAID_PATH, async (_req, reply) =>
     sendPage(

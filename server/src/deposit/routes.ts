@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
 import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
@@ -17,15 +17,6 @@ import {
 
 const PER_PAGE = 10;
 const SEARCH_MAX = 100;
-
-/**
- * The address this request reached us at. The checkout and its landing pages must be on the very
- * origin the app calls (the app compares whole addresses, and a browser reads only same-origin
- * frames), so it comes from the request rather than from a configured name.
- */
-export function baseOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}/`;
-}
 
 function methodJson(m: GatewayCurrencyRow) {
   return {
@@ -135,7 +126,10 @@ export const depositRoutes: FastifyPluginAsync = async (app) => {
     });
     return success('deposit_inserted', 'Deposit inserted', {
       deposit: depositJson(row),
-      redirect_url: `${baseOf(req)}deposit/checkout/${checkoutToken}`,
+      // The configured address, not the request's Host header, which a client can forge. The
+      // checkout must be on the origin the app is served from (a browser reads only same-origin
+      // frames), which is this same address.
+      redirect_url: `${app.config.publicBase}deposit/checkout/${checkoutToken}`,
     });
   });
 
@@ -150,7 +144,7 @@ export const depositRoutes: FastifyPluginAsync = async (app) => {
         deposits: pagedList(rows.map(depositJson), total, {
           page,
           perPage: PER_PAGE,
-          path: `${baseOf(req)}api/deposit/history`,
+          path: `${app.config.publicBase}api/deposit/history`,
           query: search ? { search } : {},
         }),
       });

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { userByUsername } from '../auth/store.js';
 import type { SeedStep } from '../db/SeedStep.js';
+import { restateHistory } from '../ledger/store.js';
 import { chargeCents, finalAmount } from './amounts.js';
 import {
   activeMethod,
@@ -8,7 +9,6 @@ import {
   insertDeposit,
   insertGateway,
   type NewGateway,
-  setAsideForHistory,
 } from './store.js';
 
 /** Amounts in cents of the site currency (USD); rates are gateway units per dollar. */
@@ -139,15 +139,13 @@ function seedGateways(db: Database): void {
 }
 
 /**
- * The demo account's history. Its paid deposits are credited through the ledger like real ones;
- * the balance is first lowered by their sum, so the account still ends at the balance the account
- * seed gave it and every transaction's balance-after stays true.
+ * The demo account's history. Its paid deposits are credited through the ledger like real ones,
+ * among the older movements of the transaction seed; every balance-after figure is then restated
+ * in time order, so the balance is the sum of the movements and the newest one's balance-after.
  */
 function seedDemoDeposits(db: Database): void {
   const demo = userByUsername(db, 'demo');
   if (!demo) return;
-  const paidTotal = DEMO_DEPOSITS.filter((d) => d[4] === 1).reduce((sum, d) => sum + d[3], 0);
-  setAsideForHistory(db, demo.id, paidTotal);
   for (const [daysAgo, code, cur, amount, status] of DEMO_DEPOSITS) {
     const method = activeMethod(db, code, cur)!;
     const charge = chargeCents(amount, method.percent_charge_bp, method.fixed_charge_cents);
@@ -163,6 +161,7 @@ function seedDemoDeposits(db: Database): void {
     });
     if (status === 1) completeDeposit(db, row.id, new Date(at.getTime() + 5 * 60 * 1000));
   }
+  restateHistory(db, demo.id);
 }
 
 export const depositSeedSteps: SeedStep[] = [

@@ -133,29 +133,85 @@ export function depositForCheckout(db: Database, token: string): DepositRow | un
   ) as DepositRow | undefined;
 }
 
+/** Gateway codes from here on are settled by hand: staff approve each deposit. */
+export const MANUAL_GATEWAY_FROM = 1000;
+
+export const DepositStatus = { initiated: 0, paid: 1, pending: 2, rejected: 3 } as const;
+
+/** How a completion ended: credited, not (or no longer) waiting for it, or a deleted account. */
+export type Completion = 'paid' | 'not_open' | 'account_closed';
+
+function accountClosed(db: Database, userId: number): boolean {
+  const row = statement(db, 'SELECT deleted_at FROM users WHERE id = ?').get(userId) as
+    | { deleted_at: string | null }
+    | undefined;
+  return !row || row.deleted_at !== null;
+}
+
 /**
- * Marks an initiated deposit paid and credits its amount, in one database transaction. The
- * status test sits in the UPDATE itself, so a second completion (a double tap, a replayed form)
- * finds nothing to change and credits nothing.
+ * Marks a deposit that is in status `from` (initiated, or pending staff approval) paid and
+ * credits its amount, in one database transaction; its checkout then only says so. The status test sits
+ * in the UPDATE itself, so a second completion (a double tap, a replayed form) finds nothing to
+ * change and credits nothing. A deleted account is never credited.
  */
-export function completeDeposit(db: Database, depositId: number, at = new Date()): boolean {
-  return db.transaction(() => {
+export function completeDeposit(
+  db: Database,
+  depositId: number,
+  at = new Date(),
+  from: number = DepositStatus.initiated,
+): Completion {
+  return db.transaction((): Completion => {
+    const open = depositById(db, depositId);
+    if (!open || open.status !== from) return 'not_open';
+    if (accountClosed(db, open.user_id)) return 'account_closed';
     const paid = statement(
       db,
-      'UPDATE deposits SET status = 1, updated_at = ? WHERE id = ? AND status = 0',
-    ).run(at.toISOString(), depositId);
-    if (paid.changes === 0) return false;
-    const deposit = depositById(db, depositId)!;
+      'UPDATE deposits SET status = 1, updated_at = ? WHERE id = ? AND status = ?',
+    ).run(at.toISOString(), depositId, from);
+    if (paid.changes === 0) return 'not_open';
     postMovement(db, {
-      userId: deposit.user_id,
-      amountCents: deposit.amount_cents,
+      userId: open.user_id,
+      amountCents: open.amount_cents,
       trxType: '+',
       remark: 'deposit',
-      details: `Deposit Via ${deposit.g_name ?? 'Gateway'} ${deposit.method_currency}`,
+      details: `Deposit Via ${open.g_name ?? 'Gateway'} ${open.method_currency}`,
       at,
     });
-    return true;
+    return 'paid';
   })();
+}
+
+/**
+ * "Pay" on the checkout: a gateway settled by hand leaves the deposit pending staff approval,
+ * crediting nothing yet; any other one completes it. Either way the checkout never pays again.
+ */
+export function payAtCheckout(db: Database, depositId: number): Completion | 'pending' {
+  return db.transaction((): Completion | 'pending' => {
+    const open = depositById(db, depositId);
+    if (!open || open.status !== DepositStatus.initiated) return 'not_open';
+    if (accountClosed(db, open.user_id)) return 'account_closed';
+    if (open.method_code < MANUAL_GATEWAY_FROM) return completeDeposit(db, depositId);
+    statement(db, 'UPDATE deposits SET status = 2, updated_at = ? WHERE id = ? AND status = 0').run(
+      new Date().toISOString(),
+      depositId,
+    );
+    return 'pending';
+  })();
+}
+
+/** "Cancel" on the checkout: the deposit stays initiated, and its checkout address stops working. */
+export function closeCheckout(db: Database, depositId: number): void {
+  statement(
+    db,
+    'UPDATE deposits SET checkout_token_hash = NULL, updated_at = ? WHERE id = ? AND status = 0',
+  ).run(new Date().toISOString(), depositId);
+}
+
+/** A deposit by its transaction number. */
+export function depositByTrx(db: Database, trx: string): DepositRow | undefined {
+  return statement(db, `SELECT ${DEPOSIT_COLUMNS} WHERE d.trx = ?`).get(trx) as
+    | DepositRow
+    | undefined;
 }
 
 export interface NewGateway {
@@ -202,17 +258,6 @@ export function insertGateway(db: Database, gateway: NewGateway): void {
       now,
     );
   }
-}
-
-/**
- * Takes `cents` off a balance without a record of its own: only for seeding a history whose
- * deposits are then credited through the ledger, so the balance ends where it started.
- */
-export function setAsideForHistory(db: Database, userId: number, cents: number): void {
-  statement(db, 'UPDATE users SET balance_cents = balance_cents - ? WHERE id = ?').run(
-    cents,
-    userId,
-  );
 }
 
 /** One page of an account's deposits, newest first, optionally only trx numbers containing `search`. */

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords.js';
 import { banUser, insertUser, userByEmail, userById } from '../auth/store.js';
 import { issueToken } from '../auth/tokens.js';
+import { postMovement } from '../ledger/store.js';
 
 export interface TestAccountOptions {
   /** E-mail and mobile confirmed. */
@@ -71,9 +72,19 @@ export async function createTestAccount(
     ev: flag,
     sv: flag,
     profile_complete: options.complete ? 1 : 0,
-    balance_cents: Math.round(options.balance * 100),
     ...profile,
   });
+  // A balance is always the sum of its movements: the starting one is the first of them.
+  const opening = Math.round(options.balance * 100);
+  if (opening > 0) {
+    postMovement(db, {
+      userId: id,
+      amountCents: opening,
+      trxType: '+',
+      remark: 'balance_add',
+      details: 'Opening balance',
+    });
+  }
   if (options.bannedFor !== undefined) {
     banUser(db, id, options.bannedFor);
   }

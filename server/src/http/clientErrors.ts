@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { failure } from './envelope.js';
 import type { LogLine } from './log.js';
+import { loggedPath } from './loggedPath.js';
 
 const CLIENT_ERRORS: Record<string, [status: number, remark: string]> = {
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'request_timeout'],
@@ -39,6 +40,6 @@ export function clientErrorHandler(log: LogLine) {
 export function frameworkErrors(log: LogLine) {
   return (_err: Error, req: FastifyRequest, reply: FastifyReply): void => {
     reply.code(400).send(failure('bad_request', 'Bad Request'));
-    log(`${req.method} ${req.url.split('?')[0]} 400 ${reply.elapsedTime.toFixed(1)}ms`);
+    log(`${req.method} ${loggedPath(req.url)} 400 ${reply.elapsedTime.toFixed(1)}ms`);
   };
 }

@@ -13,6 +13,8 @@ export const RATE_LIMITS = {
   anonymousDeviceToken: { max: 60, timeWindow: 10 * MINUTE },
   // Each asks the provider and may add an account.
   socialLogin: { max: 30, timeWindow: 10 * MINUTE },
+  // Each mails a code to someone's address.
+  passwordRecovery: { max: 10, timeWindow: 10 * MINUTE },
 } as const;
 
 export function tooManyRequestsMessage(waitMs: number): string {

@@ -92,6 +92,29 @@ export function postMovement(db: Database, movement: Movement): TransactionRow {
   })();
 }
 
+/**
+ * Rewrites an account's balance-after figures in time order, and its balance as their sum. Only
+ * for seeding, where one history is written by several steps out of time order; never negative.
+ */
+export function restateHistory(db: Database, userId: number): void {
+  db.transaction(() => {
+    const rows = db
+      .prepare(
+        `SELECT id, amount_cents, charge_cents, trx_type FROM transactions WHERE user_id = ?
+         ORDER BY created_at, id`,
+      )
+      .all(userId) as Pick<TransactionRow, 'id' | 'amount_cents' | 'charge_cents' | 'trx_type'>[];
+    const setPost = db.prepare('UPDATE transactions SET post_balance_cents = ? WHERE id = ?');
+    let balance = 0;
+    for (const row of rows) {
+      balance += row.trx_type === '+' ? row.amount_cents : -(row.amount_cents + row.charge_cents);
+      if (balance < 0) throw new RangeError('a history must never take the balance below zero');
+      setPost.run(balance, row.id);
+    }
+    db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(balance, userId);
+  })();
+}
+
 /** Cents as the API's decimal text with two decimals: 2500 -> "25.00". */
 export function centsText(cents: number): string {
   const sign = cents < 0 ? '-' : '';

@@ -4,6 +4,7 @@ import {
   type CodePurpose,
   type CodeRow,
   codesSentSince,
+  codeTimesSince,
   countCodeAttempt,
   insertCode,
   markCodeUsed,
@@ -74,14 +75,32 @@ export class VerificationCodes {
   }
 
   /**
+   * Milliseconds until the account may be sent another code: `gapMs` after the last one, and
+   * once an hour's codes are spent, until the oldest of them is an hour old; 0 when it may now.
+   */
+  waitBeforeNext(userId: number, purpose: CodePurpose, gapMs: number): number {
+    const now = this.now();
+    const sent = codeTimesSince(this.db, userId, purpose, iso(now - 60 * MINUTE)).map(Date.parse);
+    const newest = sent.at(-1);
+    const gap = newest === undefined ? 0 : newest + gapMs - now;
+    const hour = sent.length >= MAX_CODES_PER_HOUR ? sent[0]! + 60 * MINUTE - now : 0;
+    return Math.max(0, gap, hour);
+  }
+
+  /**
    * Checks an entered code against the newest one; a wrong entry uses up one try. A recovery code
-   * that passes is kept as confirmed, for the reset that follows (`redeem`).
+   * that passes is kept as confirmed, for the reset that follows; confirming it again spends it,
+   * so a confirmation never extends its life.
    */
   check(userId: number, purpose: CodePurpose, code: string): CodeCheck {
     const row = newestCode(this.db, userId, purpose);
     const state = this.usable(row, code);
     if (state !== 'ok' || !row) return state;
     const now = this.now();
+    if (row.verified_at) {
+      markCodeUsed(this.db, row.id, iso(now));
+      return 'none';
+    }
     if (purpose === 'password') markCodeVerified(this.db, row.id, iso(now), iso(now + CODE_TTL_MS));
     else markCodeUsed(this.db, row.id, iso(now));
     return 'ok';

@@ -4,12 +4,15 @@ import { userByEmail, userByUsername } from '../auth/store.js';
 import type { UserRow } from '../db/UserRow.js';
 import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
+import { limitedTo, tooManyRequestsMessage } from '../http/rateLimits.js';
 import { passwordResetMessage } from './codeMessages.js';
 import { newPasswordProblems } from './newPasswordProblems.js';
 import { resetPassword } from './store.js';
 import { CODE_CHECK_MESSAGES, TOO_MANY_CODES, VerificationCodes } from './VerificationCodes.js';
 
 const INVALID_TOKEN = 'This password reset token is invalid.';
+/** The least time between two recovery codes of one account, whoever asks for them. */
+const RECOVERY_GAP_MS = 60_000;
 
 /**
  * Password recovery: a code mailed to the account, confirmed, then spent once (sent back as
@@ -21,27 +24,37 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
   const accountOf = (email: string): UserRow | undefined =>
     email === '' ? undefined : userByEmail(app.db, email);
 
-  app.post<{ Body: Form }>('/api/password/email', async (req) => {
-    const type = field(req.body, 'type');
-    const value = field(req.body, 'value').trim();
-    if (type !== 'email' && type !== 'username') {
-      return failure('validation_error', 'The type must be email or username.');
-    }
-    if (value === '') return failure('validation_error', `The ${type} field is required.`);
-    const user = type === 'email' ? userByEmail(app.db, value) : userByUsername(app.db, value);
-    if (!user) {
-      return failure('user_not_found', `We can't find a user with that ${type}.`);
-    }
-    if (!user.email) {
-      return failure('no_email', 'This account has no e-mail address to send a code to.');
-    }
-    const code = codes.issue(user.id, 'password');
-    if (!code) return failure('too_many_codes', TOO_MANY_CODES);
-    app.outbox.send(passwordResetMessage(app.db, user.email, code));
-    return success('password_reset_code_sent', 'Password reset email sent successfully', {
-      email: user.email,
-    });
-  });
+  app.post<{ Body: Form }>(
+    '/api/password/email',
+    limitedTo('passwordRecovery'),
+    async (req, reply) => {
+      const type = field(req.body, 'type');
+      const value = field(req.body, 'value').trim();
+      if (type !== 'email' && type !== 'username') {
+        return failure('validation_error', 'The type must be email or username.');
+      }
+      if (value === '') return failure('validation_error', `The ${type} field is required.`);
+      const user = type === 'email' ? userByEmail(app.db, value) : userByUsername(app.db, value);
+      if (!user) {
+        return failure('user_not_found', `We can't find a user with that ${type}.`);
+      }
+      if (!user.email) {
+        return failure('no_email', 'This account has no e-mail address to send a code to.');
+      }
+      // Per account, so that asking from many addresses cannot spend its codes either.
+      const wait = codes.waitBeforeNext(user.id, 'password', RECOVERY_GAP_MS);
+      if (wait > 0) {
+        reply.code(429).header('retry-after', String(Math.ceil(wait / 1000)));
+        return failure('too_many_requests', tooManyRequestsMessage(wait));
+      }
+      const code = codes.issue(user.id, 'password');
+      if (!code) return failure('too_many_codes', TOO_MANY_CODES);
+      app.outbox.send(passwordResetMessage(app.db, user.email, code));
+      return success('password_reset_code_sent', 'Password reset email sent successfully', {
+        email: user.email,
+      });
+    },
+  );
 
   app.post<{ Body: Form }>('/api/password/verify-code', async (req) => {
     const code = field(req.body, 'code').trim();

@@ -74,6 +74,22 @@ export function codesSentSince(
   return row.n;
 }
 
+/** When each code of the account and purpose sent since `since` was sent, oldest first. */
+export function codeTimesSince(
+  db: Database,
+  userId: number,
+  purpose: CodePurpose,
+  since: string,
+): string[] {
+  return statement(
+    db,
+    `SELECT created_at FROM verification_codes
+     WHERE user_id = ? AND purpose = ? AND created_at >= ? ORDER BY created_at`,
+  )
+    .pluck()
+    .all(userId, purpose, since) as string[];
+}
+
 export type NewCode = Pick<
   CodeRow,
   'user_id' | 'purpose' | 'code_hash' | 'expires_at' | 'created_at'

@@ -11,14 +11,20 @@ function ownBase(app: FastifyInstance): string {
   return `http://127.0.0.1:${port}`;
 }
 
-export function providerUrls(app: FastifyInstance) {
-  const own = ownBase(app);
+/**
+ * Where the provider's endpoints are: the configured ones, else (in dev mode only) the service's
+ * own stand-ins; null when neither is there.
+ */
+export function providerUrls(app: FastifyInstance, provider: 'google' | 'linkedin') {
   const { googleApiUrl, linkedInWebUrl, linkedInApiUrl } = app.config.providers;
-  return {
-    googleUserInfo: `${googleApiUrl ?? `${own}${STAND_IN_PATHS.google}`}oauth2/v3/userinfo`,
-    linkedInToken: `${linkedInWebUrl ?? `${own}${STAND_IN_PATHS.linkedin}`}oauth/v2/accessToken`,
-    linkedInUserInfo: `${linkedInApiUrl ?? `${own}${STAND_IN_PATHS.linkedin}`}v2/userinfo`,
-  };
+  const standIn = app.config.dev ? `${ownBase(app)}${STAND_IN_PATHS[provider]}` : null;
+  if (provider === 'google') {
+    const api = googleApiUrl ?? standIn;
+    return api ? { userInfo: `${api}oauth2/v3/userinfo`, token: null } : null;
+  }
+  const web = linkedInWebUrl ?? standIn;
+  const api = linkedInApiUrl ?? standIn;
+  return web && api ? { userInfo: `${api}v2/userinfo`, token: `${web}oauth/v2/accessToken` } : null;
 }
 
 /** A JSON object from the provider, or null for a refusal, a failure or another shape. */
@@ -49,11 +55,11 @@ export async function verifiedProfile(
   provider: 'google' | 'linkedin',
   accessToken: string,
 ): Promise<ProviderProfile | null> {
-  const urls = providerUrls(app);
-  const info = await providerJson(
-    provider === 'google' ? urls.googleUserInfo : urls.linkedInUserInfo,
-    { headers: { Authorization: `Bearer ${accessToken}`, Accept: 'application/json' } },
-  );
+  const urls = providerUrls(app, provider);
+  if (!urls) return null;
+  const info = await providerJson(urls.userInfo, {
+    headers: { Authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
+  });
   const id = text(info?.sub);
   const email = text(info?.email).trim();
   if (!info || id === '' || email === '') return null;
@@ -73,7 +79,9 @@ export async function linkedInToken(
   client: { clientId: string; clientSecret: string; redirectUri: string },
   code: string,
 ): Promise<string | null> {
-  const body = await providerJson(providerUrls(app).linkedInToken, {
+  const url = providerUrls(app, 'linkedin')?.token;
+  if (!url) return null;
+  const body = await providerJson(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
     body: new URLSearchParams({

@@ -5,7 +5,7 @@ import { type Form, field } from '../http/form.js';
 import { limitedTo } from '../http/rateLimits.js';
 import { generalSetting, settingOn } from '../settings/store.js';
 import { clientOf } from './providerSettings.js';
-import { linkedInToken, verifiedProfile } from './providers.js';
+import { linkedInToken, providerUrls, verifiedProfile } from './providers.js';
 import { accountForProfile } from './store.js';
 
 const NAMES = { google: 'Google', linkedin: 'LinkedIn' } as const;
@@ -23,6 +23,12 @@ export const socialRoutes: FastifyPluginAsync = async (app) => {
     }
     if (provider !== 'google' && provider !== 'linkedin') {
       return refusal('validation_error', ['The selected provider is invalid.']);
+    }
+    if (!providerUrls(app, provider)) {
+      return failure(
+        'social_login_error',
+        `Sign-in with ${NAMES[provider]} is not set up on this service.`,
+      );
     }
     let token = field(req.body, 'token');
     const code = field(req.body, 'code');
@@ -50,7 +56,7 @@ export const socialRoutes: FastifyPluginAsync = async (app) => {
     if (!user) {
       return failure(
         'social_login_error',
-        `An account with this e-mail address exists. Sign in with its password first.`,
+        'An account with this e-mail address exists. Sign in with its password first.',
       );
     }
     return signedInAnswer(app.db, user);

@@ -81,9 +81,17 @@ function refusedClient(reply: FastifyReply, provider: StandInProvider, what: str
 /**
  * Local stand-ins of the outside sign-in services, on the service's own origin: LinkedIn's
  * authorization page, token and userinfo endpoints, Google's consent page (an OAuth 2.0 token
- * flow) and userinfo endpoint, and the page both redirect back to. A person picks who signs in.
+ * flow) and userinfo endpoint, in dev mode only; and, always, the page both redirect back to.
+ * A person picks who signs in.
  */
 export const standInRoutes: FastifyPluginAsync = async (app) => {
+  // Where both providers send the browser back; the app reads the address and closes the page.
+  app.get('/auth/social/callback/:provider', async (_req, reply) =>
+    htmlPage(reply, 200, page('Signing in', '<p>Finishing the sign-in…</p>')),
+  );
+  // The stand-ins vouch for whatever address a person types, so they exist only in dev mode.
+  if (!app.config.dev) return;
+
   /** Checks the client and redirect of an authorization request; a problem text or null. */
   const clientProblem = (provider: StandInProvider, clientId: string, redirectUri: string) => {
     const client = clientOf(app.db, provider);
@@ -262,9 +270,4 @@ export const standInRoutes: FastifyPluginAsync = async (app) => {
       email_verified: true,
     };
   });
-
-  // Where both providers send the browser back; the app reads the address and closes the page.
-  app.get('/auth/social/callback/:provider', async (_req, reply) =>
-    htmlPage(reply, 200, page('Signing in', '<p>Finishing the sign-in…</p>')),
-  );
 };

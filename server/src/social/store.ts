@@ -23,10 +23,11 @@ function userByProvider(db: Database, provider: string, id: string): UserRow | u
 
 /**
  * The account of a verified profile: the one already tied to the provider's id; else the account
- * of the same e-mail address, when the provider has verified that address, which is then tied to
- * it; else a new account, which still has to complete its profile (and confirm its mobile number
+ * of the same e-mail address, when both the provider and that account have verified the address,
+ * which is then tied to it (an account whose owner never proved the address could have been
+ * registered by anyone, ahead of its owner); else a new account, which still has to complete its profile (and confirm its mobile number
  * when `checks.mobile`; its address too when `checks.email` and the provider has not verified it). Undefined when the address
- * belongs to an account but the provider has not verified it.
+ * belongs to an account but either side has not verified it.
  */
 export function accountForProfile(
   db: Database,
@@ -38,7 +39,7 @@ export function accountForProfile(
     if (linked) return linked;
     const byEmail = userByEmail(db, profile.email);
     if (byEmail) {
-      if (!profile.emailVerified) return undefined;
+      if (!profile.emailVerified || byEmail.ev !== 1) return undefined;
       statement(
         db,
         `UPDATE users SET provider = ?, provider_id = ?, ev = 1, updated_at = ?

@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Database } from 'better-sqlite3';
-import { attachmentProblem, extensionOf, MAX_FILE_BYTES, tooLarge } from './attachmentRules.js';
+import {
+  attachmentProblem,
+  contentProblem,
+  extensionOf,
+  MAX_FILE_BYTES,
+  tooLarge,
+} from './attachmentRules.js';
 import { addMessage, STAFF_ID, ticketByNumber } from './store.js';
 
 export const REPLY_USAGE =
@@ -48,7 +54,10 @@ export function sendStaffReply(db: Database, command: ReplyCommand): { subject: 
       throw new Error(`Cannot read ${file}.`);
     }
     if (size > MAX_FILE_BYTES) throw new Error(tooLarge(path.basename(file)));
-    return { extension: extensionOf(file), content: fs.readFileSync(file) };
+    const content = fs.readFileSync(file);
+    const kindProblem = contentProblem(path.basename(file), content);
+    if (kindProblem) throw new Error(kindProblem);
+    return { extension: extensionOf(file), content };
   });
   addMessage(db, { ticketId: ticket.id, adminId: STAFF_ID, message: command.message, attachments });
   return { subject: ticket.subject };

@@ -1,13 +1,21 @@
 import multipart from '@fastify/multipart';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
 import { failure, refusal, success } from '../http/envelope.js';
-import { CONTENT_TYPES, extensionOf, MAX_FILE_BYTES, MAX_FILES } from './attachmentRules.js';
+import {
+  CONTENT_TYPES,
+  extensionOf,
+  MAX_ACCOUNT_BYTES,
+  MAX_FILE_BYTES,
+  MAX_FILES,
+  PICTURE_EXTENSIONS,
+} from './attachmentRules.js';
 import { MAX_FIELD_BYTES, readTicketForm, type TicketFields } from './form.js';
 import { conversationJson } from './json.js';
 import {
   addMessage,
   attachmentFile,
+  bytesUploadedBy,
   closeTicket,
   insertTicket,
   type TicketRow,
@@ -79,22 +87,36 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.post('/api/ticket/create', async (req) => {
+  /**
+   * The upload of a signed-in account, with the room its earlier uploads leave it. When reading
+   * stopped short, the rest of the body is never read: the connection closes after the answer.
+   */
+  const readForm = async (req: FastifyRequest, reply: FastifyReply, userId: number) => {
+    const form = await readTicketForm(req, MAX_ACCOUNT_BYTES - bytesUploadedBy(app.db, userId));
+    if (form.unread) reply.header('connection', 'close');
+    return form;
+  };
+
+  app.post('/api/ticket/create', async (req, reply) => {
     const user = signedInUser(req);
-    const form = await readTicketForm(req);
-    const problems = [...formProblems(form.fields, true), ...form.problems];
-    if (problems.length > 0) return refusal('validation_error', problems);
-    const name = [user.firstname, user.lastname].filter(Boolean).join(' ') || user.username;
-    const ticket = insertTicket(app.db, {
-      userId: user.id,
-      name,
-      email: user.email ?? '',
-      subject: form.fields.subject.trim(),
-      priority: Number(form.fields.priority),
-      message: form.fields.message.trim(),
-      attachments: form.attachments,
-    });
-    return success('ticket_created', 'Ticket created successfully', { ticket });
+    const form = await readForm(req, reply, user.id);
+    try {
+      const problems = [...formProblems(form.fields, true), ...form.problems];
+      if (problems.length > 0) return refusal('validation_error', problems);
+      const name = [user.firstname, user.lastname].filter(Boolean).join(' ') || user.username;
+      const ticket = insertTicket(app.db, {
+        userId: user.id,
+        name,
+        email: user.email ?? '',
+        subject: form.fields.subject.trim(),
+        priority: Number(form.fields.priority),
+        message: form.fields.message.trim(),
+        attachments: form.attachments(),
+      });
+      return success('ticket_created', 'Ticket created successfully', { ticket });
+    } finally {
+      form.discard();
+    }
   });
 
   app.get<{ Params: { ticket: string } }>('/api/ticket/view/:ticket', async (req) => {
@@ -107,21 +129,25 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.post<{ Params: { id: string } }>('/api/ticket/reply/:id', async (req) => {
+  app.post<{ Params: { id: string } }>('/api/ticket/reply/:id', async (req, reply) => {
     const user = signedInUser(req);
     const ticket = owned(ticketById(app.db, recordId(req.params.id)), user.id);
     // The upload is read only for a ticket of the caller's own.
     if (!ticket) return failure('not_found', NOT_FOUND);
-    const form = await readTicketForm(req);
-    const problems = [...formProblems(form.fields, false), ...form.problems];
-    if (problems.length > 0) return refusal('validation_error', problems);
-    addMessage(app.db, {
-      ticketId: ticket.id,
-      adminId: 0,
-      message: form.fields.message.trim(),
-      attachments: form.attachments,
-    });
-    return success('ticket_replied', 'Support ticket replied successfully');
+    const form = await readForm(req, reply, user.id);
+    try {
+      const problems = [...formProblems(form.fields, false), ...form.problems];
+      if (problems.length > 0) return refusal('validation_error', problems);
+      addMessage(app.db, {
+        ticketId: ticket.id,
+        adminId: 0,
+        message: form.fields.message.trim(),
+        attachments: form.attachments(),
+      });
+      return success('ticket_replied', 'Support ticket replied successfully');
+    } finally {
+      form.discard();
+    }
   });
 
   app.post<{ Params: { id: string } }>('/api/ticket/close/:id', async (req) => {
@@ -137,8 +163,13 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     if (!file || file.user_id !== signedInUser(req).id) {
       return reply.code(404).send(failure('not_found', 'File not found'));
     }
+    const extension = extensionOf(name);
+    // Only pictures are shown in place; documents are handed over as downloads.
+    if (!PICTURE_EXTENSIONS.has(extension)) {
+      reply.header('content-disposition', `attachment; filename="${name}"`);
+    }
     return reply
-      .header('content-type', CONTENT_TYPES[extensionOf(name)])
+      .header('content-type', CONTENT_TYPES[extension])
       .header('cache-control', 'private, no-store')
       .send(file.content);
   });

@@ -163,6 +163,19 @@ function insertMessage(db: Database, message: NewMessage, at: string): number {
   return id;
 }
 
+/** The bytes of every file the account itself has attached, across its tickets. */
+export function bytesUploadedBy(db: Database, userId: number): number {
+  return statement(
+    db,
+    `SELECT COALESCE(SUM(LENGTH(a.content)), 0) FROM support_attachments a
+     JOIN support_messages m ON m.id = a.support_message_id
+     JOIN support_tickets t ON t.id = m.support_ticket_id
+     WHERE t.user_id = ? AND m.admin_id = 0`,
+  )
+    .pluck()
+    .get(userId) as number;
+}
+
 /** Opens a ticket with its first message; returns the ticket. */
 export function insertTicket(db: Database, ticket: NewTicket): TicketRow {
   const at = ticket.at ?? new Date().toISOString();

@@ -6,7 +6,11 @@ import { centsText, type TransactionRow } from '../ledger/store.js';
 import { perPage } from '../settings/store.js';
 import { remarksOf, transactionCount, transactionPage } from './store.js';
 
-const TYPES: Record<string, '+' | '-'> = { plus: '+', minus: '-' };
+// A Map, not an object: a query such as "constructor" must find nothing.
+const TYPES = new Map<string, '+' | '-'>([
+  ['plus', '+'],
+  ['minus', '-'],
+]);
 
 function transactionJson(row: TransactionRow): Record<string, unknown> {
   return {
@@ -32,7 +36,7 @@ export const transactionRoutes: FastifyPluginAsync = async (app) => {
     const search = queryText(req.query.search).trim();
     const filter = {
       userId: user.id,
-      trxType: TYPES[type] ?? null,
+      trxType: TYPES.get(type) ?? null,
       remark: remark === '' || remark.toLowerCase() === 'all' ? null : remark,
       search,
     };

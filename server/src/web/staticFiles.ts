@@ -9,7 +9,7 @@ import { LANGUAGE_IMAGE_PATH } from '../language/routes.js';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public');
 
-const NOT_WEB_APP = ['/api/', '/assets/', '/__dev/'];
+const NOT_WEB_APP = ['/api/', '/assets/', '/__dev/', '/stand-in/'];
 
 /** The export's bundle folder: its file names carry a hash of their content. */
 const HASHED_DIR = `${path.sep}_expo${path.sep}static${path.sep}`;
