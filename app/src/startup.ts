@@ -4,6 +4,7 @@ import { registerServices } from './core/di/registerServices';
 import { startPush } from './core/push/startPush';
 import { forgetUnrememberedToken } from './core/session/signIn';
 import { PreferencesStore } from './core/store/PreferencesStore';
+import { createKeptStore } from './platform/keptStore';
 import { createKeyValueBackend } from './platform/keyValue';
 import { layoutDirection } from './platform/layoutDirection';
 
@@ -17,7 +18,7 @@ export async function startUp(): Promise<void> {
   layoutDirection.keepLeftToRight();
   const store = await PreferencesStore.open(createKeyValueBackend());
   await forgetUnrememberedToken(store);
-  registerServices(store);
+  registerServices(store, createKeptStore());
   await startPush();
   MyHttpOverrides.install();
 }

@@ -10,8 +10,10 @@ import {
 } from '@/features/signal/SignalListBottomSheet';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
+import { useReloadOnReconnect } from '@/ui/chrome/useReloadOnReconnect';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { KeptDataLine } from '@/ui/text/KeptDataLine';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -32,6 +34,7 @@ export function HomeScreen() {
   useEffect(() => {
     void controller.getDashboardData();
   }, [controller]);
+  useReloadOnReconnect(() => void controller.getDashboardData());
 
   const openSignal = (delivery: LatestSignal) => {
     sheet.showBottomSheet(
@@ -48,6 +51,7 @@ export function HomeScreen() {
           <CustomLoader />
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
+            <KeptDataLine mark={controller.keptMark} />
             <HomeScreenTop
               balance={controller.balanceText}
               onDeposit={() => controller.open(RouteHelper.depositNowScreen)}
