@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type KeptStore, keptRecordOf } from './keptStore';
+import { keptRecordOf } from './keptRecordOf';
+import type { KeptStore } from './keptStore';
 
 /** Kept answers live in AsyncStorage under this prefix, apart from the preferences' keys. */
 const KEPT_PREFIX = 'kestrova.kept.';

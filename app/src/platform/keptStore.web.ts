@@ -1,4 +1,5 @@
-import { type KeptRecord, type KeptStore, keptRecordOf } from './keptStore';
+import { keptRecordOf } from './keptRecordOf';
+import type { KeptRecord, KeptStore } from './keptStore';
 
 export const KEPT_DATABASE = 'kestrova-kept';
 export const KEPT_OBJECTS = 'answers';
