@@ -1,6 +1,7 @@
 // Exports the web app into app/dist, offline, for the local service to serve.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { writeServiceWorker } from './web-worker.mjs';
 
 /** `dev`: a development build (the kit gallery, React's development checks). */
 export function buildWeb({ quiet = false, dev = false } = {}) {
@@ -52,6 +53,7 @@ export function buildWeb({ quiet = false, dev = false } = {}) {
   if (result.status !== 0) {
     throw new Error(`The web export failed.\n${quiet ? `${result.stdout}${result.stderr}` : ''}`);
   }
+  writeServiceWorker(path.join(root, 'app', 'dist'));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

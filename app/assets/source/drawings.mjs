@@ -149,17 +149,32 @@ export const vectors = {
   'icons/xlsx.svg': fileIcon(green, 'XLS'),
 };
 
+/** The app's mark, the splash's arrow, on the 190-unit grid. */
+const mark =
+  `<g fill="none" stroke="${yellow}" stroke-width="15" stroke-linecap="round" stroke-linejoin="round">` +
+  `<path d="M66 52v86"/><path d="M70 104 128 56"/><path d="M104 56h24v24"/><path d="M92 94l38 44"/></g>`;
+
+/**
+ * The installed web app's icons: the mark on the dark background, edge to edge. The maskable one
+ * keeps the mark well inside the circle that every launcher's mask leaves whole.
+ */
+const appIcon = (inset) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${inset} ${inset} ${190 - 2 * inset} ${190 - 2 * inset}" width="190" height="190">` +
+  `<rect width="190" height="190" fill="${dark}"/>${mark}</svg>`;
+
+/** Web app icons, by file name under app/public. */
+export const webIcons = {
+  'icons/icon-192.png': { size: 192, svg: appIcon(22) },
+  'icons/icon-512.png': { size: 512, svg: appIcon(22) },
+  'icons/icon-maskable-512.png': { size: 512, svg: appIcon(0) },
+  'icons/apple-touch-icon.png': { size: 180, svg: appIcon(22) },
+};
+
 /** Bitmap assets: the drawing and the size it is rendered at (three times its largest use). */
 export const bitmaps = {
   'images/splash.png': {
     size: 570,
-    svg: picture(
-      190,
-      190,
-      `<circle cx="95" cy="95" r="86" fill="${dark}"/>` +
-        `<g fill="none" stroke="${yellow}" stroke-width="15" stroke-linecap="round" stroke-linejoin="round">` +
-        `<path d="M66 52v86"/><path d="M70 104 128 56"/><path d="M104 56h24v24"/><path d="M92 94l38 44"/></g>`,
-    ),
+    svg: picture(190, 190, `<circle cx="95" cy="95" r="86" fill="${dark}"/>${mark}`),
   },
   'images/planning.png': {
     size: 96,
