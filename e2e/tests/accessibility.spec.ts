@@ -211,6 +211,14 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
     },
   },
   {
+    name: 'support tickets, load failed',
+    reach: async (page, service) => {
+      await setFault(service, '/api/ticket', '500');
+      await openSupport(page, service, []);
+      await expect(page.getByText('The tickets could not be loaded.')).toBeVisible();
+    },
+  },
+  {
     name: 'support tickets, loaded',
     reach: async (page, service) => {
       await openSupport(page, service, ['Deposit missing', 'Alerts late']);
@@ -344,7 +352,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
     reach: async (page, service) => {
       await setFault(service, '/api/packages', '500');
       await openMain(page, service, 'Package');
-      await expect(page.getByText('No Data Found')).toBeVisible();
+      await expect(page.getByText('The plans could not be loaded.')).toBeVisible();
       await expect(page.getByTestId('snackbar-error')).toBeVisible();
     },
   },

@@ -4,7 +4,7 @@ import { DEMO, rememberSignIn, signIn } from '../support/accounts';
 import { dashboardOf } from '../support/dashboard';
 import { expect, test } from '../support/fixtures';
 import { expectScreen, screen } from '../support/screens';
-import { setFault } from '../support/service';
+import { clearFaults, setFault } from '../support/service';
 
 /** The query of every signals page the app asks for, in order. */
 function signalRequests(page: Page): URLSearchParams[] {
@@ -81,7 +81,7 @@ test.describe('the signal list', () => {
     await expectAccessible(page, 'search without a match');
   });
 
-  test('a failing first page ends on the empty list with the message', async ({
+  test('a failing first page shows the message and the error state; "Try again" loads the list', async ({
     page,
     service,
     newAccount,
@@ -92,6 +92,13 @@ test.describe('the signal list', () => {
     await screen(page, '/home_screen').getByRole('button', { name: 'All Signals' }).click();
     const signals = screen(page, '/signal_screen');
     await expect(page.getByText('Server Error')).toBeVisible();
+    await expect(signals.getByText('The signals could not be loaded.')).toBeVisible();
+    await expect(signals.getByText('No Signal Found')).toHaveCount(0);
+    await expectAccessible(page, 'first page failed');
+    await clearFaults(service);
+    await signals.getByRole('button', { name: 'Try again' }).click();
+    // A new account has received no signal yet: now the list is truly empty.
     await expect(signals.getByText('No Signal Found')).toBeVisible();
+    await expect(signals.getByText('The signals could not be loaded.')).toHaveCount(0);
   });
 });

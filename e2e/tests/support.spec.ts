@@ -138,6 +138,10 @@ test.describe('support tickets', () => {
       await openTicketList(page);
       const list = screen(page, '/all_ticket_screen');
       await expect(page.getByText('Server Error')).toBeVisible();
+      await expect(list.getByText('The tickets could not be loaded.')).toBeVisible();
+      await expect(list.getByText('No support ticket found')).toHaveCount(0);
+      await fetch(`${service.url}__dev/faults`, { method: 'DELETE' });
+      await list.getByRole('button', { name: 'Try again' }).click();
       await expect(list.getByText('No support ticket found')).toBeVisible();
     } finally {
       await fetch(`${service.url}__dev/faults`, { method: 'DELETE' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { DEMO, signIn } from '../support/accounts';
+import { DEMO, rememberSignIn, signIn } from '../support/accounts';
 import { openFromDashboard } from '../support/entries';
 import { expect, test } from '../support/fixtures';
 import { screen } from '../support/screens';
@@ -77,7 +77,10 @@ test.describe('transaction history', () => {
     await expect(history.getByRole('button', { name: 'Type: All' })).toBeVisible();
   });
 
-  test('a failing service shows its message and the empty list', async ({ page, service }) => {
+  test('a failing service shows its message and the error state, not an empty list', async ({
+    page,
+    service,
+  }) => {
     await page.goto(service.url);
     await signIn(page, DEMO);
     await fetch(`${service.url}__dev/faults`, {
@@ -87,8 +90,46 @@ test.describe('transaction history', () => {
     });
     await openFromDashboard(page, 'Total Transaction');
     const history = screen(page, ROUTE);
-    await expect(history.getByText('No Transaction Found')).toBeVisible();
+    await expect(history.getByText('The transactions could not be loaded.')).toBeVisible();
+    await expect(history.getByText('No Transaction Found')).toHaveCount(0);
     await expect(page.getByText('Server Error')).toBeVisible();
     await expectAccessible(page, 'error');
   });
 });
+
+test('the history loads again when the app comes back in front, with a purchase made meanwhile', async ({
+  page,
+  service,
+  newAccount,
+}) => {
+  const account = await newAccount({ balance: 250 });
+  await rememberSignIn(page, account);
+  await page.goto(service.url);
+  await openFromDashboard(page, 'Total Transaction');
+  const history = screen(page, ROUTE);
+  await expect(history.getByText('No Transaction Found')).toBeVisible();
+
+  // Elsewhere (another tab, another device) the account buys a plan while the app is away.
+  await setVisibility(page, 'hidden');
+  const auth = { authorization: `Bearer ${account.accessToken}` };
+  const plans = (await (await fetch(`${service.url}api/packages?page=1`, { headers: auth })).json())
+    .data.packages.data;
+  const bought = await fetch(`${service.url}api/purchase/package`, {
+    method: 'POST',
+    headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ id: String(plans[0].id) }),
+  });
+  expect((await bought.json()).status).toBe('success');
+  await setVisibility(page, 'visible');
+  await expect(history.getByRole('button', { name: /^TRX / })).toHaveCount(1);
+  await expect(history.getByText(/^- /)).toBeVisible();
+});
+
+/** Hides or shows the page as a browser does when its tab goes to the back or comes to front. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

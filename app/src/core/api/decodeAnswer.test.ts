@@ -19,10 +19,10 @@ test.each<[string, ReturnType<typeof responseModel>, Partial<AnswerRules<Answer>
   ['an unchecked status', ok({ status: 'error' }), { success: 'unchecked' }, { kind: 'ok' }],
   ['an absent status', ok({}), {}, { kind: 'refused', messages: ['Something went wrong'] }],
   [
-    'a refusal shows the error list',
+    'a refusal shows the error list and carries the answer as read',
     ok({ status: 'error', message: { error: 'No' } }),
     {},
-    { kind: 'refused', messages: ['No'] },
+    { kind: 'refused', messages: ['No'], model: { status: 'error', message: { error: ['No'] } } },
   ],
   [
     'the success list when asked for',
@@ -65,6 +65,6 @@ test.each<[string, ReturnType<typeof responseModel>, Partial<AnswerRules<Answer>
 });
 
 test('the texts of a problem: the refusal list, or the one failure message', () => {
-  expect(problemTexts({ kind: 'refused', messages: ['a', 'b'] })).toEqual(['a', 'b']);
+  expect(problemTexts({ kind: 'refused', messages: ['a', 'b'], model: null })).toEqual(['a', 'b']);
   expect(problemTexts({ kind: 'failed', message: 'x', statusCode: 499 })).toEqual(['x']);
 });

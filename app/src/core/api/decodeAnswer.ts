@@ -6,7 +6,8 @@ import { type ResponseModel, StatusCode } from './ResponseModel';
 /** What every answer handler works from: the model, the service's refusal, or a failure. */
 export type Answer<T> =
   | { kind: 'ok'; model: T }
-  | { kind: 'refused'; messages: string[] }
+  /** `model` is the refused answer as read: some still carry what a caller keeps (a next page). */
+  | { kind: 'refused'; messages: string[]; model: T }
   /** `statusCode` is the request's own, or `StatusCode.badFormat` for a body that did not decode. */
   | { kind: 'failed'; message: string; statusCode: number };
 
@@ -72,7 +73,8 @@ export function decodeAnswer<T extends Verdict>(
     return { kind: 'failed', message, statusCode: StatusCode.badFormat };
   }
   if (!isSuccess(model.status, rules.success)) {
-    return { kind: 'refused', messages: refusal(model.message, rules as AnswerRules<unknown>) };
+    const messages = refusal(model.message, rules as AnswerRules<unknown>);
+    return { kind: 'refused', messages, model };
   }
   return { kind: 'ok', model };
 }

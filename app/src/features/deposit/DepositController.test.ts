@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import { createDepositController } from './createDepositController';
@@ -129,7 +130,7 @@ describe('the deposit history', () => {
       else answer();
     };
     const stale = controller.loadPaginationData();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(server.received).toHaveLength(2));
     controller.setSearchText('TRX7');
     await controller.filterData();
     release();

@@ -1,6 +1,6 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
-import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { textForm } from '@/core/records/json';
+import type { ScreenDeps } from '@/core/controller/Controller';
+import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
 import { type PackageData, PlanModel } from './PlanModel';
 import type { PlanRepo } from './PlanRepo';
 
@@ -31,57 +31,49 @@ export function planIdOf(text: string): number | null {
 }
 
 /** The pricing screen's plans page by page, and buying or renewing a plan. */
-export class PlanController extends Controller {
-  isLoading = true;
-  packageList: PackageData[] = [];
+export class PlanController extends PagedListController<PackageData, PlanModel> {
   currency = '';
   currencySymbol = '';
   balance = '';
-  nextPageUrl = '';
   isPurchaseLoading = false;
   isRenewLoading = false;
   selectedIndex = 0;
-  page = 0;
   /** The plan whose purchase sheet is open, as its place in `packageList`; null while none is. */
   purchaseIndex: number | null = null;
   /** Why the renewal sheet sent nothing, shown in the sheet; empty otherwise. */
   renewProblem = '';
-  /** A page request is on its way: the next one waits for it. */
-  private pageLoading = false;
+
+  protected readonly paging: PageSource<PackageData, PlanModel> = {
+    fetchPage: (page) => this.deps.repo.getPackagesData(page),
+    rules,
+    rowsOf: (model) => model.data?.packages?.data,
+    nextOf: (model) => model.data?.packages?.nextPageUrl,
+    nextFrom: 'accepted',
+    nullTextEnds: false,
+    onFresh: () => {
+      this.currency = this.deps.currency(false);
+      this.currencySymbol = this.deps.currency(true);
+    },
+    onAccepted: (model, page) => {
+      if (page === 1) this.balance = model.data?.balance ?? '0';
+    },
+  };
 
   constructor(private readonly deps: PlanDeps) {
     super(deps);
   }
 
+  get packageList(): readonly PackageData[] {
+    return this.rows;
+  }
+
   /** Loads the next page of plans; the first call starts from page 1 with an empty list. */
-  async getAllPackageData(): Promise<void> {
-    if (this.pageLoading) return;
-    this.pageLoading = true;
-    const previous = this.page;
-    this.page++;
-    if (previous === 0) {
-      this.currency = this.deps.currency(false);
-      this.currencySymbol = this.deps.currency(true);
-      this.packageList = [];
-    }
-    const answer = decodeAnswer(await this.deps.repo.getPackagesData(this.page), rules);
-    if (answer.kind === 'ok') {
-      const data = answer.model.data;
-      if (this.page === 1) this.balance = data?.balance ?? '0';
-      const next = data?.packages?.nextPageUrl ?? null;
-      this.nextPageUrl = next === null ? '' : textForm(next);
-      const list = data?.packages?.data ?? [];
-      if (list.length > 0) this.packageList = [...this.packageList, ...list];
-    } else {
-      this.notices.error(problemTexts(answer));
-    }
-    this.pageLoading = false;
-    this.isLoading = false;
-    this.update();
+  getAllPackageData(): Promise<void> {
+    return this.load();
   }
 
   loadPaginationData(): Promise<void> {
-    return this.nextPageUrl !== '' ? this.getAllPackageData() : Promise.resolve();
+    return this.loadNext();
   }
 
   /** The card in view changed; the last loaded card in view asks for the next page. */

@@ -14,6 +14,7 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { CustomIndicator } from '@/ui/layout/CustomIndicator';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
@@ -25,6 +26,8 @@ import { PlanCard } from './PlanCard';
 const VIEWPORT_FRACTION = 0.8;
 /** Browsers do not snap to cards on their own: the view settles on the nearest after a pause. */
 const SETTLE_MS = 120;
+
+const FAILED = { text: 'The plans could not be loaded.', retry: 'Try again' };
 
 /** Tab 1: the plans on sale as swipeable cards, with page indicators and the purchase sheet. */
 export function PlanScreen() {
@@ -67,6 +70,8 @@ export function PlanScreen() {
       <View style={styles.body}>
         {controller.isLoading ? (
           <CustomLoader />
+        ) : controller.packageList.length === 0 && controller.loadFailed ? (
+          <ListFailedView {...FAILED} onRetry={() => void controller.retry()} />
         ) : controller.packageList.length === 0 ? (
           <View style={styles.empty}>
             <NoDataWidget text="No Data Found" />

@@ -77,7 +77,7 @@ describe('ReferralController', () => {
       controller.setSearchText(typed);
       controller.changeSearchStatus();
       await waitFor(() => expect(controller.isSearchLoading).toBe(false));
-      expect(controller.searchController.text).toBe('');
+      expect(controller.searchField).toBe('');
       expect(queryOf(2)).toBe('?page=1&search=');
       expect(controller.referralList).toHaveLength(2);
     },

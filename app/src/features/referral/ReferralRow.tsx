@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { colors, withOpacity } from '@/ui/theme/colors';
@@ -14,7 +15,14 @@ export function referralRowTexts(referral: ReferralData, position: number) {
   };
 }
 
-export function ReferralRow({ referral, position }: { referral: ReferralData; position: number }) {
+/** One referred user: number, name, user name and joining date. */
+export const ReferralRow = memo(function ReferralRow({
+  referral,
+  position,
+}: {
+  referral: ReferralData;
+  position: number;
+}) {
   const texts = referralRowTexts(referral, position);
   return (
     <View style={styles.card}>
@@ -32,7 +40,7 @@ export function ReferralRow({ referral, position }: { referral: ReferralData; po
       <Text style={[textStyles.interNormalSmall, styles.faint]}>{texts.joined}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -60,3 +60,22 @@ test.each([
   fireEvent.press(within(sheet).getByRole('button', { name: 'Close' }));
   expect(screen.queryByTestId('signal-sheet')).toBeNull();
 });
+
+test('a failed first page shows the error state, and "Try again" loads the list', async () => {
+  server.reply(500);
+  await openApp({}, '/home_screen', '/signal_screen');
+  renderScreen(<SignalScreen />);
+  expect(await screen.findByText('The signals could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('No Signal Found')).toBeNull();
+  server.reply(
+    200,
+    JSON.stringify({
+      status: 'success',
+      data: { signals: { data: [{ id: 1, created_at: STAMP, signal: { name: 'Gold' } }] } },
+    }),
+    JSON_TYPE,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Gold')).toBeTruthy();
+  expect(screen.queryByTestId('list-failed')).toBeNull();
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -14,11 +15,11 @@ import { TicketHelper } from './TicketHelper';
 
 interface Props {
   item: TicketData;
-  onPress: () => void;
+  onPress: (item: TicketData) => void;
 }
 
 /** One ticket of the list: number and subject, status, priority and age. */
-export function AllTicketListItem({ item, onPress }: Props) {
+export const AllTicketListItem = memo(function AllTicketListItem({ item, onPress }: Props) {
   const t = useTranslation();
   const title = `[${t('Ticket')}#${item.ticket}]`;
   const status = TicketHelper.getStatusText(item.status);
@@ -28,7 +29,7 @@ export function AllTicketListItem({ item, onPress }: Props) {
     <KitPressable
       accessibilityRole="button"
       accessibilityLabel={`${title} ${t(item.subject)}, ${status}, ${priority}, ${age}`}
-      onPress={onPress}
+      onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.row}>
@@ -50,7 +51,7 @@ export function AllTicketListItem({ item, onPress }: Props) {
       </View>
     </KitPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 8, padding: 14 },

@@ -48,3 +48,17 @@ test('no ticket shows the empty view; the add button opens a new ticket', async 
   fireEvent.press(screen.getByLabelText('New ticket'));
   expect(navigator.calls).toContain('push /new_ticket_screen');
 });
+
+test.each([
+  ['a server error', 500, ''],
+  ['a refusal', 200, '{"status":"error","message":{"error":["Nope"]}}'],
+])(
+  '%s on the first page shows the error state, not the empty view',
+  async (_case, status, body) => {
+    server.reply(status, body, JSON_TYPE);
+    await openScreen();
+    expect(await screen.findByText('The tickets could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText('No support ticket found')).toBeNull();
+  },
+);

@@ -1,5 +1,5 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
-import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import type { ScreenDeps } from '@/core/controller/Controller';
+import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { SupportTicketListResponseModel, type TicketData } from './SupportRecords';
 import type { SupportRepo } from './SupportRepo';
@@ -11,65 +11,41 @@ export interface SupportDeps extends ScreenDeps {
 /** The result a screen closes with when the list below it must reload. */
 export const UPDATED = 'updated';
 
-/** The account's tickets, a page at a time. */
-export class SupportController extends Controller {
-  isLoading = false;
-  page = 0;
-  nextPageUrl = '';
-  ticketList: TicketData[] = [];
-  /** Counts reloads: the answer of a page asked for before the latest reload is dropped. */
-  private generation = 0;
+/** The account's tickets, a page at a time; the placeholder rows stand in while any page loads. */
+export class SupportController extends PagedListController<
+  TicketData,
+  SupportTicketListResponseModel
+> {
+  protected readonly paging: PageSource<TicketData, SupportTicketListResponseModel> = {
+    fetchPage: (page) => this.deps.repo.getSupportTicketList(String(page)),
+    rules: { read: SupportTicketListResponseModel.fromJson, success: 'exact' },
+    rowsOf: (model) => model.data?.tickets?.data,
+    nextOf: (model) => model.data?.tickets?.nextPageUrl,
+    nextFrom: 'accepted',
+    nullTextEnds: false,
+    loaderOn: 'everyPage',
+  };
 
   constructor(private readonly deps: SupportDeps) {
     super(deps);
   }
 
-  /** Starts over from the first page. */
-  async loadData(): Promise<void> {
-    this.generation++;
-    this.ticketList = [];
-    this.page = 0;
-    this.isLoading = true;
-    this.update();
-    await this.getSupportTicket();
-    this.isLoading = false;
-    this.update();
+  get ticketList(): readonly TicketData[] {
+    return this.rows;
   }
 
-  hasNext(): boolean {
-    return this.nextPageUrl !== '';
+  /** Starts over from the first page. */
+  loadData(): Promise<void> {
+    return this.firstPage();
   }
 
   /** The end of the list was reached: the next page, unless one is on its way or none exists. */
-  async loadMore(): Promise<void> {
-    if (this.hasNext() && !this.isLoading) await this.getSupportTicket();
+  loadMore(): Promise<void> {
+    return this.loadNext();
   }
 
-  async getSupportTicket(): Promise<void> {
-    const generation = this.generation;
-    const oldPage = this.page;
-    this.page++;
-    if (oldPage === 0) {
-      this.ticketList = [];
-      this.update();
-    }
-    this.isLoading = true;
-    this.update();
-    const response = await this.deps.repo.getSupportTicketList(String(this.page));
-    if (generation !== this.generation) return;
-    const answer = decodeAnswer(response, {
-      read: SupportTicketListResponseModel.fromJson,
-      success: 'exact',
-    });
-    if (answer.kind === 'ok') {
-      const tickets = answer.model.data?.tickets;
-      this.nextPageUrl = tickets?.nextPageUrl ?? '';
-      this.ticketList = [...this.ticketList, ...(tickets?.data ?? [])];
-    } else {
-      this.notices.error(problemTexts(answer));
-    }
-    this.isLoading = false;
-    this.update();
+  getSupportTicket(): Promise<void> {
+    return this.load();
   }
 
   async openNewTicket(): Promise<void> {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
@@ -10,8 +11,10 @@ import { changeTextColor, transactionCardTexts } from './transactionCardTexts';
 
 interface Props {
   transaction: TransactionData;
+  /** Its place in the list, given back to `onPress`. */
+  index: number;
   expanded: boolean;
-  onPress: () => void;
+  onPress: (index: number) => void;
 }
 
 function Cell({
@@ -41,13 +44,18 @@ function Cell({
 }
 
 /** One movement; tapping it unfolds or folds its details. */
-export function CustomTransactionCard({ transaction, expanded, onPress }: Props) {
+export const CustomTransactionCard = memo(function CustomTransactionCard({
+  transaction,
+  index,
+  expanded,
+  onPress,
+}: Props) {
   const texts = transactionCardTexts(transaction);
   return (
     <KitPressable
       accessibilityRole="button"
       aria-expanded={expanded}
-      onPress={onPress}
+      onPress={() => onPress(index)}
       style={styles.card}
     >
       <View style={styles.row}>
@@ -69,7 +77,7 @@ export function CustomTransactionCard({ transaction, expanded, onPress }: Props)
       </ExpandedSection>
     </KitPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 8, padding: 15 },

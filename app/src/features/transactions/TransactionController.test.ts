@@ -129,7 +129,7 @@ describe('TransactionController', () => {
     await waitFor(() => expect(controller.isLoading).toBe(false));
     expect(controller.isSearch).toBe(false);
     expect([controller.selectedTrxType, controller.selectedRemark]).toEqual(['All', 'All']);
-    expect(controller.searchController.text).toBe('');
+    expect(controller.searchField).toBe('');
     expect(queryOf(server.received.length - 1)).toBe('?page=1&type=&remark=&search=');
     expect(controller.transactionList.map((t) => t.id)).toEqual([11, 12]);
     expect(controller.isLoading).toBe(false);
@@ -186,13 +186,13 @@ describe('TransactionController', () => {
     };
     const { controller } = await open();
     await controller.initData();
-    controller.loadNextPage();
-    controller.loadNextPage();
+    const late = controller.loadNextPage();
+    const joined = controller.loadNextPage();
     await waitFor(() => expect(server.received).toHaveLength(2));
     await controller.filterData();
     release();
-    // The late page 2 must change nothing; give it time to arrive.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The late page 2 must change nothing.
+    await Promise.all([late, joined]);
     expect(server.received).toHaveLength(3);
     expect(controller.transactionList.map((t) => t.id)).toEqual([11, 12]);
   });

@@ -1,7 +1,5 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
-import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { textForm } from '@/core/records/json';
-import { TextHolder } from '@/features/auth/TextHolder';
+import type { ScreenDeps } from '@/core/controller/Controller';
+import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
 import type { TransactionRepo } from './TransactionRepo';
 import {
   type Remarks,
@@ -17,108 +15,67 @@ const ALL = 'All';
 const allRemark = (): Remarks => ({ remark: ALL });
 
 /** The balance movements, a page at a time, with the type, remark and number filters. */
-export class TransactionController extends Controller {
-  isLoading = true;
+export class TransactionController extends PagedListController<
+  TransactionData,
+  TransactionResponseModel
+> {
   readonly trxTypeList = ['All', 'Plus', 'Minus'];
-  transactionList: TransactionData[] = [];
   remarksList: Remarks[] = [allRemark()];
-  searchText = '';
-  nextPageUrl: string | null = null;
-  page = 0;
-  readonly searchController = new TextHolder();
   selectedRemark = ALL;
   selectedTrxType = ALL;
-  isSearchLoading = false;
-  isSearch = false;
   expandIndex = -1;
 
-  private readonly repo: TransactionRepo;
-  /** Stepped by every fresh query; an answer for an older one is dropped. */
-  private query = 0;
-  /** A page load is in flight: paging waits for it instead of asking twice. */
-  private pageLoading = false;
+  protected readonly paging: PageSource<TransactionData, TransactionResponseModel> = {
+    fetchPage: (page, search) =>
+      this.deps.repo.getTransactionList(
+        page,
+        this.selectedRemark.toLowerCase(),
+        search,
+        this.selectedTrxType.toLowerCase(),
+      ),
+    rules: {
+      read: TransactionResponseModel.fromJson,
+      fallback: 'Something went wrong',
+      fallbackWhen: 'noList',
+    },
+    rowsOf: (model) => model.data?.transactions?.data,
+    nextOf: (model) => model.data?.transactions?.nextPageUrl,
+    onFresh: () => {
+      this.remarksList = [allRemark()];
+    },
+    onAccepted: (model, page) => {
+      if (page !== 1) return;
+      const offered = (model.data?.remarks ?? []).filter(
+        ({ remark }) => remark && remark.toLowerCase() !== 'null',
+      );
+      this.remarksList = [allRemark(), ...offered];
+    },
+  };
 
-  constructor(deps: TransactionDeps) {
+  constructor(private readonly deps: TransactionDeps) {
     super(deps);
-    this.repo = deps.repo;
   }
 
-  async initData(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    await this.loadTransaction();
-    this.isLoading = false;
-    this.update();
+  get transactionList(): readonly TransactionData[] {
+    return this.rows;
   }
 
-  hasNext(): boolean {
-    return this.nextPageUrl !== null && this.nextPageUrl !== '' && this.nextPageUrl !== 'null';
+  initData(): Promise<void> {
+    return this.firstPage();
   }
 
   /** The next page when the list has been scrolled to its end. */
-  loadNextPage(): void {
-    if (this.hasNext() && !this.pageLoading) void this.loadTransaction();
+  loadNextPage(): Promise<void> {
+    return this.loadNext();
   }
 
   /** Loads the next page; page 0 starts a fresh query, whose answer wins over any older one. */
-  async loadTransaction(): Promise<void> {
-    const fresh = this.page === 0;
-    if (fresh) {
-      this.query++;
-      this.remarksList = [allRemark()];
-      this.transactionList = [];
-    }
-    const query = this.query;
-    this.page++;
-    const page = this.page;
-    this.pageLoading = true;
-    const response = await this.repo.getTransactionList(
-      page,
-      this.selectedRemark.toLowerCase(),
-      this.searchText,
-      this.selectedTrxType.toLowerCase(),
-    );
-    if (query !== this.query) return;
-    this.pageLoading = false;
-    const answer = decodeAnswer(response, {
-      read: TransactionResponseModel.fromJson,
-      success: 'unchecked',
-    });
-    if (answer.kind !== 'ok') {
-      this.notices.error(problemTexts(answer));
-      this.update();
-      return;
-    }
-    const { model } = answer;
-    const next = model.data?.transactions?.nextPageUrl ?? null;
-    this.nextPageUrl = next === null ? null : textForm(next);
-    if (model.status?.toLowerCase() === 'success') {
-      if (page === 1) {
-        for (const entry of model.data?.remarks ?? []) {
-          const remark = entry.remark;
-          if (remark && remark.toLowerCase() !== 'null') this.remarksList.push(entry);
-        }
-      }
-      this.transactionList.push(...(model.data?.transactions?.data ?? []));
-    } else {
-      this.notices.error(model.message?.error ?? ['Something went wrong']);
-    }
-    this.update();
+  loadTransaction(): Promise<void> {
+    return this.load();
   }
 
-  async filterData(): Promise<void> {
-    this.searchText = this.searchController.text;
-    this.page = 0;
-    this.isSearchLoading = true;
-    this.update();
-    await this.loadTransaction();
-    this.isSearchLoading = false;
-    this.update();
-  }
-
-  setSearchText(text: string): void {
-    this.searchController.text = text;
-    this.update();
+  filterData(): Promise<void> {
+    return this.search();
   }
 
   changeSelectedTrxType(text: string): void {
@@ -133,18 +90,15 @@ export class TransactionController extends Controller {
 
   /** Shows or hides the filter panel; hiding it throws every filter away. */
   changeSearchIcon(): void {
-    this.isSearch = !this.isSearch;
-    this.update();
+    this.toggleSearch();
     if (!this.isSearch) void this.initialSelectedValue();
   }
 
   async initialSelectedValue(): Promise<void> {
-    this.page = 0;
     this.selectedRemark = ALL;
     this.selectedTrxType = ALL;
-    this.searchController.text = '';
+    this.searchField = '';
     this.searchText = '';
-    this.transactionList = [];
     await this.initData();
   }
 

@@ -1,13 +1,5 @@
-import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { MyConverter } from '@/core/helper/MyConverter';
 import { textForm } from '@/core/records/json';
 import { MyUtil } from '@/core/utils/MyUtil';
@@ -15,10 +7,8 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
 import Ionicons from '@/ui/icons/Ionicons';
-import { PagingRow } from '@/ui/lists/PagingRow';
+import { PagedListView } from '@/ui/lists/PagedListView';
 import { SearchRow } from '@/ui/lists/SearchRow';
-import { scrolledToEnd } from '@/ui/lists/scrolledToEnd';
-import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
@@ -26,7 +16,12 @@ import { CustomTransactionCard } from './CustomTransactionCard';
 import { createTransactionController } from './createTransactionController';
 import { FilterRowWidget } from './FilterRowWidget';
 import type { TransactionController } from './TransactionController';
+import type { TransactionData } from './TransactionResponseModel';
 import { TrxBottomSheet, type TrxSheet } from './TrxBottomSheet';
+
+const FAILED = { text: 'The transactions could not be loaded.', retry: 'Try again' };
+
+const keyOf = (item: TransactionData, index: number) => `${index}:${item.id ?? ''}`;
 
 function FilterPanel({
   controller,
@@ -53,7 +48,7 @@ function FilterPanel({
       </View>
       <Text style={[textStyles.interNormalSmall, styles.label]}>Transaction Number</Text>
       <SearchRow
-        value={controller.searchController.text}
+        value={controller.searchField}
         onChange={(text) => controller.setSearchText(text)}
         hint="Enter transaction number"
         onSearch={() => void controller.filterData()}
@@ -69,7 +64,6 @@ export function TransactionHistoryScreen() {
 
   useEffect(() => {
     void MyUtil.makePortraitOnly();
-    controller.page = 0;
     void controller.initData();
   }, [controller]);
 
@@ -86,37 +80,19 @@ export function TransactionHistoryScreen() {
     Keyboard.dismiss();
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (scrolledToEnd(e.nativeEvent)) controller.loadNextPage();
-  };
-
-  const { transactionList, isSearchLoading, expandIndex } = controller;
-  let list: React.ReactNode;
-  if (transactionList.length === 0 && !isSearchLoading) {
-    list = <NoDataFoundScreen text="No Transaction Found" />;
-  } else if (isSearchLoading) {
-    list = <CustomLoader />;
-  } else {
-    list = (
-      <FlatList
-        data={transactionList}
-        keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => (
-          <CustomTransactionCard
-            transaction={item}
-            expanded={index === expandIndex}
-            onPress={() => controller.changeTrxIndex(index)}
-          />
-        )}
-        ListFooterComponent={<PagingRow more={controller.hasNext()} />}
+  const { expandIndex } = controller;
+  const toggle = useCallback((index: number) => controller.changeTrxIndex(index), [controller]);
+  const renderRow = useCallback(
+    (item: TransactionData, index: number) => (
+      <CustomTransactionCard
+        transaction={item}
+        index={index}
+        expanded={index === expandIndex}
+        onPress={toggle}
       />
-    );
-  }
+    ),
+    [expandIndex, toggle],
+  );
 
   return (
     <View style={styles.page}>
@@ -138,16 +114,17 @@ export function TransactionHistoryScreen() {
           return false;
         }}
       >
-        {controller.isLoading ? (
-          <CustomLoader />
-        ) : (
-          <>
-            {controller.isSearch ? (
-              <FilterPanel controller={controller} open={showTrxBottomSheet} />
-            ) : null}
-            <View style={styles.body}>{list}</View>
-          </>
-        )}
+        <PagedListView
+          label="Transactions"
+          reloadOnReturn
+          list={controller}
+          renderRow={renderRow}
+          rowKey={keyOf}
+          gap={15}
+          empty={<NoDataFoundScreen text="No Transaction Found" />}
+          failed={FAILED}
+          searchRow={<FilterPanel controller={controller} open={showTrxBottomSheet} />}
+        />
       </View>
       <CustomBottomNavBar currentIndex={2} />
       <TrxBottomSheet sheet={sheet} onChoose={choose} onClose={() => setSheet(null)} />
@@ -155,16 +132,10 @@ export function TransactionHistoryScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   body: { flex: 1 },
-  panel: { padding: 16, paddingBottom: 4, gap: 6 },
+  panel: { paddingTop: 4, gap: 6 },
   filterRow: { flexDirection: 'row', gap: 12, marginBottom: 8 },
   label: { marginTop: 2 },
-  list: { padding: 16 },
-  gap: { height: 15 },
 });

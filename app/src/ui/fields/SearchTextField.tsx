@@ -6,10 +6,12 @@ interface Props {
   onChange: (text: string) => void;
   hint?: string;
   onSubmit?: () => void;
+  /** Takes the focus when it appears (a search row the person just opened). */
+  autoFocus?: boolean;
 }
 
 /** The search box of the list screens. */
-export function SearchTextField({ value, onChange, hint = '', onSubmit }: Props) {
+export function SearchTextField({ value, onChange, hint = '', onSubmit, autoFocus }: Props) {
   return (
     <OutlinedInput
       value={value}
@@ -21,6 +23,7 @@ export function SearchTextField({ value, onChange, hint = '', onSubmit }: Props)
       returnKeyType="search"
       onSubmitEditing={onSubmit}
       accessibilityLabel={hint || 'Search'}
+      autoFocus={autoFocus}
     />
   );
 }

@@ -2,11 +2,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme/colors';
 
 /** The row after a paged list's last entry: 40 high, with a spinner while more pages exist. */
-export function PagingRow({ more }: { more: boolean }) {
+export function PagingRow({ more, testID }: { more: boolean; testID?: string }) {
   return (
     <View style={styles.row}>
       {more ? (
-        <ActivityIndicator color={colors.brandYellow} accessibilityLabel="Loading more" />
+        <ActivityIndicator
+          color={colors.brandYellow}
+          accessibilityLabel="Loading more"
+          testID={testID}
+        />
       ) : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { NoSupportTicketScreen } from '@/ui/empty/NoSupportTicketScreen';
 import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { MyShimmerWidget } from '@/ui/loaders/MyShimmerWidget';
 import { TicketShimmer } from '@/ui/loaders/TicketShimmer';
@@ -12,6 +13,8 @@ import { LabelText } from '@/ui/text/LabelText';
 import { LabelTextInstruction } from '@/ui/text/LabelTextInstruction';
 import { SmallText } from '@/ui/text/SmallText';
 import { colors } from '@/ui/theme/colors';
+
+const noop = () => {};
 
 export function TextAndEmptySection() {
   return (
@@ -43,6 +46,8 @@ export function TextAndEmptySection() {
         <FormError
           errors={['Password must have at least 6 characters', 'Password must contain a number']}
         />
+        <GalleryCaption text="ListFailedView (a list whose first page failed)" />
+        <ListFailedView text="The signals could not be loaded." retry="Try again" onRetry={noop} />
         <GalleryCaption text="NoSupportTicketScreen" />
         <View style={{ height: 560, borderWidth: 1, borderColor: colors.lineGrey }}>
           <NoSupportTicketScreen />

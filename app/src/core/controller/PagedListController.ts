@@ -1,0 +1,201 @@
+import {
+  type AnswerRules,
+  decodeAnswer,
+  problemTexts,
+  type Verdict,
+} from '@/core/api/decodeAnswer';
+import type { ResponseModel } from '@/core/api/ResponseModel';
+import { type Json, textForm } from '@/core/records/json';
+import { Controller } from './Controller';
+
+/** What one list feature tells the paging: how to ask for a page and how to read the answer. */
+export interface PageSource<Row, Model extends Verdict> {
+  /** Asks the service for one page (from 1) with the search in force. */
+  fetchPage(page: number, search: string): Promise<ResponseModel>;
+  /** The decoder rules of the endpoint (record reader, how "success" is judged, the fallback). */
+  rules: AnswerRules<Model>;
+  rowsOf(model: Model): readonly Row[] | null | undefined;
+  /** The answer's `next_page_url` as it came (absent or null: none). */
+  nextOf(model: Model): Json | undefined;
+  /**
+   * Which answers move the next page's address: every answer that could be read, refused ones
+   * too ('readable', the default), or accepted ones only ('accepted').
+   */
+  nextFrom?: 'readable' | 'accepted';
+  /** Whether the text "null" also means there is no next page (default true). */
+  nullTextEnds?: boolean;
+  /**
+   * When the list's loader is up: while its first page loads (the default), or while any page
+   * loads ('everyPage': the rows give way to the loader and come back longer).
+   */
+  loaderOn?: 'firstPage' | 'everyPage';
+  /** A fresh list starts (page 1 is about to be asked for). */
+  onFresh?(): void;
+  /** An accepted page arrived, before its rows are added. */
+  onAccepted?(model: Model, page: number): void;
+}
+
+/** What the kit's list view draws from. */
+export interface PagedListState<Row> {
+  readonly rows: readonly Row[];
+  readonly isLoading: boolean;
+  readonly isSearch: boolean;
+  readonly isSearchLoading: boolean;
+  readonly loadFailed: boolean;
+  hasNext(): boolean;
+  loadNext(): Promise<void>;
+  retry(): Promise<void>;
+  refresh(): Promise<void>;
+}
+
+/**
+ * A screen controller over one paged list: the page counter stepped before each request (page 0
+ * starts a fresh list), one page load at a time, answers for a list that has since been started
+ * afresh dropped, the last next-page address kept, a search sent with every page, and whether the
+ * first page failed (so a failure is never drawn as an empty list).
+ */
+export abstract class PagedListController<Row, Model extends Verdict>
+  extends Controller
+  implements PagedListState<Row>
+{
+  rows: readonly Row[] = [];
+  /** The list's loader is up (see `PageSource.loaderOn`). */
+  isLoading = true;
+  /** The last page asked for; 0 makes the next load start a fresh list. */
+  page = 0;
+  /** The last next-page address kept; empty for none. */
+  nextPageUrl = '';
+  /** The search sent with every page. */
+  searchText = '';
+  /** The text of the search field; it is sent only when a search starts. */
+  searchField = '';
+  /** The search row is shown. */
+  isSearch = false;
+  /** A search started from the search button is on its way. */
+  isSearchLoading = false;
+  /** The first page of the list shown failed, and no rows are shown. */
+  loadFailed = false;
+
+  /** The load under way; end-of-list events meanwhile join it instead of asking again. */
+  private inFlight: Promise<void> | null = null;
+  /** Counts fresh lists: an answer for an older one is dropped. */
+  private generation = 0;
+
+  /** The feature's side of the paging. */
+  protected abstract readonly paging: PageSource<Row, Model>;
+
+  hasNext(): boolean {
+    if (this.nextPageUrl === '') return false;
+    return this.paging.nullTextEnds === false || this.nextPageUrl !== 'null';
+  }
+
+  /** The next page, or page 1 of a fresh list when `page` is 0; joins a load under way. */
+  load(): Promise<void> {
+    return this.inFlight ?? this.start('clear');
+  }
+
+  /** The list reached its end: the next page when there is one; joins a load under way. */
+  loadNext(): Promise<void> {
+    if (this.inFlight) return this.inFlight;
+    return this.hasNext() ? this.start('clear') : Promise.resolve();
+  }
+
+  /** A fresh list from page 1 behind the list's loader. */
+  firstPage(): Promise<void> {
+    this.isLoading = true;
+    return this.start('clear', true);
+  }
+
+  /** The failed first page once more, with the same search. */
+  retry(): Promise<void> {
+    return this.firstPage();
+  }
+
+  /**
+   * Page 1 again without a loader: the rows shown stay until it arrives, and stay as they are
+   * when it fails.
+   */
+  refresh(): Promise<void> {
+    return this.start('keep');
+  }
+
+  setSearchText(text: string): void {
+    this.searchField = text;
+    this.update();
+  }
+
+  /** A fresh list with the search field's text, which stays in force for the following pages. */
+  search(): Promise<void> {
+    this.searchText = this.searchField;
+    this.isSearchLoading = true;
+    return this.start('clear', true);
+  }
+
+  /** Shows or hides the search row. */
+  toggleSearch(): void {
+    this.isSearch = !this.isSearch;
+    this.update();
+  }
+
+  /**
+   * Starts a load: `fresh` (or `page` 0) begins the list again, and that wins over whatever is on
+   * its way. 'keep' leaves the rows shown until the fresh first page replaces them.
+   */
+  private start(rows: 'clear' | 'keep', fresh = rows === 'keep'): Promise<void> {
+    const before = { page: this.page, nextPageUrl: this.nextPageUrl };
+    if (fresh) this.page = 0;
+    if (this.page === 0) this.generation++;
+    const run: Promise<void> = this.fetch(this.generation, rows, before).finally(() => {
+      if (this.inFlight === run) this.inFlight = null;
+    });
+    this.inFlight = run;
+    return run;
+  }
+
+  private async fetch(
+    generation: number,
+    keep: 'clear' | 'keep',
+    before: { page: number; nextPageUrl: string },
+  ): Promise<void> {
+    const source = this.paging;
+    const fresh = this.page === 0;
+    if (fresh) {
+      if (keep === 'clear') this.rows = [];
+      source.onFresh?.();
+    }
+    this.page += 1;
+    const page = this.page;
+    if (source.loaderOn === 'everyPage' && keep === 'clear') this.isLoading = true;
+    this.update();
+    const response = await source.fetchPage(page, this.searchText);
+    if (generation !== this.generation) return;
+    const answer = decodeAnswer(response, source.rules);
+    if (answer.kind !== 'failed' && (source.nextFrom !== 'accepted' || answer.kind === 'ok')) {
+      this.nextPageUrl = addressText(source.nextOf(answer.model));
+    }
+    if (answer.kind === 'ok') {
+      source.onAccepted?.(answer.model, page);
+      const rows = source.rowsOf(answer.model) ?? [];
+      const base = fresh ? [] : this.rows;
+      if (fresh || rows.length > 0) this.rows = [...base, ...rows];
+      if (fresh) this.loadFailed = false;
+    } else {
+      this.notices.error(problemTexts(answer));
+      if (fresh && keep === 'keep' && this.rows.length > 0) {
+        // The rows shown stay, and so does the paging that brought them.
+        this.page = before.page;
+        this.nextPageUrl = before.nextPageUrl;
+      }
+      if (fresh) this.loadFailed = this.rows.length === 0;
+    }
+    // The loaders of a fresh list end with its first answer, not with an older list's.
+    if (fresh || source.loaderOn === 'everyPage') this.isLoading = false;
+    if (fresh) this.isSearchLoading = false;
+    this.update();
+  }
+}
+
+/** A next-page address as text; absent or null is none. */
+function addressText(value: Json | undefined): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
