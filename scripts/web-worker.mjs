@@ -6,6 +6,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const WORKER = 'service-worker.js';
+/** Where the added part begins, so that writing the worker again replaces it. */
+const MARKER = '// ---- Added by the web export: the build and its files ----';
 
 function filesUnder(dir, base = dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -36,13 +38,18 @@ export function writeServiceWorker(distDir) {
   const { build, urls } = appBuild(distDir);
   const target = path.join(distDir, WORKER);
   const base = existsSync(target)
-    ? readFileSync(target, 'utf8')
+    ? readFileSync(target, 'utf8').split(MARKER)[0]
     : "// Kestrova's service worker, registered at the app's root scope.\n";
   const section = readFileSync(
     path.join(import.meta.dirname, '..', 'app', 'worker', 'appFiles.js'),
     'utf8',
   );
   const names = `const APP_BUILD = ${JSON.stringify(build)};\nconst APP_FILES = ${JSON.stringify(urls, null, 2)};\n`;
-  writeFileSync(target, `${base.trimEnd()}\n\n${names}\n${section}`);
+  writeFileSync(target, `${base.trimEnd()}\n\n${MARKER}\n${names}\n${section}`);
   return { build, files: urls.length };
+}
+
+// node scripts/web-worker.mjs DIST: completes the worker of the export in DIST, prints the build.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  console.log(writeServiceWorker(path.resolve(process.argv[2] ?? 'app/dist')).build);
 }

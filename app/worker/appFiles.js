@@ -3,8 +3,10 @@
 // itself (APP_BUILD, a hash of those files); both are written above this section by the web
 // export. The files are cached under the build's name when the worker installs, so the app starts
 // without a connection. The start page comes from the cache too, which keeps it and its bundles of
-// one build together; a release installs the next worker beside it, and the app starts on the new
-// build the next time. Answers of the service's API are never cached here.
+// one build together. A release brings a new worker: it caches the new build, takes over at once
+// and drops the older caches, and the app starts on the new build the next time. A page of the
+// older build still open loads what it lacks from the network. Answers of the service's API are
+// never cached here.
 
 const APP_CACHE_PREFIX = 'kestrova-app-';
 const APP_CACHE = APP_CACHE_PREFIX + APP_BUILD;
@@ -17,7 +19,8 @@ self.addEventListener('install', (event) => {
       .open(APP_CACHE)
       .then((cache) =>
         cache.addAll(APP_FILES.map((file) => new Request(file, { cache: 'reload' }))),
-      ),
+      )
+      .then(() => self.skipWaiting()),
   );
 });
 

@@ -1,11 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
 import { chromiumPath } from '../support/chromium';
 import { expect, test } from '../support/fixtures';
 import { expectScreen } from '../support/screens';
-import type { Service } from '../support/service';
+import { type Service, startService } from '../support/service';
+
+const ROOT = path.resolve(__dirname, '..', '..');
 
 interface ManifestIcon {
   src: string;
@@ -97,3 +100,50 @@ async function installable(context: BrowserContext, service: Service): Promise<v
     bundle: true,
   });
 }
+
+test('a release is taken at the next start, not in the middle of one', async ({ page }) => {
+  // A web export of its own, served by a service of its own, so this test can release it.
+  const webDir = mkdtempSync(path.join(tmpdir(), 'kestrova-release-'));
+  cpSync(path.join(ROOT, 'app', 'dist'), webDir, { recursive: true });
+  const service = await startService({ webDir });
+  try {
+    await page.goto(service.url);
+    await expectScreen(page, '/login_screen');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const release = () => page.locator('meta[name="kestrova-release"]');
+    const cacheNames = () => page.evaluate(() => caches.keys());
+    const [first] = await cacheNames();
+
+    const index = path.join(webDir, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace(
+        '<head>',
+        '<head><meta name="kestrova-release" content="2">',
+      ),
+    );
+    const build = execFileSync(
+      process.execPath,
+      [path.join(ROOT, 'scripts', 'web-worker.mjs'), webDir],
+      {
+        encoding: 'utf8',
+      },
+    ).trim();
+    expect(`kestrova-app-${build}`).not.toBe(first);
+
+    // This start still runs the build it began with; the new one is fetched meanwhile.
+    await page.reload();
+    await expectScreen(page, '/login_screen');
+    await expect(release()).toHaveCount(0);
+    await expect.poll(cacheNames).toEqual([`kestrova-app-${build}`]);
+
+    await page.reload();
+    await expectScreen(page, '/login_screen');
+    await expect(release()).toHaveCount(1);
+  } finally {
+    await service.stop();
+    rmSync(webDir, { recursive: true, force: true });
+  }
+});

@@ -1,4 +1,3 @@
-import { debugLog } from '@/core/api/debugLog';
 import type { AppWorker } from './appWorker';
 
 /** The one worker of the app's origin; push messaging registers the same one. */
@@ -9,6 +8,7 @@ export const appWorker: AppWorker = {
     if (!('serviceWorker' in navigator)) return;
     navigator.serviceWorker
       .register(APP_WORKER_URL, { scope: '/' })
-      .catch(() => debugLog('the service worker was not registered'));
+      // Without a worker the app runs as before, only not offline.
+      .catch(() => undefined);
   },
 };
