@@ -1,9 +1,39 @@
-const preset = require('jest-expo/jest-preset');
+// Watch plugins belong to the top level, not to a project.
+const { watchPlugins: _i, ...ios } = require('jest-expo/ios/jest-preset');
+const { watchPlugins: _a, ...android } = require('jest-expo/android/jest-preset');
+const { watchPlugins: _w, ...web } = require('jest-expo/web/jest-preset');
+
+const aliases = { '^@/(.*)$': '<rootDir>/src/$1' };
+/** Suites that run on every platform (the ports' contracts), and on both phones. */
+const everyPlatform = ['<rootDir>/src/**/*.platforms.test.ts?(x)'];
+const bothPhones = [...everyPlatform, '<rootDir>/src/**/*.phones.test.ts?(x)'];
+
+/** A phone preset with Node's own HTTP (test/environment.js) for the loopback servers. */
+function phone(preset, testMatch) {
+  return {
+    ...preset,
+    testEnvironment: '<rootDir>/test/environment.js',
+    setupFiles: [
+      ...preset.setupFiles,
+      '<rootDir>/test/setup.js',
+      '<rootDir>/test/nativeModules.js',
+    ],
+    moduleNameMapper: { ...preset.moduleNameMapper, ...aliases },
+    testMatch,
+  };
+}
 
 module.exports = {
-  preset: 'jest-expo',
-  testEnvironment: '<rootDir>/test/environment.js',
-  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.js'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  projects: [
+    // Every other suite runs once, on the iOS preset (the app's code is the same on both phones).
+    phone(ios, ['<rootDir>/src/**/*.test.ts?(x)']),
+    phone(android, bothPhones),
+    {
+      ...web,
+      testEnvironment: '<rootDir>/test/webEnvironment.js',
+      setupFiles: [...web.setupFiles, '<rootDir>/test/web.js'],
+      moduleNameMapper: { ...web.moduleNameMapper, ...aliases },
+      testMatch: everyPlatform,
+    },
+  ],
 };

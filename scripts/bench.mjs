@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { signalDecodeRow, signalListRow } from './bench/signalRows.mjs';
 import { buildWeb } from './build-web.mjs';
+import { exportDir, exportPhones, phoneBundleSizes } from './phone-build.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const BUNDLE_BUDGET = 300 * 1024;
@@ -12,6 +13,8 @@ const FIRST_SCREEN_BUDGET = 240 * 1024;
 // The web copies of the fonts the first screen waits for (scripts/web-fonts.mjs).
 const FIRST_SCREEN_FONTS_BUDGET = 120 * 1024;
 const REQUEST_TARGET = 1.15;
+// Bytecode is bigger than minified source and is not compressed inside the app package.
+const PHONE_BUNDLE_BUDGET = 4 * 1024 * 1024;
 const staticDir = path.join(root, 'app', 'dist', '_expo', 'static');
 
 /** Every script and style sheet of the export, all screens together. */
@@ -55,6 +58,11 @@ if (!existsSync(staticDir) || process.env.BENCH_REBUILD) buildWeb({ quiet: true 
 const first = measure('firstScreen.ts');
 const firstBytes = first.scripts + first.styles;
 const total = totalBundleSize();
+if (!existsSync(exportDir) || process.env.BENCH_REBUILD) {
+  const phones = await exportPhones();
+  if (phones.code !== 0) throw new Error(`The phone export failed.\n${phones.output}`);
+}
+const phoneSizes = phoneBundleSizes();
 const request = measure('requestOverhead.ts');
 const load = measure('signInUnderLoad.ts');
 const rows = [
@@ -71,6 +79,14 @@ const rows = [
     FIRST_SCREEN_FONTS_BUDGET,
   ),
   budgetRow('total bundle: scripts and styles of every screen (gzip)', total, BUNDLE_BUDGET),
+  ...['android', 'ios'].map((platform) =>
+    budgetRow(
+      `${platform} bundle: Hermes bytecode, every screen (as shipped in the app)`,
+      phoneSizes[platform],
+      PHONE_BUNDLE_BUDGET,
+      ` (${(phoneSizes[platform] / total).toFixed(1)} x the web's gzip)`,
+    ),
+  ),
   [
     `request vs fetch (${kib(request.bytes)}, median of ${request.rounds})`,
     `${request.requestMs.toFixed(3)} ms vs ${request.plainMs.toFixed(3)} ms`,

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { buildWeb } from './build-web.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { exportPhones, prebuild } from './phone-build.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const reports = path.join(root, 'node_modules', '.cache', 'kestrova-test');
@@ -32,6 +33,16 @@ function run(name, command, args, cwd = root, env = {}) {
 async function check(name, command, args, cwd, env) {
   const ok = await run(name, command, args, cwd, env);
   return { name, passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+}
+
+/** A step of phone-build.mjs, reported as one check. */
+async function phoneCheck(name, step) {
+  const started = Date.now();
+  const { code, output } = await step();
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`\n=== ${name} (${code === 0 ? 'ok' : `exit ${code}`}, ${seconds} s) ===`);
+  console.log(output.trimEnd());
+  return { name, passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 };
 }
 
 /** A Jest-format JSON report (Jest and Vitest write the same totals). */
@@ -106,6 +117,10 @@ const results = await Promise.all([
     path.join(reports, 'server.json'),
   ),
 ]);
+// The native projects and both phone bundles must still build, though no phone runs here. After
+// the unit suites, whose render tests would otherwise compete with Metro for the processors.
+results.push(await phoneCheck('native projects (expo prebuild)', prebuild));
+results.push(await phoneCheck('phone bundles (Android and iOS export)', exportPhones));
 results.push(await e2e());
 
 console.log('\n=== summary ===');

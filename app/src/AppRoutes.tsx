@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import { SignInScreen } from '@/features/auth/login/SignInScreen';
-import { LINKEDIN_PAGE } from '@/features/auth/social/linkedin/linkedInPage';
 import { ANY_WEB_VIEW } from '@/features/investment/anyWebView';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { lazyScreen } from '@/shell/lazyScreen';
@@ -37,10 +36,6 @@ const NewTicketScreen = lazyScreen(
 const TicketDetailsScreen = lazyScreen(
   () => import('@/features/support/TicketDetailsScreen'),
   'TicketDetailsScreen',
-);
-const LinkedInWebViewPage = lazyScreen(
-  () => import('@/features/auth/social/linkedin/LinkedInWebViewPage'),
-  'LinkedInWebViewPage',
 );
 const DepositNowScreen = lazyScreen(
   () => import('@/features/deposit/DepositNowScreen'),
@@ -143,7 +138,6 @@ export const appRoutes: Record<RouteName, ComponentType> = {
 /** Screens opened without a route name, by kind. */
 export const unnamedScreens: Record<string, ComponentType> = {
   [ANY_WEB_VIEW]: AnyWebViewWidget,
-  [LINKEDIN_PAGE]: LinkedInWebViewPage,
   // Development builds only: every piece of the screen kit in its states. Required inside the
   // branch so that production bundles leave the gallery out altogether.
   ...(__DEV__ ? { [KIT_GALLERY]: require('./ui/gallery/KitGalleryScreen').KitGalleryScreen } : {}),

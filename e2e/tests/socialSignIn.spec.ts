@@ -9,18 +9,22 @@ let people = 0;
 /** An address no other test of this run signs in with. */
 const newAddress = () => `social${Date.now()}${++people}@example.com`;
 
-/** The LinkedIn stand-in inside the app's authorization page. */
-function linkedInPage(page: Page) {
-  return page.frameLocator('iframe[title="LinkedIn sign-in"]');
+/** LinkedIn's page (the service's stand-in) in its own window, opened by the LinkedIn button. */
+async function openLinkedIn(page: Page) {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign In with Linkedin' }).click();
+  const popup = await popupOpened;
+  await expect(popup.getByRole('heading', { name: 'Sign in with LinkedIn' })).toBeVisible();
+  return popup;
 }
 
 async function chooseOnLinkedIn(page: Page, email: string, decision: 'Allow' | 'Cancel') {
-  await page.getByRole('button', { name: 'Sign In with Linkedin' }).click();
-  const frame = linkedInPage(page);
-  await expect(frame.getByRole('heading', { name: 'Sign in with LinkedIn' })).toBeVisible();
-  await expectAccessible(page, 'LinkedIn page open');
-  await frame.getByLabel('E-mail address').fill(email);
-  await frame.getByRole('button', { name: decision }).click();
+  const popup = await openLinkedIn(page);
+  await expectAccessible(popup, 'LinkedIn page open');
+  await popup.getByLabel('E-mail address').fill(email);
+  await popup.getByRole('button', { name: decision }).click();
+  // The app closes the window once LinkedIn has sent it back to the redirect address.
+  await expect.poll(() => popup.isClosed()).toBe(true);
 }
 
 async function chooseOnGoogle(page: Page, email: string) {
@@ -55,12 +59,12 @@ test.describe('social sign-in', () => {
     await expectAccessible(page, 'LinkedIn refused');
   });
 
-  test('the page closes with nothing when the person closes it', async ({ page, service }) => {
+  test('closing the LinkedIn window ends the sign-in with nothing', async ({ page, service }) => {
     await openSignIn(page, service);
-    await page.getByRole('button', { name: 'Sign In with Linkedin' }).click();
-    await expect(linkedInPage(page).getByRole('button', { name: 'Allow' })).toBeVisible();
-    await page.getByRole('button', { name: 'Close' }).click();
+    const popup = await openLinkedIn(page);
+    await popup.close();
     await expectScreen(page, '/login_screen');
+    await expect(page.getByRole('button', { name: 'Sign In with Linkedin' })).toBeEnabled();
   });
 
   test('Google signs an existing account in, and the sign-in survives a reload', async ({

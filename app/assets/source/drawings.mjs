@@ -149,32 +149,56 @@ export const vectors = {
   'icons/xlsx.svg': fileIcon(green, 'XLS'),
 };
 
-/** The app's mark, the splash's arrow, on the 190-unit grid. */
-const mark =
-  `<g fill="none" stroke="${yellow}" stroke-width="15" stroke-linecap="round" stroke-linejoin="round">` +
-  `<path d="M66 52v86"/><path d="M70 104 128 56"/><path d="M104 56h24v24"/><path d="M92 94l38 44"/></g>`;
+/** The brand mark (the K with its rising arrow) on a 190-unit grid, in one colour. */
+const mark = (color) =>
+  `<g fill="none" stroke="${color}" stroke-width="15" stroke-linecap="round" stroke-linejoin="round">` +
+  '<path d="M66 52v86"/><path d="M70 104 128 56"/><path d="M104 56h24v24"/><path d="M92 94l38 44"/></g>';
 
-/**
- * The installed web app's icons: the mark on the dark background, edge to edge. The maskable one
- * keeps the mark well inside the circle that every launcher's mask leaves whole.
- */
-const appIcon = (inset) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${inset} ${inset} ${190 - 2 * inset} ${190 - 2 * inset}" width="190" height="190">` +
-  `<rect width="190" height="190" fill="${dark}"/>${mark}</svg>`;
+/** The mark scaled about the grid's centre, so it sits inside a launcher's safe zone. */
+const centredMark = (color, scale) =>
+  `<g transform="translate(95 95) scale(${scale}) translate(-95 -95)">${mark(color)}</g>`;
 
-/** Web app icons, by file name under app/public. */
+/** The installed web app's icon: the mark on the dark ground, full bleed, like the phone's. */
+const webIcon = (scale) =>
+  picture(190, 190, `<rect width="190" height="190" fill="${dark}"/>${centredMark(yellow, scale)}`);
+
+/** Web app icons, by file name under app/public; the maskable one keeps to the mask's safe circle. */
 export const webIcons = {
-  'icons/icon-192.png': { size: 192, svg: appIcon(22) },
-  'icons/icon-512.png': { size: 512, svg: appIcon(22) },
-  'icons/icon-maskable-512.png': { size: 512, svg: appIcon(0) },
-  'icons/apple-touch-icon.png': { size: 180, svg: appIcon(22) },
+  'icons/icon-192.png': { size: 192, svg: webIcon(1.1) },
+  'icons/icon-512.png': { size: 512, svg: webIcon(1.1) },
+  'icons/icon-maskable-512.png': { size: 512, svg: webIcon(0.9) },
+  'icons/apple-touch-icon.png': { size: 180, svg: webIcon(1.1) },
 };
 
 /** Bitmap assets: the drawing and the size it is rendered at (three times its largest use). */
 export const bitmaps = {
+  // Launcher icon: the mark on the dark ground, full bleed (the stores round the corners).
+  'app/icon.png': {
+    size: 1024,
+    svg: picture(
+      190,
+      190,
+      `<rect width="190" height="190" fill="${dark}"/>${centredMark(yellow, 1.1)}`,
+    ),
+  },
+  // Android's adaptive icon: the mark alone within the middle two thirds; the ground is a colour.
+  'app/adaptive-icon.png': {
+    size: 1024,
+    svg: picture(190, 190, centredMark(yellow, 0.78)),
+  },
+  // The splash's picture, drawn over the dark ground at 200 points wide.
+  'app/splash-icon.png': {
+    size: 600,
+    svg: picture(190, 190, `<circle cx="95" cy="95" r="86" fill="${card}"/>${mark(yellow)}`),
+  },
+  // Android tints the status-bar icon itself: a white shape on transparency.
+  'app/notification-icon.png': {
+    size: 96,
+    svg: picture(190, 190, centredMark(white, 1.15)),
+  },
   'images/splash.png': {
     size: 570,
-    svg: picture(190, 190, `<circle cx="95" cy="95" r="86" fill="${dark}"/>${mark}`),
+    svg: picture(190, 190, `<circle cx="95" cy="95" r="86" fill="${dark}"/>` + mark(yellow)),
   },
   'images/planning.png': {
     size: 96,

@@ -3,6 +3,14 @@ import { File } from 'expo-file-system';
 import { contentTypeFor } from './contentTypes';
 import type { FilePicker } from './filePicker';
 
+function decodedPath(uri: string): string {
+  try {
+    return decodeURI(uri.replace(/^file:\/\//, ''));
+  } catch {
+    return uri;
+  }
+}
+
 export const filePicker: FilePicker = {
   async pick({ multiple, extensions }) {
     const result = await DocumentPicker.getDocumentAsync({
@@ -13,7 +21,8 @@ export const filePicker: FilePicker = {
     });
     if (result.canceled) return null;
     return result.assets.map((asset) => ({
-      path: asset.uri,
+      // A path, not a URI: its last segment names the upload, blanks and all.
+      path: decodedPath(asset.uri),
       uri: asset.uri,
       read: () => new File(asset.uri).bytes(),
     }));

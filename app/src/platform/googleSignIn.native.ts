@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import type { GoogleAccount, GoogleSignIn, GoogleSignInOptions } from './googleSignIn';
 
 type Library = typeof import('@react-native-google-signin/google-signin');
@@ -8,15 +9,18 @@ let library: Library | undefined;
 function googleSignin(): Library['GoogleSignin'] {
   if (!library) {
     library = require('@react-native-google-signin/google-signin') as Library;
-    library.GoogleSignin.configure({});
+    // iOS names its client in the app config (from its URL scheme); Android's comes from
+    // google-services.json, matched by the app's package and signing key.
+    const iosClientId: unknown = Constants.expoConfig?.extra?.googleIosClientId;
+    library.GoogleSignin.configure(typeof iosClientId === 'string' ? { iosClientId } : {});
   }
   return library.GoogleSignin;
 }
 
 /**
  * The platform's Google sign-in. The OAuth client is the one the app's native configuration
- * registers (google-services.json / GoogleService-Info.plist through the config plugin); the app
- * passes no client id of its own.
+ * registers (app.config.ts: the iOS URL scheme, google-services.json on Android); the service is
+ * sent no client id of the app's.
  */
 export function createGoogleSignIn(_options: GoogleSignInOptions): GoogleSignIn {
   return {

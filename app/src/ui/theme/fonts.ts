@@ -8,7 +8,10 @@ export const interFamilies = {
   semiBold: 'Inter_600SemiBold',
 } as const;
 
-/** The Arabic face in the same weights: Inter has no Arabic letters. Loaded only while Arabic is on. */
+/**
+ * The Arabic face in the same weights: Inter has no Arabic letters. The web loads it only while
+ * Arabic is on; on phones each Inter family's face already holds it (textFaces.native.ts).
+ */
 export const arabicFamilies = {
   regular: 'NotoSansArabic_400Regular',
   medium: 'NotoSansArabic_500Medium',

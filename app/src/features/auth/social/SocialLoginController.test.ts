@@ -64,7 +64,7 @@ async function open(
     socialLoginRepo: new SocialLoginRepo(registry.get('apiClient')),
     googleSignIn: async () => options.google ?? google(null),
     linkedIn: async () => ({
-      signIn: async (_navigator, config, handlers) => options.linkedIn?.(config, handlers),
+      signIn: async (config, handlers) => options.linkedIn?.(config, handlers),
     }),
     navigator: app.navigator,
     notices: registry.get('notices'),

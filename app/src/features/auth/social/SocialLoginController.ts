@@ -71,7 +71,7 @@ export class SocialLoginController extends Controller {
     this.update();
     try {
       const linkedIn = await this.deps.linkedIn();
-      await linkedIn.signIn(this.navigator, this.linkedInConfig(), {
+      await linkedIn.signIn(this.linkedInConfig(), {
         profileHandler: (token) => this.socialLoginUser(token.accessToken ?? '', 'linkedin'),
         codeHandler: (code, redirectUri) =>
           this.finishSignIn(() => this.deps.socialLoginRepo.socialLoginWithCode(code, redirectUri)),

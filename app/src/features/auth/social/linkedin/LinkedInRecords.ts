@@ -41,7 +41,7 @@ export class LinkedInError extends Error {
   }
 }
 
-/** What the authorization page closes with; undefined when it closes with nothing. */
+/** What one authorization attempt ends with; undefined when it ends with nothing. */
 export type LinkedInPageResult =
   | { kind: 'profile'; token: LinkedInAccessToken; profile: LinkedInUser }
   | { kind: 'code'; code: string }

@@ -1,13 +1,9 @@
-import type { Navigator } from '@/core/route/Navigator';
+import { type OpenAuthSession, openAuthSession } from '@/platform/authSession';
+import { redirectParams } from './authCode';
+import { authorizeUser } from './authorizeUser';
 import { LinkedInApi } from './LinkedInApi';
 import type { LinkedInConfig } from './LinkedInConfig';
-import type {
-  LinkedInAccessToken,
-  LinkedInError,
-  LinkedInPageResult,
-  LinkedInUser,
-} from './LinkedInRecords';
-import { LINKEDIN_PAGE } from './linkedInPage';
+import type { LinkedInAccessToken, LinkedInError, LinkedInUser } from './LinkedInRecords';
 
 export interface LinkedInHandlers {
   profileHandler(token: LinkedInAccessToken, profile: LinkedInUser): void | Promise<void>;
@@ -18,18 +14,24 @@ export interface LinkedInHandlers {
 
 /** Chooses the platform's way of showing LinkedIn's authorization page. */
 export interface LinkedinCore {
-  signIn(navigator: Navigator, config: LinkedInConfig, handlers: LinkedInHandlers): Promise<void>;
+  signIn(config: LinkedInConfig, handlers: LinkedInHandlers): Promise<void>;
 }
 
-/** The page in a full-screen web view, on top of the current screen. */
+/**
+ * LinkedIn's page in the system's authentication session (a pop-up on the web), one attempt per
+ * call with its own state value. The address LinkedIn sends the browser back to is read here.
+ */
 export class LinkedinMobile implements LinkedinCore {
-  constructor(private readonly api: LinkedInApi = LinkedInApi.shared) {}
+  constructor(
+    private readonly api: LinkedInApi = LinkedInApi.shared,
+    private readonly session: OpenAuthSession = openAuthSession,
+  ) {}
 
-  async signIn(navigator: Navigator, config: LinkedInConfig, handlers: LinkedInHandlers) {
+  async signIn(config: LinkedInConfig, handlers: LinkedInHandlers) {
     this.api.config = config;
-    const result = (await navigator.open({ kind: LINKEDIN_PAGE })) as
-      | LinkedInPageResult
-      | undefined;
+    const { url, state } = config.authorization();
+    const returned = await this.session(url, config.redirectUri);
+    const result = returned === null ? undefined : await this.manageBack(returned, state, config);
     switch (result?.kind) {
       case 'profile':
         return handlers.profileHandler(result.token, result.profile);
@@ -38,9 +40,15 @@ export class LinkedinMobile implements LinkedinCore {
       case 'error':
         return handlers.errorHandler(result.error);
       default:
-        // Closed by the person, or by a redirect that was not the answer to this page.
+        // Closed by the person, or a redirect that was not the answer to this attempt.
         return;
     }
+  }
+
+  private manageBack(url: string, state: string, config: LinkedInConfig) {
+    // Only the answer to this attempt's own request is ever exchanged.
+    const ours = url.startsWith(config.redirectUri) && redirectParams(url).get('state') === state;
+    return ours ? authorizeUser(url, this.api) : Promise.resolve(undefined);
   }
 }
 
@@ -53,17 +61,8 @@ export function getCoreConfig(): LinkedinCore {
 }
 
 export const SignInWithLinkedIn = {
-  signIn(
-    navigator: Navigator,
-    config: LinkedInConfig,
-    handlers: LinkedInHandlers,
-    api: LinkedInApi = LinkedInApi.shared,
-  ): Promise<void> {
-    api.config = config;
-    return (api === LinkedInApi.shared ? getCoreConfig() : new LinkedinMobile(api)).signIn(
-      navigator,
-      config,
-      handlers,
-    );
+  signIn(config: LinkedInConfig, handlers: LinkedInHandlers): Promise<void> {
+    LinkedInApi.shared.config = config;
+    return getCoreConfig().signIn(config, handlers);
   },
 };

@@ -4,7 +4,7 @@ import { LinkedInApi } from './LinkedInApi';
 import { LinkedInError, type LinkedInPageResult } from './LinkedInRecords';
 
 /**
- * What the page closes with for LinkedIn's redirect: its error; the code alone when the app holds
+ * What LinkedIn's redirect comes to: its error; the code alone when the app holds
  * no client secret (the service makes the exchange); else the token and profile. Undefined when
  * the token answer lacks the token or its type.
  */

@@ -1,13 +1,9 @@
 import type { LoopbackServer } from '@/core/api/testing/loopbackServer';
-import type { UnnamedScreen } from '@/core/route/Navigator';
-import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
-import { loopbackService, openApp } from '@/testing/appHarness';
+import { loopbackService } from '@/testing/appHarness';
 import { authCode, redirectParams } from './authCode';
 import { LinkedInApi } from './LinkedInApi';
 import { LinkedInConfig } from './LinkedInConfig';
-import { LinkedInPageController } from './LinkedInPageController';
-import { LINKEDIN_PAGE } from './linkedInPage';
-import { SignInWithLinkedIn } from './SignInWithLinkedIn';
+import { LinkedinMobile } from './SignInWithLinkedIn';
 
 const server = loopbackService();
 const REDIRECT = 'https://signals.example/auth/social/callback/linkedin';
@@ -47,53 +43,36 @@ const PROFILE = {
 };
 
 /**
- * A sign-in whose page is driven by `drive`: the navigator's `open` makes the page's controller
- * and hands it over; the page's `back` closes it with its value.
+ * A sign-in whose authentication session answers with `returned(url, state)`: the address the
+ * browser comes back to, or null when the person closes the session.
  */
 async function signIn(
   secret: string,
-  drive: (page: LinkedInPageController, state: string) => Promise<void> | void,
+  returned: (state: string) => string | null,
+  api = new LinkedInApi(undefined, { webUrl: server.base, apiUrl: server.base }),
 ) {
-  await openApp({}, '/login_screen');
-  const api = new LinkedInApi(undefined, { webUrl: server.base, apiUrl: server.base });
   const handled: string[] = [];
   const calls: unknown[][] = [];
-  const navigator = new (class extends RecordingNavigator {
-    override open(screen?: UnnamedScreen): Promise<unknown> {
-      expect(screen?.kind).toBe(LINKEDIN_PAGE);
-      return new Promise((resolve) => {
-        const pageNavigator = new RecordingNavigator();
-        pageNavigator.back = (result?: unknown) => resolve(result);
-        const page = new LinkedInPageController({
-          api,
-          navigator: pageNavigator,
-          notices: { success() {}, error() {} },
-        });
-        const state = new URL(page.authorizationUrl!).searchParams.get('state')!;
-        void drive(page, state);
-      });
-    }
-  })('/login_screen');
-  await SignInWithLinkedIn.signIn(
-    navigator,
-    configWith(secret),
-    {
-      profileHandler: (...args) => {
-        handled.push('profile');
-        calls.push(args);
-      },
-      codeHandler: (...args) => {
-        handled.push('code');
-        calls.push(args);
-      },
-      errorHandler: (error) => {
-        handled.push('error');
-        calls.push([error.error, error.errorDescription, error.statusCode]);
-      },
+  const opened: { url: string; prefix: string }[] = [];
+  const session = async (url: string, prefix: string) => {
+    opened.push({ url, prefix });
+    return returned(new URL(url).searchParams.get('state')!);
+  };
+  await new LinkedinMobile(api, session).signIn(configWith(secret), {
+    profileHandler: (...args) => {
+      handled.push('profile');
+      calls.push(args);
     },
-    api,
-  );
-  return { handled, calls };
+    codeHandler: (...args) => {
+      handled.push('code');
+      calls.push(args);
+    },
+    errorHandler: (error) => {
+      handled.push('error');
+      calls.push([error.error, error.errorDescription, error.statusCode]);
+    },
+  });
+  return { handled, calls, opened };
 }
 
 describe('LinkedInConfig', () => {
@@ -133,16 +112,16 @@ describe('reading the redirect', () => {
   });
 });
 
-describe('the authorization page', () => {
-  test('lets LinkedIn pages load, and exchanges a redirect that lists the state first', async () => {
+describe('the authentication session', () => {
+  test('opens the authorization page and exchanges a redirect that lists the state first', async () => {
     linkedIn(server);
-    const outcome = await signIn('the-secret', async (page, state) => {
-      expect(page.loading).toBe(true);
-      expect(page.onNavigation(`${server.base}checkpoint/challenge?x=1`)).toBe(true);
-      page.onPageFinished();
-      expect(page.loading).toBe(false);
-      expect(page.onNavigation(`${REDIRECT}?state=${state}&code=the-code`)).toBe(false);
-    });
+    const outcome = await signIn(
+      'the-secret',
+      (state) => `${REDIRECT}?state=${state}&code=the-code`,
+    );
+    expect(outcome.opened).toHaveLength(1);
+    expect(outcome.opened[0]!.url).toMatch(/oauth\/v2\/authorization\?response_type=code/);
+    expect(outcome.opened[0]!.prefix).toBe(REDIRECT);
     expect(outcome.handled).toEqual(['profile']);
     const [token, profile] = outcome.calls[0] as [{ accessToken: string }, { email: string }];
     expect(token.accessToken).toBe('li-token');
@@ -158,18 +137,34 @@ describe('the authorization page', () => {
     expect(server.received[1]!.headers.authorization).toBe('Bearer li-token');
   });
 
-  test('closes with nothing on a redirect with a foreign state, exchanging nothing', async () => {
-    const outcome = await signIn('the-secret', (page) => {
-      page.onNavigation(`${REDIRECT}?code=stolen&state=someone-else`);
-    });
+  test('two sign-ins send two different state values', async () => {
+    const states: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      await signIn('', (state) => {
+        states.push(state);
+        return null;
+      });
+    }
+    expect(states[0]).toMatch(UUID_V4);
+    expect(states[1]).not.toBe(states[0]);
+  });
+
+  test.each([
+    ['the person closes the session', () => null],
+    ['a redirect with a foreign state', () => `${REDIRECT}?code=stolen&state=someone-else`],
+    ['a redirect without a state', () => `${REDIRECT}?code=stolen`],
+    [
+      'an address outside the redirect URI',
+      (state: string) => `https://elsewhere.example/cb?code=c&state=${state}`,
+    ],
+  ])('ends with nothing when %s, exchanging nothing', async (_name, returned) => {
+    const outcome = await signIn('the-secret', returned);
     expect(outcome.handled).toEqual([]);
     expect(server.received).toHaveLength(0);
   });
 
   test('hands the code to the service when the app holds no secret', async () => {
-    const outcome = await signIn('', (page, state) => {
-      page.onNavigation(`${REDIRECT}?code=the-code&state=${state}`);
-    });
+    const outcome = await signIn('', (state) => `${REDIRECT}?code=the-code&state=${state}`);
     expect(outcome.calls).toEqual([['the-code', REDIRECT]]);
     expect(server.received).toHaveLength(0);
   });
@@ -188,22 +183,17 @@ describe('the authorization page', () => {
       (state: string) => `${REDIRECT}?code=old&state=${state}`,
       ['invalid_request', 'Code expired', 400],
     ],
-  ])('closes with the error of %s', async (_name, arrange, redirect, error) => {
+  ])('ends with the error of %s', async (_name, arrange, redirect, error) => {
     arrange();
-    const outcome = await signIn('the-secret', (page, state) => {
-      page.onNavigation(redirect(state));
-    });
+    const outcome = await signIn('the-secret', redirect);
     expect(outcome.handled).toEqual(['error']);
     expect(outcome.calls[0]).toEqual(error);
   });
 
-  test('stays open when the token answer lacks its type, until the person closes it', async () => {
+  test('ends with nothing when the token answer lacks its type', async () => {
     linkedIn(server, 200, { access_token: 'li-token' });
-    const outcome = await signIn('the-secret', async (page, state) => {
-      await page.manageBack(`${REDIRECT}?code=c&state=${state}`);
-      expect(server.received).toHaveLength(1);
-      page.close();
-    });
+    const outcome = await signIn('the-secret', (state) => `${REDIRECT}?code=c&state=${state}`);
+    expect(server.received).toHaveLength(1);
     expect(outcome.handled).toEqual([]);
   });
 });
