@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { pushRows } from './bench/pushRows.mjs';
 import { signalDecodeRow, signalListRow } from './bench/signalRows.mjs';
 import { buildWeb } from './build-web.mjs';
 import { exportDir, exportPhones, phoneBundleSizes } from './phone-build.mjs';
@@ -117,6 +118,7 @@ const rows = [
   ],
   signalDecodeRow(measure),
   signalListRow(measure),
+  ...pushRows(measure),
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
 for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));

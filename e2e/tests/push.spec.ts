@@ -122,7 +122,7 @@ async function openSignedIn(page: Page, service: Service, account: Account): Pro
 async function pushOnceBound(service: Service, username: string, args: string[]): Promise<void> {
   await expect
     .poll(() => sendPush(service, ['--user', username, ...args]), { timeout: 15_000 })
-    .toContain('Queued for 1 browser device(s)');
+    .toContain('0 phone device(s), 1 browser device(s)');
 }
 
 test.describe('push notifications', () => {
@@ -197,7 +197,7 @@ test.describe('push notifications', () => {
       .poll(async () => (await shown(page)).map((note) => note.title))
       .toEqual(['Back again']);
     const output = await sendPush(service, ['--user', username, '--title', 'T', '--body', 'B']);
-    expect(output).not.toContain('phone device(s) skipped');
+    expect(output).toContain('0 phone device(s), 1 browser device(s)');
   });
 
   test('the splash sends the token unbound, and signing in binds it to the user', async ({

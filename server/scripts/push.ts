@@ -1,9 +1,11 @@
 // Sends a push message to every device of a user. The message is queued in the service's
-// database; a running service streams it to the user's browsers within half a second, or as soon
-// as one of them connects.
-import { PushQueue } from '../src/push/PushQueue.js';
+// database; the running service sends it to the user's phones and subscribed browsers, and
+// streams it to browsers whose tab is open, at once or as soon as it starts.
+import { loadConfig } from '../src/config.js';
 import { PUSH_USAGE, parsePushCommand } from '../src/push/pushCommand.js';
+import { queuePushToUser } from '../src/push/queuePush.js';
 import { fail, openServiceDatabase } from './commandDatabase.js';
+import { pushReport } from './pushReport.js';
 
 let command: ReturnType<typeof parsePushCommand>;
 try {
@@ -12,16 +14,13 @@ try {
   fail(`${(err as Error).message}\n${PUSH_USAGE}`, 2);
 }
 
+const config = loadConfig();
 const db = openServiceDatabase();
 try {
-  const result = new PushQueue(db).sendToUser(command.username, command.push);
-  if (!result) fail(`No user named "${command.username}".`, 1);
-  console.log(`Queued for ${result.web} browser device(s) of "${command.username}".`);
-  if (result.native > 0) {
-    console.log(
-      `${result.native} phone device(s) skipped: the local service cannot reach FCM or APNs.`,
-    );
-  }
+  const counts = queuePushToUser(db, command.username, command.push, config.push.ttlMs);
+  if (!counts) fail(`No user named "${command.username}".`, 1);
+  console.log(`Message for "${command.username}".`);
+  for (const line of pushReport(counts, config)) console.log(line);
 } finally {
   db.close();
 }

@@ -1,8 +1,11 @@
 // Publishes a new signal to the subscribers of a plan: every account whose plan is still valid
-// receives it in its signal list and as a push message on its devices.
+// receives it in its signal list, and a push message is queued for each of its devices. The
+// command returns at once; the running service sends the messages (or does so when it starts).
+import { loadConfig } from '../src/config.js';
 import { publishSignal } from '../src/signals/publishSignal.js';
 import { parseSignalCommand, SIGNAL_USAGE } from '../src/signals/signalCommand.js';
 import { fail, openServiceDatabase } from './commandDatabase.js';
+import { pushReport } from './pushReport.js';
 
 let command: ReturnType<typeof parseSignalCommand>;
 try {
@@ -11,23 +14,19 @@ try {
   fail(`${(err as Error).message}\n${SIGNAL_USAGE}`, 2);
 }
 
+const config = loadConfig();
 const db = openServiceDatabase();
 try {
   let result: ReturnType<typeof publishSignal>;
   try {
-    result = publishSignal(db, command);
+    result = publishSignal(db, command, config.push.ttlMs);
   } catch (err) {
     fail((err as Error).message, 1);
   }
   console.log(
-    `Signal ${result.signalId} delivered to ${result.subscribers} subscriber(s) of "${result.plan}"; ` +
-      `push queued for ${result.push.web} browser device(s).`,
+    `Signal ${result.signalId} delivered to ${result.subscribers} subscriber(s) of "${result.plan}".`,
   );
-  if (result.push.native > 0) {
-    console.log(
-      `${result.push.native} phone device(s) skipped: the local service cannot reach FCM or APNs.`,
-    );
-  }
+  for (const line of pushReport(result.push, config)) console.log(line);
 } finally {
   db.close();
 }

@@ -6,13 +6,17 @@ import type { Config } from './config.js';
 import { contentDevRoutes } from './content/devRoutes.js';
 import { DevOutbox, discardingOutbox } from './dev/DevOutbox.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
+import { FcmStandIn } from './dev/FcmStandIn.js';
 import { devOutboxRoutes } from './dev/outboxRoutes.js';
+import { PushServiceStandIn } from './dev/PushServiceStandIn.js';
+import { pushStandInRoutes } from './dev/pushStandInRoutes.js';
 import { devRoutes } from './dev/routes.js';
 import { startHousekeeping } from './housekeeping.js';
 import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
 import { failure, RefusedRequest } from './http/envelope.js';
 import { type LogLine, toStdout } from './http/log.js';
 import { registerRateLimits } from './http/rateLimits.js';
+import { startPushDelivery } from './push/delivery.js';
 import { publicRoutes, signedInRoutes } from './routes.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
 import { registerStaticFiles } from './web/staticFiles.js';
@@ -62,6 +66,7 @@ export async function buildApp(
     return reply.code(status).send(failure('bad_request', err.message));
   });
 
+  let fcmStandIn: FcmStandIn | undefined;
   if (config.dev) {
     const faults = new FaultSwitches(log);
     app.addHook('onRequest', faults.onRequest);
@@ -70,6 +75,7 @@ export async function buildApp(
     const outbox = new DevOutbox();
     app.decorate('outbox', outbox);
     await app.register(devOutboxRoutes(outbox));
+    fcmStandIn = new FcmStandIn();
   } else {
     app.decorate('outbox', discardingOutbox);
   }
@@ -77,7 +83,10 @@ export async function buildApp(
   await registerSecurityHeaders(app);
   await app.register(formbody);
   await registerRateLimits(app);
+  // After the form parser: the stand-in's token endpoint takes a form, as Google's does.
+  if (fcmStandIn) await app.register(pushStandInRoutes(fcmStandIn, new PushServiceStandIn()));
   startHousekeeping(app);
+  startPushDelivery(app, log, fcmStandIn);
   await registerRoutes(app, publicRoutes, signedInRoutes);
   await registerStaticFiles(app);
   return app;

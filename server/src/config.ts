@@ -32,6 +32,24 @@ export interface Config {
     linkedInWebUrl: string | null;
     linkedInApiUrl: string | null;
   };
+  push: PushConfig;
+}
+
+/** How the service delivers push messages. */
+export interface PushConfig {
+  /** Path of the FCM service-account key file; null: none (dev mode uses its FCM stand-in). */
+  fcmCredentials: string | null;
+  /** The FCM API address, ending with "/"; null: Google's (or, in dev mode, the stand-in's). */
+  fcmUrl: string | null;
+  /** The contact push services may reach the sender at (VAPID "sub"): mailto: or https:. */
+  vapidSubject: string;
+  /** How long a message is worth delivering. */
+  ttlMs: number;
+  /** FCM's per-project limit is 600,000 messages a minute; the sender keeps below `fcmRate`. */
+  fcmRate: number;
+  fcmConcurrency: number;
+  webPushRate: number;
+  webPushConcurrency: number;
 }
 
 const DAY = 86_400_000;
@@ -61,6 +79,18 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       linkedInWebUrl: providerUrl(env, 'KESTROVA_LINKEDIN_WEB_URL'),
       linkedInApiUrl: providerUrl(env, 'KESTROVA_LINKEDIN_API_URL'),
     },
+    push: {
+      fcmCredentials: env.KESTROVA_FCM_CREDENTIALS
+        ? path.resolve(env.KESTROVA_FCM_CREDENTIALS)
+        : null,
+      fcmUrl: apiUrl(env, 'KESTROVA_FCM_URL'),
+      vapidSubject: vapidSubject(env.KESTROVA_VAPID_SUBJECT),
+      ttlMs: positive(env, 'KESTROVA_PUSH_TTL_HOURS', 24) * 3_600_000,
+      fcmRate: positive(env, 'KESTROVA_FCM_RATE', 9000),
+      fcmConcurrency: Math.ceil(positive(env, 'KESTROVA_FCM_CONCURRENCY', 100)),
+      webPushRate: positive(env, 'KESTROVA_WEB_PUSH_RATE', 2000),
+      webPushConcurrency: Math.ceil(positive(env, 'KESTROVA_WEB_PUSH_CONCURRENCY', 50)),
+    },
   };
 }
 
@@ -80,6 +110,25 @@ function providerUrl(env: NodeJS.ProcessEnv, name: string): string | null {
   if (!value) return null;
   if (!/^https:\/\/[^/?#]+\/([^?#]*\/)?$/.test(value)) {
     throw new Error(`${name} must be an https address ending with "/", got "${value}"`);
+  }
+  return value;
+}
+
+/** An http(s) API address ending with "/" (http only makes sense on loopback), or null when unset. */
+function apiUrl(env: NodeJS.ProcessEnv, name: string): string | null {
+  const value = env[name];
+  if (!value) return null;
+  if (!/^https?:\/\/[^/?#]+\/([^?#]*\/)?$/.test(value)) {
+    throw new Error(`${name} must be an http(s) address ending with "/", got "${value}"`);
+  }
+  return value;
+}
+
+/** The VAPID contact: a mailto: or https: address. */
+function vapidSubject(value: string | undefined): string {
+  if (!value) return 'mailto:push@kestrova.invalid';
+  if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/\S+)$/.test(value)) {
+    throw new Error(`KESTROVA_VAPID_SUBJECT must be a mailto: or https: address, got "${value}"`);
   }
   return value;
 }

@@ -19,7 +19,44 @@ describe('settings from the environment', () => {
       rateLimits: true,
       timeouts: { requestMs: 60_000, headersMs: 15_000 },
       providers: { googleApiUrl: null, linkedInWebUrl: null, linkedInApiUrl: null },
+      push: {
+        fcmCredentials: null,
+        fcmUrl: null,
+        vapidSubject: 'mailto:push@kestrova.invalid',
+        ttlMs: 24 * 3_600_000,
+        fcmRate: 9000,
+        fcmConcurrency: 100,
+        webPushRate: 2000,
+        webPushConcurrency: 50,
+      },
     });
+  });
+
+  it('reads the push settings', () => {
+    const push = loadConfig({
+      KESTROVA_FCM_CREDENTIALS: 'keys/fcm.json',
+      KESTROVA_FCM_URL: 'https://fcm.example.test/',
+      KESTROVA_VAPID_SUBJECT: 'mailto:ops@example.com',
+      KESTROVA_PUSH_TTL_HOURS: '2',
+      KESTROVA_FCM_RATE: '100',
+    }).push;
+    expect(push).toMatchObject({
+      fcmCredentials: path.resolve('keys/fcm.json'),
+      fcmUrl: 'https://fcm.example.test/',
+      vapidSubject: 'mailto:ops@example.com',
+      ttlMs: 2 * 3_600_000,
+      fcmRate: 100,
+    });
+  });
+
+  it.each([
+    ['KESTROVA_FCM_URL', 'ftp://fcm.example.test/'],
+    ['KESTROVA_FCM_URL', 'https://fcm.example.test'],
+    ['KESTROVA_VAPID_SUBJECT', 'ops@example.com'],
+    ['KESTROVA_VAPID_SUBJECT', 'http://example.com'],
+    ['KESTROVA_PUSH_TTL_HOURS', '0'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(name);
   });
 
   it('reads the token lifetimes in days, the timeouts in milliseconds', () => {

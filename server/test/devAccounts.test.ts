@@ -58,7 +58,9 @@ describe('test accounts in dev mode', async () => {
     });
     expect((await device.json()).status).toBe('success');
     const bound = await fetch(`${base}/__dev/devices?token=device-of-${account.username}`);
-    expect(await bound.json()).toEqual({ device: { channel: 'native', user_id: account.id } });
+    expect(await bound.json()).toEqual({
+      device: { channel: 'native', user_id: account.id, web_push: false },
+    });
   });
 
   it('two accounts never share a name', async () => {

@@ -20,7 +20,7 @@ describe('GET /api/general-setting', async () => {
       message: { success: ['General setting data'] },
     });
     expect(Object.keys(body.data)).toEqual(['general_setting', 'social_login_redirect']);
-    expect(Object.keys(setting)).toEqual([...GENERAL_SETTING_KEYS]);
+    expect(Object.keys(setting)).toEqual([...GENERAL_SETTING_KEYS, 'web_push_public_key']);
     expect(Object.values(setting)).not.toContain(null);
   });
 

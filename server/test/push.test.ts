@@ -219,7 +219,9 @@ describe('the send command and the web push stream', () => {
     ]);
     expect(queued.code).toBe(0);
     expect(queued.out).toContain('2 browser device(s)');
-    expect(queued.out).toContain('1 phone device(s) skipped');
+    expect(queued.out).toContain(
+      '1 phone device(s) not reached: the service has no FCM credentials',
+    );
 
     const streams = await Promise.all(
       browsers.map(async (device) => {
@@ -250,7 +252,7 @@ describe('the send command and the web push stream', () => {
       });
     }
     const waiting = service.db
-      .prepare('SELECT COUNT(*) AS n FROM push_messages WHERE delivered_at IS NULL')
+      .prepare("SELECT COUNT(*) AS n FROM push_outbox WHERE via = 'stream' AND state = 'queued'")
       .get();
     expect(waiting).toEqual({ n: 0 });
     for (const { events } of streams) await events.close();

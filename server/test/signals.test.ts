@@ -4,7 +4,7 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from '../src/auth/tokens.js';
 import { openDatabase } from '../src/openDatabase.js';
-import { PushQueue } from '../src/push/PushQueue.js';
+import { takeStreamMessages } from '../src/push/outboxStore.js';
 import { registerWebDevice } from '../src/push/store.js';
 import { publishSignal } from '../src/signals/publishSignal.js';
 import { type Running, start, tempDir } from './helpers.js';
@@ -47,6 +47,7 @@ async function signals(service: Running, token: string, query: string) {
 }
 
 const days = (n: number) => new Date(Date.now() + n * 86_400_000);
+const HOUR = 3_600_000;
 
 describe('the signal list', () => {
   let service: Running;
@@ -141,12 +142,16 @@ describe('publishing a signal', () => {
     const device = registerWebDevice(service.db, undefined);
     service.db.prepare('UPDATE device_tokens SET user_id = ? WHERE token = ?').run(active, device);
 
-    const result = publishSignal(service.db, {
-      plan: 'starter',
-      name: 'EUR/USD Buy Now',
-      details: 'Buy EUR/USD at 1.0850',
+    const result = publishSignal(
+      service.db,
+      { plan: 'starter', name: 'EUR/USD Buy Now', details: 'Buy EUR/USD at 1.0850' },
+      HOUR,
+    );
+    expect(result).toMatchObject({
+      plan: 'Starter',
+      subscribers: 1,
+      push: { fcm: 0, webpush: 0, stream: 1 },
     });
-    expect(result).toMatchObject({ plan: 'Starter', subscribers: 1, push: { web: 1, native: 0 } });
 
     for (const [user, received] of [
       [active, 1],
@@ -162,10 +167,11 @@ describe('publishing a signal', () => {
         id: number;
       }
     ).id;
-    const [pushed] = new PushQueue(service.db).take(deviceId);
+    const [pushed] = takeStreamMessages(service.db, deviceId, Date.now());
     expect(JSON.parse(pushed!.payload)).toEqual({
+      title: 'EUR/USD Buy Now',
+      body: 'Buy EUR/USD at 1.0850',
       data: { signal_id: String(result.signalId) },
-      notification: { title: 'EUR/USD Buy Now', body: 'Buy EUR/USD at 1.0850', details: {} },
     });
   });
 
@@ -173,9 +179,9 @@ describe('publishing a signal', () => {
     const count = () =>
       (service.db.prepare('SELECT COUNT(*) AS n FROM signals').get() as { n: number }).n;
     const before = count();
-    expect(() => publishSignal(service.db, { plan: 'Gold', name: 'x', details: 'y' })).toThrow(
-      'No plan named "Gold".',
-    );
+    expect(() =>
+      publishSignal(service.db, { plan: 'Gold', name: 'x', details: 'y' }, HOUR),
+    ).toThrow('No plan named "Gold".');
     expect(count()).toBe(before);
   });
 });

@@ -70,7 +70,8 @@ async function pushService() {
       this.readyState = 2;
     }
   };
-  pushMessaging.configure({ serviceUrl: server.base });
+  // No Web Push key: the browser reads its messages from the service's stream.
+  pushMessaging.configure({ serviceUrl: server.base, webPushKey: () => undefined });
   return {
     // The service hands the browser a new token the next time it registers.
     issue: async (next: string) => {

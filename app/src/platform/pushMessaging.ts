@@ -19,8 +19,11 @@ export type Unsubscribe = () => void;
 
 /** The platform's push-messaging service. */
 export interface PushMessaging {
-  /** The service base URL (ending with "/"), for a platform whose push channel is the service. */
-  configure(settings: { serviceUrl: string }): void;
+  /**
+   * The service base URL (ending with "/"), and where to read the service's Web Push key from,
+   * for a platform whose push channel is the service.
+   */
+  configure(settings: { serviceUrl: string; webPushKey: () => string | undefined }): void;
   /** Asks to alert, badge and play sounds (not provisional, not critical). The answer is not used. */
   requestPermission(): Promise<void>;
   /** The device's current push token, or undefined when the platform has none to give. */

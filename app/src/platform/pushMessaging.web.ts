@@ -1,14 +1,20 @@
 import type { PushMessage, PushMessaging } from './pushMessaging';
 
 /**
- * Push messaging in the browser through the local service's channel: the service hands this
- * browser a device token (kept in localStorage so it survives reloads) and streams that device's
- * messages as server-sent events. The token names the device; it is never logged.
+ * Push messaging in the browser through the local service: the service hands this browser a
+ * device token (kept in localStorage so it survives reloads). Where the browser can subscribe to
+ * Web Push (a service worker, a push service, notifications allowed, the service's key known), the
+ * subscription goes with the token and messages reach the app's service worker even with no tab
+ * open; the worker passes those that arrive while a tab is visible to it. Otherwise the open tab
+ * reads its device's messages from the service's event stream. The token is never logged.
  */
 
 const DEVICE_TOKEN_KEY = 'kestrova.push-device-token';
+const WORKER_URL = '/service-worker.js';
 const RETRY_FIRST_MS = 2000;
 const RETRY_MAX_MS = 60000;
+/** A browser whose push service cannot be reached may take long to say so; the stream serves meanwhile. */
+const SUBSCRIBE_WAIT_MS = 5000;
 
 const refreshListeners = new Set<(token: string) => void>();
 const messageListeners = new Set<(message: PushMessage) => void>();
@@ -16,6 +22,10 @@ let registering: Promise<string> | undefined;
 let stream: EventSource | undefined;
 let retryMs = RETRY_FIRST_MS;
 let baseUrl = '';
+let webPushKey: () => string | undefined = () => undefined;
+/** The service has this browser's Web Push subscription, so no stream is needed. */
+let subscribed = false;
+let workerListening = false;
 
 function serviceUrl(path: string): string {
   return `${baseUrl}${path}`;
@@ -25,12 +35,63 @@ function savedToken(): string | undefined {
   return localStorage.getItem(DEVICE_TOKEN_KEY) || undefined;
 }
 
+function keyBytes(key: string): Uint8Array<ArrayBuffer> {
+  const base64 = key.replace(/-/g, '+').replace(/_/g, '/');
+  return Uint8Array.from(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')), (c) =>
+    c.charCodeAt(0),
+  );
+}
+
+function sameKey(subscription: PushSubscription, key: Uint8Array): boolean {
+  const current = subscription.options.applicationServerKey;
+  if (!current) return false;
+  const bytes = new Uint8Array(current);
+  return bytes.length === key.length && bytes.every((byte, i) => byte === key[i]);
+}
+
+/** This browser's Web Push subscription for the service's key, or null when it cannot have one. */
+async function subscribe(): Promise<PushSubscriptionJSON | null> {
+  const key = webPushKey();
+  const canPush =
+    key !== undefined &&
+    'serviceWorker' in navigator &&
+    typeof PushManager !== 'undefined' &&
+    typeof Notification !== 'undefined' &&
+    Notification.permission === 'granted';
+  if (!canPush) return null;
+  try {
+    await navigator.serviceWorker.register(WORKER_URL, { scope: '/' });
+    const registration = await navigator.serviceWorker.ready;
+    const applicationServerKey = keyBytes(key);
+    let subscription = await registration.pushManager.getSubscription();
+    if (subscription && !sameKey(subscription, applicationServerKey)) {
+      await subscription.unsubscribe();
+      subscription = null;
+    }
+    subscription ??= await registration.pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey,
+    });
+    return subscription.toJSON();
+  } catch {
+    return null;
+  }
+}
+
+function subscribeInTime(): Promise<PushSubscriptionJSON | null> {
+  return Promise.race([
+    subscribe(),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), SUBSCRIBE_WAIT_MS)),
+  ]);
+}
+
 /** Asks the service for a device token; a token it still knows comes back unchanged. */
 async function register(previous: string | undefined): Promise<string> {
+  const subscription = await subscribeInTime();
   const response = await fetch(serviceUrl('api/web-push/register'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(previous ? { token: previous } : {}),
+    body: JSON.stringify({ ...(previous && { token: previous }), subscription }),
   });
   if (!response.ok) throw new Error(`the push channel refused registration (${response.status})`);
   const answer = (await response.json()) as { token?: unknown };
@@ -38,6 +99,7 @@ async function register(previous: string | undefined): Promise<string> {
     throw new Error('the push channel gave no device token');
   }
   localStorage.setItem(DEVICE_TOKEN_KEY, answer.token);
+  setSubscribed(subscription !== null);
   if (previous && answer.token !== previous) {
     for (const listener of refreshListeners) listener(answer.token);
   }
@@ -51,30 +113,54 @@ function registerOnce(previous: string | undefined): Promise<string> {
   return registering;
 }
 
-function readMessage(text: string): PushMessage | undefined {
-  try {
-    const value = JSON.parse(text) as Partial<PushMessage>;
-    if (typeof value !== 'object' || value === null) return undefined;
-    const data: Record<string, string> = {};
-    for (const [key, item] of Object.entries(value.data ?? {})) data[key] = String(item);
-    const part = value.notification;
-    return {
-      data,
-      notification:
-        part && typeof part === 'object'
-          ? {
-              title: typeof part.title === 'string' ? part.title : undefined,
-              body: typeof part.body === 'string' ? part.body : undefined,
-              details: {
-                imageUrl:
-                  typeof part.details?.imageUrl === 'string' ? part.details.imageUrl : undefined,
-              },
-            }
-          : undefined,
-    };
-  } catch {
-    return undefined;
+/** With a subscription the worker brings the messages; without one the open tab's stream does. */
+function setSubscribed(value: boolean): void {
+  subscribed = value;
+  if (subscribed && stream) {
+    stream.close();
+    stream = undefined;
+  } else if (!subscribed && !stream && messageListeners.size > 0) {
+    void openStream();
   }
+}
+
+function readMessage(value: unknown): PushMessage | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { data: rawData, notification: part } = value as {
+    data?: Record<string, unknown>;
+    notification?: { title?: unknown; body?: unknown; details?: { imageUrl?: unknown } };
+  };
+  const data: Record<string, string> = {};
+  for (const [key, item] of Object.entries(rawData ?? {})) data[key] = String(item);
+  return {
+    data,
+    notification:
+      part && typeof part === 'object'
+        ? {
+            title: typeof part.title === 'string' ? part.title : undefined,
+            body: typeof part.body === 'string' ? part.body : undefined,
+            details: {
+              imageUrl:
+                typeof part.details?.imageUrl === 'string' ? part.details.imageUrl : undefined,
+            },
+          }
+        : undefined,
+  };
+}
+
+function hand(message: PushMessage | undefined): void {
+  if (!message) return;
+  for (const listener of messageListeners) listener(message);
+}
+
+/** Messages the service worker passes on while a tab of the app is visible. */
+function listenToWorker(): void {
+  if (workerListening || !('serviceWorker' in navigator)) return;
+  workerListening = true;
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+    const sent = event.data as { kind?: unknown; message?: unknown } | null;
+    if (sent?.kind === 'kestrova-push') hand(readMessage(sent.message));
+  });
 }
 
 async function openStream(): Promise<void> {
@@ -85,6 +171,7 @@ async function openStream(): Promise<void> {
     scheduleReopen();
     return;
   }
+  if (subscribed || stream) return;
   const source = new EventSource(
     serviceUrl(`api/web-push/stream?device=${encodeURIComponent(token)}`),
   );
@@ -93,15 +180,17 @@ async function openStream(): Promise<void> {
     retryMs = RETRY_FIRST_MS;
   });
   source.addEventListener('push', (event) => {
-    const message = readMessage((event as MessageEvent<string>).data);
-    if (!message) return;
-    for (const listener of messageListeners) listener(message);
+    try {
+      hand(readMessage(JSON.parse((event as MessageEvent<string>).data)));
+    } catch {
+      // A message that is not JSON is dropped.
+    }
   });
   source.addEventListener('error', () => {
     // A dropped connection is retried by the browser itself; a refused one (for instance a device
     // the service no longer knows) closes the source, so register again and reconnect.
     if (source.readyState !== EventSource.CLOSED) return;
-    stream = undefined;
+    if (stream === source) stream = undefined;
     registerOnce(token).then(scheduleReopen, scheduleReopen);
   });
 }
@@ -110,13 +199,14 @@ function scheduleReopen(): void {
   const wait = retryMs;
   retryMs = Math.min(retryMs * 2, RETRY_MAX_MS);
   setTimeout(() => {
-    if (!stream && messageListeners.size > 0) void openStream();
+    if (!stream && !subscribed && messageListeners.size > 0) void openStream();
   }, wait);
 }
 
 export const pushMessaging: PushMessaging = {
-  configure({ serviceUrl: url }) {
-    baseUrl = url;
+  configure(settings) {
+    baseUrl = settings.serviceUrl;
+    webPushKey = settings.webPushKey;
   },
   // A browser keeps its prompt open until the person answers, and the answer is not used, so the
   // start does not wait for it.
@@ -126,7 +216,8 @@ export const pushMessaging: PushMessaging = {
     }
   },
   // Checked with the service each time: a token it no longer knows (its database was reset) would
-  // be bound to the user as a device that never opens a stream.
+  // be bound to the user as a device that never opens a stream. Each time also offers the
+  // browser's current Web Push subscription, made once the service's key is known.
   getToken() {
     return registerOnce(savedToken());
   },
@@ -136,7 +227,8 @@ export const pushMessaging: PushMessaging = {
   },
   onMessage(listener) {
     messageListeners.add(listener);
-    if (!stream) void openStream();
+    listenToWorker();
+    if (!stream && !subscribed) void openStream();
     return () => {
       messageListeners.delete(listener);
       if (messageListeners.size === 0 && stream) {

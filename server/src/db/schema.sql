@@ -32,7 +32,9 @@ CREATE TABLE device_tokens (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL,
   -- added by migration 3 (sessions)
-  bound_at TEXT
+  bound_at TEXT,
+  -- added by migration 80 (push_outbox)
+  web_push TEXT
 );
 
 -- index device_tokens_never_bound: migration 3 (sessions)
@@ -105,6 +107,36 @@ CREATE TABLE push_messages (
 
 -- index push_messages_waiting: migration 2 (push)
 CREATE INDEX push_messages_waiting ON push_messages(device_id) WHERE delivered_at IS NULL;
+
+-- table push_outbox: migration 80 (push_outbox)
+CREATE TABLE push_outbox (
+  payload_id INTEGER NOT NULL,
+  device_id  INTEGER NOT NULL REFERENCES device_tokens(id) ON DELETE CASCADE,
+  via        TEXT NOT NULL CHECK (via IN ('fcm', 'webpush', 'stream')),
+  -- queued -> sending -> sent | failed | expired; a send cut off by a stop of the service is
+  -- in_doubt and never repeated, so no device gets one message twice.
+  state      TEXT NOT NULL DEFAULT 'queued'
+             CHECK (state IN ('queued', 'sending', 'sent', 'failed', 'expired', 'in_doubt')),
+  attempts   INTEGER NOT NULL DEFAULT 0,
+  next_at    INTEGER NOT NULL, -- milliseconds since the epoch
+  error      TEXT,
+  PRIMARY KEY (device_id, payload_id)
+) WITHOUT ROWID;
+
+-- index push_outbox_due: migration 80 (push_outbox)
+CREATE INDEX push_outbox_due ON push_outbox(via, next_at) WHERE state = 'queued';
+
+-- index push_outbox_sending: migration 80 (push_outbox)
+CREATE INDEX push_outbox_sending ON push_outbox(state) WHERE state = 'sending';
+
+-- table push_payloads: migration 80 (push_outbox)
+CREATE TABLE push_payloads (
+  id           INTEGER PRIMARY KEY,
+  payload      TEXT NOT NULL, -- JSON: title, body, picture address, data map
+  collapse_key TEXT,          -- a later message with the same key replaces this one on the device
+  created_at   INTEGER NOT NULL, -- milliseconds since the epoch
+  expires_at   INTEGER NOT NULL
+);
 
 -- table schema_migrations: the migration runner
 CREATE TABLE schema_migrations (
@@ -318,6 +350,9 @@ CREATE TABLE users (
 -- index users_email_key: migration 3 (sessions)
 CREATE UNIQUE INDEX users_email_key ON users(email_key);
 
+-- index users_package: migration 80 (push_outbox)
+CREATE INDEX users_package ON users(package_id, validity);
+
 -- index users_provider: migration 70 (social_sign_in)
 CREATE INDEX users_provider ON users(provider, provider_id);
 
@@ -339,3 +374,11 @@ CREATE TABLE verification_codes (
 
 -- index verification_codes_user: migration 30 (verification_codes)
 CREATE INDEX verification_codes_user ON verification_codes(user_id, purpose, id);
+
+-- table web_push_keys: migration 80 (push_outbox)
+CREATE TABLE web_push_keys (
+  id          INTEGER PRIMARY KEY CHECK (id = 1),
+  public_key  TEXT NOT NULL,
+  private_key TEXT NOT NULL,
+  created_at  TEXT NOT NULL
+);

@@ -90,7 +90,13 @@ export function devRoutes(faults: FaultSwitches): FastifyPluginAsync {
       async (req, reply) => {
         const device = deviceByToken(app.db, req.query.token);
         if (!device) return reply.code(404).send(failure('not_found', 'No such device'));
-        return { device: { channel: device.channel, user_id: device.user_id } };
+        return {
+          device: {
+            channel: device.channel,
+            user_id: device.user_id,
+            web_push: device.web_push !== null,
+          },
+        };
       },
     );
   };

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { userForRequest } from '../auth/tokens.js';
 import { failure, success } from '../http/envelope.js';
 import { limitedTo } from '../http/rateLimits.js';
-import { PushQueue } from './PushQueue.js';
+import { setWebPushSubscription, takeStreamMessages } from './outboxStore.js';
+import { toStreamed } from './PushMessage.js';
 import {
   MAX_TOKEN_LENGTH,
   registerWebDevice,
@@ -10,6 +11,7 @@ import {
   touchDevice,
   webDevice,
 } from './store.js';
+import { readSubscription } from './WebPushSender.js';
 
 /** How often an open stream looks for new messages, and how often it shows it is alive. */
 const POLL_MS = 500;
@@ -21,7 +23,6 @@ function tokenText(value: unknown): string | undefined {
 }
 
 export const pushRoutes: FastifyPluginAsync = async (app) => {
-  const queue = new PushQueue(app.db);
   const openStreams = new Set<() => void>();
   // Streams never end on their own, so close them before the server waits for its requests.
   app.addHook('preClose', async () => {
@@ -44,13 +45,25 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  // The web push channel: a browser's device token, and a stream of that device's messages.
+  // A browser's device token, with its Web Push subscription when the browser could make one;
+  // without one its messages wait for its open tab's stream.
   app.post<{ Body: Record<string, unknown> | undefined }>(
     '/api/web-push/register',
     limitedTo('webPushRegistration'),
-    async (req) => {
+    async (req, reply) => {
       const previous = tokenText(req.body?.token) || undefined;
-      return { token: registerWebDevice(app.db, previous) };
+      const offered = req.body?.subscription;
+      const subscription =
+        offered === undefined || offered === null
+          ? null
+          : readSubscription(offered, app.config.dev);
+      if (subscription === undefined) {
+        return reply.code(400).send(failure('validation_error', 'The subscription is not valid.'));
+      }
+      const token = registerWebDevice(app.db, previous);
+      const device = webDevice(app.db, token)!;
+      setWebPushSubscription(app.db, device.id, subscription && JSON.stringify(subscription));
+      return { token };
     },
   );
 
@@ -70,8 +83,10 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     res.write(': connected\n\n');
     const deliver = () => {
       if (!res.writable) return;
-      for (const message of queue.take(device.id)) {
-        res.write(`event: push\ndata: ${message.payload}\n\n`);
+      for (const message of takeStreamMessages(app.db, device.id, Date.now())) {
+        res.write(
+          `event: push\ndata: ${JSON.stringify(toStreamed(JSON.parse(message.payload)))}\n\n`,
+        );
       }
     };
     deliver();

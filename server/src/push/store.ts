@@ -13,6 +13,8 @@ export interface DeviceTokenRow {
   updated_at: string;
   /** When it was first bound to an account; null while it never was. */
   bound_at: string | null;
+  /** A browser's Web Push subscription (JSON), while it has one. */
+  web_push: string | null;
 }
 
 /** A device no one ever signed in on is forgotten after this long without use. */

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { success } from '../http/envelope.js';
+import { vapidKeys } from '../push/vapidKeys.js';
 import { GENERAL_SETTING_KEYS } from './generalSettingKeys.js';
 import { readSettings } from './store.js';
 
@@ -30,7 +31,8 @@ export const generalSettingRoutes: FastifyPluginAsync = async (app) => {
     const settings = readSettings(app.db);
     const stored = (settings.get('general_setting') ?? {}) as Record<string, unknown>;
     return success('general_setting', 'General setting data', {
-      general_setting: publicCopy(stored),
+      // The key browsers subscribe to Web Push with; only its public half leaves the service.
+      general_setting: { ...publicCopy(stored), web_push_public_key: vapidKeys(app.db).publicKey },
       social_login_redirect: settings.get('social_login_redirect') ?? null,
     });
   });

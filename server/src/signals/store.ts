@@ -58,17 +58,23 @@ export function planNamed(db: Database, name: string): { id: number; name: strin
     | undefined;
 }
 
-/** Accounts that hold the plan and whose validity has not ended by `now` (ISO time). */
-export function subscribersOf(
+/**
+ * Delivers a stored signal to every account that holds the plan and whose validity has not ended
+ * by `at` (ISO time), in one statement; returns how many received it.
+ */
+export function deliverToPlanSubscribers(
   db: Database,
+  signalId: number,
   planId: number,
-  now: string,
-): { id: number; username: string }[] {
+  at: string,
+): number {
   return statement(
     db,
-    `SELECT id, username FROM users
-     WHERE package_id = ? AND validity >= ? AND status = 1 ORDER BY id`,
-  ).all(planId, now) as { id: number; username: string }[];
+    `INSERT INTO signal_deliveries (user_id, signal_id, created_at, updated_at)
+     SELECT id, @signalId, @at, @at FROM users
+     WHERE package_id = @planId AND validity >= @at AND status = 1
+     ORDER BY id`,
+  ).run({ signalId, planId, at }).changes;
 }
 
 export interface NewSignal {

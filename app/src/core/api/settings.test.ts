@@ -185,7 +185,17 @@ describe('GeneralSettingResponseModel', () => {
       'email_from_name',
       'sms_template',
     ]);
-    expect(keys).toHaveLength(36);
-    expect(keys.at(-1)).toBe('updated_at');
+    // The settings of the Parts, then the service's Web Push key.
+    expect(keys).toHaveLength(37);
+    expect(keys.slice(-2)).toEqual(['updated_at', 'web_push_public_key']);
+  });
+
+  test.each([
+    [{ web_push_public_key: 'BAbc_-9' }, 'BAbc_-9'],
+    [{ web_push_public_key: null }, null],
+    [{}, null],
+  ])('reads the Web Push key from %j', (patch, key) => {
+    const decoded = GeneralSettingResponseModel.fromJson(answer(patch));
+    expect(decoded.data?.generalSetting?.webPushPublicKey).toBe(key);
   });
 });

@@ -22,6 +22,7 @@ import type {
 import type { PushMessage, PushMessaging } from '@/platform/pushMessaging';
 import { notificationId } from './notificationId';
 import { PushNotificationService } from './PushNotificationService';
+import { onSignalPush } from './signalPushes';
 
 /** The platform's push service as the app sees it, driven by the test. */
 class FakePushMessaging implements PushMessaging {
@@ -378,4 +379,24 @@ describe('set-up', () => {
     // Set-up only fetches the token; registering it is the splash's job.
     expect(tokenPosts()).toEqual([]);
   });
+});
+
+describe('signal pushes', () => {
+  test.each<[string, PushMessage, number]>([
+    ['a signal message', { data: { signal_id: '7' }, notification: part() }, 1],
+    ['a data-only signal message', { data: { signal_id: '7' } }, 1],
+    ['a message of no signal', { data: { ticket: '3' }, notification: part() }, 0],
+  ])(
+    '%s arriving in the foreground tells the open lists %i time(s)',
+    async (_n, message, times) => {
+      const { messaging, service } = await setUp();
+      await service.setupInteractedMessage();
+      let told = 0;
+      const stop = onSignalPush(() => told++);
+      messaging.emitMessage(message);
+      stop();
+      messaging.emitMessage(message);
+      expect(told).toBe(times);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import type {
 } from '@/platform/localNotifications';
 import type { PushMessage, PushMessaging } from '@/platform/pushMessaging';
 import { notificationId } from './notificationId';
+import { announceSignalPush } from './signalPushes';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -60,6 +61,7 @@ export class PushNotificationService {
     await this.notifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
     await this.notifications.initialize(SMALL_ICON);
     this.messaging.onMessage((message) => {
+      announceSignalPush(message);
       this.showForegroundMessage(message).catch(() => {
         debugLog('push: a foreground message could not be shown');
       });

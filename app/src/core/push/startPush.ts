@@ -20,7 +20,10 @@ export function pushNotificationService(): PushNotificationService {
  * there is no background handler to register.
  */
 export async function startPush(): Promise<void> {
-  pushMessaging.configure({ serviceUrl: appConfig().baseUrl });
+  pushMessaging.configure({
+    serviceUrl: appConfig().baseUrl,
+    webPushKey: () => registry.get('apiClient').settings.webPushPublicKey(),
+  });
   await mediaPermissions.requestCameraThenMicrophone().catch(() => {});
   // Without push the app still works, so a set-up failure never stops the start.
   await pushNotificationService()

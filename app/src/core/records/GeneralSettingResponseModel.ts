@@ -85,6 +85,8 @@ export const GeneralSetting = record('general setting', {
   currencyFormat: col.textForm('currency_format'),
   createdAt: col.textForm('created_at'),
   updatedAt: col.textForm('updated_at'),
+  /** The service's VAPID public key, for a browser's Web Push subscription. */
+  webPushPublicKey: col.text('web_push_public_key'),
 });
 export type GeneralSetting = RecordOf<typeof GeneralSetting>;
 

@@ -55,6 +55,11 @@ export class GeneralSettingsCache {
     return isSymbol ? setting.curSym : setting.curText;
   }
 
+  /** The key a browser subscribes to the service's Web Push messages with, once it is known. */
+  webPushPublicKey(): string | undefined {
+    return this.read().data?.generalSetting?.webPushPublicKey || undefined;
+  }
+
   needSecurePassword(): boolean {
     return this.read().data?.generalSetting?.securePassword !== '0';
   }

@@ -1,7 +1,8 @@
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DateConverter } from '@/core/helper/DateConverter';
+import { useSignalPushReload } from '@/core/push/signalPushes';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { RenewPlanBottomSheet } from '@/features/plans/RenewPlanBottomSheet';
 import {
@@ -12,6 +13,7 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { useReloadOnReconnect } from '@/ui/chrome/useReloadOnReconnect';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
+import { useReloadOnReturn } from '@/ui/lists/useReloadOnReturn';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { KeptDataLine } from '@/ui/text/KeptDataLine';
 import { colors } from '@/ui/theme/colors';
@@ -34,7 +36,11 @@ export function HomeScreen() {
   useEffect(() => {
     void controller.getDashboardData();
   }, [controller]);
-  useReloadOnReconnect(() => void controller.getDashboardData());
+  const reload = useCallback(() => controller.getDashboardData(), [controller]);
+  useSignalPushReload(reload);
+  // The dashboard shows money and the plan: fresh whenever it is back in view.
+  useReloadOnReturn(reload);
+  useReloadOnReconnect(reload);
 
   const openSignal = (delivery: LatestSignal) => {
     sheet.showBottomSheet(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
+import { useSignalPushReload } from '@/core/push/signalPushes';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
 import Ionicons from '@/ui/icons/Ionicons';
@@ -27,6 +28,8 @@ export function SignalScreen() {
   useEffect(() => {
     void controller.initData();
   }, [controller]);
+  // A new signal arrived while the list is open: page 1 again, the rows shown staying meanwhile.
+  useSignalPushReload(useCallback(() => controller.refresh(), [controller]));
 
   const open = useCallback(
     (index: number) => {

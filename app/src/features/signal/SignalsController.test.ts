@@ -110,6 +110,22 @@ describe('paging', () => {
   });
 });
 
+describe('a new signal while the list is open', () => {
+  test('reloads page 1 with the search in force and replaces the rows', async () => {
+    serveSignals({ total: 30 });
+    const controller = await openList();
+    await controller.initData();
+    controller.setSearchText('Signal 2');
+    await controller.filterData();
+    await controller.loadPaginationData();
+    expect(controller.signalList).toHaveLength(6);
+    await controller.refresh();
+    expect(asked()).toEqual(['1:', '1:Signal 2', '2:Signal 2', '1:Signal 2']);
+    expect(names(controller)).toEqual(['Signal 2', 'Signal 20', 'Signal 21']);
+    expect(controller.hasNext()).toBe(true);
+  });
+});
+
 describe('search', () => {
   test('starts again from page 1, and the next page keeps the search', async () => {
     serveSignals({ total: 30 });

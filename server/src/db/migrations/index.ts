@@ -11,6 +11,7 @@ import { sql as telegramUsername } from './051_telegram_username.js';
 import { sql as siteSections } from './052_site_sections.js';
 import { sql as support } from './060_support.js';
 import { sql as socialSignIn } from './070_social_sign_in.js';
+import { sql as pushOutbox } from './080_push_outbox.js';
 
 export interface Migration {
   version: number;
@@ -36,4 +37,5 @@ export const migrations: Migration[] = [
   { version: 52, name: 'site_sections', sql: siteSections },
   { version: 60, name: 'support', sql: support },
   { version: 70, name: 'social_sign_in', sql: socialSignIn },
+  { version: 80, name: 'push_outbox', sql: pushOutbox },
 ];

@@ -1,0 +1,236 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import type { BrowserContext, Page } from '@playwright/test';
+import { type Account, rememberSignIn } from '../support/accounts';
+import { expect, test } from '../support/fixtures';
+import { expectScreen } from '../support/screens';
+import type { Service } from '../support/service';
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..', '..');
+
+/** `npm run signal -- ...` against the test's service; resolves with what it printed. */
+async function publish(service: Service, name: string, details: string): Promise<string> {
+  const { stdout } = await run(
+    'npm',
+    ['run', '--silent', 'signal', '--', '--plan', 'Pro', '--name', name, '--details', details],
+    { cwd: root, env: { ...process.env, KESTROVA_DB: service.dbPath } },
+  );
+  return stdout;
+}
+
+/** Gives the account the Pro plan, bought from its balance through the API. */
+async function buyPro(service: Service, account: Account): Promise<void> {
+  const headers = { Authorization: `Bearer ${account.accessToken}` };
+  const plans = (await (await fetch(`${service.url}api/packages`, { headers })).json()) as {
+    data: { packages: { data: { id: number; name: string }[] } };
+  };
+  const pro = plans.data.packages.data.find((plan) => plan.name === 'Pro')!;
+  const bought = await fetch(`${service.url}api/purchase/package`, {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `id=${pro.id}`,
+  });
+  expect(((await bought.json()) as { status: string }).status).toBe('success');
+}
+
+/**
+ * Chromium here has no browser push service to reach, so subscribing is answered by the local
+ * service's stand-in of one, which makes the subscription's keys as a push service would. The
+ * service worker, its registration and the delivery to it are Chromium's own.
+ */
+async function useStandInPushService(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let current: unknown = null;
+    const base64url = (buffer: ArrayBuffer) =>
+      btoa(String.fromCharCode(...new Uint8Array(buffer)))
+        .replace(/\+/g, '-')
+        .replace(/\//g, '_')
+        .replace(/=+$/, '');
+    PushManager.prototype.getSubscription = async () => current as PushSubscription | null;
+    PushManager.prototype.subscribe = async (options?: PushSubscriptionOptionsInit) => {
+      const key = options!.applicationServerKey as Uint8Array;
+      const response = await fetch('/__dev/push-service/subscriptions', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ applicationServerKey: base64url(key.slice().buffer) }),
+      });
+      const json = await response.json();
+      current = {
+        endpoint: json.endpoint,
+        options: { applicationServerKey: key.slice().buffer, userVisibleOnly: true },
+        toJSON: () => json,
+        unsubscribe: async () => true,
+      };
+      Object.assign(window, { __subscription: json });
+      return current as PushSubscription;
+    };
+  });
+}
+
+const subscriptionOf = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __subscription?: { endpoint: string } }).__subscription,
+  );
+
+async function deviceOf(service: Service, page: Page) {
+  const token = await page.evaluate(() => localStorage.getItem('kestrova.push-device-token') ?? '');
+  const response = await fetch(`${service.url}__dev/devices?${new URLSearchParams({ token })}`);
+  if (!response.ok) return undefined;
+  return ((await response.json()) as { device: { user_id: number; web_push: boolean } }).device;
+}
+
+/** Opens the app signed in, subscribed to Web Push; resolves with the subscription's endpoint. */
+async function openSubscribed(page: Page, service: Service, account: Account): Promise<string> {
+  await page.context().grantPermissions(['notifications'], { origin: service.url });
+  await useStandInPushService(page);
+  await rememberSignIn(page, account);
+  await page.goto(service.url);
+  await expectScreen(page, '/home_screen');
+  // The first start learns the service's key with its settings; the next one subscribes.
+  await page.reload();
+  await expectScreen(page, '/home_screen');
+  await expect
+    .poll(() => deviceOf(service, page), { timeout: 15_000 })
+    .toEqual({ channel: 'web', user_id: account.id, web_push: true });
+  return (await subscriptionOf(page))!.endpoint;
+}
+
+/** The id Chromium gave the app's service worker registration. */
+async function registrationId(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  const found = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((item) => !item.isDeleted);
+      if (ours) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  return found;
+}
+
+/** Delivers a push message to the worker as the browser's push service would. */
+async function deliverPush(page: Page, service: Service, id: string, data: unknown) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(service.url).origin,
+    registrationId: id,
+    data: JSON.stringify(data),
+  });
+}
+
+async function workerNotifications(context: BrowserContext) {
+  const worker = context.serviceWorkers().find((item) => item.url().endsWith('/service-worker.js'));
+  if (!worker) return [];
+  return worker.evaluate(async () =>
+    (
+      await (
+        self as unknown as { registration: ServiceWorkerRegistration }
+      ).registration.getNotifications()
+    ).map((shown: Notification & { image?: string }) => ({
+      title: shown.title,
+      body: shown.body,
+      image: shown.image,
+      data: shown.data,
+    })),
+  );
+}
+
+test.describe('Web Push', () => {
+  test('a published signal is encrypted for the browser, and shows with its tab closed', async ({
+    page,
+    context,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount({ balance: 100 });
+    await buyPro(service, account);
+    const endpoint = await openSubscribed(page, service, account);
+
+    const output = await publish(service, 'Gold rally', 'Buy XAU/USD at 2310');
+    expect(output).toMatch(/[1-9]\d* by Web Push/);
+    const received = async () => {
+      const query = new URLSearchParams({ endpoint });
+      const answer = await fetch(`${service.url}__dev/push-service/messages?${query}`);
+      return ((await answer.json()) as { messages: { text: string }[] }).messages;
+    };
+    await expect.poll(received, { timeout: 15_000 }).toHaveLength(1);
+    const content = JSON.parse((await received())[0]!.text) as { data: { signal_id: string } };
+    expect(content).toMatchObject({ title: 'Gold rally', body: 'Buy XAU/USD at 2310' });
+
+    const id = await registrationId(page);
+    await page.close();
+    const other = await context.newPage();
+    const picture = `${service.url}stand-in/chart.png`;
+    await deliverPush(other, service, id, { ...content, image: picture });
+    await expect
+      .poll(() => workerNotifications(context), { timeout: 15_000 })
+      .toEqual([
+        {
+          title: 'Gold rally',
+          body: 'Buy XAU/USD at 2310',
+          image: picture,
+          data: { signal_id: content.data.signal_id },
+        },
+      ]);
+    await other.close();
+  });
+
+  test('with the signal list open, a signal push is shown by the tab and the list reloads', async ({
+    page,
+    context,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount();
+    await openSubscribed(page, service, account);
+    const id = await registrationId(page);
+    await page.getByRole('button', { name: 'All Signals' }).click();
+    await expectScreen(page, '/signal_screen');
+    await expect(page.getByText('No Signal Found')).toBeVisible();
+    const shown: string[] = [];
+    await page.exposeFunction('__noteShown', (title: string) => shown.push(title));
+    await page.evaluate(() => {
+      const Browser = window.Notification;
+      window.Notification = class extends Browser {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          (window as unknown as { __noteShown: (t: string) => void }).__noteShown(title);
+        }
+      };
+    });
+    const reloaded = page.waitForRequest((request) => request.url().includes('api/signals?page=1'));
+    await deliverPush(page, service, id, {
+      title: 'Silver breakout',
+      body: 'Buy XAG/USD',
+      data: { signal_id: '1' },
+    });
+    await reloaded;
+    await expect.poll(() => shown).toEqual(['Silver breakout']);
+    expect(await workerNotifications(context)).toEqual([]);
+  });
+
+  test('the dashboard reloads when the app comes back to the foreground', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount();
+    await rememberSignIn(page, account);
+    await page.goto(service.url);
+    await expectScreen(page, '/home_screen');
+    await expect(page.getByText('Latest Signal')).toBeVisible();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    const reloaded = page.waitForRequest((request) => request.url().endsWith('api/dashboard'));
+    await setVisibility('visible');
+    await reloaded;
+    await expectScreen(page, '/home_screen');
+  });
+});
