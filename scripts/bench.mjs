@@ -55,7 +55,7 @@ const budgetRow = (figure, bytes, budget, detail = '') => [
   bytes <= budget ? 'ok' : 'over',
 ];
 
-if (!existsSync(staticDir) || process.env.BENCH_REBUILD) buildWeb({ quiet: true });
+if (!existsSync(staticDir) || process.env.BENCH_REBUILD) await buildWeb({ quiet: true });
 const first = measure('firstScreen.ts');
 const firstBytes = first.scripts + first.styles;
 const total = totalBundleSize();

@@ -1,11 +1,126 @@
 // Exports the web app into app/dist, offline, for the local service to serve.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { writeServiceWorker } from './web-worker.mjs';
 
-/** `dev`: a development build (the kit gallery, React's development checks). */
-export function buildWeb({ quiet = false, dev = false } = {}) {
-  const root = path.resolve(import.meta.dirname, '..');
+const root = path.resolve(import.meta.dirname, '..');
+const app = path.join(root, 'app');
+const stampFile = path.join(app, 'dist', '.build-stamp.json');
+
+/** What a web export is made from: a change to any of these makes the next one build again. */
+const INPUTS = [
+  'app/src',
+  'app/assets',
+  'app/public',
+  'app/index.ts',
+  'app/app.json',
+  'app/metro.config.js',
+  'app/package.json',
+  'app/tsconfig.json',
+  'package-lock.json',
+  'app/worker',
+  'scripts/build-web.mjs',
+  'scripts/web-fonts.mjs',
+  'scripts/web-worker.mjs',
+];
+
+function hashTree(hash, file) {
+  if (!existsSync(file)) return;
+  if (statSync(file).isDirectory()) {
+    for (const name of readdirSync(file).sort()) hashTree(hash, path.join(file, name));
+    return;
+  }
+  hash.update(path.relative(root, file));
+  hash.update(readFileSync(file));
+}
+
+/**
+ * The build's settings (its kind, the inlined `EXPO_PUBLIC_*` values and the installed packages,
+ * by the lock file) and the hash of its sources.
+ */
+function stampOf(dev) {
+  const lock = createHash('sha256').update(readFileSync(path.join(root, 'package-lock.json')));
+  const settings = JSON.stringify({
+    dev,
+    env: Object.entries(process.env)
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+    packages: lock.digest('hex'),
+  });
+  const hash = createHash('sha256');
+  for (const input of INPUTS) hashTree(hash, path.join(root, input));
+  return { settings, sources: hash.digest('hex') };
+}
+
+function lastStamp() {
+  try {
+    return JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Prints the export's output without its listing of every asset and bundle file: each listing
+ * shrinks to its heading with the count.
+ */
+function listingFilter(write) {
+  let rest = '';
+  let inListing = false;
+  const line = (text) => {
+    if (/^› .*\(\d+\):$/.test(text.trim())) {
+      inListing = true;
+      write(`${text.trim().replace(/:$/, '')}\n`);
+    } else if (text.trim() === '') {
+      inListing = false;
+    } else if (!inListing) {
+      write(`${text}\n`);
+    }
+  };
+  return {
+    push(chunk) {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop() ?? '';
+      for (const text of lines) line(text);
+    },
+    end() {
+      if (rest) line(rest);
+    },
+  };
+}
+
+function run(command, args, options, quiet) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const shown = listingFilter((text) => process.stdout.write(text));
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (!quiet) shown.push(String(chunk));
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      if (!quiet) process.stderr.write(chunk);
+    });
+    child.on('close', (status) => {
+      shown.end();
+      resolve({ status, output });
+    });
+  });
+}
+
+/**
+ * Builds the web app. `dev`: a development build (the kit gallery, React's development checks).
+ * `reuse`: keep the last export when nothing it is made from has changed since (resolves false
+ * then, true after a build). The bundler's cache is kept between builds, and cleared only when
+ * the build's settings changed: those are inlined into the bundles, or change the transformers.
+ */
+export async function buildWeb({ quiet = false, dev = false, reuse = false } = {}) {
+  const stamp = stampOf(dev);
+  const last = lastStamp();
+  if (reuse && last?.settings === stamp.settings && last?.sources === stamp.sources) return false;
   const fonts = spawnSync(process.execPath, [path.join(root, 'scripts', 'web-fonts.mjs')], {
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
@@ -13,7 +128,8 @@ export function buildWeb({ quiet = false, dev = false } = {}) {
   if (fonts.status !== 0) {
     throw new Error(`The web fonts failed.\n${quiet ? `${fonts.stdout}${fonts.stderr}` : ''}`);
   }
-  const result = spawnSync(
+  const clear = last?.settings !== stamp.settings;
+  const result = await run(
     'npx',
     [
       'expo',
@@ -22,11 +138,11 @@ export function buildWeb({ quiet = false, dev = false } = {}) {
       'web',
       '--output-dir',
       'dist',
-      '--clear',
+      ...(clear ? ['--clear'] : []),
       ...(dev ? ['--dev'] : []),
     ],
     {
-      cwd: path.join(root, 'app'),
+      cwd: app,
       // A development export keeps every screen in one file: Expo's development loader reloads the
       // page after fetching a split file unless a Metro dev server is connected, and none is here.
       env: {
@@ -46,19 +162,20 @@ export function buildWeb({ quiet = false, dev = false } = {}) {
           ? { EXPO_NO_BUNDLE_SPLITTING: '1' }
           : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }),
       },
-      stdio: quiet ? 'pipe' : 'inherit',
-      encoding: 'utf8',
     },
+    quiet,
   );
   if (result.status !== 0) {
-    throw new Error(`The web export failed.\n${quiet ? `${result.stdout}${result.stderr}` : ''}`);
+    throw new Error(`The web export failed.\n${quiet ? result.output : ''}`);
   }
   writeServiceWorker(path.join(root, 'app', 'dist'));
+  writeFileSync(stampFile, `${JSON.stringify(stamp)}\n`);
+  return true;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    buildWeb();
+    await buildWeb();
   } catch (error) {
     console.error(error.message);
     process.exit(1);

@@ -1,5 +1,5 @@
-// The app's layer rules, checked on every import of app/src (tests and test helpers excepted):
-// prints each forbidden import and exits 1 when there is one.
+// The app's layer rules, checked on every import and registry look-up of app/src (tests and test
+// helpers excepted): prints each forbidden one and exits 1 when there is one.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -53,6 +53,15 @@ function target(file, specifier) {
 const IMPORT =
   /(?:^|\s)(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|require\(\s*['"]([^'"]+)['"]\s*\)/g;
 
+/** [who, the registry entries they must not look up, why]. */
+const LOOKUPS = [
+  [
+    /^ui\//,
+    /registry\.get\(\s*['"](session|apiClient|generalSettingRepo)['"]/g,
+    'the kit never talks to the service or ends a session; it takes callbacks',
+  ],
+];
+
 const found = [];
 for (const file of sourceFiles(src)) {
   const from = path.relative(src, file).split(path.sep).join('/');
@@ -66,11 +75,15 @@ for (const file of sourceFiles(src)) {
         found.push(`${from}: imports ${specifier} (${why})`);
     }
   }
+  for (const [who, lookup, why] of LOOKUPS) {
+    if (!who.test(from)) continue;
+    for (const match of text.matchAll(lookup)) found.push(`${from}: ${match[0]}) (${why})`);
+  }
 }
 
 if (found.length > 0) {
   console.log(found.join('\n'));
-  console.log(`${found.length} forbidden import(s)`);
+  console.log(`${found.length} forbidden import(s) or look-up(s)`);
   process.exit(1);
 }
-console.log('import rules: every import of app/src keeps to its layer');
+console.log('import rules: every import and registry look-up of app/src keeps to its layer');

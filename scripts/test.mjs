@@ -58,7 +58,7 @@ async function suite(name, command, args, cwd, report, env) {
 async function e2e() {
   try {
     ensureChromium();
-    buildWeb({ quiet: true });
+    await buildWeb({ quiet: true });
   } catch (error) {
     console.log(`\n=== end-to-end (not run) ===\n${error.message}`);
     return { name: 'end-to-end', passed: 0, failed: 1 };

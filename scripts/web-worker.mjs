@@ -20,7 +20,9 @@ function filesUnder(dir, base = dir) {
 /** The app's files as the worker fetches them ("/" for index.html), and the build's name. */
 export function appBuild(distDir) {
   const files = filesUnder(distDir)
-    .filter((file) => file !== WORKER && !file.endsWith('.map'))
+    .filter(
+      (file) => file !== WORKER && !file.endsWith('.map') && !path.basename(file).startsWith('.'),
+    )
     .sort();
   const hash = createHash('sha256');
   for (const file of files)

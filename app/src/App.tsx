@@ -11,7 +11,9 @@ import { appRoutes, KIT_GALLERY, unnamedScreens } from './AppRoutes';
 import { registry } from './core/di/registry';
 import { RouteHelper } from './core/route/RouteNames';
 import { StackNavigator, unnamedRouteName } from './core/route/StackNavigator';
+import { ScreenFrame } from './shell/ScreenFrame';
 import { SystemBarsFrame } from './shell/SystemBarsFrame';
+import { leaveFocus } from './shell/screenFocus';
 import { startUp } from './startup';
 import { ExitDialogHost } from './ui/chrome/ExitDialogHost';
 import { MySnackbar } from './ui/snackbar/MySnackbar';
@@ -22,7 +24,7 @@ import { navigationTheme } from './ui/theme/navigationTheme';
 import { useAppFonts } from './ui/theme/useAppFonts';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
-const navigator = new StackNavigator(navigationRef);
+const navigator = new StackNavigator(navigationRef, leaveFocus);
 registry.set('navigator', navigator);
 registry.set('notices', MySnackbar);
 
@@ -83,11 +85,12 @@ export default function App() {
           <Stack.Navigator
             initialRouteName={firstRoute()}
             screenOptions={{ headerShown: false, animation: 'none' }}
-            // Each screen's root is tagged with its route, so tests and tools can tell which is up.
-            screenLayout={({ children, route }) => (
-              <View style={styles.screen} testID={`screen:${route.name}`}>
+            // Each screen's root is the page's main region, tagged with its route so tests and
+            // tools can tell which is up; it also leads the keyboard focus between screens.
+            screenLayout={({ children, route, navigation }) => (
+              <ScreenFrame routeKey={route.key} routeName={route.name} navigation={navigation}>
                 {children}
-              </View>
+              </ScreenFrame>
             )}
           >
             {screens.map(([name, screen]) => (
@@ -104,7 +107,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brandYellow },
-  screen: { flex: 1 },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failureText: { color: colors.darkBackground, fontSize: 16, textAlign: 'center' },
 });

@@ -246,10 +246,10 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
     name: 'ticket conversation, failed',
     reach: async (page, service) => {
       await openSupport(page, service, ['Deposit missing']);
-      const row = await page.getByText(/^\[Ticket#\d+\]$/).textContent();
+      const row = await page.getByText(/^\u2066\[Ticket#\u2066\d+\u2069\]\u2069$/).textContent();
       await setFault(service, `/api/ticket/view/${/\d+/.exec(row ?? '')?.[0]}`, '500');
       await page.getByText('Deposit missing').click();
-      await expect(page.getByText('No Message Found')).toBeVisible();
+      await expect(page.getByText('The ticket could not be loaded.')).toBeVisible();
     },
   },
   {

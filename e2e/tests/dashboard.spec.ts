@@ -70,7 +70,7 @@ test.describe('the dashboard', () => {
     await expectAccessible(page, 'empty');
   });
 
-  test('a failing service ends the loader with its message and the empty figures', async ({
+  test('a failing service ends the loader with its message and an error state, not figures', async ({
     page,
     service,
     newAccount,
@@ -80,9 +80,11 @@ test.describe('the dashboard', () => {
     await page.goto(service.url);
     await expect(page.getByText('Server Error')).toBeVisible();
     const home = screen(page, '/home_screen');
-    await expect(home.getByTestId('home-card-transactions')).toContainText('00');
-    await expect(home.getByTestId('home-card-deposit')).toContainText('$ 0.00');
-    await expect(home.getByText('No Data Found')).toBeVisible();
+    await expect(home.getByText('The dashboard could not be loaded.')).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(home.getByTestId('home-card-transactions')).toHaveCount(0);
+    await expect(home.getByText('$ 0.00')).toHaveCount(0);
+    await expect(home.getByText('No Data Found')).toHaveCount(0);
     await expectAccessible(page, 'failed load');
   });
 

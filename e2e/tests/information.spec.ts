@@ -47,10 +47,10 @@ test.describe('FAQ and policies', () => {
       await openMenuEntry(page, service.url, 'Privacy Policy');
       const policies = screen(page, '/privacy_policy_screen');
       await expect(policies.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-      await policies.getByRole('button', { name: 'Terms of Service' }).click();
+      await policies.getByRole('tab', { name: 'Terms of Service' }).click();
       await expect(policies.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
       await expectAccessible(page, 'second document');
-      await policies.getByRole('button', { name: 'Hostile' }).click();
+      await policies.getByRole('tab', { name: 'Hostile' }).click();
       await expect(policies.getByText('Plain text')).toBeVisible();
       await policies.getByText('link').click();
       expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();

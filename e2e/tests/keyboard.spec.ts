@@ -123,7 +123,10 @@ test('a keyboard user switches the language; the page speaks Arabic afterwards',
   await page.goto(service.url);
   await expectScreen(page, '/home_screen');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
-  await tabTo(page, page.getByRole('tab', { name: 'Menu' }));
+  // The tab bar is one Tab stop (the current tab); the arrow keys move along it.
+  await tabTo(page, page.getByRole('tab', { name: 'Home' }));
+  await page.keyboard.press('End');
+  await expect(page.getByRole('tab', { name: 'Menu' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expectScreen(page, '/menu_screen');
   await tabTo(page, page.getByRole('button', { name: 'Language' }));
@@ -133,7 +136,10 @@ test('a keyboard user switches the language; the page speaks Arabic afterwards',
   const group = page.getByRole('radiogroup', { name: 'Language' });
   const arabic = group.getByRole('radio', { name: 'Arabic' });
   await expect(group.getByRole('radio', { name: 'English' })).toBeChecked();
-  await tabTo(page, arabic);
+  // The group is one Tab stop (the chosen language); an arrow key moves to the next and chooses it.
+  await tabTo(page, group.getByRole('radio', { name: 'English' }));
+  await page.keyboard.press('ArrowRight');
+  await expect(arabic).toBeFocused();
   await page.keyboard.press('Space');
   await expect(arabic).toBeChecked();
   await expect(group.getByRole('radio', { name: 'English' })).not.toBeChecked();

@@ -67,7 +67,7 @@ test.describe('support tickets', () => {
     await expect(row).toBeVisible();
     await expect(row.getByText('High')).toBeVisible();
     await expect(row.getByText('Open')).toBeVisible();
-    const number = /#(\d+)\]/.exec((await row.textContent()) ?? '')?.[1] ?? '';
+    const number = /#\u2066(\d+)\u2069\]/.exec((await row.textContent()) ?? '')?.[1] ?? '';
     expect(number).toMatch(/^\d{8}$/);
 
     const steps = testInfo.outputPath('steps.pdf');
@@ -84,7 +84,8 @@ test.describe('support tickets', () => {
 
     await row.click();
     const details = screen(page, '/ticket_details_screen');
-    await expect(details.getByText(`[Ticket#${number}]`)).toBeVisible();
+    // The number is isolated, so it reads left to right in every language.
+    await expect(details.getByText(`\u2066[Ticket#\u2066${number}\u2069]\u2069`)).toBeVisible();
     await expect(details.getByText('We found the deposit; it is credited now.')).toBeVisible();
     await expect(details.getByText('Kestrova Support')).toBeVisible();
     await expect(details.getByText('Answered')).toBeVisible();

@@ -17,9 +17,12 @@ try {
 }
 
 const demo = userByUsername(db, 'demo');
-console.log(`Kestrova is running at ${config.publicBase}`);
-if (config.dev)
+if (config.dev) {
   console.log('Dev mode: fault switches at /__dev/faults, test accounts at /__dev/accounts');
+  console.log(`Codes sent to new accounts (e-mail, SMS): ${config.publicBase}__dev/outbox`);
+}
+// The address and the demo account come last, where a person starting the service looks.
+console.log(`Kestrova is running at ${config.publicBase}`);
 if (demo) {
   // The password is only known when it is still the one the database was seeded with.
   const known = await verifyPassword(config.demoPassword, demo.password_hash);

@@ -147,7 +147,7 @@ describe('plans', () => {
     it('debits the price, sets the plan for its days from now and records the movement', async () => {
       const { id, token } = account(25000, {
         name: 'Pro',
-        validity: new Date(Date.now() + 5 * DAY),
+        validity: new Date(Date.now() - 5 * DAY),
       });
       const before = Date.now();
       const { status, body } = await call(token, '/api/purchase/package', {
@@ -184,6 +184,32 @@ describe('plans', () => {
       expect(body.status).toBe('success');
       expect(Date.parse(stored(id).validity!)).toBe(end.getTime() + 30 * DAY);
     });
+
+    it.each([
+      // Days left at the running plan's daily price, bought in days of the new one, rounded up.
+      ['Pro', 5, 'Elite', 90, 6],
+      ['Starter', 10, 'Pro', 30, 4],
+      ['Pro', 3, 'Starter', 30, 8],
+    ])(
+      'carries what is left of a running %s (%d days) into %s',
+      async (held, left, bought, days, carried) => {
+        const { id, token } = account(99999, {
+          name: held,
+          validity: new Date(Date.now() + left * DAY),
+        });
+        const before = Date.now();
+        const { body } = await call(token, '/api/purchase/package', { id: String(planId(bought)) });
+        expect(body.status).toBe('success');
+        expect(body.message.success).toEqual([
+          `You have purchased the ${bought} plan. The time left on ${held} was carried over as ${carried} days of ${bought}.`,
+        ]);
+        const after = stored(id);
+        expect(after.package_id).toBe(planId(bought));
+        const validity = Date.parse(after.validity!);
+        expect(validity).toBeGreaterThanOrEqual(before + (days + carried) * DAY);
+        expect(validity).toBeLessThan(Date.now() + (days + carried) * DAY + 1000);
+      },
+    );
 
     it.each([
       ['balance too low', 4899, () => String(planId('Pro')), 'insufficient_balance'],

@@ -34,6 +34,13 @@ export function WebView(props: WebViewProps) {
   }, [source.uri]);
 
   const watchPage = (win: Window) => {
+    // Escape pressed inside one of our own pages reaches the app too, so it can close the view.
+    win.document?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape') return;
+      frameRef.current?.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+      );
+    });
     const navigation = (win as Window & { navigation?: EventTarget }).navigation;
     if (!navigation) {
       win.addEventListener('beforeunload', () => latest.current.onLoadStart?.(null));

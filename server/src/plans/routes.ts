@@ -8,7 +8,15 @@ import { type Form, field } from '../http/form.js';
 import { pagedList, pageNumber } from '../http/paginate.js';
 import { centsText, InsufficientBalance } from '../ledger/store.js';
 import { perPage } from '../settings/store.js';
-import { changePlan, type PlanChange, planOnSale, plansOnSale, plansOnSaleCount } from './store.js';
+import { carriedDays, DAY } from './carryOver.js';
+import {
+  changePlan,
+  type PlanChange,
+  planById,
+  planOnSale,
+  plansOnSale,
+  plansOnSaleCount,
+} from './store.js';
 
 const PLAN_ID = /^[1-9]\d{0,9}$/;
 
@@ -26,6 +34,20 @@ function periodStart(user: UserRow, plan: PackageRow): Date {
   const end = user.validity === null ? Number.NaN : Date.parse(user.validity);
   const running = user.package_id === plan.id && !Number.isNaN(end) && end > Date.now();
   return new Date(running ? end : Date.now());
+}
+
+/**
+ * Buying another plan while one runs: the paid time left on the running plan is carried into the
+ * new one at both plans' daily prices, so no paid day is ever dropped. Null when nothing runs.
+ */
+function carryOver(app: FastifyInstance, user: UserRow, plan: PackageRow) {
+  if (user.package_id === null || user.package_id === plan.id || user.validity === null)
+    return null;
+  const remaining = Date.parse(user.validity) - Date.now();
+  const running = planById(app.db, user.package_id);
+  if (!running || !(remaining > 0)) return null;
+  const days = carriedDays(remaining, running, plan);
+  return days > 0 ? { days, from: running.name } : null;
 }
 
 /** Pays for the plan change; a balance too low is a refusal, with nothing written. */
@@ -64,15 +86,22 @@ export const planRoutes: FastifyPluginAsync = async (app) => {
     const user = signedInUser(req);
     const { plan, refusal } = chosenPlan(app, req.body);
     if (!plan) return refusal;
-    // Buying the plan one holds again extends it, so no paid day is lost; another plan starts now.
+    // Buying the plan one holds again extends it; another plan starts now, lengthened by what is
+    // left of the running one. Either way no paid day is lost.
+    const carried = carryOver(app, user, plan);
+    const start = periodStart(user, plan).getTime() + (carried?.days ?? 0) * DAY;
     const change: PlanChange = {
       userId: user.id,
       plan,
-      from: periodStart(user, plan),
+      from: new Date(start),
       remark: 'purchase_package',
       details: `Purchased the ${plan.name} plan`,
     };
-    return pay(app, change, 'package_purchased', `You have purchased the ${plan.name} plan`);
+    const bought = `You have purchased the ${plan.name} plan`;
+    const message = carried
+      ? `${bought}. The time left on ${carried.from} was carried over as ${carried.days} ${carried.days === 1 ? 'day' : 'days'} of ${plan.name}.`
+      : bought;
+    return pay(app, change, 'package_purchased', message);
   });
 
   app.post<{ Body: Form }>('/api/renew/package', async (req) => {

@@ -2,8 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { PackageRow } from '../dashboard/packageJson.js';
 import { statement } from '../db/statement.js';
 import { postMovement, type TransactionRow } from '../ledger/store.js';
-
-const DAY = 24 * 60 * 60 * 1000;
+import { DAY } from './carryOver.js';
 
 /** One page of the plans on sale, in the order they were put on sale. */
 export function plansOnSale(db: Database, offset: number, limit: number): PackageRow[] {
@@ -23,6 +22,11 @@ export function planOnSale(db: Database, id: number): PackageRow | undefined {
   return statement(db, 'SELECT * FROM packages WHERE id = ? AND status = 1').get(id) as
     | PackageRow
     | undefined;
+}
+
+/** A plan by id, on sale or not (an account may still hold a withdrawn one). */
+export function planById(db: Database, id: number): PackageRow | undefined {
+  return statement(db, 'SELECT * FROM packages WHERE id = ?').get(id) as PackageRow | undefined;
 }
 
 export interface PlanChange {

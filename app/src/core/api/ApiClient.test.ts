@@ -12,7 +12,8 @@ import { Session } from '@/core/session/Session';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import type { PrefValue } from '@/platform/keyValue';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
-import { ApiClient } from './ApiClient';
+import { ApiClient, transportFailure } from './ApiClient';
+import { MyHttpOverrides } from './MyHttpOverrides';
 import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
 import type { UploadFile } from './UploadFile';
 
@@ -61,12 +62,39 @@ async function closedPort(): Promise<number> {
 describe('failure table', () => {
   const json = { 'Content-Type': 'application/json; charset=utf-8' };
   test.each([
-    ['200 with a non-JSON body', 200, 'plain words', json, 200, 'Success', 'plain words'],
-    ['401', 401, '{"a":1}', json, 401, 'Unauthorized', '{"a":1}'],
-    ['500', 500, 'boom', json, 500, 'Server Error', 'boom'],
-    ['404', 404, 'missing', json, 499, 'Something went wrong', 'missing'],
-    ['201 counts as any other status', 201, '{}', json, 499, 'Something went wrong', '{}'],
-    ['invalid UTF-8', 200, Buffer.from([0x7b, 0xff, 0x7d]), json, 400, 'Bad Response Format!', ''],
+    [
+      '200 with a non-JSON body',
+      200,
+      'plain words',
+      json,
+      200,
+      'Success',
+      'plain words',
+      undefined,
+    ],
+    ['401', 401, '{"a":1}', json, 401, 'Unauthorized', '{"a":1}', 'unauthorized'],
+    ['500', 500, 'boom', json, 500, 'Server Error', 'boom', 'serverError'],
+    ['404', 404, 'missing', json, 499, 'Something went wrong', 'missing', 'refused'],
+    [
+      '201 counts as any other status',
+      201,
+      '{}',
+      json,
+      499,
+      'Something went wrong',
+      '{}',
+      'refused',
+    ],
+    [
+      'invalid UTF-8',
+      200,
+      Buffer.from([0x7b, 0xff, 0x7d]),
+      json,
+      400,
+      'Bad Response Format!',
+      '',
+      'unreadable',
+    ],
     [
       'non-ASCII in ASCII',
       200,
@@ -75,6 +103,7 @@ describe('failure table', () => {
       400,
       'Bad Response Format!',
       '',
+      'unreadable',
     ],
     [
       'unparsable Content-Type',
@@ -84,13 +113,23 @@ describe('failure table', () => {
       400,
       'Bad Response Format!',
       '',
+      'unreadable',
     ],
-    ['empty Content-Type', 200, '{}', { 'Content-Type': '' }, 400, 'Bad Response Format!', ''],
-  ] as const)('%s', async (_name, status, body, headers, code, message, text) => {
+    [
+      'empty Content-Type',
+      200,
+      '{}',
+      { 'Content-Type': '' },
+      400,
+      'Bad Response Format!',
+      '',
+      'unreadable',
+    ],
+  ] as const)('%s', async (_name, status, body, headers, code, message, text, failure) => {
     server.reply(status, body, headers);
     const api = await client({ 'remember me': true });
     const result = await api.request(`${server.base}api/x`, 'get');
-    expect(result).toEqual({ statusCode: code, message, body: text });
+    expect(result).toEqual({ statusCode: code, message, body: text, failure });
     if (code === 401) {
       expect(api.store.getBool('remember me')).toBe(false);
       await moved();
@@ -114,13 +153,23 @@ describe('failure table', () => {
   test('refused connection gives 503', async () => {
     const api = await client();
     const result = await api.request(`http://127.0.0.1:${await closedPort()}/api/x`, 'get');
-    expect(result).toEqual({ statusCode: 503, message: 'No internet connection', body: '' });
+    expect(result).toEqual({
+      statusCode: 503,
+      message: 'No internet connection',
+      body: '',
+      failure: 'noConnection',
+    });
   });
 
   test('connection dropped before an answer gives 503', async () => {
     server.handle = (_request, response) => response.socket?.destroy();
     const result = await (await client()).request(`${server.base}api/x`, 'get');
-    expect(result).toEqual({ statusCode: 503, message: 'No internet connection', body: '' });
+    expect(result).toEqual({
+      statusCode: 503,
+      message: 'No internet connection',
+      body: '',
+      failure: 'noConnection',
+    });
   });
 
   test('connection broken in the middle of the body gives 503', async () => {
@@ -129,7 +178,12 @@ describe('failure table', () => {
       response.write('{"partial":', () => response.socket?.destroy());
     };
     const result = await (await client()).request(`${server.base}api/x`, 'get');
-    expect(result).toEqual({ statusCode: 503, message: 'No internet connection', body: '' });
+    expect(result).toEqual({
+      statusCode: 503,
+      message: 'No internet connection',
+      body: '',
+      failure: 'noConnection',
+    });
   });
 
   test('an HTTP protocol error gives 499', async () => {
@@ -140,7 +194,12 @@ describe('failure table', () => {
     const { port } = raw.address() as AddressInfo;
     try {
       const result = await (await client()).request(`http://127.0.0.1:${port}/`, 'get');
-      expect(result).toEqual({ statusCode: 499, message: 'Something went wrong', body: '' });
+      expect(result).toEqual({
+        statusCode: 499,
+        message: 'Something went wrong',
+        body: '',
+        failure: 'broken',
+      });
     } finally {
       await new Promise((resolve) => raw.close(resolve));
     }
@@ -175,7 +234,12 @@ describe('failure table', () => {
     const { port } = tls.address() as AddressInfo;
     try {
       const result = await (await client()).request(`https://127.0.0.1:${port}/`, 'get');
-      expect(result).toEqual({ statusCode: 499, message: 'Something went wrong', body: '' });
+      expect(result).toEqual({
+        statusCode: 499,
+        message: 'Something went wrong',
+        body: '',
+        failure: 'broken',
+      });
     } finally {
       tls.closeAllConnections();
       await new Promise((resolve) => tls.close(resolve));
@@ -192,7 +256,12 @@ describe('failure table', () => {
     const result = await (await client()).request(`${server.base}x`, 'post', {}, false, [
       unreadable,
     ]);
-    expect(result).toEqual({ statusCode: 499, message: 'Something went wrong', body: '' });
+    expect(result).toEqual({
+      statusCode: 499,
+      message: 'Something went wrong',
+      body: '',
+      failure: 'broken',
+    });
     expect(server.received).toEqual([]);
   });
 
@@ -465,5 +534,88 @@ test('clearSharedData writes token, type and remember-me in order, each persiste
     access_token: '',
     access_type: '',
     'remember me': false,
+  });
+});
+
+describe('the plain road', () => {
+  const TOKEN = { access_token: 'tok', access_type: 'Token', 'remember me': true };
+
+  test.each([
+    ['without files', []],
+    ['with a file', [bytesFile('/cache/a.png', [7])]],
+  ])('%s: multipart, the one header "Authorization: Bearer <token>"', async (_name, files) => {
+    server.reply(200, '{}');
+    await (await client(TOKEN)).postMultipart(server.base, { message: 'Hi' }, files);
+    const [sent] = server.received;
+    expect(sent.method).toBe('POST');
+    expect(String(sent.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.headers.accept).not.toBe('application/json');
+    const raw = sent.body.toString('latin1');
+    expect(raw).toContain('name="message"\r\n\r\nHi\r\n');
+    expect(raw.includes('filename="a.png"')).toBe(files.length > 0);
+  });
+
+  test.each([
+    [401, 'Unauthorized', 'unauthorized'],
+    [500, 'Server Error', 'serverError'],
+    [422, 'Something went wrong', 'refused'],
+  ])(
+    'a %i comes back with its body and leaves the sign-in alone',
+    async (status, message, failure) => {
+      const body = '{"status":"error","remark":"unauthenticated"}';
+      server.reply(status, body);
+      const api = await client(TOKEN);
+      const result = await api.postMultipart(server.base, {});
+      expect(result).toEqual({ statusCode: status === 422 ? 499 : status, message, body, failure });
+      await moved();
+      expect(navigator.calls).toEqual([]);
+      expect(api.store.getString('access_token')).toBe('tok');
+      expect(api.store.getBool('remember me')).toBe(true);
+    },
+  );
+
+  test('a 200 with an account-state remark moves nowhere', async () => {
+    server.reply(200, '{"remark":"profile_incomplete","status":"success"}');
+    expect((await (await client()).postMultipart(server.base, {})).statusCode).toBe(200);
+    await moved();
+    expect(navigator.calls).toEqual([]);
+  });
+
+  test('a refused connection gives 503, no connection', async () => {
+    const url = `http://127.0.0.1:${await closedPort()}/`;
+    expect(await (await client()).postMultipart(url, {})).toMatchObject({
+      statusCode: 503,
+      failure: 'noConnection',
+    });
+  });
+});
+
+describe('time-outs', () => {
+  afterEach(() => MyHttpOverrides.install());
+
+  test('a platform client that stops waiting reports the request as timed out', async () => {
+    // A platform whose client gives up on a silent service (Android's does, after a while).
+    class Impatient extends MyHttpOverrides {
+      override createHttpClient() {
+        return (url: string, init: RequestInit) =>
+          fetch(url, { ...init, signal: AbortSignal.timeout(20) });
+      }
+    }
+    MyHttpOverrides.install(new Impatient());
+    server.handle = () => undefined;
+    const result = await (await client()).request(server.base, 'get');
+    expect(result).toMatchObject({ statusCode: 499, body: '', failure: 'timedOut' });
+  });
+
+  test.each([
+    [{ code: 'ETIMEDOUT' }, 503, 'timedOut'],
+    [{ cause: { code: 'UND_ERR_CONNECT_TIMEOUT' } }, 503, 'timedOut'],
+    [{ cause: { code: 'UND_ERR_HEADERS_TIMEOUT' } }, 499, 'timedOut'],
+    [{ cause: { code: 'ECONNRESET' } }, 503, 'noConnection'],
+    [new TypeError('Network request failed'), 503, 'noConnection'],
+    [{ cause: { code: 'CERT_HAS_EXPIRED' } }, 499, 'broken'],
+  ])('%j gives %i, %s', (error, statusCode, failure) => {
+    expect(transportFailure(error)).toMatchObject({ statusCode, failure });
   });
 });

@@ -1,4 +1,5 @@
 import { tr } from '@/core/i18n/Messages';
+import { debugLog } from '@/core/log/debugLog';
 import type { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import type {
   GeneralSettingResponseModel,
@@ -11,10 +12,9 @@ import { PrefKeys } from '@/core/store/PrefKeys';
 import type { AnswerWatcher } from './AnswerWatcher';
 import { type Charset, CharsetError, charsetFor, decodeText } from './charsets';
 import { ContentTypeError, charsetParameter, isJsonType } from './contentType';
-import { debugLog } from './debugLog';
 import { encodeValue } from './Endpoints';
 import { MyHttpOverrides } from './MyHttpOverrides';
-import { encodeMultipart } from './multipart';
+import { encodeMultipart, type MultipartFile } from './multipart';
 import { type ResponseModel, responseModel, StatusCode } from './ResponseModel';
 import { type UploadFile, uploadFileName } from './UploadFile';
 
@@ -39,6 +39,14 @@ const CONNECTION_CODES = new Set([
   'UND_ERR_CONNECT_TIMEOUT',
 ]);
 
+/** Error codes of a connection or an answer that took too long. */
+const TIMEOUT_CODES = new Set([
+  'ETIMEDOUT',
+  'UND_ERR_CONNECT_TIMEOUT',
+  'UND_ERR_HEADERS_TIMEOUT',
+  'UND_ERR_BODY_TIMEOUT',
+]);
+
 function errorCodes(error: unknown, found: string[] = [], depth = 0): string[] {
   if (typeof error !== 'object' || error === null || depth > 4) return found;
   const { code, cause, errors } = error as { code?: unknown; cause?: unknown; errors?: unknown };
@@ -49,14 +57,54 @@ function errorCodes(error: unknown, found: string[] = [], depth = 0): string[] {
 }
 
 /**
- * Whether a transport error means the connection failed or broke. Node names the cause (a TLS,
- * protocol or address error is not a connection failure); React Native and browsers report every
- * network failure as a bare TypeError, which counts as one.
+ * The outcome of a request that got no answer. Node names the cause (a TLS, protocol or address
+ * error is not a connection failure); React Native and browsers report every network failure as
+ * a bare TypeError, which counts as one. A time-out keeps the status of its cause.
  */
-function isConnectionFailure(error: unknown): boolean {
+export function transportFailure(error: unknown): ResponseModel {
   const codes = errorCodes(error);
-  if (codes.length > 0) return codes.some((code) => CONNECTION_CODES.has(code));
-  return error instanceof TypeError;
+  const timedOut =
+    codes.some((code) => TIMEOUT_CODES.has(code)) ||
+    (typeof error === 'object' &&
+      error !== null &&
+      (error as { name?: unknown }).name === 'TimeoutError');
+  const lost =
+    codes.length > 0
+      ? codes.some((code) => CONNECTION_CODES.has(code))
+      : error instanceof TypeError;
+  if (lost) {
+    return responseModel(
+      StatusCode.noConnection,
+      tr('No internet connection'),
+      '',
+      timedOut ? 'timedOut' : 'noConnection',
+    );
+  }
+  return responseModel(
+    StatusCode.failed,
+    tr('Something went wrong'),
+    '',
+    timedOut ? 'timedOut' : 'broken',
+  );
+}
+
+/** The outcome of an answer by its status alone. */
+function statusAnswer(status: number, body: string): ResponseModel {
+  if (status === StatusCode.ok) return responseModel(StatusCode.ok, 'Success', body);
+  if (status === StatusCode.unauthorized) {
+    return responseModel(StatusCode.unauthorized, tr('Unauthorized'), body, 'unauthorized');
+  }
+  if (status === StatusCode.serverError) {
+    return responseModel(StatusCode.serverError, tr('Server Error'), body, 'serverError');
+  }
+  return responseModel(StatusCode.failed, tr('Something went wrong'), body, 'refused');
+}
+
+async function fileParts(files: UploadFile[]): Promise<MultipartFile[]> {
+  const parts = [];
+  for (const file of files)
+    parts.push({ fileName: uploadFileName(file), bytes: await file.read() });
+  return parts;
 }
 
 /** The charset named by the answer; else UTF-8 for JSON and Latin-1 for everything else. */
@@ -75,8 +123,9 @@ function formBody(params: Params): string {
 }
 
 /**
- * The one way to the service: `request` sends, turns the failure codes into messages, and always
- * yields a `ResponseModel`; what answers mean for the account goes to the session (`watcher`).
+ * The one way to the service: `request` sends, turns the failure codes into messages and kinds,
+ * and always yields a `ResponseModel`; what answers mean for the account goes to the session
+ * (`watcher`). `postMultipart` is the plain road beside it, whose answers the session never sees.
  * It keeps the token (reloaded for each request that carries it) and offers the cached settings.
  * An ApiClient without a watcher only transports (tests of the request layer).
  */
@@ -99,31 +148,30 @@ export class ApiClient {
     passHeader = false,
     files?: UploadFile[] | null,
   ): Promise<ResponseModel> {
-    try {
-      const init = await this.buildRequest(method, params, passHeader, files);
-      let status: number;
-      let contentType: string | null;
-      let bytes: Uint8Array;
-      try {
-        const response = await MyHttpOverrides.current().createHttpClient()(url, init);
-        status = response.status;
-        contentType = response.headers.get('content-type');
-        bytes = new Uint8Array(await response.arrayBuffer());
-      } catch (error) {
-        if (isConnectionFailure(error))
-          return responseModel(StatusCode.noConnection, tr('No internet connection'));
-        return responseModel(StatusCode.failed, tr('Something went wrong'));
-      }
-      const body = decodeText(bytes, bodyCharset(contentType));
-      debugLog(url);
-      debugLog(String(status));
-      return this.answer(status, body);
-    } catch (error) {
-      if (error instanceof CharsetError || error instanceof ContentTypeError) {
-        return responseModel(StatusCode.badFormat, tr('Bad Response Format!'));
-      }
-      return responseModel(StatusCode.failed, tr('Something went wrong'));
-    }
+    return this.watched(
+      await this.exchange(url, () => this.buildRequest(method, params, passHeader, files)),
+    );
+  }
+
+  /**
+   * The plain road: always a multipart POST (with or without files) carrying the one header
+   * "Authorization: Bearer <token>". Its answers are returned as they came, the same outcomes as
+   * `request`'s, but none of them touches the account state (a 401 here does not end the sign-in).
+   */
+  async postMultipart(
+    url: string,
+    params: Params,
+    files: UploadFile[] = [],
+  ): Promise<ResponseModel> {
+    return this.exchange(url, async () => {
+      this.initToken();
+      const { contentType, body } = encodeMultipart(params, await fileParts(files));
+      return {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${this.token}`, 'Content-Type': contentType },
+        body,
+      };
+    });
   }
 
   /** Loads the sign-in token; "Bearer" is the type only when no `access_type` key exists at all. */
@@ -192,11 +240,7 @@ export class ApiClient {
     if (method === 'update') return { method: 'PATCH', headers };
     if (method !== 'post') return { method: 'GET', headers };
     if (files && files.length > 0) {
-      const parts = [];
-      for (const file of files) {
-        parts.push({ fileName: uploadFileName(file), bytes: await file.read() });
-      }
-      const { contentType, body } = encodeMultipart(params ?? {}, parts);
+      const { contentType, body } = encodeMultipart(params ?? {}, await fileParts(files));
       headers['Content-Type'] = contentType;
       return { method: 'POST', headers, body };
     }
@@ -204,21 +248,45 @@ export class ApiClient {
     return { method: 'POST', headers, body: params ? formBody(params) : '' };
   }
 
-  private answer(status: number, body: string): ResponseModel {
-    if (status === StatusCode.ok) {
-      this.watcher?.answered(body);
-      return responseModel(StatusCode.ok, 'Success', body);
+  /** Sends one request; every way it can end is a `ResponseModel`, never an error. */
+  private async exchange(url: string, build: () => Promise<RequestInit>): Promise<ResponseModel> {
+    try {
+      const init = await build();
+      let status: number;
+      let contentType: string | null;
+      let bytes: Uint8Array;
+      try {
+        const response = await MyHttpOverrides.current().createHttpClient()(url, init);
+        status = response.status;
+        contentType = response.headers.get('content-type');
+        bytes = new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        return transportFailure(error);
+      }
+      const body = decodeText(bytes, bodyCharset(contentType));
+      debugLog(url);
+      debugLog(String(status));
+      return statusAnswer(status, body);
+    } catch (error) {
+      if (error instanceof CharsetError || error instanceof ContentTypeError) {
+        return responseModel(StatusCode.badFormat, tr('Bad Response Format!'), '', 'unreadable');
+      }
+      return responseModel(StatusCode.failed, tr('Something went wrong'), '', 'broken');
     }
-    if (status === StatusCode.unauthorized) {
+  }
+
+  /**
+   * What an answer means for the account: the session hears of every 200 and every 401 (only the
+   * service's own answers carry those two codes).
+   */
+  private watched(response: ResponseModel): ResponseModel {
+    if (response.statusCode === StatusCode.ok) this.watcher?.answered(response.body);
+    if (response.statusCode === StatusCode.unauthorized) {
       // The sign-in ends together with its token, so no later request carries it again.
       if (this.store.containsKey(PrefKeys.accessToken)) void this.clearSharedData();
       else void this.store.setBool(PrefKeys.rememberMe, false);
       this.watcher?.unauthorized();
-      return responseModel(StatusCode.unauthorized, tr('Unauthorized'), body);
     }
-    if (status === StatusCode.serverError) {
-      return responseModel(StatusCode.serverError, tr('Server Error'), body);
-    }
-    return responseModel(StatusCode.failed, tr('Something went wrong'), body);
+    return response;
   }
 }

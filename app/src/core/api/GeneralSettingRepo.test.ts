@@ -43,6 +43,11 @@ test.each([
 
 test('a code that cannot be put into a URL yields 300 without a request', async () => {
   const result = await repo.getLanguage('e\uD800');
-  expect(result).toEqual({ statusCode: 300, message: 'Something went wrong', body: '' });
+  expect(result).toEqual({
+    statusCode: 300,
+    message: 'Something went wrong',
+    body: '',
+    failure: 'broken',
+  });
   expect(server.received).toEqual([]);
 });

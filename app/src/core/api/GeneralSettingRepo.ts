@@ -17,7 +17,7 @@ export class GeneralSettingRepo {
     try {
       url = Endpoints.language(code);
     } catch {
-      return responseModel(StatusCode.badRequest, tr('Something went wrong'));
+      return responseModel(StatusCode.badRequest, tr('Something went wrong'), '', 'broken');
     }
     return this.apiClient.request(url, 'get');
   }

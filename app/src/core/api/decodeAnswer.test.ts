@@ -1,6 +1,6 @@
 import { MessageCommon } from '@/core/records/Message';
 import { col, type RecordOf, record } from '@/core/records/record';
-import { type AnswerRules, decodeAnswer, problemTexts } from './decodeAnswer';
+import { type AnswerRules, decodeAnswer, problemTexts, requestFailed } from './decodeAnswer';
 import { responseModel, StatusCode } from './ResponseModel';
 
 const Answer = record('answer', {
@@ -44,15 +44,43 @@ test.each<[string, ReturnType<typeof responseModel>, Partial<AnswerRules<Answer>
   ],
   [
     'a status code other than 200 fails with its message',
-    responseModel(StatusCode.serverError, 'Server Error', '{}'),
+    responseModel(StatusCode.serverError, 'Server Error', '{}', 'serverError'),
     {},
-    { kind: 'failed', message: 'Server Error', statusCode: 500 },
+    { kind: 'failed', message: 'Server Error', statusCode: 500, failure: 'serverError' },
+  ],
+  [
+    'any status, its body judged',
+    responseModel(
+      401,
+      'Unauthorized',
+      '{"status":"error","message":{"error":"No"}}',
+      'unauthorized',
+    ),
+    { anyStatus: true },
+    { kind: 'refused', messages: ['No'] },
+  ],
+  [
+    'any status, an accepted body',
+    responseModel(StatusCode.failed, 'Something went wrong', '{"status":"success"}', 'refused'),
+    { anyStatus: true },
+    { kind: 'ok' },
+  ],
+  [
+    'any status, no body: the request failed',
+    responseModel(StatusCode.noConnection, 'No internet connection', '', 'noConnection'),
+    { anyStatus: true },
+    { kind: 'failed', statusCode: 503, failure: 'noConnection' },
   ],
   [
     'a body that is not JSON',
     responseModel(StatusCode.ok, 'Success', '<html>'),
     {},
-    { kind: 'failed', message: 'Bad Response Format!', statusCode: StatusCode.badFormat },
+    {
+      kind: 'failed',
+      message: 'Bad Response Format!',
+      statusCode: StatusCode.badFormat,
+      failure: 'malformed',
+    },
   ],
   [
     'a body that does not fit, with its own text',
@@ -66,5 +94,15 @@ test.each<[string, ReturnType<typeof responseModel>, Partial<AnswerRules<Answer>
 
 test('the texts of a problem: the refusal list, or the one failure message', () => {
   expect(problemTexts({ kind: 'refused', messages: ['a', 'b'], model: null })).toEqual(['a', 'b']);
-  expect(problemTexts({ kind: 'failed', message: 'x', statusCode: 499 })).toEqual(['x']);
+  expect(
+    problemTexts({ kind: 'failed', message: 'x', statusCode: 499, failure: 'refused' }),
+  ).toEqual(['x']);
+});
+
+test('a request failed unless an answer came to be judged', () => {
+  const failed = (failure: 'timedOut' | 'malformed') =>
+    ({ kind: 'failed', message: 'x', statusCode: 499, failure }) as const;
+  expect(requestFailed(failed('timedOut'))).toBe(true);
+  expect(requestFailed(failed('malformed'))).toBe(false);
+  expect(requestFailed({ kind: 'refused', messages: [], model: null })).toBe(false);
 });

@@ -1,15 +1,18 @@
 import { tr } from '@/core/i18n/Messages';
 import { type Json, parseJson } from '@/core/records/json';
 import type { Message } from '@/core/records/Message';
-import { type ResponseModel, StatusCode } from './ResponseModel';
+import { type FailureKind, type ResponseModel, StatusCode } from './ResponseModel';
 
 /** What every answer handler works from: the model, the service's refusal, or a failure. */
 export type Answer<T> =
   | { kind: 'ok'; model: T }
   /** `model` is the refused answer as read: some still carry what a caller keeps (a next page). */
   | { kind: 'refused'; messages: string[]; model: T }
-  /** `statusCode` is the request's own, or `StatusCode.badFormat` for a body that did not decode. */
-  | { kind: 'failed'; message: string; statusCode: number };
+  /**
+   * `statusCode` is the request's own, or `StatusCode.badFormat` for a body that did not decode;
+   * `failure` names why: the request's own kind, or 'malformed' for a body that did not decode.
+   */
+  | { kind: 'failed'; message: string; statusCode: number; failure: FailureKind | 'malformed' };
 
 /** The parts of an answer the decoder looks at. */
 export interface Verdict {
@@ -35,6 +38,11 @@ export interface AnswerRules<T> {
    * empty list) or 'noList' (also when the list is missing).
    */
   fallbackWhen?: 'noMessage' | 'noList';
+  /**
+   * Decode the body whatever the status (the plain road's answers, whose refusals may come with
+   * any status); only a request that brought no body fails.
+   */
+  anyStatus?: boolean;
   /** The text for a 200 body that does not decode (default: the translated "Bad Response Format!"). */
   unreadable?: (error: unknown) => string;
 }
@@ -62,15 +70,22 @@ export function decodeAnswer<T extends Verdict>(
   response: ResponseModel,
   rules: AnswerRules<T>,
 ): Answer<T> {
-  if (response.statusCode !== StatusCode.ok) {
-    return { kind: 'failed', message: response.message, statusCode: response.statusCode };
+  const arrived =
+    response.statusCode === StatusCode.ok || (rules.anyStatus && response.body !== '');
+  if (!arrived) {
+    return {
+      kind: 'failed',
+      message: response.message,
+      statusCode: response.statusCode,
+      failure: response.failure ?? 'broken',
+    };
   }
   let model: T;
   try {
     model = rules.read(parseJson(response.body));
   } catch (error) {
     const message = rules.unreadable ? rules.unreadable(error) : tr('Bad Response Format!');
-    return { kind: 'failed', message, statusCode: StatusCode.badFormat };
+    return { kind: 'failed', message, statusCode: StatusCode.badFormat, failure: 'malformed' };
   }
   if (!isSuccess(model.status, rules.success)) {
     const messages = refusal(model.message, rules as AnswerRules<unknown>);
@@ -82,4 +97,9 @@ export function decodeAnswer<T extends Verdict>(
 /** The texts an error notice shows for an answer that is not ok. */
 export function problemTexts(answer: Exclude<Answer<unknown>, { kind: 'ok' }>): string[] {
   return answer.kind === 'refused' ? answer.messages : [answer.message];
+}
+
+/** Whether the request itself failed, so no answer of the service came to be judged. */
+export function requestFailed(answer: Answer<unknown>): boolean {
+  return answer.kind === 'failed' && answer.failure !== 'malformed';
 }

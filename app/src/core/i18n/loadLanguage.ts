@@ -1,8 +1,8 @@
-import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { StatusCode } from '@/core/api/ResponseModel';
 import { registry } from '@/core/di/registry';
+import { debugLog } from '@/core/log/debugLog';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type { LocalizationController } from './LocalizationController';
 import { readLanguageAnswer } from './MainLanguageResponseModel';

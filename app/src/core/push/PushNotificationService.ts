@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { debugLog } from '@/core/api/debugLog';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
+import { debugLog } from '@/core/log/debugLog';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type {
   LocalNotifications,

@@ -1,6 +1,6 @@
-import { debugLog } from '@/core/api/debugLog';
 import { appConfig } from '@/core/config/config';
 import { registry } from '@/core/di/registry';
+import { debugLog } from '@/core/log/debugLog';
 import { localNotifications } from '@/platform/localNotifications';
 import { mediaPermissions } from '@/platform/mediaPermissions';
 import { pushMessaging } from '@/platform/pushMessaging';

@@ -28,7 +28,14 @@ export class StackNavigator implements Navigator {
   private pending = new Map<string, (result: unknown) => void>();
   private sequence = 0;
 
-  constructor(private readonly ref: NavigationContainerRefWithCurrent<ParamListBase>) {}
+  /**
+   * `onCover` is told the key of the screen a push is about to cover (the shell keeps its
+   * keyboard focus for when it shows again).
+   */
+  constructor(
+    private readonly ref: NavigationContainerRefWithCurrent<ParamListBase>,
+    private readonly onCover: (routeKey: string | undefined) => void = () => {},
+  ) {}
 
   currentRoute(): string | undefined {
     return this.ref.isReady() ? this.ref.getCurrentRoute()?.name : undefined;
@@ -76,6 +83,7 @@ export class StackNavigator implements Navigator {
   private stack(name: string, params: StackParams): Promise<unknown> {
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const resultKey = `result-${++this.sequence}`;
+    this.onCover(this.ref.getCurrentRoute()?.key);
     return new Promise((resolve) => {
       this.pending.set(resultKey, resolve);
       this.ref.dispatch(StackActions.push(name, { ...params, resultKey }));

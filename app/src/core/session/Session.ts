@@ -1,5 +1,5 @@
 import type { AnswerWatcher } from '@/core/api/AnswerWatcher';
-import { debugLog } from '@/core/api/debugLog';
+import { debugLog } from '@/core/log/debugLog';
 import {
   AuthorizationResponseModel as AuthorizationRecord,
   type AuthorizationResponseModel,

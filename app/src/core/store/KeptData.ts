@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/api/debugLog';
+import { debugLog } from '@/core/log/debugLog';
 import type { KeptRecord, KeptStore } from '@/platform/keptStore';
 import type { PrefValue } from '@/platform/keyValue';
 import type { PreferencesStore } from './PreferencesStore';

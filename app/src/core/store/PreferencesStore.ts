@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/api/debugLog';
+import { debugLog } from '@/core/log/debugLog';
 import type { KeyValueBackend, PrefValue } from '@/platform/keyValue';
 
 /**

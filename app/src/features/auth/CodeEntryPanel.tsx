@@ -5,6 +5,7 @@ import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { PinCodeField } from '@/ui/fields/PinCodeField';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { EnvelopeBadge } from './EnvelopeBadge';
 
@@ -62,17 +63,17 @@ export function CodeEntryPanel(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch', gap: 24 },
+  panel: { alignSelf: 'stretch', gap: spacing.xxl },
   explanation: {
     ...textStyles.interNormalDefault,
     color: withOpacity(colors.white, 0.8),
     textAlign: 'center',
     lineHeight: 21,
   },
-  button: { marginTop: 4 },
+  button: { marginTop: spacing.xs },
   resend: { alignItems: 'center', gap: 6, minHeight: 44 },
   hint: { ...textStyles.interNormalDefault, color: withOpacity(colors.white, 0.7) },
   link: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold, color: colors.brandYellow },
   underline: { textDecorationLine: 'underline' },
-  linkBox: { minHeight: 24, justifyContent: 'center', paddingHorizontal: 4 },
+  linkBox: { minHeight: 24, justifyContent: 'center', paddingHorizontal: spacing.xs },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { registry } from '@/core/di/registry';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
@@ -14,6 +15,9 @@ interface Props {
   children: ReactNode;
 }
 
+/** Ends the sign-in and starts over at the sign-in screen. */
+const signOut = () => registry.get('session').signOut();
+
 /**
  * A page of the onboarding road: an app bar whose back arrow signs out and starts over at
  * sign-in, then the scrolling content.
@@ -21,7 +25,7 @@ interface Props {
 export function OnboardingPage({ title, isLoading = false, centered = false, children }: Props) {
   return (
     <View style={styles.page}>
-      <CustomAppBar title={title} signOutOnBack />
+      <CustomAppBar title={title} onBack={signOut} />
       {isLoading ? (
         <View style={styles.loader}>
           <CustomLoader />

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** The look the sign-in and registration pages share. */
 export const authStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 48, paddingBottom: 32 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingTop: 48, paddingBottom: 32 },
   title: { ...textStyles.interNormalOverLarge, fontFamily: fonts.semiBold },
   subtitle: {
     ...textStyles.interNormalDefault,
@@ -19,5 +20,5 @@ export const authStyles = StyleSheet.create({
   footer: { alignItems: 'center', marginTop: 28, gap: 6 },
   footerText: { ...textStyles.interNormalDefault, color: withOpacity(colors.white, 0.7) },
   link: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold, color: colors.brandYellow },
-  buttonGap: { marginTop: 12 },
+  buttonGap: { marginTop: spacing.md },
 });

@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { DropDownField } from '@/ui/fields/DropDownField';
 import { OutlinedInput } from '@/ui/fields/OutlinedInput';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
+import { useFormFields } from '@/ui/forms/useFormFields';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { createNewDepositController } from './createNewDepositController';
@@ -15,6 +17,7 @@ import type { NewDepositController } from './NewDepositController';
 import { InfoWidget } from './parts/InfoWidget';
 
 function DepositForm({ controller: c }: { controller: NewDepositController }) {
+  const { amount } = useFormFields(c.form);
   const selected = c.isGatewayChosen ? c.methodList.indexOf(c.selectedMethod) : -1;
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -30,12 +33,13 @@ function DepositForm({ controller: c }: { controller: NewDepositController }) {
           Amount
         </Text>
         <OutlinedInput
-          value={c.amountController.text}
-          onChangeText={(text) => c.setAmountText(text)}
+          inputRef={amount.inputRef}
+          value={amount.value}
+          onChangeText={amount.onChange}
           keyboardType="decimal-pad"
           inputMode="decimal"
           returnKeyType="next"
-          onSubmitEditing={() => void c.submitDeposit()}
+          onSubmitEditing={amount.onSubmitEditing}
           placeholder="0.00"
           accessibilityLabel="Amount"
         />
@@ -56,11 +60,7 @@ function DepositForm({ controller: c }: { controller: NewDepositController }) {
           }
         />
       ) : null}
-      {c.isSubmitLoading ? (
-        <RoundedLoadingBtn />
-      ) : (
-        <RoundedButton text="Submit" onPress={() => void c.submitDeposit()} />
-      )}
+      <FormSubmitButton form={c.form} text="Submit" />
     </ScrollView>
   );
 }
@@ -92,6 +92,6 @@ export function DepositNowScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkBackground },
-  form: { padding: 20, gap: 24 },
+  form: { padding: spacing.xl, gap: spacing.xxl },
   field: { gap: 10 },
 });

@@ -32,7 +32,7 @@ export function CheckoutPage({ url }: { url: string }) {
 
   return (
     <View style={styles.screen}>
-      <CustomAppBar title="" />
+      <CustomAppBar title="" label="Checkout" />
       {openable ? (
         <MyWebViewWidget url={url} onEnd={(end) => controller.finish(end)} />
       ) : (

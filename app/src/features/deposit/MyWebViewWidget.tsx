@@ -1,7 +1,7 @@
-import * as Linking from 'expo-linking';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appConfig } from '@/core/config/config';
+import { urlLauncher } from '@/platform/urlLauncher';
 import { WebView } from '@/platform/webView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { type CheckoutEnd, checkoutEnd, opensInside } from './checkoutRules';
@@ -10,15 +10,6 @@ interface Props {
   url: string;
   /** Called once, when the page reaches one of the two service pages that end a checkout. */
   onEnd: (end: CheckoutEnd) => void;
-}
-
-/** Hands a link of a scheme the page cannot follow (a bank app, a phone number) to the system. */
-async function handToSystem(link: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-  } catch {
-    // No app takes it: the page simply stays where it is.
-  }
 }
 
 /** The checkout's web page over a spinner that shows until the first page has loaded. */
@@ -39,7 +30,9 @@ export function MyWebViewWidget({ url, onEnd }: Props) {
   const onNavigation = (link: string): boolean => {
     if (reached(link)) return false;
     if (opensInside(link)) return true;
-    void handToSystem(link);
+    // A scheme the page cannot follow (a bank app, a phone number) goes to the system; when no
+    // app takes it the page simply stays where it is.
+    void urlLauncher.open(link);
     return false;
   };
 

@@ -86,7 +86,7 @@ describe('the gateway list', () => {
 describe('the summary', () => {
   it('waits for a gateway, then shows the typed amount with five rows at rate 110', async () => {
     const { controller } = await openForm();
-    controller.setAmountText('100');
+    controller.form.setText('amount', '100');
     expect(controller.amount).toBe(0);
     controller.setPaymentMethod(controller.methodList[0]!);
     expect(summary(controller)).toEqual({
@@ -108,14 +108,14 @@ describe('the summary', () => {
   ])('reads the amount %j as %s', async (text, amount) => {
     const { controller } = await openForm();
     controller.setPaymentMethod(controller.methodList[0]!);
-    controller.setAmountText(text);
+    controller.form.setText('amount', text);
     expect(controller.amount).toBe(amount);
   });
 
   it('hides the conversion for a gateway in the site currency, whatever its case', async () => {
     const { controller } = await openForm();
     controller.setPaymentMethod(controller.methodList[1]!);
-    controller.setAmountText('100');
+    controller.form.setText('amount', '100');
     expect(controller.isShowRate()).toBe(false);
   });
 });
@@ -127,9 +127,9 @@ describe('submitting', () => {
   ])('with %s sends nothing and says so', async (_, choose, amount, text) => {
     const { controller } = await openForm();
     if (choose) controller.setPaymentMethod(controller.methodList[0]!);
-    controller.setAmountText(amount);
+    controller.form.setText('amount', amount);
     server.received.length = 0;
-    await controller.submitDeposit();
+    await controller.form.submit();
     expect(server.received).toEqual([]);
     expect(shownNotice()).toMatchObject({ kind: 'error', text });
   });
@@ -138,7 +138,7 @@ describe('submitting', () => {
     const { controller, navigator } = await openForm();
     const replace = jest.spyOn(navigator, 'replace');
     controller.setPaymentMethod(controller.methodList[0]!);
-    controller.setAmountText(' 100.555');
+    controller.form.setText('amount', ' 100.555');
     server.reply(
       200,
       JSON.stringify({
@@ -148,7 +148,7 @@ describe('submitting', () => {
       JSON_TYPE,
     );
     server.received.length = 0;
-    await controller.submitDeposit();
+    await controller.form.submit();
     const sent = server.received[0]!;
     expect(sent.url).toBe('/api/deposit/insert');
     expect(Object.fromEntries(new URLSearchParams(sent.body.toString()))).toEqual({
@@ -160,7 +160,7 @@ describe('submitting', () => {
       '/deposit_web_view_screen',
       'http://127.0.0.1/deposit/checkout/x',
     );
-    expect(controller.isSubmitLoading).toBe(false);
+    expect(controller.form.sending).toBe(false);
   });
 
   it.each([
@@ -178,12 +178,12 @@ describe('submitting', () => {
   ])('a refusal with %s keeps the form', async (_, answer, text) => {
     const { controller, navigator } = await openForm();
     controller.setPaymentMethod(controller.methodList[0]!);
-    controller.setAmountText('5');
+    controller.form.setText('amount', '5');
     server.reply(200, JSON.stringify(answer), JSON_TYPE);
-    await controller.submitDeposit();
+    await controller.form.submit();
     expect(shownNotice()).toMatchObject({ kind: 'error', text });
     expect(navigator.calls).toEqual([]);
-    expect(controller.amountController.text).toBe('5');
-    expect(controller.isSubmitLoading).toBe(false);
+    expect(controller.form.text('amount')).toBe('5');
+    expect(controller.form.sending).toBe(false);
   });
 });

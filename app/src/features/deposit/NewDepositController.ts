@@ -1,8 +1,8 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { Form } from '@/core/form/Form';
 import { readDecimal } from '@/core/helper/MyConverter';
 import { RouteHelper } from '@/core/route/RouteNames';
-import { TextHolder } from '@/features/auth/TextHolder';
 import { DepositInsertResponseModel } from './DepositInsertResponseModel';
 import { DepositMethodsModel, Methods } from './DepositMethodsModel';
 import type { DepositRepo } from './DepositRepo';
@@ -27,7 +27,23 @@ export class NewDepositController extends Controller {
   loadFailed = false;
   methodList: Methods[] = [];
   selectedMethod: Methods = NO_GATEWAY;
-  readonly amountController = new TextHolder();
+  /**
+   * "Submit": a gateway, then an amount, else the first missing one is said; the service decides
+   * on the amount. Every change of the amount recomputes the summary.
+   */
+  readonly form = new Form(
+    {
+      fields: ['amount'],
+      check: ({ amount }) => {
+        if (!this.isGatewayChosen) return { gateway: 'Please select an payment gateway' };
+        return amount === '' ? { amount: 'Please enter an amount' } : {};
+      },
+      report: (messages) => this.notices.error(messages),
+      onText: (_name, text) => this.changeInfoWidgetValue(readDecimal(text)),
+      send: ({ amount }) => this.insertDeposit(amount),
+    },
+    () => this.update(),
+  );
   /** The amount the summary was last computed for. */
   amount = 0;
   rate = 1;
@@ -37,7 +53,6 @@ export class NewDepositController extends Controller {
   payable = '';
   conversionRate = '';
   finalAmount = '';
-  isSubmitLoading = false;
   private loadRunning = false;
 
   constructor(private readonly deps: NewDepositDeps) {
@@ -76,17 +91,10 @@ export class NewDepositController extends Controller {
   }
 
   setPaymentMethod(entry: Methods): void {
-    this.amount = readDecimal(this.amountController.text);
+    this.amount = readDecimal(this.form.text('amount'));
     this.selectedMethod = entry;
     this.depositLimit = depositLimitText(entry, this.currency);
     this.changeInfoWidgetValue(this.amount);
-    this.update();
-  }
-
-  /** The amount field changed: keep the text and recompute the summary for it. */
-  setAmountText(text: string): void {
-    this.amountController.text = text;
-    this.changeInfoWidgetValue(readDecimal(text));
     this.update();
   }
 
@@ -106,21 +114,8 @@ export class NewDepositController extends Controller {
     return isShowRate(this.rate, this.currency, this.selectedMethod.currency);
   }
 
-  /** "Submit": the two checks, then the deposit; the service decides on the amount. */
-  async submitDeposit(): Promise<void> {
-    if (this.isSubmitLoading) return;
-    if (!this.isGatewayChosen) {
-      this.notices.error(['Please select an payment gateway']);
-      return;
-    }
-    const amount = this.amountController.text;
-    if (amount === '') {
-      this.notices.error(['Please enter an amount']);
-      return;
-    }
+  private async insertDeposit(amount: string): Promise<void> {
     const { currency, methodCode } = this.selectedMethod;
-    this.isSubmitLoading = true;
-    this.update();
     const response = await this.deps.depositRepo.insertDeposit(
       amount,
       currency ?? '',
@@ -133,8 +128,6 @@ export class NewDepositController extends Controller {
     });
     if (answer.kind === 'ok') this.showWebView(answer.model.data?.redirectUrl ?? '');
     else this.notices.error(problemTexts(answer));
-    this.isSubmitLoading = false;
-    this.update();
   }
 
   /** The checkout takes the form's place, so closing it returns to where the form was opened. */

@@ -4,6 +4,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { ExpandedSection } from '@/ui/layout/ExpandedSection';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -43,8 +44,13 @@ export function FaqListItem({ question, answer, index, selectedIndex, onPress }:
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.card, borderRadius: 6, padding: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  panel: { backgroundColor: colors.card, borderRadius: radius.field, padding: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   question: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.white },
   answer: { color: withOpacity(colors.white, 0.7), marginTop: 10, lineHeight: 18 },
 });

@@ -173,6 +173,7 @@ describe('failures end the loader', () => {
     expect(shownNotice()).toMatchObject({ kind: 'error', text: notice });
     expect(controller.isLoading).toBe(false);
     expect(controller).toMatchObject({
+      loadFailed: true,
       totalTrxText: '00',
       balanceText: '$ 0.00',
       canRenew: false,
@@ -186,18 +187,34 @@ describe('failures end the loader', () => {
     const controller = createHomeController(new RecordingClipboard());
     await controller.getDashboardData();
     expect(shownNotice()).toMatchObject({ kind: 'error', text: 'No internet connection' });
-    expect(controller.isLoading).toBe(false);
+    expect(controller).toMatchObject({ isLoading: false, loadFailed: true });
   });
 
-  test('a reload that fails keeps the figures and empties the list', async () => {
+  test('a reload that fails keeps the figures and the latest signals', async () => {
     const { controller } = await dashboard(
       ok({ total_trx: 3, user: user(), latest_signals: [delivery(1)] }),
     );
     server.reply(500);
     await controller.getDashboardData();
-    expect(controller).toMatchObject({ totalTrxText: '03', packageName: 'Pro' });
-    expect(controller.latestSignalList).toEqual([]);
+    expect(controller).toMatchObject({ totalTrxText: '03', packageName: 'Pro', loadFailed: false });
+    expect(controller.latestSignalList.map((row) => row.id)).toEqual([1]);
     expect(shownNotice()).toMatchObject({ kind: 'error', text: 'Server Error' });
+  });
+
+  test('"Try again" shows the loader, then the figures of a good answer', async () => {
+    const { controller } = await dashboard('', { status: 500 });
+    server.reply(200, JSON.stringify(ok({ total_trx: 4, user: user() })), JSON_TYPE);
+    const retried = controller.retry();
+    expect(controller.isLoading).toBe(true);
+    await retried;
+    expect(controller).toMatchObject({ isLoading: false, loadFailed: false, totalTrxText: '04' });
+  });
+
+  test('a reload replaces the figures with the new balance and plan', async () => {
+    const { controller } = await dashboard(ok({ user: user() }));
+    server.reply(200, JSON.stringify(ok({ user: user({ balance: '201.00' }) })), JSON_TYPE);
+    await controller.getDashboardData();
+    expect(controller.balanceText).toBe('$ 201.00');
   });
 });
 

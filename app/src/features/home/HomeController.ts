@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { KeptAnswer, type KeptMark } from '@/core/controller/KeptAnswer';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { MyConverter } from '@/core/helper/MyConverter';
+import { debugLog } from '@/core/log/debugLog';
 import type { RouteName } from '@/core/route/RouteNames';
 import { type KeptData, KeptNames } from '@/core/store/KeptData';
 import type { Clipboard } from '@/platform/clipboard';
@@ -34,8 +34,13 @@ const DASHBOARD_RULES = {
 
 /** The dashboard: one answer fills every figure, the plan, the referral link and the list. */
 export class HomeController extends Controller {
-  /** True until the first answer has been handled, whatever it was. */
+  /** True until the first answer has been handled, whatever it was, and while "Try again" runs. */
   isLoading = true;
+  /**
+   * No answer has filled the dashboard yet and the last load failed: the screen shows that, not
+   * the empty figures as if they were the account's.
+   */
+  loadFailed = false;
   latestSignalList: LatestSignal[] = [];
   totalTrx = '';
   totalSignal = '';
@@ -59,6 +64,8 @@ export class HomeController extends Controller {
   private readonly kept: KeptAnswer<DashboardModel>;
   /** Counts loads, so that an answer overtaken by a later load changes nothing. */
   private loads = 0;
+  /** An answer has filled the figures at least once. */
+  private filled = false;
 
   constructor(deps: HomeDeps) {
     super(deps);
@@ -102,16 +109,15 @@ export class HomeController extends Controller {
   }
 
   /**
-   * Loads the dashboard. A later call (after a renewal) keeps the old figures on screen until its
-   * answer is handled; only the latest-signal list is emptied at once, unless kept data is shown.
-   * The first load shows the kept dashboard, if any, while it runs; a load that fails shows the
-   * kept one on.
+   * Loads the dashboard. A later call (on coming back to the screen, after a renewal) keeps the old
+   * figures and latest signals on screen until a good answer replaces them: a failed reload says
+   * so in a notice and leaves them as they were.
+   * The first load shows the kept dashboard, if any, while it runs; a failed load shows it on.
    */
   async getDashboardData(): Promise<void> {
     const load = ++this.loads;
     this.currencySymbol = this.settings.getCurrencyOrUsername(true, true);
     this.currency = this.settings.getCurrencyOrUsername(true, false);
-    if (!this.kept.mark) this.latestSignalList = [];
     try {
       const request = this.homeRepo.getDashboardData();
       if (this.isLoading) {
@@ -135,10 +141,18 @@ export class HomeController extends Controller {
       if (kept) this.fill(kept.data);
     } finally {
       if (load === this.loads) {
+        this.loadFailed = !this.filled;
         this.isLoading = false;
         this.update();
       }
     }
+  }
+
+  /** "Try again" after a failed first load: the loader, then the answer. */
+  retry(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    return this.getDashboardData();
   }
 
   /** Opens one of the screens the dashboard leads to. */
@@ -182,6 +196,7 @@ export class HomeController extends Controller {
     this.packageValidity = plan?.validity ?? '';
     this.packageId = plan ? String(plan.id) : '';
     this.latestSignalList = data ? [...data.latestSignals] : [];
+    this.filled = true;
   }
 
   private money(amount: string): string {

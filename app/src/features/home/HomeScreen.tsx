@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DateConverter } from '@/core/helper/DateConverter';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useSignalPushReload } from '@/core/push/signalPushes';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { RenewPlanBottomSheet } from '@/features/plans/RenewPlanBottomSheet';
@@ -13,11 +14,13 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { useReloadOnReconnect } from '@/ui/chrome/useReloadOnReconnect';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { useReloadOnReturn } from '@/ui/lists/useReloadOnReturn';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { KeptDataLine } from '@/ui/text/KeptDataLine';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { createHomeController } from './createHomeController';
@@ -32,6 +35,7 @@ export function HomeScreen() {
   const controller = useController(createHomeController);
   const sheet = useSignalListBottomSheet();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const t = useTranslation();
 
   useEffect(() => {
     void controller.getDashboardData();
@@ -55,6 +59,14 @@ export function HomeScreen() {
       <View style={[styles.page, { paddingTop: top }]}>
         {controller.isLoading ? (
           <CustomLoader />
+        ) : controller.loadFailed ? (
+          <View style={styles.failed}>
+            <ListFailedView
+              text={t('The dashboard could not be loaded.')}
+              retry={t('Try again')}
+              onRetry={() => void controller.retry()}
+            />
+          </View>
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
             <KeptDataLine mark={controller.keptMark} />
@@ -102,13 +114,18 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  body: { padding: 16, gap: 16 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  failed: { flex: 1 },
   latestHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   latestTitle: { ...textStyles.interNormalDefaultLarge, fontFamily: fonts.semiBold },
-  allSignals: { ...textStyles.interNormalDefault, color: colors.brandYellow, paddingVertical: 4 },
+  allSignals: {
+    ...textStyles.interNormalDefault,
+    color: colors.brandYellow,
+    paddingVertical: spacing.xs,
+  },
 });

@@ -11,7 +11,7 @@ export class AnyWebViewController extends Controller {
     this.update();
   }
 
-  /** The system back action closes the page. */
+  /** The system back action, the close button and Escape close the page. */
   close(): void {
     this.navigator.back();
   }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appAssets } from '@/ui/assets/appAssets';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -35,13 +36,13 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.black,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.lg,
   },
   picture: { width: 48, height: 48, resizeMode: 'contain' },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xs },
   title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.white },
   subtitle: { ...textStyles.interNormalSmall, opacity: 0.8 },
   arrow: {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { type InvestmentPlanRow, investmentPlanLines } from './investmentPlans';
 
@@ -36,15 +37,20 @@ export function InvestmentPlan({ plan, width, onStart }: Props) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
-    borderRadius: 8,
-    padding: 12,
+    borderRadius: radius.md,
+    padding: spacing.md,
     gap: 6,
   },
-  name: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.brandYellow, marginBottom: 4 },
+  name: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.brandYellow,
+    marginBottom: spacing.xs,
+  },
   line: textStyles.interNormalSmall,
   start: {
-    marginTop: 8,
-    borderRadius: 4,
+    marginTop: spacing.sm,
+    borderRadius: radius.sm,
     paddingVertical: 10,
     alignItems: 'center',
     backgroundColor: colors.brandYellow,

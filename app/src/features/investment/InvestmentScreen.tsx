@@ -3,6 +3,7 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { createInvestmentController } from './createInvestmentController';
@@ -57,7 +58,7 @@ export function InvestmentScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  content: { padding: 16, paddingTop: 48, gap: 18 },
+  content: { padding: spacing.lg, paddingTop: 48, gap: 18 },
   greeting: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.white, textAlign: 'center' },
   lead: { ...textStyles.interNormalDefaultLarge, textAlign: 'left' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -3,6 +3,7 @@ import { MyUtil } from '@/core/utils/MyUtil';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { MyImageWidget } from '@/ui/images/MyImageWidget';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { SelectedBadge } from './SelectedBadge';
 
@@ -11,6 +12,8 @@ interface Props {
   name: string;
   imageUrl: string;
   selected: boolean;
+  /** The group's one Tab stop: the chosen language, or the first while none is. */
+  tabStop: boolean;
   width: number;
   onPress: () => void;
 }
@@ -18,12 +21,14 @@ interface Props {
 export const LANGUAGE_CARD_HEIGHT = 150;
 
 /** One language of the grid: its flag and name; the selected one carries a check badge. */
-export function LanguageCard({ name, imageUrl, selected, width, onPress }: Props) {
+export function LanguageCard({ name, imageUrl, selected, tabStop, width, onPress }: Props) {
   return (
     <KitPressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
       accessibilityLabel={name}
+      // The arrow keys reach the other languages.
+      focusable={tabStop}
       onPress={onPress}
       style={[styles.card, MyUtil.getCardShadow(), { width }]}
     >
@@ -44,12 +49,12 @@ export function LanguageCard({ name, imageUrl, selected, width, onPress }: Props
 const styles = StyleSheet.create({
   card: {
     height: LANGUAGE_CARD_HEIGHT,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
-    gap: 12,
+    padding: spacing.md,
+    gap: spacing.md,
   },
   name: { textAlign: 'center' },
   badge: { position: 'absolute', top: 8, right: 8 },

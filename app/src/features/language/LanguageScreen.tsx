@@ -5,6 +5,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
+import { arrowKeyProps } from '@/ui/layout/arrowKeys';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
 import { colors } from '@/ui/theme/colors';
@@ -43,6 +44,7 @@ export function LanguageScreen() {
           <FlatList
             role="radiogroup"
             aria-label={t('Language')}
+            {...arrowKeyProps((index) => controller.changeSelectedIndex(index))}
             // The padding inside the list leaves room for the focus ring of the outer cards.
             contentContainerStyle={styles.list}
             data={languageList}
@@ -55,6 +57,7 @@ export function LanguageScreen() {
                 name={t(item.languageName)}
                 imageUrl={`${languageImagePath}/${item.imageUrl}`}
                 selected={index === selectedIndex}
+                tabStop={index === Math.max(selectedIndex, 0)}
                 width={cardWidth}
                 onPress={() => controller.changeSelectedIndex(index)}
               />

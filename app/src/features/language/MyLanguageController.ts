@@ -1,13 +1,12 @@
-import { debugLog } from '@/core/api/debugLog';
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { decodeAnswer, problemTexts, requestFailed } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { StatusCode } from '@/core/api/ResponseModel';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import type { LocalizationController } from '@/core/i18n/LocalizationController';
 import {
   MainLanguageResponseModel,
   readLanguageAnswer,
 } from '@/core/i18n/MainLanguageResponseModel';
+import { debugLog } from '@/core/log/debugLog';
 import { parseJson } from '@/core/records/json';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { MyStrings } from '@/core/utils/MyStrings';
@@ -104,7 +103,7 @@ export class MyLanguageController extends Controller {
           answer.model.table,
         );
         this.navigator.back();
-      } else if (answer.kind === 'failed' && response.statusCode !== StatusCode.ok) {
+      } else if (answer.kind === 'failed' && requestFailed(answer)) {
         this.notices.error([answer.message]);
       } else {
         debugLog(`language switch failed: ${problemTexts(answer).join(' ')}`);

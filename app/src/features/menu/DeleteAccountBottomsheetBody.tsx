@@ -5,6 +5,7 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     height: 50,
-    borderRadius: 8,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,6 @@
-import { debugLog } from '@/core/api/debugLog';
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
-import { StatusCode } from '@/core/api/ResponseModel';
+import { decodeAnswer, problemTexts, requestFailed } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { debugLog } from '@/core/log/debugLog';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import type { MenuRepo } from './MenuRepo';
@@ -47,9 +46,10 @@ export class MenuController extends Controller {
     this.isLogoutLoading = true;
     this.update();
     try {
-      const response = await this.deps.repo.logout();
-      if (response.statusCode === StatusCode.ok) {
-        const answer = decodeAnswer(response, { read: AuthorizationResponseModel.fromJson });
+      const answer = decodeAnswer(await this.deps.repo.logout(), {
+        read: AuthorizationResponseModel.fromJson,
+      });
+      if (!requestFailed(answer)) {
         const texts = answer.kind === 'ok' ? answer.model.message?.success : null;
         this.notices.success(texts ?? [LOGGED_OUT]);
       }

@@ -4,6 +4,7 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { useController } from '@/ui/useController';
 import { createMenuController } from './createMenuController';
 import { DeleteAccountBottomsheetBody } from './DeleteAccountBottomsheetBody';
@@ -73,5 +74,5 @@ function entryRow(controller: MenuController, entry: MenuEntry) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  content: { padding: 16, gap: 16 },
+  content: { padding: spacing.lg, gap: spacing.lg },
 });

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 
 /** A card of menu entries with thin dividers between them. */
 export function MenuTopCard({ children }: { children: ReactNode[] }) {
@@ -19,5 +20,5 @@ export function MenuTopCard({ children }: { children: ReactNode[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 10, paddingHorizontal: 16 },
+  card: { backgroundColor: colors.card, borderRadius: 10, paddingHorizontal: spacing.lg },
 });

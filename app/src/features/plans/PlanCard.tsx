@@ -5,6 +5,7 @@ import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { PackageData } from './PlanModel';
 
@@ -64,28 +65,32 @@ export function PlanCard({ plan, currencySymbol, selected, width, onChoose }: Pr
             </View>
           ))}
         </ScrollView>
-        <CustomElevatedBtn text="Choose Plan" onPress={onChoose} />
+        <CustomElevatedBtn
+          text="Choose Plan"
+          accessibilityLabel={`Choose Plan ${plan.name ?? ''}`.trim()}
+          onPress={onChoose}
+        />
       </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  slot: { paddingHorizontal: 6, paddingVertical: 8 },
+  slot: { paddingHorizontal: 6, paddingVertical: spacing.sm },
   card: {
     flex: 1,
     backgroundColor: colors.card,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.lineGrey,
-    padding: 20,
+    padding: spacing.xl,
   },
   name: { ...textStyles.interSemiBoldLarge, textAlign: 'center' },
   priceLine: { textAlign: 'center', marginTop: 14 },
   price: { fontFamily: fonts.semiBold, fontSize: 32, color: colors.brandYellow },
   per: textStyles.interNormalDefault,
-  features: { flex: 1, marginBottom: 16 },
-  featureList: { gap: 30, paddingVertical: 4 },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  features: { flex: 1, marginBottom: spacing.lg },
+  featureList: { gap: 30, paddingVertical: spacing.xs },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   featureText: { ...textStyles.interNormalDefault, flex: 1 },
 });

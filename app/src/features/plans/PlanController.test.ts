@@ -123,6 +123,46 @@ describe('the plan list', () => {
   });
 });
 
+/** The plan list's page 1 for every GET, `purchase` for the purchase. */
+function serveShop(firstPage: string, purchase: string) {
+  server.handle = (request, response) => {
+    response.writeHead(200, JSON_TYPE);
+    response.end(request.method === 'GET' ? firstPage : purchase);
+  };
+}
+
+describe('the balance in the purchase sheet', () => {
+  test('is read anew when the sheet opens and after a purchase', async () => {
+    let balance = '250.5';
+    server.handle = (request, response) => {
+      response.writeHead(200, JSON_TYPE);
+      if (request.method === 'GET') response.end(page([plan(7, 'Pro')], null, { balance }));
+      else {
+        balance = '201.5';
+        response.end('{"status":"success","message":{"success":["Bought"]}}');
+      }
+    };
+    const controller = await openScreen();
+    await controller.getAllPackageData();
+    balance = '300';
+    controller.openPurchaseSheet(0);
+    await controller.refreshBalance();
+    expect(controller.balance).toBe('300');
+    await controller.purchasePackage(7);
+    expect(controller.balance).toBe('201.5');
+  });
+
+  test('a read that fails keeps the balance last read, without a notice', async () => {
+    servePages(page([plan(7, 'Pro')], null));
+    const controller = await openScreen();
+    await controller.getAllPackageData();
+    server.reply(500);
+    await controller.refreshBalance();
+    expect(controller.balance).toBe('250.5');
+    expect(shownNotice()).toBeUndefined();
+  });
+});
+
 describe('buying and renewing', () => {
   const answers = [
     [
@@ -139,17 +179,15 @@ describe('buying and renewing', () => {
   test.each(answers)(
     'a purchase %s closes the sheet, then tells it',
     async (_c, body, ok, text) => {
-      servePages(page([plan(7, 'Pro')], null));
+      serveShop(page([plan(7, 'Pro')], null), body);
       const controller = await openScreen();
       await controller.getAllPackageData();
       controller.openPurchaseSheet(0);
-      server.reply(200, body, JSON_TYPE);
       await controller.purchasePackage(7);
-      expect(server.received.at(-1)).toMatchObject({
-        method: 'POST',
-        url: '/api/purchase/package',
-      });
-      expect(server.received.at(-1)!.body.toString()).toBe('id=7');
+      const purchases = server.received.filter((r) => r.url === '/api/purchase/package');
+      expect(purchases).toHaveLength(1);
+      expect(purchases[0]).toMatchObject({ method: 'POST' });
+      expect(purchases[0]!.body.toString()).toBe('id=7');
       expect(controller.purchaseIndex).toBeNull();
       expect(controller.isPurchaseLoading).toBe(false);
       expect(shownNotice()).toMatchObject({ kind: ok ? 'success' : 'error', text });

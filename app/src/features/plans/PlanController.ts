@@ -42,6 +42,8 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
   purchaseIndex: number | null = null;
   /** Why the renewal sheet sent nothing, shown in the sheet; empty otherwise. */
   renewProblem = '';
+  /** Counts balance reads, so that only the latest one's answer is kept. */
+  private balanceReads = 0;
 
   protected readonly paging: PageSource<PackageData, PlanModel> = {
     fetchPage: (page) => this.deps.repo.getPackagesData(page),
@@ -83,8 +85,22 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
     if (index + 1 === this.packageList.length) void this.loadPaginationData();
   }
 
+  /** Opens the purchase sheet and reads the balance anew for it: money may have moved since. */
   openPurchaseSheet(index: number): void {
     this.purchaseIndex = index;
+    this.update();
+    void this.refreshBalance();
+  }
+
+  /**
+   * Reads the balance again (the first page's). A read that fails keeps the balance last read: the
+   * service judges the purchase, and the list screen has already said what went wrong.
+   */
+  async refreshBalance(): Promise<void> {
+    const read = ++this.balanceReads;
+    const answer = decodeAnswer(await this.deps.repo.getPackagesData(1), rules);
+    if (read !== this.balanceReads || answer.kind !== 'ok') return;
+    this.balance = answer.model.data?.balance ?? '0';
     this.update();
   }
 
@@ -105,6 +121,7 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
     else this.notices.error(problemTexts(answer));
     this.isPurchaseLoading = false;
     this.update();
+    if (answer.kind === 'ok') await this.refreshBalance();
   }
 
   /** Renews the plan; the caller shows the result. */

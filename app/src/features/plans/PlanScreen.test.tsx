@@ -24,7 +24,7 @@ test('the card shows the symbol then the price; the sheet the price then the cur
   expect(await screen.findByText('$49')).toBeTruthy();
   expect(screen.getByText(' / 30 Days')).toBeTruthy();
   expect(screen.getByText('Daily signals')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Choose Plan' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Choose Plan Pro' }));
   expect(screen.getByText('Are you sure to buy Pro')).toBeTruthy();
   expect(screen.getByText('49 USD')).toBeTruthy();
   expect(screen.getByText('30 Days')).toBeTruthy();
@@ -33,13 +33,13 @@ test('the card shows the symbol then the price; the sheet the price then the cur
 
 test('an absent balance shows as 0.00 in the sheet', async () => {
   await openPricing({ packages: { data: [PRO], next_page_url: null } });
-  fireEvent.press(await screen.findByRole('button', { name: 'Choose Plan' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Choose Plan Pro' }));
   expect(screen.getByText('0.00 USD')).toBeTruthy();
 });
 
 test('no plans: the empty notice and no indicators', async () => {
   await openPricing({ balance: '5', packages: { data: [], next_page_url: null } });
   expect(await screen.findByText('No Data Found')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Choose Plan' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Choose Plan/ })).toBeNull();
   expect(screen.queryByRole('tab', { name: /^Plan 1/ })).toBeNull();
 });

@@ -15,8 +15,10 @@ import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { CustomIndicator } from '@/ui/layout/CustomIndicator';
 import { ListFailedView } from '@/ui/lists/ListFailedView';
+import { useReloadOnReturn } from '@/ui/lists/useReloadOnReturn';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { useController } from '@/ui/useController';
 import { createPlanController } from './createPlanController';
 import { PlanBottomSheet } from './PlanBottomSheet';
@@ -49,6 +51,7 @@ export function PlanScreen() {
   }, [controller]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
+  useReloadOnReturn(() => void controller.refreshBalance());
 
   const moveTo = (index: number, animated = true) =>
     pager.current?.scrollTo({ x: index * cardWidth, animated });
@@ -128,9 +131,9 @@ export function PlanScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  body: { flex: 1, paddingVertical: 12 },
+  body: { flex: 1, paddingVertical: spacing.md },
   pager: { flex: 1 },
-  empty: { flex: 1, paddingHorizontal: 16 },
+  empty: { flex: 1, paddingHorizontal: spacing.lg },
   /** Room round the dot, so the target is big enough to hit. */
   indicator: { paddingVertical: 7, paddingHorizontal: 2 },
   indicators: {

@@ -6,6 +6,7 @@ import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** A label over its value. */
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 3,
     backgroundColor: colors.lineGrey,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { ...textStyles.interSemiBoldLarge, flex: 1, fontSize: 18 },
   close: {
     width: 30,
@@ -94,16 +95,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', gap: 16, marginBottom: 14 },
-  fact: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', gap: spacing.lg, marginBottom: 14 },
+  fact: { flex: 1, gap: spacing.xs },
   label: { ...textStyles.interNormalSmall, opacity: 0.7 },
   value: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
-  problem: { ...textStyles.interNormalDefault, color: colors.danger, marginBottom: 12 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  problem: { ...textStyles.interNormalDefault, color: colors.danger, marginBottom: spacing.md },
+  buttons: { flexDirection: 'row', gap: spacing.md },
   closeButton: {
     flex: 1,
     height: 55,
-    borderRadius: 8,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.lineGrey,
     alignItems: 'center',

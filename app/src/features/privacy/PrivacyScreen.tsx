@@ -4,8 +4,10 @@ import { HtmlView } from '@/platform/htmlView';
 import { CategoryButton } from '@/ui/buttons/CategoryButton';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
+import { arrowKeyProps } from '@/ui/layout/arrowKeys';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { useController } from '@/ui/useController';
 import { createPrivacyController } from './createPrivacyController';
 
@@ -34,22 +36,24 @@ export function PrivacyScreen() {
   } else {
     body = (
       <>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.tabs}
-          contentContainerStyle={styles.tabRow}
-        >
-          {policyList.map((policy, index) => (
-            <CategoryButton
-              // biome-ignore lint/suspicious/noArrayIndexKey: documents may share a title
-              key={`${index}:${policy.id ?? ''}`}
-              text={policy.dataValues?.title ?? ''}
-              color={index === selectedIndex ? colors.brandYellow : colors.mutedGrey}
-              textColor={index === selectedIndex ? colors.darkBackground : colors.white}
-              onPress={() => controller.changeIndex(index)}
-            />
-          ))}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+          <View
+            role="tablist"
+            style={styles.tabRow}
+            {...arrowKeyProps((index) => controller.changeIndex(index))}
+          >
+            {policyList.map((policy, index) => (
+              <CategoryButton
+                // biome-ignore lint/suspicious/noArrayIndexKey: documents may share a title
+                key={`${index}:${policy.id ?? ''}`}
+                text={policy.dataValues?.title ?? ''}
+                selected={index === selectedIndex}
+                color={index === selectedIndex ? colors.brandYellow : colors.mutedGrey}
+                textColor={index === selectedIndex ? colors.darkBackground : colors.white}
+                onPress={() => controller.changeIndex(index)}
+              />
+            ))}
+          </View>
         </ScrollView>
         <View style={styles.panel}>
           <HtmlView
@@ -73,8 +77,8 @@ export function PrivacyScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, padding: 16 },
+  empty: { flex: 1, padding: spacing.lg },
   tabs: { flexGrow: 0, height: 30, marginLeft: 10 },
-  tabRow: { gap: 10, alignItems: 'center' },
+  tabRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   panel: { flex: 1, marginTop: 5, backgroundColor: withOpacity(colors.black, 0.5) },
 });

@@ -1,35 +1,25 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
-import { useFocusChain } from '@/ui/forms/useFocusChain';
+import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { createUserProfileController, profileSession } from './createUserProfileController';
-import type { UserProfileController } from './UserProfileController';
+import type { ProfileField, UserProfileController } from './UserProfileController';
 
-type Holder = keyof Pick<
-  UserProfileController,
-  | 'firstNameController'
-  | 'lastNameController'
-  | 'addressController'
-  | 'stateController'
-  | 'zipController'
-  | 'cityController'
-  | 'telegramController'
->;
-
-const FIELDS: [label: string, holder: Holder, autoComplete: TextInputProps['autoComplete']][] = [
-  ['First Name', 'firstNameController', 'given-name'],
-  ['Last Name', 'lastNameController', 'family-name'],
-  ['Address', 'addressController', 'street-address'],
-  ['State', 'stateController', 'address-line1'],
-  ['Zip Code', 'zipController', 'postal-code'],
-  ['City', 'cityController', 'address-line2'],
-  ['Telegram Username', 'telegramController', 'off'],
+const FIELDS: FieldRow<Exclude<ProfileField, 'email' | 'mobile'>>[] = [
+  ['First Name', 'firstname', 'given-name'],
+  ['Last Name', 'lastname', 'family-name'],
+  ['Address', 'address', 'street-address'],
+  ['State', 'state', 'address-line1'],
+  ['Zip Code', 'zip', 'postal-code'],
+  ['City', 'city', 'address-line2'],
+  ['Telegram Username', 'telegram', 'off'],
 ];
-const ORDER = FIELDS.map(([, holder]) => holder);
+const ORDER = FIELDS.map(([, name]) => name);
 
 /**
  * The profile screen's controller, followed without taking it over (that screen stays open
@@ -53,8 +43,8 @@ function useProfileController(): UserProfileController {
 /** Changes the editable account facts; the screen stays open after an update. */
 export function EditProfileScreen() {
   const controller = useProfileController();
-  const focus = useFocusChain(ORDER);
-  const submit = () => void controller.updateProfile();
+  const { form } = controller;
+  const fields = useFormFields(form, ORDER);
 
   return (
     <View style={styles.page}>
@@ -65,18 +55,15 @@ export function EditProfileScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {FIELDS.map(([label, holder, autoComplete], index) => (
+          {FIELDS.map(([label, name, autoComplete]) => (
             <CustomTextField
-              key={holder}
+              key={name}
               label={label}
-              value={controller[holder].text}
-              onChange={(text) => controller.setText(controller[holder], text)}
+              {...fields[name]}
               autoComplete={autoComplete}
-              {...focus[holder]}
-              onSubmitEditing={index === FIELDS.length - 1 ? submit : undefined}
             />
           ))}
-          <CustomElevatedBtn text="Update Profile" onPress={submit} />
+          <CustomElevatedBtn text="Update Profile" onPress={() => void form.submit()} />
         </ScrollView>
       )}
     </View>
@@ -86,5 +73,5 @@ export function EditProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   loader: { flex: 1 },
-  content: { padding: 20, gap: 16 },
+  content: { padding: spacing.xl, gap: spacing.lg },
 });

@@ -63,8 +63,8 @@ describe('UserProfileController', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.username).toBe('demo');
     expect(controller.countryName).toBe('United States');
-    expect(controller.cityController.text).toBe('Austin');
-    expect(controller.telegramController.text).toBe('');
+    expect(controller.form.text('city')).toBe('Austin');
+    expect(controller.form.text('telegram')).toBe('');
     expect(store.getString(PrefKeys.userName)).toBe('demo');
   });
 
@@ -76,9 +76,9 @@ describe('UserProfileController', () => {
     'first name "%s" and last name "%s" show %o in order and send nothing',
     async (first, last, shown) => {
       const { controller, notices } = await open();
-      controller.setText(controller.firstNameController, first);
-      controller.setText(controller.lastNameController, last);
-      await controller.updateProfile();
+      controller.form.setText('firstname', first);
+      controller.form.setText('lastname', last);
+      await controller.form.submit();
       expect(notices.shown).toEqual(shown.map((text) => ({ kind: 'error', messages: [text] })));
       expect(server.received).toHaveLength(0);
       expect(controller.isLoading).toBe(false);
@@ -87,9 +87,9 @@ describe('UserProfileController', () => {
 
   it('sends the seven fields as multipart with only the Authorization header, then reloads', async () => {
     const { controller, notices } = await open();
-    controller.setText(controller.cityController, 'Portland');
-    controller.setText(controller.telegramController, 'dana_trades');
-    await controller.updateProfile();
+    controller.form.setText('city', 'Portland');
+    controller.form.setText('telegram', 'dana_trades');
+    await controller.form.submit();
     const [update, reload] = server.received;
     expect(update!.method).toBe('POST');
     expect(update!.headers.authorization).toBe('Bearer token-1');
@@ -107,10 +107,28 @@ describe('UserProfileController', () => {
     });
     expect(reload!.url).toBe('/api/user-info');
     expect(notices.shown).toEqual([{ kind: 'success', messages: ['[Profile updated]'] }]);
-    expect(controller.cityController.text).toBe('Portland');
-    expect(controller.telegramController.text).toBe('dana_trades');
+    expect(controller.form.text('city')).toBe('Portland');
+    expect(controller.form.text('telegram')).toBe('dana_trades');
     expect(controller.isLoading).toBe(false);
   });
+
+  it.each([
+    [401, 'unauthenticated'],
+    [500, null],
+  ])(
+    'an update answered %i shows its texts and leaves the sign-in alone',
+    async (status, remark) => {
+      const { controller, notices, store } = await open();
+      server.handle = (_request, response) => {
+        response.writeHead(status, JSON_TYPE);
+        response.end(JSON.stringify({ remark, status: 'error', message: { error: ['Not now'] } }));
+      };
+      await controller.form.submit();
+      expect(notices.shown).toEqual([{ kind: 'error', messages: ['[Not now]'] }]);
+      expect(store.getString(PrefKeys.accessToken)).toBe('token-1');
+      expect(controller.isLoading).toBe(false);
+    },
+  );
 
   it.each([
     [
@@ -123,10 +141,10 @@ describe('UserProfileController', () => {
   ])('%s keeps what was typed and does not reload', async (_w, text, shown) => {
     updateAnswer = text;
     const { controller, notices } = await open();
-    controller.setText(controller.zipController, '99999');
-    await controller.updateProfile();
+    controller.form.setText('zip', '99999');
+    await controller.form.submit();
     expect(server.received).toHaveLength(1);
-    expect(controller.zipController.text).toBe('99999');
+    expect(controller.form.text('zip')).toBe('99999');
     expect(notices.shown).toEqual(shown ? [{ kind: 'error', messages: shown }] : []);
     expect(controller.isLoading).toBe(false);
   });

@@ -1,9 +1,11 @@
+import { decodeAnswer } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { Form, type FormValues } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
+import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { RouteHelper } from '@/core/route/RouteNames';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
-import { TextHolder } from '@/features/auth/TextHolder';
 import type { ProfileResponseModel } from './ProfileResponseModel';
 import type { UserProfileRepo } from './UserProfileRepo';
 
@@ -12,22 +14,44 @@ export interface UserProfileDeps extends ScreenDeps {
   store: PreferencesStore;
 }
 
+export type ProfileField =
+  'firstname' | 'lastname' | 'email' | 'mobile' | 'address' | 'state' | 'zip' | 'city' | 'telegram';
+
 /** The account facts of the profile screen and the editable ones of the edit screen. */
 export class UserProfileController extends Controller {
   profileModel: ProfileResponseModel = { remark: null, status: null, message: null, data: null };
   isLoading = true;
   username = '';
   countryName = '';
-  readonly firstNameController = new TextHolder();
-  readonly lastNameController = new TextHolder();
-  readonly emailController = new TextHolder();
-  readonly mobileController = new TextHolder();
-  readonly addressController = new TextHolder();
-  readonly stateController = new TextHolder();
-  readonly zipController = new TextHolder();
-  readonly cityController = new TextHolder();
-  /** Never filled from the service: it keeps only what the user typed. */
-  readonly telegramController = new TextHolder();
+  /**
+   * The account facts as fields. "Update Profile" requires both names (each missing one in its
+   * own notice); a refused or lost update keeps what was typed. `telegram` is never filled from
+   * the service: it keeps only what the user typed.
+   */
+  readonly form = new Form<ProfileField>(
+    {
+      fields: [
+        'firstname',
+        'lastname',
+        'email',
+        'mobile',
+        'address',
+        'state',
+        'zip',
+        'city',
+        'telegram',
+      ],
+      check: ({ firstname, lastname }) => ({
+        firstname: firstname === '' ? tr('Please enter first name') : undefined,
+        lastname: lastname === '' ? tr('Please enter last name') : undefined,
+      }),
+      report: (messages) => {
+        for (const message of messages) this.notices.error([message]);
+      },
+      send: (values) => this.sendUpdate(values),
+    },
+    () => this.update(),
+  );
 
   private readonly repo: UserProfileRepo;
   private readonly store: PreferencesStore;
@@ -54,16 +78,18 @@ export class UserProfileController extends Controller {
   loadData(model: ProfileResponseModel): void {
     const user = model.data?.user ?? null;
     void this.store.setString(PrefKeys.userName, user ? user.username : 'null');
-    this.firstNameController.text = user?.firstname ?? '';
     this.username = user?.username ?? '';
     this.countryName = user?.countryName ?? '';
-    this.lastNameController.text = user?.lastname ?? '';
-    this.emailController.text = user?.email ?? '';
-    this.mobileController.text = user?.mobile ?? '';
-    this.addressController.text = user?.address ?? '';
-    this.stateController.text = user?.state ?? '';
-    this.zipController.text = user?.zip ?? '';
-    this.cityController.text = user?.city ?? '';
+    this.form.fill({
+      firstname: user?.firstname ?? '',
+      lastname: user?.lastname ?? '',
+      email: user?.email ?? '',
+      mobile: user?.mobile ?? '',
+      address: user?.address ?? '',
+      state: user?.state ?? '',
+      zip: user?.zip ?? '',
+      city: user?.city ?? '',
+    });
     this.isLoading = false;
     this.update();
   }
@@ -74,36 +100,29 @@ export class UserProfileController extends Controller {
     await this.loadProfileInfo();
   }
 
-  setText(holder: TextHolder, text: string): void {
-    holder.text = text;
-    this.update();
-  }
-
-  /** "Update Profile": both names are required; a refused or lost update keeps what was typed. */
-  async updateProfile(): Promise<void> {
-    const firstname = this.firstNameController.text;
-    const lastname = this.lastNameController.text;
-    const problems: string[] = [];
-    if (firstname === '') problems.push(tr('Please enter first name'));
-    if (lastname === '') problems.push(tr('Please enter last name'));
-    if (problems.length > 0) {
-      for (const problem of problems) this.notices.error([problem]);
-      return;
-    }
+  private async sendUpdate(values: FormValues<ProfileField>): Promise<void> {
     this.isLoading = true;
     this.update();
-    const result = await this.repo.updateProfile({
-      firstname,
-      lastname,
-      address: this.addressController.text,
-      city: this.cityController.text,
-      zip: this.zipController.text,
-      state: this.stateController.text,
-      telegramUsername: this.telegramController.text,
+    const response = await this.repo.updateProfile({
+      firstname: values.firstname,
+      lastname: values.lastname,
+      address: values.address,
+      city: values.city,
+      zip: values.zip,
+      state: values.state,
+      telegramUsername: values.telegram,
     });
-    if (result.kind === 'updated') this.notices.success(result.messages);
-    else if (result.kind === 'refused') this.notices.error(result.messages);
-    if (result.kind === 'updated') await this.loadProfileInfo();
+    // The answer is read whatever its status; one that brought nothing readable shows nothing.
+    const answer = decodeAnswer(response, {
+      read: AuthorizationResponseModel.fromJson,
+      anyStatus: true,
+      fallback: 'Request Fail',
+      fallbackWhen: 'noList',
+    });
+    if (answer.kind === 'ok') {
+      this.notices.success(answer.model.message?.success ?? ['success']);
+      await this.loadProfileInfo();
+    } else if (answer.kind === 'refused') this.notices.error(answer.messages);
     this.isLoading = false;
     this.update();
   }

@@ -1,17 +1,8 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
-import { encodeMultipart } from '@/core/api/multipart';
-import { StatusCode } from '@/core/api/ResponseModel';
-import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
+import { type ResponseModel, StatusCode } from '@/core/api/ResponseModel';
 import { parseJson } from '@/core/records/json';
 import { ProfileResponseModel, type UserPostModel } from './ProfileResponseModel';
-
-/** How an update ended: accepted or refused with the service's texts, or lost on the way. */
-export type ProfileUpdateResult =
-  | { kind: 'updated'; messages: string[] }
-  | { kind: 'refused'; messages: string[] }
-  | { kind: 'lost' };
 
 const EMPTY_PROFILE: ProfileResponseModel = {
   remark: null,
@@ -40,40 +31,16 @@ export class UserProfileRepo {
     }
   }
 
-  /**
-   * Always multipart, without a file, with the Authorization header alone. The answer is read
-   * whatever its status; none of the account-state handling of `request` applies here.
-   */
-  async updateProfile(model: UserPostModel): Promise<ProfileUpdateResult> {
-    try {
-      this.apiClient.initToken();
-      const { contentType, body } = encodeMultipart(
-        {
-          firstname: model.firstname,
-          lastname: model.lastname,
-          address: model.address,
-          zip: model.zip,
-          state: model.state,
-          city: model.city,
-          telegram_username: model.telegramUsername,
-        },
-        [],
-      );
-      const response = await MyHttpOverrides.current().createHttpClient()(
-        Endpoints.url(UrlContainer.profileSetting),
-        {
-          method: 'POST',
-          headers: { Authorization: `Bearer ${this.apiClient.token}`, 'Content-Type': contentType },
-          body,
-        },
-      );
-      const answer = AuthorizationResponseModel.fromJson(parseJson(await response.text()));
-      if (answer.status?.toLowerCase() === 'success') {
-        return { kind: 'updated', messages: answer.message?.success ?? ['success'] };
-      }
-      return { kind: 'refused', messages: answer.message?.error ?? ['Request Fail'] };
-    } catch {
-      return { kind: 'lost' };
-    }
+  /** The update goes by the plain road: no status of its answer touches the sign-in. */
+  updateProfile(model: UserPostModel): Promise<ResponseModel> {
+    return this.apiClient.postMultipart(Endpoints.url(UrlContainer.profileSetting), {
+      firstname: model.firstname,
+      lastname: model.lastname,
+      address: model.address,
+      zip: model.zip,
+      state: model.state,
+      city: model.city,
+      telegram_username: model.telegramUsername,
+    });
   }
 }

@@ -6,6 +6,7 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { createUserProfileController, profileSession } from './createUserProfileController';
@@ -16,14 +17,14 @@ import type { UserProfileController } from './UserProfileController';
 function profileRows(c: UserProfileController): [AssetName, string, string][] {
   return [
     ['assets/images/user.png', 'Username', c.username],
-    ['assets/images/message.png', 'Email', c.emailController.text],
-    ['assets/images/phone.png', 'Phone Number', c.mobileController.text],
+    ['assets/images/message.png', 'Email', c.form.text('email')],
+    ['assets/images/phone.png', 'Phone Number', c.form.text('mobile')],
     ['assets/images/web.png', 'Country', c.countryName],
-    ['assets/images/location.png', 'Address', c.addressController.text],
-    ['assets/images/state.png', 'State', c.stateController.text],
-    ['assets/images/city.png', 'City', c.cityController.text],
-    ['assets/images/mailbox.png', 'Zip Code', c.zipController.text],
-    ['assets/images/telegram.png', 'Telegram Username', c.telegramController.text],
+    ['assets/images/location.png', 'Address', c.form.text('address')],
+    ['assets/images/state.png', 'State', c.form.text('state')],
+    ['assets/images/city.png', 'City', c.form.text('city')],
+    ['assets/images/mailbox.png', 'Zip Code', c.form.text('zip')],
+    ['assets/images/telegram.png', 'Telegram Username', c.form.text('telegram')],
   ];
 }
 
@@ -54,7 +55,7 @@ export function UserProfileScreen() {
                 {c.username}
               </Text>
               <Text style={textStyles.interNormalSmall} numberOfLines={1}>
-                {c.cityController.text}
+                {c.form.text('city')}
               </Text>
             </View>
             <KitPressable
@@ -78,24 +79,24 @@ export function UserProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  content: { padding: 16, gap: 16 },
+  content: { padding: spacing.lg, gap: spacing.lg },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.card,
-    borderRadius: 8,
-    padding: 16,
+    borderRadius: radius.md,
+    padding: spacing.lg,
   },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  names: { flex: 1, gap: 4 },
+  names: { flex: 1, gap: spacing.xs },
   edit: {
     backgroundColor: colors.brandYellow,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
   editText: { color: colors.darkBackground },
   pressed: { opacity: 0.85 },
-  form: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 16 },
+  form: { backgroundColor: colors.card, borderRadius: radius.md, paddingHorizontal: spacing.lg },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { ReferralData } from './ReferralModel';
 
@@ -46,20 +47,20 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.card,
-    borderRadius: 8,
-    padding: 12,
+    borderRadius: radius.md,
+    padding: spacing.md,
   },
   tile: {
     width: 50,
     height: 50,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: withOpacity(colors.brandYellow, 0.15),
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileText: { color: colors.brandYellow, fontSize: 16 },
-  names: { flex: 1, gap: 4 },
+  names: { flex: 1, gap: spacing.xs },
   faint: { color: withOpacity(colors.white, 0.7) },
 });

@@ -6,6 +6,7 @@ import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 export interface SignalSheetTexts {
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: colors.lineGrey,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   close: {
     position: 'absolute',
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { paddingTop: 8 },
+  body: { paddingTop: spacing.sm },
   title: { ...textStyles.interNormalMediumLarge, fontFamily: fonts.semiBold, marginRight: 40 },
   time: { ...textStyles.interNormalSmall, color: withOpacity(colors.white, 0.7), marginTop: 6 },
   content: { ...textStyles.interNormalDefault, lineHeight: 22 },

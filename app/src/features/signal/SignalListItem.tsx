@@ -6,6 +6,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { rowDate, rowNumber } from './rowDate';
 
@@ -80,22 +81,22 @@ const styles = StyleSheet.create({
     height: SIGNAL_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 8,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
     backgroundColor: colors.card,
   },
   pressed: { opacity: 0.85 },
   tile: {
     width: 50,
     height: 50,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: withOpacity(colors.brandYellow, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
   number: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brandYellow },
-  body: { flex: 1, gap: 4 },
+  body: { flex: 1, gap: spacing.xs },
   name: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold, lineHeight: 18 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   date: { ...textStyles.interNormalSmall, lineHeight: 16, color: faded },

@@ -8,6 +8,7 @@ import { PriorityBadge } from '@/ui/layout/PriorityBadge';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { badgeColor } from './badgeColor';
 import type { TicketData } from './SupportRecords';
@@ -21,7 +22,7 @@ interface Props {
 /** One ticket of the list: number and subject, status, priority and age. */
 export const AllTicketListItem = memo(function AllTicketListItem({ item, onPress }: Props) {
   const t = useTranslation();
-  const title = `[${t('Ticket')}#${item.ticket}]`;
+  const title = TicketHelper.title(item.ticket);
   const status = TicketHelper.getStatusText(item.status);
   const priority = TicketHelper.getPriorityText(item.priority);
   const age = DateConverter.getSubtractTime(item.createdAt);
@@ -54,9 +55,14 @@ export const AllTicketListItem = memo(function AllTicketListItem({ item, onPress
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 14 },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, padding: 14 },
   pressed: { opacity: 0.85 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+  },
   bottom: { marginTop: 14, alignItems: 'center' },
   title: { ...textStyles.interSemiBoldSmall, fontFamily: fonts.semiBold, color: colors.white },
   subject: { ...textStyles.interNormalSmall, color: '#B8C0C4' },

@@ -36,7 +36,8 @@ test('ten placeholder rows while the first page loads, then the rows', async () 
   await waitFor(() => expect(server.received.length).toBeGreaterThan(0));
   expect(screen.getAllByLabelText('Loading').length).toBeGreaterThanOrEqual(10);
   release();
-  expect(await screen.findByText('[Ticket#12345678]')).toBeTruthy();
+  // The number is one left-to-right piece, whatever the language around it.
+  expect(await screen.findByText('\u2066[Ticket#\u206612345678\u2069]\u2069')).toBeTruthy();
   expect(screen.getByText('Closed')).toBeTruthy();
   expect(screen.getByText('High')).toBeTruthy();
 });

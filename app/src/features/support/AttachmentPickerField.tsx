@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { isolate, ltr } from '@/core/i18n/bidi';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** The read-only "Attachment" field with its "Upload" button; both open the file picker. */
@@ -24,7 +26,9 @@ export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
         </View>
       </KitPressable>
       <Text style={styles.note}>
-        {t('Supported File Type:')} {'.jpg, .jpeg, .png, .pdf, .doc, .docx'}
+        {ltr(
+          `${isolate(t('Supported File Type:'))} ${ltr('.jpg, .jpeg, .png, .pdf, .doc, .docx')}`,
+        )}
       </Text>
     </View>
   );
@@ -37,8 +41,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.lineGrey,
-    borderRadius: 6,
-    paddingLeft: 12,
+    borderRadius: radius.field,
+    paddingLeft: spacing.md,
     minHeight: 48,
     overflow: 'hidden',
   },

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PickedFile } from '@/platform/filePicker';
+import { spacing } from '@/ui/theme/spacing';
 import { AttachmentTile, RemoveButton } from './AttachmentTile';
 import { attachmentKind } from './attachmentKind';
 
@@ -42,6 +43,6 @@ export function AttachmentSection({ files, onRemove, withXlsx = true, lightGroun
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 12, paddingTop: 8, paddingLeft: 6, paddingBottom: 4 },
+  row: { gap: spacing.md, paddingTop: spacing.sm, paddingLeft: 6, paddingBottom: spacing.xs },
   tile: { position: 'relative' },
 });

@@ -4,6 +4,7 @@ import { CircleIconButton } from '@/ui/buttons/CircleIconButton';
 import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { radius } from '@/ui/theme/spacing';
 import type { AttachmentKind } from './attachmentKind';
 
 const ICONS = {
@@ -58,9 +59,9 @@ export function RemoveButton({ onPress, label }: { onPress: () => void; label: s
 }
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: 6, backgroundColor: colors.card },
+  picture: { borderRadius: radius.field, backgroundColor: colors.card },
   iconBox: {
-    borderRadius: 6,
+    borderRadius: radius.field,
     borderWidth: 1,
     borderColor: withOpacity(colors.white, 0.2),
     backgroundColor: colors.card,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { Attachment, SupportMessage } from './SupportRecords';
 import { TicketListItem } from './TicketListItem';
@@ -39,10 +40,10 @@ export function MessageListSection({ messages, downloadingId, pictures, onOpen }
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 12 },
+  list: { gap: spacing.md },
   empty: {
     backgroundColor: withOpacity(colors.white, 0.05),
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingVertical: 28,
     alignItems: 'center',
   },

@@ -11,8 +11,8 @@ async function openForm() {
   const navigator = new ResultNavigator('/all_ticket_screen', '/new_ticket_screen');
   const filePicker = new QueuedPicker();
   const controller = new NewTicketController({ ...supportDeps(navigator), filePicker });
-  controller.setText(controller.subjectController, 'Deposit');
-  controller.setText(controller.messageController, 'Where is it?');
+  controller.form.setText('subject', 'Deposit');
+  controller.form.setText('message', 'Where is it?');
   return { navigator, filePicker, controller };
 }
 
@@ -28,27 +28,27 @@ test.each([
   server.reply(200, SUCCESS, JSON_TYPE);
   const { controller } = await openForm();
   if (choice) controller.setPriority(choice);
-  await controller.submit();
+  await controller.form.submit();
   expect(form().get('priority')).toBe(code);
 });
 
 test('a message is required; an empty subject is sent', async () => {
   server.reply(200, SUCCESS, JSON_TYPE);
   const { controller } = await openForm();
-  controller.setText(controller.messageController, '');
-  await controller.submit();
+  controller.form.setText('message', '');
+  await controller.form.submit();
   expect(shownNotice()).toMatchObject({ kind: 'error', text: 'Message is required' });
   expect(server.received).toHaveLength(0);
-  controller.setText(controller.subjectController, '');
-  controller.setText(controller.messageController, 'Hi');
-  await controller.submit();
+  controller.form.setText('subject', '');
+  controller.form.setText('message', 'Hi');
+  await controller.form.submit();
   expect(form().get('subject')).toBe('');
 });
 
 test('without files the ticket is a plain form post', async () => {
   server.reply(200, SUCCESS, JSON_TYPE);
   const { controller } = await openForm();
-  await controller.submit();
+  await controller.form.submit();
   expect(sent()?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   expect(Object.fromEntries(form())).toEqual({
     subject: 'Deposit',
@@ -67,7 +67,7 @@ test('three files go in one multipart request with three "attachments[]" parts',
     multiple: true,
     extensions: ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'],
   });
-  await controller.submit();
+  await controller.form.submit();
   expect(server.received).toHaveLength(1);
   const body = sent()?.body.toString() ?? '';
   expect(sent()?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -125,11 +125,11 @@ test.each([
 ])('%s closes the screen with "updated" and empties the form', async (_, body, notice) => {
   server.reply(200, body, JSON_TYPE);
   const { controller, navigator } = await openForm();
-  await controller.submit();
+  await controller.form.submit();
   expect(navigator.results).toEqual(['updated']);
   expect(shownNotice()).toMatchObject(notice);
-  expect(controller.messageController.text).toBe('');
-  expect(controller.submitLoading).toBe(false);
+  expect(controller.form.text('message')).toBe('');
+  expect(controller.form.sending).toBe(false);
 });
 
 test.each([
@@ -138,9 +138,9 @@ test.each([
 ])('%s keeps the screen and what was entered', async (_, status, body, text) => {
   server.reply(status, body, JSON_TYPE);
   const { controller, navigator } = await openForm();
-  await controller.submit();
+  await controller.form.submit();
   expect(navigator.results).toEqual([]);
   expect(shownNotice()).toMatchObject({ kind: 'error', text });
-  expect(controller.messageController.text).toBe('Where is it?');
-  expect(controller.submitLoading).toBe(false);
+  expect(controller.form.text('message')).toBe('Where is it?');
+  expect(controller.form.sending).toBe(false);
 });

@@ -1,7 +1,7 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
-import { TextHolder } from '@/features/auth/TextHolder';
 import { AttachingController, type AttachingDeps } from './AttachingController';
 import { UPDATED } from './SupportController';
 import type { SupportRepo } from './SupportRepo';
@@ -12,20 +12,25 @@ export interface NewTicketDeps extends AttachingDeps {
 
 /** The new-ticket form: subject, priority, message and any number of files. */
 export class NewTicketController extends AttachingController {
-  subjectController = new TextHolder();
-  messageController = new TextHolder();
+  /**
+   * "Submit": the message is required. Any answer the service gives closes the screen with
+   * "updated" (a refusal too, with its texts); a request that fails keeps the form for another try.
+   */
+  readonly form = new Form(
+    {
+      fields: ['subject', 'message'],
+      check: ({ message }) => (message === '' ? { message: 'Message is required' } : {}),
+      report: (messages) => this.notices.error(messages),
+      send: (values) => this.storeTicket(values.subject, values.message),
+    },
+    () => this.update(),
+  );
   priorityList = [tr('Low'), tr('Medium'), tr('High')];
   selectedPriority = this.priorityList[0] ?? '';
   selectedIndex = 0;
-  submitLoading = false;
 
   constructor(private readonly deps: NewTicketDeps) {
     super(deps, true);
-  }
-
-  setText(holder: TextHolder, text: string): void {
-    holder.text = text;
-    this.update();
   }
 
   setPriority(text: string): void {
@@ -40,25 +45,11 @@ export class NewTicketController extends AttachingController {
   }
 
   clearSelectedData(): void {
-    this.subjectController.text = '';
-    this.messageController.text = '';
+    this.form.clear();
     this.refreshAttachmentList();
   }
 
-  /**
-   * Sends the ticket. Any answer the service gives closes the screen with "updated" (a refusal
-   * too, with its texts); a request that fails keeps the form as it is for another try.
-   */
-  async submit(): Promise<void> {
-    if (this.submitLoading) return;
-    const subject = this.subjectController.text;
-    const message = this.messageController.text;
-    if (message === '') {
-      this.notices.error(['Message is required']);
-      return;
-    }
-    this.submitLoading = true;
-    this.update();
+  private async storeTicket(subject: string, message: string): Promise<void> {
     const response = await this.deps.repo.storeTicket({
       subject,
       message,
@@ -78,7 +69,5 @@ export class NewTicketController extends AttachingController {
       else this.notices.error(problemTexts(answer));
       this.clearSelectedData();
     }
-    this.submitLoading = false;
-    this.update();
   }
 }

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
-import { useFocusChain } from '@/ui/forms/useFocusChain';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
+import { useFormFields } from '@/ui/forms/useFormFields';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { useController } from '@/ui/useController';
 import { AttachmentPickerField } from './AttachmentPickerField';
 import { AttachmentSection } from './AttachmentSection';
@@ -16,18 +16,12 @@ import { PriorityDropDown } from './PriorityDropDown';
 export function NewTicketScreen() {
   const t = useTranslation();
   const c = useController(createNewTicketController);
-  const focus = useFocusChain(['subject', 'message']);
+  const fields = useFormFields(c.form, c.form.fields, null);
   return (
     <View style={styles.page}>
       <CustomAppBar title={t('Create Ticket')} showBack />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <CustomTextField
-          label={t('Subject')}
-          hint={t('Enter your subject')}
-          value={c.subjectController.text}
-          onChange={(text) => c.setText(c.subjectController, text)}
-          {...focus.subject}
-        />
+        <CustomTextField label={t('Subject')} hint={t('Enter your subject')} {...fields.subject} />
         <PriorityDropDown
           options={c.priorityList}
           selected={c.selectedPriority}
@@ -37,9 +31,7 @@ export function NewTicketScreen() {
           label={t('Message')}
           hint={t('Enter your message')}
           maxLines={5}
-          value={c.messageController.text}
-          onChange={(text) => c.setText(c.messageController, text)}
-          {...focus.message}
+          {...fields.message}
         />
         <AttachmentPickerField onPick={() => void c.pickFile()} />
         <AttachmentSection
@@ -47,11 +39,7 @@ export function NewTicketScreen() {
           onRemove={(index) => c.removeAttachmentFromList(index)}
         />
         <View style={styles.submit}>
-          {c.submitLoading ? (
-            <RoundedLoadingBtn />
-          ) : (
-            <RoundedButton text={t('Submit')} onPress={() => void c.submit()} />
-          )}
+          <FormSubmitButton form={c.form} text={t('Submit')} />
         </View>
       </ScrollView>
     </View>
@@ -60,6 +48,6 @@ export function NewTicketScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  form: { padding: 16, gap: 20, paddingBottom: 40 },
-  submit: { alignItems: 'center', marginTop: 8 },
+  form: { padding: spacing.lg, gap: spacing.xl, paddingBottom: 40 },
+  submit: { alignItems: 'center', marginTop: spacing.sm },
 });

@@ -1,10 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
+import { useEscapeKey } from '@/ui/chrome/useEscapeKey';
 import { DropDownTextFieldContainer } from '@/ui/fields/DropDownTextFieldContainer';
 import Ionicons from '@/ui/icons/Ionicons';
+import { arrowKeyProps } from '@/ui/layout/arrowKeys';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -17,11 +20,19 @@ interface Props {
 export function PriorityDropDown({ options, selected, onSelect }: Props) {
   const t = useTranslation();
   const [open, setOpen] = useState(false);
+  const toggle = useRef<View>(null);
+  // Closing the list (Escape, a choice) hands the focus back to the field, not to the page.
+  const close = () => {
+    setOpen(false);
+    toggle.current?.focus();
+  };
+  useEscapeKey(close, open);
   return (
     <View style={styles.field}>
       <Text style={textStyles.interSemiBoldLarge}>{t('Priority')}</Text>
       <DropDownTextFieldContainer>
         <KitPressable
+          ref={toggle}
           accessibilityRole="button"
           accessibilityLabel={`${t('Priority')}: ${selected}`}
           accessibilityState={{ expanded: open }}
@@ -38,15 +49,16 @@ export function PriorityDropDown({ options, selected, onSelect }: Props) {
         </KitPressable>
       </DropDownTextFieldContainer>
       {open ? (
-        <View style={styles.menu} role="radiogroup" aria-label={t('Priority')}>
+        <View style={styles.menu} role="radiogroup" aria-label={t('Priority')} {...arrowKeyProps()}>
           {options.map((option) => (
             <KitPressable
               key={option}
               accessibilityRole="radio"
               accessibilityLabel={option}
               accessibilityState={{ checked: option === selected }}
+              focusable={option === selected}
               onPress={() => {
-                setOpen(false);
+                close();
                 onSelect(option);
               }}
               style={[styles.option, option === selected && styles.chosen]}
@@ -68,8 +80,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 46,
   },
-  menu: { backgroundColor: colors.card, borderRadius: 6, overflow: 'hidden' },
-  option: { paddingHorizontal: 12, paddingVertical: 12 },
+  menu: { backgroundColor: colors.card, borderRadius: radius.field, overflow: 'hidden' },
+  option: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
   chosen: { backgroundColor: withOpacity(colors.brandYellow, 0.15) },
   flipped: { transform: [{ rotate: '180deg' }] },
 });

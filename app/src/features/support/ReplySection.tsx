@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
+import { useFormFields } from '@/ui/forms/useFormFields';
 import { AttachmentPickerField } from './AttachmentPickerField';
 import { AttachmentSection } from './AttachmentSection';
 import type { TicketDetailsController } from './TicketDetailsController';
@@ -10,14 +10,11 @@ import type { TicketDetailsController } from './TicketDetailsController';
 /** The reply form: the message, its files and the "Reply" button. */
 export function ReplySection({ c }: { c: TicketDetailsController }) {
   const t = useTranslation();
+  const form = c.replyForm;
+  const { reply } = useFormFields(form, form.fields, null);
   return (
     <View style={styles.form}>
-      <CustomTextField
-        label="Message"
-        maxLines={5}
-        value={c.replyController.text}
-        onChange={(text) => c.setText(c.replyController, text)}
-      />
+      <CustomTextField label="Message" maxLines={5} {...reply} />
       <AttachmentPickerField onPick={() => void c.pickFile()} />
       <AttachmentSection
         files={c.attachmentList}
@@ -26,11 +23,7 @@ export function ReplySection({ c }: { c: TicketDetailsController }) {
         lightGround
       />
       <View style={styles.button}>
-        {c.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text={t('Reply')} onPress={() => void c.submitReply()} />
-        )}
+        <FormSubmitButton form={form} text={t('Reply')} />
       </View>
     </View>
   );

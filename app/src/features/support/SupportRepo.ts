@@ -1,14 +1,11 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { decodeText } from '@/core/api/charsets';
-import { debugLog } from '@/core/api/debugLog';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
-import { encodeMultipart } from '@/core/api/multipart';
 import { type ResponseModel, StatusCode } from '@/core/api/ResponseModel';
-import { type UploadFile, uploadFileName } from '@/core/api/UploadFile';
+import type { UploadFile } from '@/core/api/UploadFile';
 import { appConfig } from '@/core/config/config';
-import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
-import { parseJson } from '@/core/records/json';
+import { debugLog } from '@/core/log/debugLog';
 
 /** What is sent to open a ticket. */
 export interface TicketStoreModel {
@@ -17,10 +14,6 @@ export interface TicketStoreModel {
   message: string;
   files: UploadFile[];
 }
-
-/** A reply: accepted, refused with the service's texts, or lost on the way (nothing to show). */
-export type ReplyOutcome =
-  { kind: 'sent' } | { kind: 'refused'; messages: string[] } | { kind: 'lost' };
 
 /** A downloaded attachment: the status, and the body as bytes. */
 export interface Download {
@@ -61,35 +54,16 @@ export class SupportRepo {
     return appConfig().attachmentFolderUrl + encodeURIComponent(fileName);
   }
 
-  /**
-   * Always multipart, with the one header "Authorization: Bearer <token>"; no status code gets
-   * the request layer's handling (a 401 here does not end the sign-in).
-   */
-  async replyTicket(message: string, files: UploadFile[], id: string): Promise<ReplyOutcome> {
-    const url = Endpoints.ticketReply(id);
-    debugLog(url);
+  /** The reply goes by the plain road: no status of its answer touches the sign-in. */
+  async replyTicket(message: string, files: UploadFile[], id: string): Promise<ResponseModel> {
     debugLog(files.map((file) => file.path).join(', '));
-    try {
-      this.apiClient.initToken();
-      const parts = [];
-      for (const file of files) {
-        parts.push({ fileName: uploadFileName(file), bytes: await file.read() });
-      }
-      const { contentType, body } = encodeMultipart({ message }, parts);
-      const response = await MyHttpOverrides.current().createHttpClient()(url, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${this.apiClient.token}`, 'Content-Type': contentType },
-        body,
-      });
-      const text = await response.text();
-      debugLog(text);
-      const answer = AuthorizationResponseModel.fromJson(parseJson(text));
-      if (answer.status?.toLowerCase() === 'success') return { kind: 'sent' };
-      return { kind: 'refused', messages: answer.message?.error ?? ['error'] };
-    } catch (error) {
-      debugLog(`reply not sent: ${error instanceof Error ? error.message : String(error)}`);
-      return { kind: 'lost' };
-    }
+    const response = await this.apiClient.postMultipart(
+      Endpoints.ticketReply(id),
+      { message },
+      files,
+    );
+    debugLog(response.body);
+    return response;
   }
 
   /** The file with the owner's token; a connection that fails yields `StatusCode.noConnection`. */

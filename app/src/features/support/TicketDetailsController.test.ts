@@ -1,4 +1,5 @@
 import type { Received } from '@/core/api/testing/loopbackServer';
+import { registry } from '@/core/di/registry';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import { safeBaseName } from './attachmentKind';
@@ -104,6 +105,28 @@ test('a refused close keeps the screen open with the service text or "Request Fa
   expect(shownNotice()).toMatchObject({ kind: 'error', text: 'Request Fail' });
 });
 
+test('a first load that fails is a failure to show, until a retry brings the ticket', async () => {
+  server.reply(500);
+  const { controller } = await openConversation();
+  await controller.loadData();
+  expect(controller.loadFailed).toBe(true);
+  expect(shownNotice()).toMatchObject({ kind: 'error', text: 'Server Error' });
+  service(view(0, [message(1)]));
+  await controller.loadData();
+  expect(controller.loadFailed).toBe(false);
+  expect(controller.messageList.map((m) => m.id)).toEqual([1]);
+});
+
+test('a refresh that fails after a good load keeps the ticket on screen', async () => {
+  service(view(0, [message(1)]));
+  const { controller } = await openConversation();
+  await controller.loadData();
+  server.reply(500);
+  await controller.loadTicketDetailsData(false);
+  expect(controller.loadFailed).toBe(false);
+  expect(controller.myTicket).not.toBeNull();
+});
+
 test('a refresh whose messages are empty keeps what was shown', async () => {
   service(view(0, [message(1), message(2)]));
   const { controller } = await openConversation();
@@ -122,11 +145,11 @@ test('a reply is one multipart request with only the Authorization header, then 
   await controller.pickFile();
   await controller.pickFile();
   expect(filePicker.options[0]).toMatchObject({ multiple: false });
-  controller.setText(controller.replyController, 'More');
+  controller.replyForm.setText('reply', 'More');
   service(view(2, [message(2), message(1)]));
   const loads: boolean[] = [];
   controller.subscribe(() => loads.push(controller.isLoading));
-  await controller.submitReply();
+  await controller.replyForm.submit();
   const [reply] = requests('/api/ticket/reply/');
   expect(reply?.url).toBe('/api/ticket/reply/41');
   expect(reply?.headers.authorization).toBe('Bearer tok');
@@ -138,7 +161,7 @@ test('a reply is one multipart request with only the Authorization header, then 
   expect(loads).not.toContain(true);
   expect(controller.messageList.map((m) => m.id)).toEqual([2, 1]);
   expect(shownNotice()).toMatchObject({ kind: 'success', text: 'Replied successfully' });
-  expect(controller.replyController.text).toBe('');
+  expect(controller.replyForm.text('reply')).toBe('');
   expect(controller.attachmentList).toEqual([]);
 });
 
@@ -146,10 +169,10 @@ test('a reply without text sends nothing; without files it is still multipart', 
   service(view(0, []));
   const { controller } = await openConversation();
   await controller.loadData();
-  await controller.submitReply();
+  await controller.replyForm.submit();
   expect(shownNotice()).toMatchObject({ kind: 'error', text: "Reply ticket can't be empty" });
-  controller.setText(controller.replyController, 'Hi');
-  await controller.submitReply();
+  controller.replyForm.setText('reply', 'Hi');
+  await controller.replyForm.submit();
   expect(requests('/api/ticket/reply/')[0]?.headers['content-type']).toMatch(/^multipart/);
 });
 
@@ -161,11 +184,27 @@ test.each([
   service(view(0, []), body);
   const { controller } = await openConversation();
   await controller.loadData();
-  controller.setText(controller.replyController, 'Hi');
-  await controller.submitReply();
+  controller.replyForm.setText('reply', 'Hi');
+  await controller.replyForm.submit();
   expect(shownNotice()?.text).toBe(text);
-  expect(controller.replyController.text).toBe('Hi');
-  expect(controller.submitLoading).toBe(false);
+  expect(controller.replyForm.text('reply')).toBe('Hi');
+  expect(controller.replyForm.sending).toBe(false);
+});
+
+test('a reply answered 401 shows its texts and leaves the sign-in alone', async () => {
+  service(view(0, []));
+  const { controller, navigator } = await openConversation();
+  await controller.loadData();
+  server.handle = (_request, response) => {
+    response.writeHead(401, JSON_TYPE);
+    response.end('{"remark":"unauthenticated","status":"error","message":{"error":["Sign in"]}}');
+  };
+  controller.replyForm.setText('reply', 'Hi');
+  await controller.replyForm.submit();
+  expect(shownNotice()?.text).toBe('Sign in');
+  expect(registry.get('store').getString(PrefKeys.accessToken)).toBe('tok');
+  expect(navigator.results).toEqual([]);
+  expect(controller.replyForm.text('reply')).toBe('Hi');
 });
 
 test('a picture opens the preview and is saved as Kestrova_<ms>.png, then opened', async () => {

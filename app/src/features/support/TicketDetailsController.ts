@@ -1,11 +1,11 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { StatusCode } from '@/core/api/ResponseModel';
+import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { parseJson } from '@/core/records/json';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { MyUtil } from '@/core/utils/MyUtil';
-import { TextHolder } from '@/features/auth/TextHolder';
 import { base64 } from '@/platform/base64';
 import { contentTypeFor } from '@/platform/contentTypes';
 import type { FileOpener } from '@/platform/fileOpener';
@@ -38,9 +38,22 @@ const PRODUCT_NAME = 'Kestrova';
 export class TicketDetailsController extends AttachingController {
   readonly ticketId: string;
   isLoading = false;
-  submitLoading = false;
-  replyController = new TextHolder();
+  /**
+   * "Reply": the text is required. A refused reply shows the service's texts, a lost one nothing;
+   * either way the text and the files stay for another try.
+   */
+  readonly replyForm = new Form(
+    {
+      fields: ['reply'],
+      check: ({ reply }) => (reply === '' ? { reply: "Reply ticket can't be empty" } : {}),
+      report: (messages) => this.notices.error(messages),
+      send: ({ reply }) => this.sendReply(reply),
+    },
+    () => this.update(),
+  );
   myTicket: MyTickets | null = null;
+  /** The last ticket request failed (at the HTTP level, unreadable, or refused). */
+  private lastLoadFailed = false;
   messageList: SupportMessage[] = [];
   downloadingId = -1;
   /** Pictures of attachments, fetched with the owner's token, as data: URIs by attachment id. */
@@ -51,11 +64,6 @@ export class TicketDetailsController extends AttachingController {
     this.ticketId = deps.ticketId;
   }
 
-  setText(holder: TextHolder, text: string): void {
-    holder.text = text;
-    this.update();
-  }
-
   /** The ticket record id as the reply and close requests send it ("-1" without a ticket). */
   recordId(): string {
     return String(this.myTicket?.id ?? -1);
@@ -64,6 +72,14 @@ export class TicketDetailsController extends AttachingController {
   /** "3" is closed; every other status, a missing one too, can be closed. */
   canClose(): boolean {
     return this.myTicket?.status !== '3';
+  }
+
+  /**
+   * No answer has brought the ticket and the last load failed: the screen says so and offers to
+   * try again, rather than drawing an empty ticket with an "Open" badge as if it were this one.
+   */
+  get loadFailed(): boolean {
+    return this.myTicket === null && this.lastLoadFailed;
   }
 
   async loadData(): Promise<void> {
@@ -83,6 +99,7 @@ export class TicketDetailsController extends AttachingController {
       read: SupportTicketViewResponseModel.fromJson,
       fallbackWhen: 'noList',
     });
+    this.lastLoadFailed = answer.kind !== 'ok';
     if (answer.kind === 'ok') {
       this.myTicket = answer.model.data?.myTicket ?? null;
       const messages = answer.model.data?.messages ?? [];
@@ -119,29 +136,23 @@ export class TicketDetailsController extends AttachingController {
     }
   }
 
-  async submitReply(): Promise<void> {
-    if (this.submitLoading) return;
-    if (this.replyController.text === '') {
-      this.notices.error(["Reply ticket can't be empty"]);
-      return;
-    }
-    this.submitLoading = true;
-    this.update();
-    const outcome = await this.deps.repo.replyTicket(
-      this.replyController.text,
-      this.attachmentList,
-      this.recordId(),
-    );
-    if (outcome.kind === 'sent') {
+  private async sendReply(reply: string): Promise<void> {
+    const response = await this.deps.repo.replyTicket(reply, this.attachmentList, this.recordId());
+    // The answer is read whatever its status; one that brought nothing readable shows nothing.
+    const answer = decodeAnswer(response, {
+      read: AuthorizationResponseModel.fromJson,
+      anyStatus: true,
+      fallback: 'error',
+      fallbackWhen: 'noList',
+    });
+    if (answer.kind === 'ok') {
       await this.loadTicketDetailsData(false);
       this.notices.success(['Replied successfully']);
-      this.replyController.text = '';
+      this.replyForm.clear();
       this.attachmentList = [];
-    } else if (outcome.kind === 'refused') {
-      this.notices.error(outcome.messages);
+    } else if (answer.kind === 'refused') {
+      this.notices.error(answer.messages);
     }
-    this.submitLoading = false;
-    this.update();
   }
 
   async closeTicket(id: string): Promise<void> {
@@ -164,7 +175,7 @@ export class TicketDetailsController extends AttachingController {
 
   clearAllData(): void {
     this.attachmentList = [];
-    this.replyController.text = '';
+    this.replyForm.clear();
     this.messageList = [];
   }
 

@@ -5,9 +5,11 @@ import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { badgeColor } from './badgeColor';
@@ -32,27 +34,34 @@ export function TicketDetailsScreen() {
   }, [c]);
 
   const status = c.myTicket?.status ?? '0';
-  const close = c.canClose() ? (
-    <KitPressable
-      accessibilityRole="button"
-      accessibilityLabel="Close ticket"
-      onPress={() => void c.closeTicket(c.recordId())}
-      hitSlop={8}
-    >
-      <Text style={styles.close}>Close</Text>
-    </KitPressable>
-  ) : undefined;
+  const close =
+    c.canClose() && !c.loadFailed ? (
+      <KitPressable
+        accessibilityRole="button"
+        accessibilityLabel="Close ticket"
+        onPress={() => void c.closeTicket(c.recordId())}
+        hitSlop={8}
+      >
+        <Text style={styles.close}>Close</Text>
+      </KitPressable>
+    ) : undefined;
 
   return (
     <View style={styles.page}>
       <CustomAppBar title="Ticket Details" showBack actions={close} />
       {c.isLoading ? (
         <CustomLoader />
+      ) : c.loadFailed ? (
+        <ListFailedView
+          text={t('The ticket could not be loaded.')}
+          retry={t('Try again')}
+          onRetry={() => void c.loadData()}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <View style={styles.headerText}>
-              <Text style={styles.number}>{`[${t('Ticket')}#${c.myTicket?.ticket ?? ''}]`}</Text>
+              <Text style={styles.number}>{TicketHelper.title(c.myTicket?.ticket ?? '')}</Text>
               <Text style={styles.subject} numberOfLines={3}>
                 {c.myTicket?.subject ?? ''}
               </Text>
@@ -79,11 +88,16 @@ export function TicketDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  body: { padding: 16, gap: 16, paddingBottom: 40 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   headerText: { flex: 1, gap: 6 },
   number: { ...textStyles.interSemiBoldLarge, fontFamily: fonts.semiBold, color: colors.white },
   subject: { ...textStyles.interNormalDefault, color: '#B8C0C4' },
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 16, gap: 24 },
-  close: { ...textStyles.interSemiBoldSmall, color: '#FF5722', paddingHorizontal: 4 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    gap: spacing.xxl,
+  },
+  close: { ...textStyles.interSemiBoldSmall, color: '#FF5722', paddingHorizontal: spacing.xs },
 });

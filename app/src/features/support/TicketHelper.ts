@@ -1,6 +1,8 @@
+import { ltr } from '@/core/i18n/bidi';
 import { tr } from '@/core/i18n/Messages';
+import { colors } from '@/ui/theme/colors';
 
-const GREEN = '#28C76F';
+const GREEN = colors.successGreen;
 const AMBER = '#FCB44F';
 const RED = '#D92027';
 
@@ -29,4 +31,10 @@ export const TicketHelper = {
   getStatusColor: (code: string) => STATUSES[code]?.[1] ?? GREEN,
   getPriorityText: (code: string) => text(PRIORITIES, code),
   getPriorityColor: (code: string) => PRIORITIES[code]?.[1] ?? AMBER,
+  /**
+   * "[Ticket#31933812]" with the translated word, read left to right in every language: the
+   * number is isolated too, or an Arabic word before it would turn it into an Arabic number that
+   * runs right to left with the word.
+   */
+  title: (number: string) => ltr(`[${tr('Ticket')}#${ltr(number)}]`),
 };

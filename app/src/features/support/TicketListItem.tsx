@@ -6,6 +6,7 @@ import { appAssets } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { AttachmentTile } from './AttachmentTile';
 import { attachmentKind, safeBaseName } from './attachmentKind';
@@ -83,7 +84,7 @@ export function TicketListItem({ message, downloadingId, pictures, onOpen }: Pro
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, borderWidth: 1, padding: 12, gap: 10 },
+  card: { borderRadius: radius.md, borderWidth: 1, padding: spacing.md, gap: 10 },
   staffCard: { backgroundColor: withOpacity(AMBER, 0.08), borderColor: withOpacity(AMBER, 0.6) },
   ownCard: {
     backgroundColor: withOpacity(colors.black, 0.25),
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   file: {
     width: 100,
     height: 100,
-    borderRadius: 6,
+    borderRadius: radius.field,
     borderWidth: 1,
     borderColor: withOpacity(colors.white, 0.2),
     overflow: 'hidden',

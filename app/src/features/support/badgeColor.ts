@@ -31,8 +31,8 @@ function contrast(a: string, b: string): number {
  */
 export function badgeColor(color: string, ground: string = colors.card): string {
   for (let share = 0; share <= 1; share += 0.05) {
-    const text = mix(color, '#FFFFFF', share);
+    const text = mix(color, colors.white, share);
     if (contrast(text, mix(ground, text, 0.2)) >= 4.5) return text;
   }
-  return '#FFFFFF';
+  return colors.white;
 }

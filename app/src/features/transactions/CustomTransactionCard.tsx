@@ -5,6 +5,7 @@ import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { ExpandedSection } from '@/ui/layout/ExpandedSection';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { TransactionData } from './TransactionResponseModel';
 import { changeTextColor, transactionCardTexts } from './transactionCardTexts';
@@ -80,15 +81,15 @@ export const CustomTransactionCard = memo(function CustomTransactionCard({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 15 },
-  row: { flexDirection: 'row', gap: 12 },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, padding: 15 },
+  row: { flexDirection: 'row', gap: spacing.md },
   cell: { flex: 1 },
   end: { alignItems: 'flex-end' },
   header: {
     fontFamily: fonts.regular,
     fontSize: 12,
     color: withOpacity(colors.white, 0.7),
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   italic: { fontStyle: 'italic' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
 import { colors } from '@/ui/theme/colors';
+import { radius } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: colors.lineGrey,
-    borderRadius: 6,
+    borderRadius: radius.field,
     backgroundColor: colors.darkBackground,
   },
   text: { flex: 1 },

@@ -10,6 +10,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { SearchRow } from '@/ui/lists/SearchRow';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { CustomTransactionCard } from './CustomTransactionCard';
@@ -135,7 +136,7 @@ export function TransactionHistoryScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   body: { flex: 1 },
-  panel: { paddingTop: 4, gap: 6 },
-  filterRow: { flexDirection: 'row', gap: 12, marginBottom: 8 },
+  panel: { paddingTop: spacing.xs, gap: 6 },
+  filterRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.sm },
   label: { marginTop: 2 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { trxSheetLabel } from './transactionCardTexts';
 
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 3,
     backgroundColor: colors.lineGrey,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.lineGrey },
+  row: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.lineGrey },
   pressed: { opacity: 0.7 },
 });

@@ -9,6 +9,8 @@ interface Props {
   onPress: () => void;
   color?: string;
   textColor?: string;
+  /** Given when the button is one tab of a tab list: whether it is the chosen one. */
+  selected?: boolean;
 }
 
 /** A small text button on a coloured ground. */
@@ -17,10 +19,15 @@ export function CategoryButton({
   onPress,
   color = colors.brandYellow,
   textColor = colors.darkBackground,
+  selected,
 }: Props) {
+  const tab = selected !== undefined;
   return (
     <KitPressable
-      accessibilityRole="button"
+      accessibilityRole={tab ? 'tab' : 'button'}
+      accessibilityState={tab ? { selected } : undefined}
+      // In a tab list only the chosen tab is a Tab stop; the arrow keys reach the others.
+      focusable={tab ? selected : undefined}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

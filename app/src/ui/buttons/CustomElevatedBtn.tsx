@@ -8,15 +8,17 @@ interface Props {
   text: string;
   onPress: () => void;
   isLoading?: boolean;
+  /** The name for screen readers when the text alone does not say what it acts on. */
+  accessibilityLabel?: string;
 }
 
 /** The full-width brand-yellow main button; while loading it shows a ring and ignores taps. */
-export function CustomElevatedBtn({ text, onPress, isLoading = false }: Props) {
+export function CustomElevatedBtn({ text, onPress, isLoading = false, accessibilityLabel }: Props) {
   return (
     <KitPressable
       accessibilityRole="button"
       accessibilityState={{ busy: isLoading, disabled: isLoading }}
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       disabled={isLoading}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

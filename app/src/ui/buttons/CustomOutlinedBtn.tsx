@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { isolate } from '@/core/i18n/bidi';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -34,8 +35,10 @@ export function CustomOutlinedBtn({ text, icon, onPress, isLoading = false }: Pr
       ) : (
         icon
       )}
+      {/* Isolated, so a translated label keeps its own direction beside the icon: "Sign In with
+          Google" in Arabic ends with the product name on every platform. */}
       <Text style={textStyles.interNormalDefault} numberOfLines={1}>
-        {text}
+        {isolate(text)}
       </Text>
     </KitPressable>
   );

@@ -52,6 +52,8 @@ export function KitPressable({
       {...ariaState(accessibilityState, kind)}
       {...rest}
       {...(webKeys as object)}
+      // react-native-web's Pressable makes itself a Tab stop whatever `focusable` says.
+      {...(web && rest.focusable === false ? { tabIndex: -1 } : {})}
       role={role}
       accessibilityRole={accessibilityRole}
       disabled={web ? undefined : disabled}

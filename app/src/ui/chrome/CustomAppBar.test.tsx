@@ -29,26 +29,21 @@ async function signedInStore(backend: MemoryBackend) {
   return store;
 }
 
-it('with signOutOnBack the back arrow clears the sign-in and leaves only the sign-in screen', async () => {
-  const backend = new MemoryBackend();
-  const store = await signedInStore(backend);
+it('with onBack the back arrow runs it instead of closing the screen', async () => {
+  const store = await signedInStore(new MemoryBackend());
   const navigator = new RecordingNavigator('/login_screen', '/email_verification_screen');
   registry.set('navigator', navigator);
+  const onBack = jest.fn();
 
-  render(<CustomAppBar title="Email Verification" signOutOnBack />);
+  render(<CustomAppBar title="Email Verification" onBack={onBack} />);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
-  await waitFor(() => expect(navigator.stack).toEqual(['/login_screen']));
-  expect(navigator.calls).toEqual(['reset /login_screen']);
-  expect(store.getString(PrefKeys.accessToken)).toBe('');
-  expect(store.getString(PrefKeys.accessType)).toBe('');
-  expect(store.getBool(PrefKeys.rememberMe)).toBe(false);
-  // What is persisted, not only what the open store holds.
-  expect(backend.entries.get(PrefKeys.accessToken)).toBe('');
-  expect(backend.entries.get(PrefKeys.rememberMe)).toBe(false);
+  await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+  expect(navigator.calls).toEqual([]);
+  expect(store.getString(PrefKeys.accessToken)).toBe('token-1');
 });
 
-it('without signOutOnBack the back arrow only closes the screen', async () => {
+it('without onBack the back arrow only closes the screen', async () => {
   const store = await signedInStore(new MemoryBackend());
   const navigator = new RecordingNavigator('/home_screen', '/signal_screen');
   registry.set('navigator', navigator);

@@ -10,11 +10,16 @@ import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
   title: string;
+  /** The screen's name for screen readers when the bar draws no title (a picture, a checkout). */
+  label?: string;
   showBack?: boolean;
   showAction?: boolean;
   backgroundColor?: string;
-  /** The back arrow ends the sign-in and returns to the sign-in screen instead of closing the screen. */
-  signOutOnBack?: boolean;
+  /**
+   * What the back arrow does instead of closing the screen (the onboarding pages sign out); the
+   * kit never ends a session itself.
+   */
+  onBack?: () => void | Promise<void>;
   onAction?: () => void;
   /** The action button's icon; a magnifying glass unless given. */
   actionIcon?: ReactNode;
@@ -25,19 +30,20 @@ interface Props {
 
 export const APP_BAR_HEIGHT = 50;
 
-/** The back arrow: signs out and starts over at the sign-in screen, or closes the screen. */
-export async function appBarBack(signOutOnBack: boolean): Promise<void> {
-  if (signOutOnBack) await registry.get('session').signOut();
+/** The back arrow: the screen's own back action, or closing the screen. */
+async function appBarBack(onBack: Props['onBack']): Promise<void> {
+  if (onBack) await onBack();
   else registry.get('navigator').back();
 }
 
 /** The top bar of a screen: 50 high, title at the start, no shadow; it also fills the status-bar area. */
 export function CustomAppBar({
   title,
+  label,
   showBack = true,
   showAction = false,
   backgroundColor = colors.darkBackground,
-  signOutOnBack = false,
+  onBack,
   onAction,
   actionIcon,
   actionLabel = 'Search',
@@ -52,7 +58,7 @@ export function CustomAppBar({
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={8}
-            onPress={() => void appBarBack(signOutOnBack).catch(() => undefined)}
+            onPress={() => void appBarBack(onBack).catch(() => undefined)}
             style={styles.back}
           >
             <Ionicons name="arrow-back" size={22} color={colors.white} />
@@ -60,6 +66,9 @@ export function CustomAppBar({
         ) : null}
         <Text
           accessibilityRole="header"
+          accessibilityLabel={title === '' ? label : undefined}
+          // Where the keyboard focus goes when the screen opens (the shell's ScreenFrame).
+          {...({ dataSet: { screenTitle: true } } as object)}
           style={[textStyles.interNormalDefault, styles.title, !showBack && styles.titleAlone]}
           numberOfLines={1}
         >

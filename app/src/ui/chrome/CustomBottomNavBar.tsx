@@ -6,6 +6,7 @@ import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import type { AssetName } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { arrowKeyProps } from '@/ui/layout/arrowKeys';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
@@ -60,16 +61,14 @@ export function CustomBottomNavBar({ currentIndex }: { currentIndex: number }) {
 
   return (
     <View
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label="Main"
       style={[styles.bar, { paddingBottom: 8 + (insets?.bottom ?? 0) }]}
       onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
     >
-      {/* Labels at the largest size, unseen, to find the size that fits them all. */}
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-      >
+      {/* Labels at the largest size, unseen and unheard, to find the size that fits them all. It
+          has no height of its own, so it never hangs below the bar. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
         {bottomNavTabs.map((tab, i) => (
           <Text
             key={tab.route}
@@ -80,31 +79,33 @@ export function CustomBottomNavBar({ currentIndex }: { currentIndex: number }) {
           </Text>
         ))}
       </View>
-      {bottomNavTabs.map((tab, i) => {
-        const color = i === current ? colors.brandYellow : colors.white;
-        return (
-          <KitPressable
-            key={tab.route}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === current }}
-            accessibilityLabel={tab.label}
-            onPress={() => open(i)}
-            style={styles.tab}
-          >
-            <CustomSvgPicture testID={`tab-icon-${i}`} name={tab.icon} width={20} color={color} />
-            <Text style={[styles.label, { fontSize, color }]} numberOfLines={1}>
-              {tab.label}
-            </Text>
-          </KitPressable>
-        );
-      })}
+      <View role="tablist" style={styles.tabs} {...arrowKeyProps()}>
+        {bottomNavTabs.map((tab, i) => {
+          const color = i === current ? colors.brandYellow : colors.white;
+          return (
+            <KitPressable
+              key={tab.route}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === current }}
+              accessibilityLabel={tab.label}
+              focusable={i === current}
+              onPress={() => open(i)}
+              style={styles.tab}
+            >
+              <CustomSvgPicture testID={`tab-icon-${i}`} name={tab.icon} width={20} color={color} />
+              <Text style={[styles.label, { fontSize, color }]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            </KitPressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.card,
     paddingTop: 10,
     borderTopWidth: 1,
@@ -115,9 +116,12 @@ const styles = StyleSheet.create({
     opacity: 0,
     left: 0,
     top: 0,
+    height: 0,
+    overflow: 'hidden',
     flexDirection: 'column',
     alignItems: 'flex-start',
   },
+  tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: TAB_PADDING },
   label: { fontFamily: fonts.regular },
 });

@@ -42,7 +42,11 @@ it('closes its sheet without a choice by the tap beside it', () => {
   const chosen: number[] = [];
   render(<Gateways onSelect={(index) => chosen.push(index)} />);
   fireEvent.press(screen.getByRole('button', { name: 'Select Gateway: Select One' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  // The backdrop is hidden from screen readers: every sheet has its own close control.
+  fireEvent(
+    screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }),
+    'responderRelease',
+  );
   expect(screen.queryByRole('radio')).toBeNull();
   expect(chosen).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
+import { arrowKeyProps } from '@/ui/layout/arrowKeys';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -49,7 +50,7 @@ export function DropDownField({ label, hint, options, selected, onSelect }: Prop
           {label}
         </Text>
         <ScrollView style={styles.list}>
-          <View role="radiogroup" aria-label={label}>
+          <View role="radiogroup" aria-label={label} {...arrowKeyProps()}>
             {options.map((option, index) => (
               <KitPressable
                 // biome-ignore lint/suspicious/noArrayIndexKey: two choices may carry the same text
@@ -57,6 +58,7 @@ export function DropDownField({ label, hint, options, selected, onSelect }: Prop
                 accessibilityRole="radio"
                 accessibilityLabel={option}
                 accessibilityState={{ checked: index === selected }}
+                focusable={index === selected || (selected < 0 && index === 0)}
                 onPress={() => {
                   setOpen(false);
                   onSelect(index);

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
-import { KitPressable } from '@/ui/buttons/KitPressable';
 import { addBackKeyHandler } from '@/ui/chrome/backKey';
 import { SnackbarLayerContext } from '@/ui/snackbar/BottomButtonArea';
 import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { useSnackbarLayer } from '@/ui/snackbar/snackbarLayers';
-import { colors } from '@/ui/theme/colors';
+import { colors, withOpacity } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
+import { focusStart } from './focusStart';
 
 interface Props {
   visible: boolean;
@@ -33,6 +33,13 @@ export function CustomBottomSheet({ visible, onClose, height, label, children }:
   }, [visible]);
   // The sheet covers the app's snackbar, so results of the sheet's own actions show in it.
   const snackbarLayer = useSnackbarLayer(visible);
+  // The keyboard starts at the sheet's title (or its first control), not on the backdrop.
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web') return;
+    const frame = requestAnimationFrame(() => focusStart(panel.current));
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
 
   return (
     <Modal
@@ -49,13 +56,16 @@ export function CustomBottomSheet({ visible, onClose, height, label, children }:
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         pointerEvents="box-none"
       >
-        <KitPressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        {/* A tap beside the panel closes it. Not a control for the keyboard or a screen reader
+            (a pressable would be focusable on the web): every sheet has its own way to close. */}
+        <View
+          style={[styles.fill, styles.dim]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
+          aria-hidden
+          testID="sheet-backdrop"
         />
-        <View style={[styles.panel, height !== undefined && { height }]}>
+        <View ref={panel} style={[styles.panel, height !== undefined && { height }]}>
           <SnackbarLayerContext.Provider value={snackbarLayer}>
             {children}
           </SnackbarLayerContext.Provider>
@@ -68,6 +78,8 @@ export function CustomBottomSheet({ visible, onClose, height, label, children }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  /** What lies behind the sheet is dimmed, as behind the exit dialog. */
+  dim: { backgroundColor: withOpacity(colors.black, 0.54) },
   panel: {
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.sheet,

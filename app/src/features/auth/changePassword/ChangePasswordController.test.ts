@@ -21,15 +21,15 @@ async function openScreen() {
 }
 
 function type(c: ChangePasswordController, current: string, password: string, confirm: string) {
-  c.setText(c.currentPasswordController, current);
-  c.setText(c.passwordController, password);
-  c.setText(c.confirmPasswordController, confirm);
+  c.form.setText('current', current);
+  c.form.setText('password', password);
+  c.form.setText('confirm', confirm);
 }
 
 const texts = (c: ChangePasswordController) => [
-  c.currentPasswordController.text,
-  c.passwordController.text,
-  c.confirmPasswordController.text,
+  c.form.text('current'),
+  c.form.text('password'),
+  c.form.text('confirm'),
 ];
 
 test.each([
@@ -42,7 +42,7 @@ test.each([
   async (_name, [current, password, confirm], text) => {
     const { controller } = await openScreen();
     type(controller, current!, password!, confirm!);
-    await controller.changePassword();
+    await controller.form.submit();
     expect(server.received).toHaveLength(0);
     expect(shownNotice()).toMatchObject({ kind: 'error', text });
   },
@@ -56,7 +56,7 @@ test('an accepted change sends the new password twice and empties the fields', a
   );
   const { controller, navigator } = await openScreen();
   type(controller, 'old', 'New1!', 'New1!');
-  await controller.changePassword();
+  await controller.form.submit();
   const sent = server.received[0]!;
   expect(sent.url).toBe('/api/change-password');
   expect(sent.headers.authorization).toBe('Bearer tok');
@@ -91,8 +91,8 @@ test.each([
   server.reply(status, JSON.stringify(body), JSON_TYPE);
   const { controller } = await openScreen();
   type(controller, 'old', 'New1!', 'New1!');
-  await controller.changePassword();
+  await controller.form.submit();
   expect(shownNotice()).toEqual(notice === undefined ? undefined : expect.objectContaining(notice));
   expect(texts(controller)).toEqual(['old', 'New1!', 'New1!']);
-  expect(controller.submitLoading).toBe(false);
+  expect(controller.form.sending).toBe(false);
 });

@@ -1,10 +1,9 @@
-import { decodeAnswer } from '@/core/api/decodeAnswer';
-import { StatusCode } from '@/core/api/ResponseModel';
+import { decodeAnswer, requestFailed } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { type FieldErrors, Form, type FormValues } from '@/core/form/Form';
 import { MyConverter } from '@/core/helper/MyConverter';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { textForm } from '@/core/records/json';
-import { TextHolder } from '@/features/auth/TextHolder';
 import type { ChangePasswordRepo } from './ChangePasswordRepo';
 
 export interface ChangePasswordDeps extends ScreenDeps {
@@ -18,47 +17,34 @@ export const MISMATCH = "Password doesn't match";
 export const REQUEST_SUCCESS = 'Request Success';
 export const REQUEST_FAIL = 'Request Fail';
 
+/** The device's checks over the three texts; they are shown all in one notice, a line each. */
+export function changePasswordChecks(values: FormValues<PasswordField>): FieldErrors {
+  const errors: FieldErrors = {};
+  if (values.current === '') errors.current = CURRENT_EMPTY;
+  if (values.password === '') errors.password = NEW_EMPTY;
+  if (values.confirm !== values.password) errors.confirm = MISMATCH;
+  return errors;
+}
+
+type PasswordField = 'current' | 'password' | 'confirm';
+
 /** The change-password form; the user stays signed in and on the screen. */
 export class ChangePasswordController extends Controller {
-  readonly currentPasswordController = new TextHolder();
-  readonly passwordController = new TextHolder();
-  readonly confirmPasswordController = new TextHolder();
-  submitLoading = false;
+  /** "Reset Password": the fields are emptied only when the service accepts the change. */
+  readonly form = new Form<PasswordField>(
+    {
+      fields: ['current', 'password', 'confirm'],
+      check: changePasswordChecks,
+      report: (messages) => this.notices.error(messages),
+      send: async ({ current, password }) => {
+        if (await this.sendChange(current, password)) this.form.clear();
+      },
+    },
+    () => this.update(),
+  );
 
   constructor(private readonly deps: ChangePasswordDeps) {
     super(deps);
-  }
-
-  setText(holder: TextHolder, text: string): void {
-    holder.text = text;
-    this.update();
-  }
-
-  /** The device's checks, all in one notice, a line each; true when any failed. */
-  hasError(currentPassword: string, password: string): boolean {
-    const errors: string[] = [];
-    if (currentPassword === '') errors.push(CURRENT_EMPTY);
-    if (password === '') errors.push(NEW_EMPTY);
-    if (this.confirmPasswordController.text !== password) errors.push(MISMATCH);
-    if (errors.length === 0) return false;
-    this.notices.error(errors);
-    return true;
-  }
-
-  /** "Reset Password": the fields are emptied only when the service accepts the change. */
-  async changePassword(): Promise<void> {
-    const current = this.currentPasswordController.text;
-    const password = this.passwordController.text;
-    if (this.hasError(current, password)) return;
-    this.submitLoading = true;
-    this.update();
-    if (await this.sendChange(current, password)) {
-      this.currentPasswordController.text = '';
-      this.passwordController.text = '';
-      this.confirmPasswordController.text = '';
-    }
-    this.submitLoading = false;
-    this.update();
   }
 
   /**
@@ -66,12 +52,11 @@ export class ChangePasswordController extends Controller {
    * line; a failed request shows nothing here (a 401 already leads to sign-in).
    */
   private async sendChange(current: string, password: string): Promise<boolean> {
-    const response = await this.deps.repo.changePassword(current, password);
-    if (response.statusCode !== StatusCode.ok) return false;
-    const answer = decodeAnswer(response, {
+    const answer = decodeAnswer(await this.deps.repo.changePassword(current, password), {
       read: AuthorizationResponseModel.fromJson,
       success: 'unchecked',
     });
+    if (requestFailed(answer)) return false;
     if (answer.kind !== 'ok') {
       this.notices.error([answer.kind === 'failed' ? answer.message : REQUEST_FAIL]);
       return false;

@@ -1,44 +1,37 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
-import { useFocusChain } from '@/ui/forms/useFocusChain';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
+import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
+import { spacing } from '@/ui/theme/spacing';
 import type { ChangePasswordController } from './ChangePasswordController';
 
 /** Current, new and confirmed password; all checking happens on the button. */
 export function ChangePasswordForm({ controller: c }: { controller: ChangePasswordController }) {
-  const focus = useFocusChain(['current', 'password', 'confirm']);
-  const fields = [
-    ['Current Password', c.currentPasswordController, focus.current, 'current-password'],
-    ['New Password', c.passwordController, focus.password, 'new-password'],
-    ['Confirm Password', c.confirmPasswordController, focus.confirm, 'new-password'],
-  ] as const;
   const submit = () => {
     Keyboard.dismiss();
-    void c.changePassword();
+    void c.form.submit();
   };
+  const fields = useFormFields(c.form, c.form.fields, submit);
+  const rows: FieldRow<'current' | 'password' | 'confirm'>[] = [
+    ['Current Password', 'current', 'current-password'],
+    ['New Password', 'password', 'new-password'],
+    ['Confirm Password', 'confirm', 'new-password'],
+  ];
 
   return (
     <View style={styles.form}>
-      {fields.map(([label, holder, link, autoComplete]) => (
+      {rows.map(([label, name, autoComplete]) => (
         <CustomTextFormField
-          key={label}
+          key={name}
           label={label}
-          value={holder.text}
-          onChange={(text) => c.setText(holder, text)}
-          {...link}
+          {...fields[name]}
           autoComplete={autoComplete}
-          onSubmitEditing={link === focus.confirm ? submit : undefined}
           isPassword
           isShowSuffixIcon
         />
       ))}
       <View style={styles.button}>
-        {c.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Reset Password" onPress={submit} />
-        )}
+        <FormSubmitButton form={c.form} text="Reset Password" onPress={submit} />
       </View>
     </View>
   );
@@ -46,5 +39,5 @@ export function ChangePasswordForm({ controller: c }: { controller: ChangePasswo
 
 const styles = StyleSheet.create({
   form: { gap: 18 },
-  button: { marginTop: 12 },
+  button: { marginTop: spacing.md },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { HeaderText } from '@/ui/text/HeaderText';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { ChangePasswordForm } from './ChangePasswordForm';
@@ -26,11 +27,11 @@ export function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
-  content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 32 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: 28, paddingBottom: 32 },
   line: {
     ...textStyles.interNormalDefault,
     color: withOpacity(colors.white, 0.6),
-    marginTop: 8,
+    marginTop: spacing.sm,
     marginBottom: 28,
     lineHeight: 20,
   },

@@ -2,7 +2,7 @@ import { PrefKeys } from '@/core/store/PrefKeys';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import { createLoginController } from './createLoginController';
 import { LOGIN_FAILED, type LoginController } from './LoginController';
-import { FILL_OUT } from './signInFieldChecks';
+import { FILL_OUT, signInFieldChecks } from './signInFieldChecks';
 
 const server = loopbackService();
 
@@ -12,8 +12,8 @@ async function openScreen(stored: Record<string, string | boolean> = {}) {
 }
 
 function type(controller: LoginController, username: string, password: string) {
-  controller.setText(controller.usernameController, username);
-  controller.setText(controller.passwordController, password);
+  controller.form.setText('username', username);
+  controller.form.setText('password', password);
 }
 
 /** A user who still has to complete the profile, so the next step needs no push token. */
@@ -37,7 +37,7 @@ test('sends the typed texts unchanged as a form, without the token header', asyn
   server.reply(200, loginAnswer('error'), JSON_TYPE);
   const { controller } = await openScreen({ [PrefKeys.accessToken]: 'old' });
   type(controller, ' ada & co ', 'pä ss=1+');
-  await controller.loginUser();
+  await controller.form.submit();
   const sent = server.received[0]!;
   expect(sent.method).toBe('POST');
   expect(sent.url).toBe('/api/login');
@@ -58,16 +58,16 @@ test.each(['success', 'SUCCESS', 'Success'])(
     );
     const { controller, store, navigator, device } = await openScreen();
     type(controller, 'ada', 'secret');
-    await controller.loginUser();
+    await controller.form.submit();
     expect(navigator.calls).toEqual(['replace /profile_complete_screen']);
     expect(store.getString(PrefKeys.accessToken)).toBe('tok');
     expect(store.getString(PrefKeys.accessType)).toBe('Bearer');
     expect(store.getString(PrefKeys.userId)).toBe('12');
     expect(store.getBool(PrefKeys.rememberMe)).toBe(false);
-    expect(controller.submitLoading).toBe(false);
+    expect(controller.form.sending).toBe(false);
     // The fields keep their texts, and neither is written to the device.
-    expect(controller.usernameController.text).toBe('ada');
-    expect(controller.passwordController.text).toBe('secret');
+    expect(controller.form.text('username')).toBe('ada');
+    expect(controller.form.text('password')).toBe('secret');
     expect(JSON.stringify([...device.entries])).not.toContain('secret');
   },
 );
@@ -82,7 +82,7 @@ test('with "Remember Me" ticked the choice is stored and the box is cleared agai
   type(controller, 'ada', 'secret');
   controller.changeRememberMe();
   expect(controller.rememberMe).toBe(true);
-  await controller.loginUser();
+  await controller.form.submit();
   expect(store.getBool(PrefKeys.rememberMe)).toBe(true);
   expect(controller.rememberMe).toBe(false);
   expect(JSON.stringify([...device.entries])).not.toContain('secret');
@@ -95,7 +95,7 @@ test('a success without data still runs the next step, with no user and no token
     [PrefKeys.accessType]: 'Bearer',
   });
   type(controller, 'ada', 'secret');
-  await controller.loginUser();
+  await controller.form.submit();
   expect(navigator.calls).toEqual(['replace /email_verification_screen']);
   expect(store.getString(PrefKeys.userId)).toBe('-1');
   expect(store.getString(PrefKeys.accessToken)).toBe('kept');
@@ -143,11 +143,11 @@ test.each([
   server.reply(status, body, JSON_TYPE);
   const { controller, store } = await openScreen();
   type(controller, 'ada', 'secret');
-  await controller.loginUser();
+  await controller.form.submit();
   expect(shown()).toMatchObject({ kind: 'error', text });
-  expect(controller.submitLoading).toBe(false);
-  expect(controller.usernameController.text).toBe('ada');
-  expect(controller.passwordController.text).toBe('secret');
+  expect(controller.form.sending).toBe(false);
+  expect(controller.form.text('username')).toBe('ada');
+  expect(controller.form.text('password')).toBe('secret');
   expect(store.getString(PrefKeys.accessToken)).toBeUndefined();
 });
 
@@ -161,12 +161,12 @@ test('the button shows its loading form while the request runs', async () => {
   };
   const { controller } = await openScreen();
   type(controller, 'ada', 'secret');
-  const running = controller.loginUser();
-  expect(controller.submitLoading).toBe(true);
+  const running = controller.form.submit();
+  expect(controller.form.sending).toBe(true);
   while (server.received.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
   release();
   await running;
-  expect(controller.submitLoading).toBe(false);
+  expect(controller.form.sending).toBe(false);
 });
 
 test('"Forgot password?" opens recovery on top of the sign-in screen', async () => {
@@ -183,7 +183,7 @@ test.each([
 ])('field checks for %j and %j', async (username, password, errors) => {
   const { controller } = await openScreen();
   type(controller, username, password);
-  expect(controller.checkFields()).toEqual(errors);
+  expect(signInFieldChecks(controller.form.values)).toEqual(errors);
 });
 
 test('modelToMap builds the recovery form', async () => {

@@ -1,14 +1,13 @@
-import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
+import { debugLog } from '@/core/log/debugLog';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
-import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
-import { TextHolder } from '@/features/auth/TextHolder';
 import type { LoginRepo } from './LoginRepo';
 import { LoginResponseModel } from './LoginResponseModel';
-import { type SignInFieldErrors, signInFieldChecks } from './signInFieldChecks';
+import { signInFieldChecks } from './signInFieldChecks';
 
 /** Shown as written when a refusal carries no message at all. */
 export const LOGIN_FAILED = 'user login failed , pls try again';
@@ -19,12 +18,16 @@ export interface LoginDeps extends ScreenDeps {
 
 /** The sign-in screen's state. Nothing typed here is ever written to the device. */
 export class LoginController extends Controller {
-  readonly usernameController = new TextHolder();
-  readonly passwordController = new TextHolder();
-  /** The checks' messages of the last "Sign In" press; they stay until the next press. */
-  fieldErrors: SignInFieldErrors = {};
+  /** "Sign In": the field checks under the fields, then the request when they pass. */
+  readonly form = new Form(
+    {
+      fields: ['username', 'password'],
+      check: signInFieldChecks,
+      send: ({ username, password }) => this.loginUser(username, password),
+    },
+    () => this.update(),
+  );
   rememberMe = false;
-  submitLoading = false;
 
   /** The sign-in and recovery calls (the recovery screens build their forms with `modelToMap`). */
   get loginRepo() {
@@ -33,11 +36,6 @@ export class LoginController extends Controller {
 
   constructor(private readonly deps: LoginDeps) {
     super(deps);
-  }
-
-  setText(holder: TextHolder, text: string): void {
-    holder.text = text;
-    this.update();
   }
 
   changeRememberMe(): void {
@@ -53,30 +51,9 @@ export class LoginController extends Controller {
     this.navigator.replace(RouteHelper.signUpScreen);
   }
 
-  /** The field checks over the texts as typed. */
-  checkFields(): SignInFieldErrors {
-    return signInFieldChecks({
-      username: this.usernameController.text,
-      password: this.passwordController.text,
-    });
-  }
-
-  /** "Sign In": the field checks, then the request when they pass. */
-  async submit(): Promise<void> {
-    this.fieldErrors = this.checkFields();
-    this.update();
-    if (!hasFieldErrors(this.fieldErrors)) await this.loginUser();
-  }
-
-  async loginUser(): Promise<void> {
-    this.submitLoading = true;
-    this.update();
+  private async loginUser(username: string, password: string): Promise<void> {
     try {
-      const response = await this.deps.loginRepo.loginUser(
-        this.usernameController.text,
-        this.passwordController.text,
-      );
-      const answer = decodeAnswer(response, {
+      const answer = decodeAnswer(await this.deps.loginRepo.loginUser(username, password), {
         read: LoginResponseModel.fromJson,
         fallback: LOGIN_FAILED,
       });
@@ -87,8 +64,6 @@ export class LoginController extends Controller {
       debugLog(`sign-in next step failed: ${(error as Error).name}`);
       this.notices.error([tr('Something went wrong')]);
     }
-    this.submitLoading = false;
-    this.update();
   }
 
   private async accept(model: LoginResponseModel): Promise<void> {

@@ -2,41 +2,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { authStyles } from '@/features/auth/authStyles';
 import { SocialLoginSection } from '@/features/auth/social/SocialLoginSection';
 import { KitPressable } from '@/ui/buttons/KitPressable';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
-import { useFocusChain } from '@/ui/forms/useFocusChain';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
+import { useFormFields } from '@/ui/forms/useFormFields';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { LoginController } from './LoginController';
 import { SwitchButton } from './SwitchButton';
 
 /** User name, password, remember-me and the way on to recovery and registration. */
 export function SignInForm({ controller }: { controller: LoginController }) {
-  const focus = useFocusChain(['username', 'password']);
-  const errors = controller.fieldErrors;
+  const { form } = controller;
+  const fields = useFormFields(form);
 
   return (
     <View style={authStyles.form}>
-      <CustomTextFormField
-        label="Username"
-        value={controller.usernameController.text}
-        onChange={(text) => controller.setText(controller.usernameController, text)}
-        {...focus.username}
-        returnKeyType="next"
-        autoComplete="username"
-        errorText={errors.username}
-      />
+      <CustomTextFormField label="Username" {...fields.username} autoComplete="username" />
       <CustomTextFormField
         label="Password"
-        value={controller.passwordController.text}
-        onChange={(text) => controller.setText(controller.passwordController, text)}
-        {...focus.password}
-        returnKeyType="done"
+        {...fields.password}
         autoComplete="current-password"
-        onSubmitEditing={() => void controller.submit()}
         isPassword
         isShowSuffixIcon
-        errorText={errors.password}
       />
       <View style={styles.row}>
         <View style={styles.remember}>
@@ -59,11 +46,7 @@ export function SignInForm({ controller }: { controller: LoginController }) {
         </KitPressable>
       </View>
       <View style={authStyles.buttonGap}>
-        {controller.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Sign In" onPress={() => void controller.submit()} />
-        )}
+        <FormSubmitButton form={form} text="Sign In" />
       </View>
       <SocialLoginSection />
       <View style={authStyles.footer}>
@@ -82,5 +65,5 @@ export function SignInForm({ controller }: { controller: LoginController }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

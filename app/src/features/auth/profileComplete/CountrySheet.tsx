@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { Countries } from './CountryModel';
 
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 3,
     backgroundColor: colors.lineGrey,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   row: {
     paddingVertical: 13,
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     ...textStyles.interNormalDefault,
     color: withOpacity(colors.white, 0.6),
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: spacing.xxl,
   },
 });

@@ -48,7 +48,7 @@ describe('the country list', () => {
         code,
         '1',
       ]);
-      expect(controller.countryController.text).toBe('');
+      expect(controller.form.text('country')).toBe('');
     },
   );
 
@@ -81,19 +81,19 @@ describe('the country list', () => {
     const [atlantis] = controller.countryList;
     expect(atlantis?.dialCode).toBe('null');
     controller.chooseCountry(atlantis!);
-    expect(controller.countryController.text).toBe('Atlantis');
+    expect(controller.form.text('country')).toBe('Atlantis');
     expect(controller.dialCode).toBe('null');
   });
 });
 
 describe('"Update Profile"', () => {
   function fill(controller: ProfileCompleteController) {
-    controller.setText(controller.usernameController, 'ada_l');
-    controller.setText(controller.mobileController, '5550100');
-    controller.setText(controller.addressController, '1 Row');
-    controller.setText(controller.stateController, 'Texas');
-    controller.setText(controller.zipController, '78701');
-    controller.setText(controller.cityController, 'Austin');
+    controller.form.setText('username', 'ada_l');
+    controller.form.setText('mobile', '5550100');
+    controller.form.setText('address', '1 Row');
+    controller.form.setText('state', 'Texas');
+    controller.form.setText('zip', '78701');
+    controller.form.setText('city', 'Austin');
   }
 
   const accepted = (user: Record<string, unknown>) =>
@@ -106,7 +106,7 @@ describe('"Update Profile"', () => {
     server.reply(200, JSON.stringify({ status: 'error' }), JSON_TYPE);
     const { controller } = await openScreen();
     fill(controller);
-    await controller.updateProfile();
+    await controller.form.submit();
     const sent = server.received[0]!;
     expect(sent.url).toBe('/api/user-data-submit');
     expect(sent.headers.authorization).toBe('Bearer tok');
@@ -122,7 +122,7 @@ describe('"Update Profile"', () => {
       ['city', 'Austin'],
     ]);
     expect(shownNotice()).toMatchObject({ kind: 'error', text: REQUEST_FAIL });
-    expect(controller.usernameController.text).toBe('ada_l');
+    expect(controller.form.text('username')).toBe('ada_l');
   });
 
   // [case, flags, navigation]
@@ -135,7 +135,7 @@ describe('"Update Profile"', () => {
     const { controller, navigator, store } = await openScreen();
     fill(controller);
     controller.setCountryNameAndCode('United States', 'US', '1');
-    await controller.updateProfile();
+    await controller.form.submit();
     expect(new URLSearchParams(server.received[0]!.body.toString()).get('mobile_code')).toBe('1');
     await waitFor(() => expect(navigator.calls).toEqual(calls));
     expect(store.getString(PrefKeys.userId)).toBe('9');
@@ -149,7 +149,7 @@ describe('"Update Profile"', () => {
   test('an acceptance without user stores "-1" and opens e-mail verification', async () => {
     server.reply(200, JSON.stringify({ status: 'success' }), JSON_TYPE);
     const { controller, navigator, store } = await openScreen();
-    await controller.updateProfile();
+    await controller.form.submit();
     await waitFor(() => expect(navigator.calls).toEqual(['replace /email_verification_screen']));
     expect(store.getString(PrefKeys.userId)).toBe('-1');
   });
@@ -170,10 +170,10 @@ describe('"Update Profile"', () => {
     );
     const { controller, navigator } = await openScreen();
     fill(controller);
-    await controller.updateProfile();
+    await controller.form.submit();
     expect(shownNotice()).toMatchObject({ kind: 'error', text });
     expect(navigator.calls).toEqual([]);
-    expect(controller.cityController.text).toBe('Austin');
-    expect(controller.submitLoading).toBe(false);
+    expect(controller.form.text('city')).toBe('Austin');
+    expect(controller.form.sending).toBe(false);
   });
 });

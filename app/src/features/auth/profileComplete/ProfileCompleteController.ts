@@ -1,10 +1,10 @@
-import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { Form } from '@/core/form/Form';
+import { debugLog } from '@/core/log/debugLog';
 import type { User } from '@/core/records/AuthorizationResponseModel';
 import { goToNextStep, saveSignIn } from '@/core/session/signIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
-import { TextHolder } from '@/features/auth/TextHolder';
 import { type Countries, CountryModel } from './CountryModel';
 import { ProfileCompletePostModel } from './ProfileCompletePostModel';
 import type { ProfileCompleteRepo } from './ProfileCompleteRepo';
@@ -19,31 +19,28 @@ export const REQUEST_FAIL = 'Request Fail';
 
 /** The profile-completion form: no field checks of its own, the service judges. */
 export class ProfileCompleteController extends Controller {
-  readonly usernameController = new TextHolder();
-  readonly mobileController = new TextHolder();
-  readonly addressController = new TextHolder();
-  readonly stateController = new TextHolder();
-  readonly zipController = new TextHolder();
-  readonly cityController = new TextHolder();
-  /** The picker field's own text; a default country leaves it empty. */
-  readonly countryController = new TextHolder();
+  /**
+   * "Update Profile": whatever the fields hold goes out. `country` is the picker field's own
+   * text; a default country leaves it empty.
+   */
+  readonly form = new Form(
+    {
+      fields: ['username', 'country', 'mobile', 'address', 'state', 'zip', 'city'],
+      send: () => this.updateProfile(),
+    },
+    () => this.update(),
+  );
 
   countryList: Countries[] = [];
   /** The chosen country; the phone row shows only while a country is chosen. */
   countryName: string | null = null;
   countryCode: string | null = null;
   dialCode: string | null = null;
-  submitLoading = false;
 
   private loaded = false;
 
   constructor(private readonly deps: ProfileCompleteDeps) {
     super(deps);
-  }
-
-  setText(holder: TextHolder, text: string): void {
-    holder.text = text;
-    this.update();
   }
 
   /** The country list, once per visit; the United States are chosen in advance when listed. */
@@ -72,30 +69,27 @@ export class ProfileCompleteController extends Controller {
 
   /** A row of the country sheet was chosen. */
   chooseCountry(country: Countries): void {
-    this.countryController.text = country.country ?? '';
+    this.form.fill({ country: country.country ?? '' });
     this.setCountryNameAndCode(country.country ?? '', country.countryCode, country.dialCode);
   }
 
   postModel(): ProfileCompletePostModel {
+    const { username, mobile, address, state, zip, city } = this.form.values;
     return new ProfileCompletePostModel(
-      this.usernameController.text,
+      username,
       this.countryName,
       this.countryCode,
-      this.mobileController.text,
+      mobile,
       this.dialCode,
-      this.addressController.text,
-      this.stateController.text,
-      this.zipController.text,
-      this.cityController.text,
+      address,
+      state,
+      zip,
+      city,
     );
   }
 
-  /** "Update Profile": whatever the fields hold goes out. */
-  async updateProfile(): Promise<void> {
-    const model = this.postModel();
-    this.submitLoading = true;
-    this.update();
-    const answer = decodeAnswer(await this.deps.repo.completeProfile(model), {
+  private async updateProfile(): Promise<void> {
+    const answer = decodeAnswer(await this.deps.repo.completeProfile(this.postModel()), {
       read: ProfileCompleteResponseModel.fromJson,
       fallback: REQUEST_FAIL,
       fallbackWhen: 'noList',
@@ -105,8 +99,6 @@ export class ProfileCompleteController extends Controller {
         debugLog(`profile completion next step failed: ${error.name}`),
       );
     } else this.notices.error(problemTexts(answer));
-    this.submitLoading = false;
-    this.update();
   }
 
   /**

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { CustomTextFormField2 } from '@/ui/fields/CustomTextFormField2';
-import { useFocusChain } from '@/ui/forms/useFocusChain';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
+import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
+import { spacing } from '@/ui/theme/spacing';
 import { CountrySheet } from './CountrySheet';
 import type { ProfileCompleteController } from './ProfileCompleteController';
 
@@ -14,31 +14,24 @@ import type { ProfileCompleteController } from './ProfileCompleteController';
 export function ProfileCompleteForm({ controller: c }: { controller: ProfileCompleteController }) {
   const t = useTranslation();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const focus = useFocusChain(['username', 'address', 'state', 'zip', 'city']);
-  const addressFields = [
-    ['Address', c.addressController, focus.address, 'street-address'],
-    ['State', c.stateController, focus.state, 'off'],
-    ['Zip Code', c.zipController, focus.zip, 'postal-code'],
-    ['City', c.cityController, focus.city, 'off'],
-  ] as const;
+  const fields = useFormFields(c.form, ['username', 'address', 'state', 'zip', 'city']);
+  const addressFields: FieldRow<'address' | 'state' | 'zip' | 'city'>[] = [
+    ['Address', 'address', 'street-address'],
+    ['State', 'state', 'off'],
+    ['Zip Code', 'zip', 'postal-code'],
+    ['City', 'city', 'off'],
+  ];
 
   return (
     <View style={styles.form}>
-      <CustomTextFormField
-        label="Username"
-        value={c.usernameController.text}
-        onChange={(text) => c.setText(c.usernameController, text)}
-        {...focus.username}
-        returnKeyType="next"
-        autoComplete="username"
-      />
+      <CustomTextFormField label="Username" {...fields.username} autoComplete="username" />
       <AnotherCustomTextField
         onTap={() => setSheetOpen(true)}
         field={
           <CustomTextFormField2
             label="Select Country"
             hint="Select Country"
-            value={c.countryController.text}
+            value={c.form.text('country')}
             enabled={false}
             isIcon
             isShowSuffixIcon
@@ -54,30 +47,23 @@ export function ProfileCompleteForm({ controller: c }: { controller: ProfileComp
             <CustomTextFormField2
               label="Phone Number"
               autoComplete="tel-national"
-              value={c.mobileController.text}
-              onChange={(text) => c.setText(c.mobileController, text)}
+              value={fields.mobile.value}
+              onChange={fields.mobile.onChange}
             />
           }
         />
       ) : null}
-      {addressFields.map(([label, holder, link, autoComplete]) => (
+      {addressFields.map(([label, name, autoComplete]) => (
         <CustomTextFormField
-          key={label}
+          key={name}
           label={label}
-          value={holder.text}
-          onChange={(text) => c.setText(holder, text)}
-          {...link}
+          {...fields[name]}
           returnKeyType="next"
           autoComplete={autoComplete}
-          onSubmitEditing={link === focus.city ? () => void c.updateProfile() : undefined}
         />
       ))}
       <View style={styles.button}>
-        {c.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Update Profile" onPress={() => void c.updateProfile()} />
-        )}
+        <FormSubmitButton form={c.form} text="Update Profile" />
       </View>
       <CountrySheet
         visible={sheetOpen}
@@ -95,5 +81,5 @@ export function ProfileCompleteForm({ controller: c }: { controller: ProfileComp
 
 const styles = StyleSheet.create({
   form: { gap: 18 },
-  button: { marginTop: 12 },
+  button: { marginTop: spacing.md },
 });

@@ -22,8 +22,8 @@ async function openRecovery(stored = {}) {
 }
 
 function request(controller: ForgetPasswordController, text: string) {
-  controller.setEmailOrUsername(text);
-  return controller.submitForgetPassCode();
+  controller.requestForm.setText('emailOrUsername', text);
+  return controller.requestForm.submit();
 }
 
 describe('asking for a code', () => {
@@ -51,8 +51,8 @@ describe('asking for a code', () => {
     });
     expect(navigator.calls).toEqual(['push /verify-pass-code']);
     expect(store.getString(PrefKeys.userEmail)).toBe(ADDRESS);
-    expect(controller.emailOrUsernameController.text).toBe('');
-    expect(controller.submitLoading).toBe(false);
+    expect(controller.requestForm.text('emailOrUsername')).toBe('');
+    expect(controller.requestForm.sending).toBe(false);
   });
 
   test('a success without an address stays, saying "your email"', async () => {
@@ -61,7 +61,7 @@ describe('asking for a code', () => {
     await request(controller, 'ada');
     expect(shownNotice()).toMatchObject({ text: 'Password reset email sent to your email' });
     expect(navigator.calls).toEqual([]);
-    expect(controller.emailOrUsernameController.text).toBe('ada');
+    expect(controller.requestForm.text('emailOrUsername')).toBe('ada');
   });
 
   test.each([
@@ -131,9 +131,9 @@ describe('the code and the reset', () => {
 
     const reset = createForgetPasswordController();
     reset.setEmail(ADDRESS);
-    reset.setPassword('New1!pass');
-    reset.setConfirmPassword('New1!pass');
-    await reset.resetPassword();
+    reset.resetForm.setText('password', 'New1!pass');
+    reset.resetForm.setText('confirmPassword', 'New1!pass');
+    await reset.resetForm.submit();
     expect(server.received[1]!.url).toBe('/api/password/reset');
     expect(server.received[1]!.headers.authorization).toBeUndefined();
     expect(sent(1)).toEqual({
@@ -146,7 +146,7 @@ describe('the code and the reset', () => {
     expect(navigator.calls).toEqual(['replace /reset-pass', 'replace /login_screen']);
     expect(JSON.stringify([...device.entries])).not.toContain('482913');
 
-    await reset.resetPassword();
+    await reset.resetForm.submit();
     expect(sent(2).token).toBe('');
   });
 
@@ -157,24 +157,24 @@ describe('the code and the reset', () => {
   ])('a refused reset (%i %j) stays', async (status, body, text) => {
     server.reply(status, JSON.stringify(body), JSON_TYPE);
     const { controller, navigator } = await codeScreen();
-    await controller.resetPassword();
+    await controller.resetForm.submit();
     expect(shownNotice()).toMatchObject({ kind: 'error', text });
     expect(navigator.calls).toEqual([]);
-    expect(controller.submitLoading).toBe(false);
+    expect(controller.resetForm.sending).toBe(false);
   });
 
   test('the error lines follow the fields, each listed once', async () => {
     const { controller } = await codeScreen();
-    controller.setPassword('a');
+    controller.resetForm.setText('password', 'a');
     expect(controller.formErrors).toEqual([PASSWORD_MISMATCH]);
-    controller.setConfirmPassword('x');
-    controller.setPassword('');
-    controller.setPassword('');
+    controller.resetForm.setText('confirmPassword', 'x');
+    controller.resetForm.setText('password', '');
+    controller.resetForm.setText('password', '');
     expect(controller.formErrors).toEqual([PASSWORD_MISMATCH, PASSWORD_EMPTY]);
-    controller.setPassword('X');
-    controller.setConfirmPassword('X');
+    controller.resetForm.setText('password', 'X');
+    controller.resetForm.setText('confirmPassword', 'X');
     expect(controller.formErrors).toEqual([]);
-    controller.setConfirmPassword('x');
+    controller.resetForm.setText('confirmPassword', 'x');
     expect(controller.formErrors).toEqual([PASSWORD_MISMATCH]);
   });
 });

@@ -1,5 +1,6 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { Form } from '@/core/form/Form';
 import { RouteHelper } from '@/core/route/RouteNames';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
@@ -9,7 +10,6 @@ import {
   checkPasswordRules,
   newPasswordValidationList,
 } from '@/features/auth/password/passwordRules';
-import { TextHolder } from '@/features/auth/TextHolder';
 import { PIN_LENGTH } from '@/ui/fields/PinCodeField';
 import { EmailVerificationModel } from './EmailVerificationModel';
 import { verifiedRecoveryCode } from './verifiedRecoveryCode';
@@ -33,15 +33,37 @@ const identity = (text: string) => text;
 
 /** The three recovery screens' state; each screen has its own. */
 export class ForgetPasswordController extends Controller {
-  readonly emailOrUsernameController = new TextHolder();
+  /** The request screen's "Submit": "@" anywhere makes the text an e-mail address. */
+  readonly requestForm = new Form(
+    {
+      fields: ['emailOrUsername'],
+      check: ({ emailOrUsername }) =>
+        emailOrUsername === '' ? { emailOrUsername: ENTER_EMAIL } : {},
+      report: (messages) => this.notices.error(messages),
+      send: ({ emailOrUsername }) => this.requestCode(emailOrUsername),
+    },
+    () => this.update(),
+  );
+  /**
+   * The reset screen's "Submit": the password as typed, error lines or not, with the code the
+   * service confirmed as `token`. The error lines follow every change.
+   */
+  readonly resetForm = new Form(
+    {
+      fields: ['password', 'confirmPassword'],
+      onText: (name, text) => {
+        if (name === 'password') this.passwordChanged(text);
+        else this.confirmationChanged(text);
+      },
+      send: ({ password }) => this.resetPassword(password),
+    },
+    () => this.update(),
+  );
   /** The account's address, handed from screen to screen. */
   email = '';
   currentText = '';
-  password = '';
-  confirmPassword = '';
   /** The reset screen's error lines, each listed once. */
   formErrors: string[] = [];
-  submitLoading = false;
   verifyLoading = false;
   resendLoading = false;
   readonly securePassword: boolean;
@@ -53,14 +75,8 @@ export class ForgetPasswordController extends Controller {
     this.securePassword = deps.securePassword;
   }
 
-  setEmailOrUsername(text: string): void {
-    this.emailOrUsernameController.text = text;
-    this.update();
-  }
-
   /** The request screen has opened: a new recovery starts. */
   prepareRequest(): void {
-    this.submitLoading = false;
     this.email = '';
     verifiedRecoveryCode.clear();
     this.update();
@@ -91,22 +107,12 @@ export class ForgetPasswordController extends Controller {
     return email;
   }
 
-  /** "Submit" on the request screen: "@" anywhere makes the text an e-mail address. */
-  async submitForgetPassCode(): Promise<void> {
-    const text = this.emailOrUsernameController.text;
-    if (text === '') {
-      this.notices.error([ENTER_EMAIL]);
-      return;
-    }
-    this.submitLoading = true;
-    this.update();
+  private async requestCode(text: string): Promise<void> {
     const email = await this.forgetPassword(text.includes('@') ? 'email' : 'username', text);
     if (email !== '') {
-      this.emailOrUsernameController.text = '';
+      this.requestForm.clear();
       void this.navigator.push(RouteHelper.verifyPassCodeScreen, email);
     }
-    this.submitLoading = false;
-    this.update();
   }
 
   /** "Request again" on the code screen: always by e-mail, to the address of the first request. */
@@ -155,7 +161,6 @@ export class ForgetPasswordController extends Controller {
   }
 
   clearAllData(): void {
-    this.submitLoading = false;
     this.currentText = '';
     this.update();
   }
@@ -183,22 +188,18 @@ export class ForgetPasswordController extends Controller {
   }
 
   /** Every change of the reset screen's password field. */
-  setPassword(text: string): void {
+  private passwordChanged(text: string): void {
     if (this.securePassword) checkPasswordRules(this.passwordValidationList, text);
-    this.password = text;
     if (text === '') this.addError(PASSWORD_EMPTY);
     else this.removeError(PASSWORD_EMPTY);
-    if (this.password === this.confirmPassword) this.removeError(PASSWORD_MISMATCH);
+    if (text === this.resetForm.text('confirmPassword')) this.removeError(PASSWORD_MISMATCH);
     else this.addError(PASSWORD_MISMATCH);
-    this.update();
   }
 
   /** Every change of the confirmation; letter case counts. */
-  setConfirmPassword(text: string): void {
-    this.confirmPassword = text;
-    if (text === this.password) this.removeError(PASSWORD_MISMATCH);
+  private confirmationChanged(text: string): void {
+    if (text === this.resetForm.text('password')) this.removeError(PASSWORD_MISMATCH);
     else this.addError(PASSWORD_MISMATCH);
-    this.update();
   }
 
   /** Leaving the reset screen. */
@@ -206,14 +207,7 @@ export class ForgetPasswordController extends Controller {
     this.formErrors = [];
   }
 
-  /**
-   * "Submit" on the reset screen: the password as typed, error lines or not, with the code the
-   * service confirmed as `token`.
-   */
-  async resetPassword(): Promise<void> {
-    const password = this.password;
-    this.submitLoading = true;
-    this.update();
+  private async resetPassword(password: string): Promise<void> {
     const response = await this.deps.loginRepo.resetPassword(
       this.email,
       password,
@@ -230,7 +224,5 @@ export class ForgetPasswordController extends Controller {
       this.notices.success(answer.model.message?.success ?? [REQUEST_SUCCESS]);
       this.navigator.replace(RouteHelper.loginScreen);
     } else this.notices.error(problemTexts(answer));
-    this.submitLoading = false;
-    this.update();
   }
 }

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
+import { useFormFields } from '@/ui/forms/useFormFields';
 import { useController } from '@/ui/useController';
 import { createForgetPasswordController } from './createForgetPasswordController';
 import { HeadingTextWidget } from './HeadingTextWidget';
@@ -12,6 +12,8 @@ import { RecoveryPage } from './RecoveryPage';
 export function ForgetPasswordScreen() {
   const c = useController(createForgetPasswordController);
   const { height } = useWindowDimensions();
+  const form = c.requestForm;
+  const fields = useFormFields(form);
   useEffect(() => {
     c.prepareRequest();
   }, [c]);
@@ -25,19 +27,12 @@ export function ForgetPasswordScreen() {
       <View style={{ height: height * 0.1 }} />
       <CustomTextFormField
         label="Email or Username"
-        value={c.emailOrUsernameController.text}
-        onChange={(text) => c.setEmailOrUsername(text)}
+        {...fields.emailOrUsername}
         keyboardType="email-address"
-        returnKeyType="done"
         autoComplete="username"
-        onSubmitEditing={() => void c.submitForgetPassCode()}
       />
       <View style={{ marginTop: 32 }}>
-        {c.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Submit" onPress={() => void c.submitForgetPassCode()} />
-        )}
+        <FormSubmitButton form={form} text="Submit" />
       </View>
     </RecoveryPage>
   );

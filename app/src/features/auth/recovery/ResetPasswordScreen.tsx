@@ -2,11 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { FormError } from '@/ui/empty/FormError';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
-import { useFocusChain } from '@/ui/forms/useFocusChain';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
+import { useFormFields } from '@/ui/forms/useFormFields';
 import { useController } from '@/ui/useController';
 import { createForgetPasswordController } from './createForgetPasswordController';
 import { HeadingTextWidget } from './HeadingTextWidget';
@@ -16,7 +15,8 @@ import { RecoveryPage } from './RecoveryPage';
 export function ResetPasswordScreen() {
   const c = useController(createForgetPasswordController);
   const email = useRouteArgs<string>();
-  const focus = useFocusChain(['password', 'confirmPassword']);
+  const form = c.resetForm;
+  const fields = useFormFields(form);
   useEffect(() => {
     c.setEmail(email);
     return () => c.leaveReset();
@@ -41,10 +41,8 @@ export function ResetPasswordScreen() {
         ) : null}
         <CustomTextFormField
           label="Password"
-          value={c.password}
-          onChange={(text) => c.setPassword(text)}
+          {...fields.password}
           onFocusChange={(focused) => c.changePasswordFocus(focused)}
-          {...focus.password}
           returnKeyType="next"
           autoComplete="new-password"
           isPassword
@@ -52,21 +50,14 @@ export function ResetPasswordScreen() {
         />
         <CustomTextFormField
           label="Confirm Password"
-          value={c.confirmPassword}
-          onChange={(text) => c.setConfirmPassword(text)}
-          {...focus.confirmPassword}
+          {...fields.confirmPassword}
           returnKeyType="next"
           autoComplete="new-password"
-          onSubmitEditing={() => void c.resetPassword()}
           isPassword
           isShowSuffixIcon
         />
         <FormError errors={c.formErrors} />
-        {c.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Submit" onPress={() => void c.resetPassword()} />
-        )}
+        <FormSubmitButton form={form} text="Submit" />
       </View>
     </RecoveryPage>
   );

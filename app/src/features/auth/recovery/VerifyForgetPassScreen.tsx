@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { CodeEntryPanel } from '@/features/auth/CodeEntryPanel';
-import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { useController } from '@/ui/useController';
 import { createForgetPasswordController } from './createForgetPasswordController';
 import { RecoveryPage } from './RecoveryPage';
@@ -18,34 +18,27 @@ export function VerifyForgetPassScreen() {
 
   return (
     <RecoveryPage title="Password Verification">
-      {c.submitLoading ? (
-        <View style={styles.loader}>
-          <CustomLoader />
-        </View>
-      ) : (
-        <View style={styles.panel}>
-          <CodeEntryPanel
-            explanation="A 6 digit verification code sent to your email address"
-            code={c.currentText}
-            onCode={(code) => c.setCode(code)}
-            animated={false}
-            verifyLoading={c.verifyLoading}
-            onVerify={() => c.verify()}
-            resendLoading={c.resendLoading}
-            onResend={() => void c.resendForgetPassCode()}
-            underlineResend
-          />
-        </View>
-      )}
+      <View style={styles.panel}>
+        <CodeEntryPanel
+          explanation="A 6 digit verification code sent to your email address"
+          code={c.currentText}
+          onCode={(code) => c.setCode(code)}
+          animated={false}
+          verifyLoading={c.verifyLoading}
+          onVerify={() => c.verify()}
+          resendLoading={c.resendLoading}
+          onResend={() => void c.resendForgetPassCode()}
+          underlineResend
+        />
+      </View>
     </RecoveryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { flex: 1, justifyContent: 'center' },
   panel: {
     marginTop: 32,
-    padding: 20,
+    padding: spacing.xl,
     paddingVertical: 28,
     borderRadius: 12,
     backgroundColor: colors.card,

@@ -5,6 +5,7 @@ import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
 import { createRegistrationController } from './createRegistrationController';
 import { MUST_AGREE, type RegistrationController } from './RegistrationController';
 import { SignUpModel } from './SignUpModel';
+import { signUpFieldChecks } from './signUpFieldChecks';
 
 const server = loopbackService();
 
@@ -46,12 +47,12 @@ function fill(controller: RegistrationController, fields: Partial<Record<string,
     referral: '',
     ...fields,
   };
-  controller.setText(controller.firstNameController, values.first);
-  controller.setText(controller.lastNameController, values.last);
-  controller.setText(controller.emailController, values.email);
-  controller.setText(controller.passwordController, values.password);
-  controller.setText(controller.confirmPasswordController, values.confirm);
-  controller.setText(controller.referralCodeController, values.referral);
+  controller.form.setText('firstName', values.first);
+  controller.form.setText('lastName', values.last);
+  controller.form.setText('email', values.email);
+  controller.form.setText('password', values.password);
+  controller.form.setText('confirmPassword', values.confirm);
+  controller.form.setText('referralCode', values.referral);
 }
 
 /** Resolves once the fire-and-forget next step has replaced the screen. */
@@ -140,7 +141,7 @@ describe('password rules', () => {
   ])('the guide for %j', async (password, flags) => {
     const { controller } = await openScreen();
     controller.securePassword = true;
-    controller.setText(controller.passwordController, password);
+    controller.form.setText('password', password);
     expect(controller.passwordValidationList.map((rule) => rule.text)).toEqual([
       'Has uppercase letter',
       'Has lowercase letter',
@@ -153,7 +154,7 @@ describe('password rules', () => {
 
   test('the guide stays as it was while the secure policy is off', async () => {
     const { controller } = await openScreen();
-    controller.setText(controller.passwordController, 'Abc1!x');
+    controller.form.setText('password', 'Abc1!x');
     expect(controller.passwordValidationList.every((rule) => rule.hasError)).toBe(true);
   });
 });
@@ -188,7 +189,7 @@ describe('field checks', () => {
     const { controller } = await openScreen();
     controller.securePassword = true;
     fill(controller, fields);
-    expect(controller.checkFields()).toEqual(errors);
+    expect(signUpFieldChecks(controller.form.values, controller.securePassword)).toEqual(errors);
   });
 });
 
@@ -240,7 +241,7 @@ describe('signUpUser', () => {
     await controller.initData();
     server.received.length = 0;
     fill(controller);
-    await controller.signUpUser();
+    await controller.form.submit();
     expect(server.received).toEqual([]);
     expect(shown()).toMatchObject({ kind: 'error', text: MUST_AGREE });
   });
@@ -255,10 +256,10 @@ describe('signUpUser', () => {
     server.received.length = 0;
     fill(controller, { confirm: 'SECRET1!', referral: 'https://x.test/?reference=demo' });
     controller.updateAgreeTC();
-    const request = controller.signUpUser();
-    expect(controller.submitLoading).toBe(true);
+    const request = controller.form.submit();
+    expect(controller.form.sending).toBe(true);
     await request;
-    expect(controller.submitLoading).toBe(false);
+    expect(controller.form.sending).toBe(false);
 
     const sent = server.received[0]!;
     expect(sent.url).toBe('/api/register');
@@ -304,7 +305,7 @@ describe('signUpUser', () => {
     const { controller, store, navigator } = await openScreen();
     await controller.initData();
     fill(controller);
-    await controller.signUpUser();
+    await controller.form.submit();
     expect(shown()).toMatchObject({ kind: 'success', text: 'success' });
     await settled(navigator);
     expect(navigator.calls).toEqual(['replace /profile_complete_screen']);
@@ -353,10 +354,10 @@ describe('signUpUser', () => {
     const { controller, navigator } = await openScreen();
     await controller.initData();
     fill(controller);
-    await controller.signUpUser();
-    expect(controller.submitLoading).toBe(false);
+    await controller.form.submit();
+    expect(controller.form.sending).toBe(false);
     expect(shown()).toMatchObject({ kind: 'error', text });
-    expect(controller.emailController.text).toBe('ada@example.com');
+    expect(controller.form.text('email')).toBe('ada@example.com');
     expect(navigator.calls.filter((call) => call.includes('profile'))).toEqual([]);
   });
 });

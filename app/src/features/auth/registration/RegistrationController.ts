@@ -1,25 +1,23 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { StatusCode } from '@/core/api/ResponseModel';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
+import { debugLog } from '@/core/log/debugLog';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { saveSignIn } from '@/core/session/signIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
-import { hasFieldErrors } from '@/features/auth/hasFieldErrors';
 import type { ErrorModel } from '@/features/auth/password/ErrorModel';
 import {
   checkPasswordRules,
   newPasswordValidationList,
 } from '@/features/auth/password/passwordRules';
-import { TextHolder } from '@/features/auth/TextHolder';
 import type { RegistrationRepo } from './RegistrationRepo';
 import { RegistrationResponseModel } from './RegistrationResponseModel';
 import { SignUpModel } from './SignUpModel';
-import { passwordCheck, type SignUpFieldErrors, signUpFieldChecks } from './signUpFieldChecks';
+import { passwordCheck, signUpFieldChecks } from './signUpFieldChecks';
 
 export interface RegistrationDeps extends ScreenDeps {
   store: PreferencesStore;
@@ -37,31 +35,26 @@ export class RegistrationController extends Controller {
   securePassword = false;
   agreeTC = false;
   hasPasswordFocus = false;
-  submitLoading = false;
   generalSetting: GeneralSettingResponseModel = GeneralSettingResponseModel.empty();
 
-  readonly firstNameController = new TextHolder();
-  readonly lastNameController = new TextHolder();
-  readonly emailController = new TextHolder();
-  readonly passwordController = new TextHolder();
-  readonly confirmPasswordController = new TextHolder();
-  readonly referralCodeController = new TextHolder();
-
-  /** The checks' messages of the last "Sign Up" press; they stay until the next press. */
-  fieldErrors: SignUpFieldErrors = {};
+  /** "Sign Up": the field checks under the fields, the agreement, then the request. */
+  readonly form = new Form(
+    {
+      fields: ['firstName', 'lastName', 'email', 'password', 'confirmPassword', 'referralCode'],
+      check: (values) => signUpFieldChecks(values, this.securePassword),
+      ready: () => this.agreed(),
+      onText: (name, text) => {
+        if (name === 'password' && this.securePassword) this.updateValidationList(text);
+      },
+      send: () => this.signUpUser(),
+    },
+    () => this.update(),
+  );
 
   readonly passwordValidationList: ErrorModel[] = newPasswordValidationList();
 
   constructor(private readonly deps: RegistrationDeps) {
     super(deps);
-  }
-
-  setText(holder: TextHolder, text: string): void {
-    holder.text = text;
-    if (holder === this.passwordController && this.securePassword) {
-      this.updateValidationList(text);
-    }
-    this.update();
   }
 
   /** Loads the settings that shape the form; on any failure the page keeps its loader. */
@@ -71,12 +64,13 @@ export class RegistrationController extends Controller {
     const answer = decodeAnswer(await this.deps.generalSettingRepo.getGeneralSetting(), {
       read: GeneralSettingResponseModel.fromJson,
     });
-    if (answer.kind === 'failed' && answer.statusCode === StatusCode.badFormat) {
+    const failure = answer.kind === 'failed' ? answer.failure : undefined;
+    if (failure === 'unreadable' || failure === 'malformed') {
       // An answer that cannot be read still lets the user register: the form shows with the
       // agreement required and without the guide, and the service applies its own rules.
       this.isLoading = false;
       this.update();
-    } else if (answer.kind === 'failed' && answer.statusCode === StatusCode.noConnection) {
+    } else if (failure === 'noConnection' || failure === 'timedOut') {
       this.update();
     }
     if (answer.kind !== 'ok') {
@@ -96,27 +90,6 @@ export class RegistrationController extends Controller {
   /** The password field's check, run when "Sign Up" is pressed. */
   validatePassword(text: string | null | undefined): string | undefined {
     return passwordCheck(text ?? '', this.securePassword);
-  }
-
-  /** The field checks over the texts as typed. */
-  checkFields(): SignUpFieldErrors {
-    return signUpFieldChecks(
-      {
-        firstName: this.firstNameController.text,
-        lastName: this.lastNameController.text,
-        email: this.emailController.text,
-        password: this.passwordController.text,
-        confirmPassword: this.confirmPasswordController.text,
-      },
-      this.securePassword,
-    );
-  }
-
-  /** "Sign Up": the field checks, then the request when they pass. */
-  async submit(): Promise<void> {
-    this.fieldErrors = this.checkFields();
-    this.update();
-    if (!hasFieldErrors(this.fieldErrors)) await this.signUpUser();
   }
 
   openPolicies(): void {
@@ -144,31 +117,23 @@ export class RegistrationController extends Controller {
   }
 
   getUserData(): SignUpModel {
-    return new SignUpModel(
-      this.firstNameController.text,
-      this.lastNameController.text,
-      this.emailController.text,
-      this.passwordController.text,
-      this.referralCodeController.text,
-      this.agreeTC,
-    );
+    const { firstName, lastName, email, password, referralCode } = this.form.values;
+    return new SignUpModel(firstName, lastName, email, password, referralCode, this.agreeTC);
   }
 
-  async signUpUser(): Promise<void> {
-    if (this.needAgree && !this.agreeTC) {
-      this.notices.error([MUST_AGREE]);
-      return;
-    }
-    this.submitLoading = true;
-    this.update();
+  /** A required agreement that is not ticked says so and stops the submit. */
+  private agreed(): boolean {
+    if (this.needAgree && !this.agreeTC) this.notices.error([MUST_AGREE]);
+    return !this.needAgree || this.agreeTC;
+  }
+
+  private async signUpUser(): Promise<void> {
     const answer = decodeAnswer(await this.deps.registrationRepo.registerUser(this.getUserData()), {
       read: RegistrationResponseModel.fromJson,
       fallbackWhen: 'noList',
     });
     if (answer.kind === 'ok') this.accept(answer.model);
     else this.notices.error(problemTexts(answer));
-    this.submitLoading = false;
-    this.update();
   }
 
   /** Stores the new account's sign-in and contact data, then opens profile completion. */

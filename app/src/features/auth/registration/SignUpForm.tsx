@@ -4,52 +4,27 @@ import { SwitchButton } from '@/features/auth/login/SwitchButton';
 import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
 import { SocialLoginSection } from '@/features/auth/social/SocialLoginSection';
 import { KitPressable } from '@/ui/buttons/KitPressable';
-import { RoundedButton } from '@/ui/buttons/RoundedButton';
-import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
-import { useFocusChain } from '@/ui/forms/useFocusChain';
+import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
+import { useFormFields } from '@/ui/forms/useFormFields';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { RegistrationController } from './RegistrationController';
 
 /** The six fields, the agreement and the way back to sign-in. */
 export function SignUpForm({ controller: c }: { controller: RegistrationController }) {
-  const focus = useFocusChain([
-    'firstName',
-    'lastName',
-    'email',
-    'password',
-    'confirmPassword',
-    'referralCode',
-  ]);
-  const errors = c.fieldErrors;
+  const fields = useFormFields(c.form);
 
   return (
     <View style={authStyles.form}>
-      <CustomTextFormField
-        label="First Name"
-        value={c.firstNameController.text}
-        onChange={(text) => c.setText(c.firstNameController, text)}
-        {...focus.firstName}
-        autoComplete="given-name"
-        errorText={errors.firstName}
-      />
-      <CustomTextFormField
-        label="Last Name"
-        value={c.lastNameController.text}
-        onChange={(text) => c.setText(c.lastNameController, text)}
-        {...focus.lastName}
-        autoComplete="family-name"
-        errorText={errors.lastName}
-      />
+      <CustomTextFormField label="First Name" {...fields.firstName} autoComplete="given-name" />
+      <CustomTextFormField label="Last Name" {...fields.lastName} autoComplete="family-name" />
       <CustomTextFormField
         label="Email Address"
-        value={c.emailController.text}
-        onChange={(text) => c.setText(c.emailController, text)}
-        {...focus.email}
+        {...fields.email}
         keyboardType="email-address"
         autoComplete="email"
-        errorText={errors.email}
       />
       <View>
         {/* Shown only with focus; the field reports a loss of focus by a tap once the tap has
@@ -61,34 +36,24 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         ) : null}
         <CustomTextFormField
           label="Password"
-          value={c.passwordController.text}
-          onChange={(text) => c.setText(c.passwordController, text)}
+          {...fields.password}
           onFocusChange={(focused) => c.changePasswordFocus(focused)}
-          {...focus.password}
           autoComplete="new-password"
           isPassword
           isShowSuffixIcon
-          errorText={errors.password}
         />
       </View>
       <CustomTextFormField
         label="Confirm Password"
-        value={c.confirmPasswordController.text}
-        onChange={(text) => c.setText(c.confirmPasswordController, text)}
-        {...focus.confirmPassword}
+        {...fields.confirmPassword}
         autoComplete="new-password"
         isPassword
         isShowSuffixIcon
-        errorText={errors.confirmPassword}
       />
       <CustomTextFormField
         label="Referral Code (optional)"
-        value={c.referralCodeController.text}
-        onChange={(text) => c.setText(c.referralCodeController, text)}
-        {...focus.referralCode}
-        returnKeyType="done"
+        {...fields.referralCode}
         autoComplete="off"
-        onSubmitEditing={() => void c.submit()}
       />
       {c.needAgree ? (
         <View style={styles.agree}>
@@ -106,11 +71,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
         </View>
       ) : null}
       <View style={authStyles.buttonGap}>
-        {c.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Sign Up" onPress={() => void c.submit()} />
-        )}
+        <FormSubmitButton form={c.form} text="Sign Up" />
       </View>
       <SocialLoginSection />
       <View style={authStyles.footer}>
@@ -124,7 +85,7 @@ export function SignUpForm({ controller: c }: { controller: RegistrationControll
 }
 
 const styles = StyleSheet.create({
-  agree: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  agree: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   policies: {
     ...textStyles.interNormalDefault,
     color: colors.brandYellow,

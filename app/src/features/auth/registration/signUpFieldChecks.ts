@@ -1,22 +1,11 @@
+import type { FieldErrors, FormValues } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
 import { MyStrings } from '@/core/utils/MyStrings';
 import { hasSpecialCharacter } from '@/features/auth/password/passwordRules';
 
-export interface SignUpValues {
-  firstName: string;
-  lastName: string;
-  email: string;
-  password: string;
-  confirmPassword: string;
-}
-
-export interface SignUpFieldErrors {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  password?: string;
-  confirmPassword?: string;
-}
+export type SignUpValues = FormValues<
+  'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword'
+>;
 
 /** The password field's check; with `securePassword` it also wants a special character. */
 export function passwordCheck(text: string, securePassword: boolean): string | undefined {
@@ -26,11 +15,8 @@ export function passwordCheck(text: string, securePassword: boolean): string | u
 }
 
 /** The registration form's checks, run when "Sign Up" is pressed; empty when every field passes. */
-export function signUpFieldChecks(
-  values: SignUpValues,
-  securePassword: boolean,
-): SignUpFieldErrors {
-  const errors: SignUpFieldErrors = {};
+export function signUpFieldChecks(values: SignUpValues, securePassword: boolean): FieldErrors {
+  const errors: FieldErrors = {};
   if (values.firstName === '') errors.firstName = 'Enter your first name';
   if (values.lastName === '') errors.lastName = 'Enter your last name';
   if (values.email === '') errors.email = 'Enter Your Email';

@@ -1,8 +1,8 @@
-import { debugLog } from '@/core/api/debugLog';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { ResponseModel } from '@/core/api/ResponseModel';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
+import { debugLog } from '@/core/log/debugLog';
 import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
 import { LOGIN_FAILED } from '@/features/auth/login/LoginController';
 import { LoginResponseModel } from '@/features/auth/login/LoginResponseModel';

@@ -1,5 +1,4 @@
-import { type Answer, decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
-import { StatusCode } from '@/core/api/ResponseModel';
+import { type Answer, decodeAnswer, problemTexts, requestFailed } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import type { SmsEmailVerificationRepo } from './SmsEmailVerificationRepo';
@@ -84,8 +83,8 @@ export abstract class CodeVerificationController extends Controller {
       success: 'unchecked',
     });
     if (answer.kind !== 'ok') {
-      // Only a 200 that cannot be read is worth a word; a failed request shows nothing.
-      if (response.statusCode === StatusCode.ok) this.notices.error(problemTexts(answer));
+      // Only an answer that cannot be read is worth a word; a failed request shows nothing.
+      if (!requestFailed(answer)) this.notices.error(problemTexts(answer));
       return false;
     }
     const { status, message } = answer.model;

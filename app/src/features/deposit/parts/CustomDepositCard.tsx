@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { DepositStatus } from '../depositStatus';
 
@@ -62,9 +63,14 @@ export function CustomDepositCard({ deposit }: { deposit: DepositCardTexts }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 15 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  cell: { flexShrink: 1, gap: 4 },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, padding: 15 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  cell: { flexShrink: 1, gap: spacing.xs },
   end: { alignItems: 'flex-end' },
   label: { ...textStyles.interNormalSmall, color: withOpacity(colors.white, 0.7) },
   conversion: { ...textStyles.interNormalExtraSmall, color: withOpacity(colors.white, 0.7) },

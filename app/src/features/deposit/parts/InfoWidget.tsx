@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomRow } from '@/ui/layout/CustomRow';
 import { colors } from '@/ui/theme/colors';
+import { radius } from '@/ui/theme/spacing';
 
 interface Props {
   depositLimit: string;
@@ -34,7 +35,7 @@ export function InfoWidget({ depositLimit, charge, payable, conversion }: Props)
 const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.card,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingHorizontal: 15,
     paddingTop: 15,
     paddingBottom: 5,

@@ -3,6 +3,7 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -35,7 +36,7 @@ export function HomeScreenBottom({ referralLink, onCopy }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, borderRadius: 8, backgroundColor: colors.card, gap: 10 },
+  card: { padding: spacing.lg, borderRadius: radius.md, backgroundColor: colors.card, gap: 10 },
   label: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold },
   box: {
     height: 40,
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dotted',
     borderColor: withOpacity(colors.brandYellow, 0.6),
-    borderRadius: 4,
-    paddingLeft: 12,
+    borderRadius: radius.sm,
+    paddingLeft: spacing.md,
   },
   link: { ...textStyles.interNormalSmall, flex: 1, color: withOpacity(colors.white, 0.85) },
   copy: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },

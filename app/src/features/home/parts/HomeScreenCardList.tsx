@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import type { AssetName } from '@/ui/assets/appAssets';
+import { spacing } from '@/ui/theme/spacing';
 import { HomeSingleCard } from './HomeSingleCard';
 
 /** What the strip shows, as the controller formats it. */
@@ -97,5 +98,5 @@ export function HomeScreenCardList({ figures, onOpen, onPlan }: Props) {
 
 const styles = StyleSheet.create({
   frame: { flexGrow: 0, marginHorizontal: -16 },
-  strip: { gap: 12, paddingHorizontal: 16, height: 130 },
+  strip: { gap: spacing.md, paddingHorizontal: spacing.lg, height: 130 },
 });

@@ -4,6 +4,7 @@ import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    padding: 16,
-    borderRadius: 8,
+    padding: spacing.lg,
+    borderRadius: radius.md,
     backgroundColor: colors.card,
   },
   iconCircle: {
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xs },
   balance: { fontFamily: fonts.semiBold, fontSize: 24, color: colors.brandYellow },
   label: { ...textStyles.interNormalDefault, color: withOpacity(colors.white, 0.75) },
   plus: {

@@ -4,6 +4,7 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { radius } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -16,6 +17,12 @@ interface Props {
   testID: string;
 }
 
+/**
+ * Past this many characters a value (a date such as "20 Mar 2027", a large amount) is set smaller,
+ * so it fits the card whole: browsers do not shrink text to fit as phones do.
+ */
+const LONG_VALUE = 8;
+
 /** One figure of the dashboard strip: an icon, the value large, its label under it. */
 export function HomeSingleCard({ value, label, icon, onPress, enabled = true, testID }: Props) {
   const content = (
@@ -23,7 +30,11 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
       <View style={styles.iconCircle}>
         <CustomSvgPicture name={icon} width={20} color={colors.brandYellow} />
       </View>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        style={[styles.value, value.length > LONG_VALUE && styles.longValue]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {value}
       </Text>
       <Text style={styles.label} numberOfLines={1}>
@@ -57,7 +68,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 130,
     padding: 14,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.card,
     justifyContent: 'space-between',
   },
@@ -71,5 +82,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.white },
+  longValue: { fontSize: 16 },
   label: { ...textStyles.interNormalSmall, color: withOpacity(colors.white, 0.75) },
 });

@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/api/debugLog';
+import { debugLog } from '@/core/log/debugLog';
 import { authCode, redirectParams } from './authCode';
 import { LinkedInApi } from './LinkedInApi';
 import { LinkedInError, type LinkedInPageResult } from './LinkedInRecords';
