@@ -8,10 +8,22 @@ const config = getDefaultConfig(__dirname);
 const mapFile = path.join(__dirname, 'web-fonts', 'map.json');
 const webFonts = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : {};
 
+// React Native Web's Animated carries animated FlatList and SectionList components, and with them
+// the whole virtualized list (14 KiB gzip), into every bundle that animates anything, the sign-in
+// screen's included. The app animates no list, so the web build leaves them out; plain FlatLists
+// keep the list code in the screens that draw one.
+const ANIMATED_LISTS =
+  /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/Animated(FlatList|SectionList)\.js$/;
+const animatedListLeftOut = path.join(__dirname, 'web', 'animatedListLeftOut.js');
+
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolved.type !== 'assetFiles') return resolved;
+  if (platform !== 'web') return resolved;
+  if (resolved.type === 'sourceFile' && ANIMATED_LISTS.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: animatedListLeftOut };
+  }
+  if (resolved.type !== 'assetFiles') return resolved;
   const copies = resolved.filePaths.map((file) => webFonts[file] ?? file);
   return { ...resolved, filePaths: copies };
 };

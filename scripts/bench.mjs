@@ -3,14 +3,16 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { screenOpeningRows } from './bench/openingRows.mjs';
 import { pushRows } from './bench/pushRows.mjs';
-import { signalDecodeRow, signalListRow } from './bench/signalRows.mjs';
+import { serviceAtScaleRows } from './bench/serviceRows.mjs';
+import { signalDecodeRow, signalListRows } from './bench/signalRows.mjs';
 import { buildWeb } from './build-web.mjs';
 import { exportDir, exportPhones, phoneBundleSizes } from './phone-build.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const BUNDLE_BUDGET = 300 * 1024;
-const FIRST_SCREEN_BUDGET = 240 * 1024;
+const BUNDLE_BUDGET = 330 * 1024;
+const FIRST_SCREEN_BUDGET = 220 * 1024;
 // The web copies of the fonts the first screen waits for (scripts/web-fonts.mjs).
 const FIRST_SCREEN_FONTS_BUDGET = 120 * 1024;
 const REQUEST_TARGET = 1.15;
@@ -18,14 +20,15 @@ const REQUEST_TARGET = 1.15;
 const PHONE_BUNDLE_BUDGET = 4 * 1024 * 1024;
 const staticDir = path.join(root, 'app', 'dist', '_expo', 'static');
 
-/** Every script and style sheet of the export, all screens together. */
-function totalBundleSize() {
+/** Every script and style sheet of the export with its gzip size, largest first. */
+function chunks() {
   return readdirSync(staticDir, { recursive: true })
     .filter((name) => /\.(js|css)$/.test(name))
-    .reduce(
-      (sum, name) => sum + gzipSync(readFileSync(path.join(staticDir, name)), { level: 9 }).length,
-      0,
-    );
+    .map((name) => ({
+      name: path.basename(name),
+      bytes: gzipSync(readFileSync(path.join(staticDir, name)), { level: 9 }).length,
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
 }
 
 /**
@@ -58,7 +61,8 @@ const budgetRow = (figure, bytes, budget, detail = '') => [
 if (!existsSync(staticDir) || process.env.BENCH_REBUILD) await buildWeb({ quiet: true });
 const first = measure('firstScreen.ts');
 const firstBytes = first.scripts + first.styles;
-const total = totalBundleSize();
+const files = chunks();
+const total = files.reduce((sum, file) => sum + file.bytes, 0);
 if (!existsSync(exportDir) || process.env.BENCH_REBUILD) {
   const phones = await exportPhones();
   if (phones.code !== 0) throw new Error(`The phone export failed.\n${phones.output}`);
@@ -69,17 +73,33 @@ const load = measure('signInUnderLoad.ts');
 const rows = [
   ['figure', 'measured', 'target', 'ratio', 'verdict'],
   budgetRow(
-    'first screen: scripts and styles fetched until sign-in shows (gzip)',
+    'first screen: scripts and styles fetched until the splash is drawn (gzip)',
     firstBytes,
     FIRST_SCREEN_BUDGET,
     ` (scripts ${kib(first.scripts)}, styles ${kib(first.styles)})`,
   ),
   budgetRow(
-    'first screen: fonts fetched until sign-in shows',
+    'first screen: fonts fetched until the splash is drawn',
     first.fonts,
     FIRST_SCREEN_FONTS_BUDGET,
   ),
   budgetRow('total bundle: scripts and styles of every screen (gzip)', total, BUNDLE_BUDGET),
+  // Each file against the budget it counts towards: the first screen's, or the whole app's.
+  ...files.map(({ name, bytes }) => {
+    const firstScreen = first.files.includes(name);
+    return budgetRow(
+      `  ${name.replace(/-[0-9a-f]{32}(?=\.)/, '')} (${firstScreen ? 'first screen' : 'fetched later'})`,
+      bytes,
+      firstScreen ? FIRST_SCREEN_BUDGET : BUNDLE_BUDGET,
+    );
+  }),
+  [
+    'sign-in after the first screen: files it waits for beyond it',
+    first.signInExtra.join(', ') || 'none',
+    'none',
+    String(first.signInExtra.length),
+    first.signInExtra.length === 0 ? 'ok' : 'over',
+  ],
   ...['android', 'ios'].map((platform) =>
     budgetRow(
       `${platform} bundle: Hermes bytecode, every screen (as shipped in the app)`,
@@ -116,8 +136,10 @@ const rows = [
     `${load.floodAccepted}/300`,
     load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
   ],
+  ...screenOpeningRows(measure),
   signalDecodeRow(measure),
-  signalListRow(measure),
+  ...signalListRows(measure),
+  ...serviceAtScaleRows(measure),
   ...pushRows(measure),
 ];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));

@@ -9,6 +9,27 @@ const root = path.resolve(import.meta.dirname, '..');
 const app = path.join(root, 'app');
 const stampFile = path.join(app, 'dist', '.build-stamp.json');
 
+/**
+ * Lets the browser fetch the first screen's fonts alongside its scripts: index.html gets a preload
+ * link for every web font the scripts it loads name. Without them the fonts are found only once
+ * the scripts have run, a round trip and more later on a slow link.
+ */
+export function preloadFirstFonts(distDir) {
+  const indexFile = path.join(distDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const fonts = new Set();
+  for (const script of scripts) {
+    const code = readFileSync(path.join(distDir, script), 'utf8');
+    for (const match of code.matchAll(/"(\/assets\/[^"]+\.woff2)"/g)) fonts.add(match[1]);
+  }
+  const links = [...fonts]
+    .sort()
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+}
+
 /** What a web export is made from: a change to any of these makes the next one build again. */
 const INPUTS = [
   'app/src',
@@ -168,6 +189,7 @@ export async function buildWeb({ quiet = false, dev = false, reuse = false } = {
   if (result.status !== 0) {
     throw new Error(`The web export failed.\n${quiet ? result.output : ''}`);
   }
+  preloadFirstFonts(path.join(app, 'dist'));
   writeServiceWorker(path.join(root, 'app', 'dist'));
   writeFileSync(stampFile, `${JSON.stringify(stamp)}\n`);
   return true;

@@ -7,13 +7,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appRoutes, KIT_GALLERY, unnamedScreens } from './AppRoutes';
+import { appRoutes, KIT_GALLERY, prefetchLaterScreens, unnamedScreens } from './AppRoutes';
 import { registry } from './core/di/registry';
 import { RouteHelper } from './core/route/RouteNames';
 import { StackNavigator, unnamedRouteName } from './core/route/StackNavigator';
 import { ScreenFrame } from './shell/ScreenFrame';
 import { SystemBarsFrame } from './shell/SystemBarsFrame';
 import { leaveFocus } from './shell/screenFocus';
+import { whenIdle } from './shell/whenIdle';
 import { startUp } from './startup';
 import { ExitDialogHost } from './ui/chrome/ExitDialogHost';
 import { MySnackbar } from './ui/snackbar/MySnackbar';
@@ -61,6 +62,12 @@ export default function App() {
     );
   }, []);
 
+  const drawn = ready && fontsReady;
+  // Once the first screen is up, the later screens' code follows, so the next screen opens at once.
+  useEffect(() => {
+    if (drawn) whenIdle(prefetchLaterScreens);
+  }, [drawn]);
+
   if (failure) {
     return (
       <View style={[styles.page, styles.failure]}>
@@ -68,7 +75,7 @@ export default function App() {
       </View>
     );
   }
-  if (!ready || !fontsReady) return <View style={styles.page} />;
+  if (!drawn) return <View style={styles.page} />;
 
   return (
     <SafeAreaProvider>

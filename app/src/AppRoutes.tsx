@@ -3,99 +3,40 @@ import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import { SignInScreen } from '@/features/auth/login/SignInScreen';
 import { ANY_WEB_VIEW } from '@/features/investment/anyWebView';
 import { SplashScreen } from '@/features/splash/SplashScreen';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { type LazyScreen, lazyScreen } from '@/shell/lazyScreen';
 
-const SignUpScreen = lazyScreen(
-  () => import('@/features/auth/registration/SignUpScreen'),
-  'SignUpScreen',
-);
-const LanguageScreen = lazyScreen(
-  () => import('@/features/language/LanguageScreen'),
-  'LanguageScreen',
-);
-const HomeScreen = lazyScreen(() => import('@/features/home/HomeScreen'), 'HomeScreen');
-const SignalScreen = lazyScreen(() => import('@/features/signal/SignalScreen'), 'SignalScreen');
-const PlanScreen = lazyScreen(() => import('@/features/plans/PlanScreen'), 'PlanScreen');
-const MenuScreen = lazyScreen(() => import('@/features/menu/MenuScreen'), 'MenuScreen');
-const InvestmentScreen = lazyScreen(
-  () => import('@/features/investment/InvestmentScreen'),
-  'InvestmentScreen',
-);
-const AnyWebViewWidget = lazyScreen(
-  () => import('@/features/investment/AnyWebViewWidget'),
-  'AnyWebViewWidget',
-);
-const AllTicketScreen = lazyScreen(
-  () => import('@/features/support/AllTicketScreen'),
-  'AllTicketScreen',
-);
-const NewTicketScreen = lazyScreen(
-  () => import('@/features/support/NewTicketScreen'),
-  'NewTicketScreen',
-);
-const TicketDetailsScreen = lazyScreen(
-  () => import('@/features/support/TicketDetailsScreen'),
-  'TicketDetailsScreen',
-);
-const DepositNowScreen = lazyScreen(
-  () => import('@/features/deposit/DepositNowScreen'),
-  'DepositNowScreen',
-);
-const DepositHistoryScreen = lazyScreen(
-  () => import('@/features/deposit/DepositHistoryScreen'),
-  'DepositHistoryScreen',
-);
-const DepositWebView = lazyScreen(
-  () => import('@/features/deposit/DepositWebView'),
-  'DepositWebView',
-);
-const TransactionHistoryScreen = lazyScreen(
-  () => import('@/features/transactions/TransactionHistoryScreen'),
-  'TransactionHistoryScreen',
-);
-const ReferralScreen = lazyScreen(
-  () => import('@/features/referral/ReferralScreen'),
-  'ReferralScreen',
-);
-const UserProfileScreen = lazyScreen(
-  () => import('@/features/profile/UserProfileScreen'),
-  'UserProfileScreen',
-);
-const EditProfileScreen = lazyScreen(
-  () => import('@/features/profile/EditProfileScreen'),
-  'EditProfileScreen',
-);
-const FaqScreen = lazyScreen(() => import('@/features/faq/FaqScreen'), 'FaqScreen');
-const PrivacyScreen = lazyScreen(() => import('@/features/privacy/PrivacyScreen'), 'PrivacyScreen');
-const EmailVerificationScreen = lazyScreen(
-  () => import('@/features/auth/verification/EmailVerificationScreen'),
-  'EmailVerificationScreen',
-);
-const SmsVerificationScreen = lazyScreen(
-  () => import('@/features/auth/verification/SmsVerificationScreen'),
-  'SmsVerificationScreen',
-);
-const ProfileCompleteScreen = lazyScreen(
-  () => import('@/features/auth/profileComplete/ProfileCompleteScreen'),
-  'ProfileCompleteScreen',
-);
-const ForgetPasswordScreen = lazyScreen(
-  () => import('@/features/auth/recovery/ForgetPasswordScreen'),
-  'ForgetPasswordScreen',
-);
-const VerifyForgetPassScreen = lazyScreen(
-  () => import('@/features/auth/recovery/VerifyForgetPassScreen'),
-  'VerifyForgetPassScreen',
-);
-const ResetPasswordScreen = lazyScreen(
-  () => import('@/features/auth/recovery/ResetPasswordScreen'),
-  'ResetPasswordScreen',
-);
-const ChangePasswordScreen = lazyScreen(
-  () => import('@/features/auth/changePassword/ChangePasswordScreen'),
-  'ChangePasswordScreen',
-);
-const PreviewImage = lazyScreen(() => import('@/ui/preview/PreviewImage'), 'PreviewImage');
+// One file for every later screen: screens share most of their code, and apart they would each
+// wait for a shared file too.
+const later = () => import('./laterScreens');
+
+const SignUpScreen = lazyScreen(later, 'SignUpScreen');
+const LanguageScreen = lazyScreen(later, 'LanguageScreen');
+const HomeScreen = lazyScreen(later, 'HomeScreen');
+const SignalScreen = lazyScreen(later, 'SignalScreen');
+const PlanScreen = lazyScreen(later, 'PlanScreen');
+const MenuScreen = lazyScreen(later, 'MenuScreen');
+const InvestmentScreen = lazyScreen(later, 'InvestmentScreen');
+const AnyWebViewWidget = lazyScreen(later, 'AnyWebViewWidget');
+const AllTicketScreen = lazyScreen(later, 'AllTicketScreen');
+const NewTicketScreen = lazyScreen(later, 'NewTicketScreen');
+const TicketDetailsScreen = lazyScreen(later, 'TicketDetailsScreen');
+const DepositNowScreen = lazyScreen(later, 'DepositNowScreen');
+const DepositHistoryScreen = lazyScreen(later, 'DepositHistoryScreen');
+const DepositWebView = lazyScreen(later, 'DepositWebView');
+const TransactionHistoryScreen = lazyScreen(later, 'TransactionHistoryScreen');
+const ReferralScreen = lazyScreen(later, 'ReferralScreen');
+const UserProfileScreen = lazyScreen(later, 'UserProfileScreen');
+const EditProfileScreen = lazyScreen(later, 'EditProfileScreen');
+const FaqScreen = lazyScreen(later, 'FaqScreen');
+const PrivacyScreen = lazyScreen(later, 'PrivacyScreen');
+const EmailVerificationScreen = lazyScreen(later, 'EmailVerificationScreen');
+const SmsVerificationScreen = lazyScreen(later, 'SmsVerificationScreen');
+const ProfileCompleteScreen = lazyScreen(later, 'ProfileCompleteScreen');
+const ForgetPasswordScreen = lazyScreen(later, 'ForgetPasswordScreen');
+const VerifyForgetPassScreen = lazyScreen(later, 'VerifyForgetPassScreen');
+const ResetPasswordScreen = lazyScreen(later, 'ResetPasswordScreen');
+const ChangePasswordScreen = lazyScreen(later, 'ChangePasswordScreen');
+const PreviewImage = lazyScreen(later, 'PreviewImage');
 
 export const KIT_GALLERY = 'kit-gallery';
 
@@ -142,3 +83,10 @@ export const unnamedScreens: Record<string, ComponentType> = {
   // branch so that production bundles leave the gallery out altogether.
   ...(__DEV__ ? { [KIT_GALLERY]: require('./ui/gallery/KitGalleryScreen').KitGalleryScreen } : {}),
 };
+
+/** Fetches the code of every later screen, so each opens at once (see laterScreens). */
+export function prefetchLaterScreens(): void {
+  for (const screen of [...Object.values(appRoutes), ...Object.values(unnamedScreens)]) {
+    (screen as Partial<LazyScreen>).prefetch?.();
+  }
+}

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { expectScreen } from '../support/screens';
 
-const SIGN_UP_CODE = /\/_expo\/static\/js\/web\/SignUpScreen-[0-9a-f]+\.js$/;
+/** The one file of every screen after the splash and sign-in. */
+const LATER_CODE = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
 
 /** The script files the page has fetched so far, by file name. */
 function scriptsFetched(page: Page): string[] {
@@ -14,26 +15,33 @@ function scriptsFetched(page: Page): string[] {
 }
 
 test.describe('screens fetched on first open', () => {
-  test('sign-in comes with the first files; sign-up brings its own on first open', async ({
+  test('the later screens come in one file fetched once the first screen is up; sign-up then opens at once', async ({
     page,
     service,
   }) => {
     const scripts = scriptsFetched(page);
     await page.goto(service.url);
+    // The page's own script tags carry only what the first screen needs.
+    const tags = await page
+      .locator('script[src]')
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLScriptElement).src));
+    expect(tags.some((src) => LATER_CODE.test(src))).toBe(false);
     await expectScreen(page, '/login_screen');
-    expect(scripts.some((name) => SIGN_UP_CODE.test(name))).toBe(false);
+    await expect.poll(() => scripts.filter((name) => LATER_CODE.test(name)).length).toBe(1);
 
     await page.getByText('Register Now').click();
     await expectScreen(page, '/sign_up_screen');
     await expect(page.getByText('Start your journey')).toBeVisible();
-    expect(scripts.filter((name) => SIGN_UP_CODE.test(name))).toHaveLength(1);
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+    expect(scripts.filter((name) => LATER_CODE.test(name))).toHaveLength(1);
   });
 
   test('a screen whose file cannot be fetched says so, and opens once trying again works', async ({
     page,
     service,
   }) => {
-    await page.route(SIGN_UP_CODE, (route) => route.abort('internetdisconnected'));
+    // The fetch ahead fails quietly; the visit then fetches anew and shows the failure.
+    await page.route(LATER_CODE, (route) => route.abort('internetdisconnected'));
     await page.goto(service.url);
     await expectScreen(page, '/login_screen');
     await page.getByText('Register Now').click();
@@ -43,7 +51,7 @@ test.describe('screens fetched on first open', () => {
       'rgb(13, 34, 43)',
     );
 
-    await page.unroute(SIGN_UP_CODE);
+    await page.unroute(LATER_CODE);
     await page.getByRole('button', { name: 'Try again' }).press('Enter');
     await expectScreen(page, '/sign_up_screen');
     await expect(page.getByText('Start your journey')).toBeVisible();

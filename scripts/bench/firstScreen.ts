@@ -1,7 +1,9 @@
-// What a first visit downloads before the sign-in screen shows: the web export served by a local
-// service of its own, opened in Chromium at phone size; every script, style sheet and font fetched
-// until sign-in is up, each counted at its gzip size (level 9), so the figure does not depend on
-// how the service happens to send the files.
+// What a first visit downloads before its first screen (the splash) is drawn: the web export served
+// by a local service of its own, opened in Chromium at phone size; every script, style sheet and
+// font fetched until then, each counted at its gzip size (level 9), so the figure does not depend
+// on how the service happens to send the files. The later screens' file, fetched once the splash
+// is up and the page idle, is not part of it; sign-in, which follows the splash, must need nothing
+// more (`signInExtra` lists what else was fetched before sign-in showed, the prefetch excepted).
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../e2e/support/chromium';
@@ -23,25 +25,42 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const sizes = new Map<string, { kind: string; gzip: number }>();
     const pending: Promise<void>[] = [];
+    const seen: string[] = [];
     let shown = false;
     page.on('response', (response) => {
       const kind = KINDS[response.request().resourceType()];
-      if (shown || !kind || sizes.has(response.url())) return;
+      if (shown || !kind || seen.includes(response.url())) return;
+      seen.push(response.url());
       pending.push(
         response.body().then((body) => {
           sizes.set(response.url(), { kind, gzip: gzipSync(body, { level: 9 }).length });
         }),
       );
     });
+    // The moment the splash enters the page, in the page's own clock; the files asked for before it
+    // are the first screen's (text, as the bench runner would wrap a function in its helpers).
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="screen:/splash_screen"]')) {
+        window.splashAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });`);
     await page.goto(service.url);
     await page.getByTestId('screen:/login_screen').waitFor({ state: 'visible', timeout: 30_000 });
     shown = true;
     await Promise.all(pending);
+    const first = (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime < window.splashAt).map((entry) => entry.name)`)) as string[];
+    const name = (url: string) => new URL(url).pathname.split('/').pop()!;
+    const signInExtra = [...sizes.keys()]
+      .filter((url) => !first.includes(url) && !name(url).startsWith('laterScreens-'))
+      .map(name);
+    for (const url of [...sizes.keys()]) if (!first.includes(url)) sizes.delete(url);
 
     const totals = { scripts: 0, styles: 0, fonts: 0 };
     for (const { kind, gzip } of sizes.values()) totals[kind as keyof typeof totals] += gzip;
-    const files = [...sizes.keys()].map((url) => new URL(url).pathname.split('/').pop());
-    console.log(JSON.stringify({ ...totals, files }));
+    const files = [...sizes.keys()].map(name);
+    console.log(JSON.stringify({ ...totals, files, signInExtra }));
   } finally {
     await browser.close();
     await service.stop();

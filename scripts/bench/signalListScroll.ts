@@ -1,7 +1,9 @@
 // The signal list with 5,000 loaded rows in Chromium: the local service on a throwaway database
 // whose demo account has 5,000 deliveries, the web build, and the list paged to its end by
-// scrolling; then one scroll from the top to the very end, a step every frame, with the time of
-// each frame. Frames over 50 ms after the first paint are what a person sees as a stall.
+// scrolling; then one scroll from the top to the very end, a step every frame, at a median phone's
+// speed (4x slower than this machine), with the time of each frame. Frames over 50 ms after the
+// first paint are what a person sees as a stall. Beside it, the page's heap and element count with
+// one page of rows and with all of them.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +22,8 @@ const PAGE_SIZE = 100;
 /** How far one frame scrolls: a brisk fling. */
 const STEP_PX = 600;
 const LONG_FRAME_MS = 50;
+/** A median phone's speed against this machine's, as Chromium emulates it while scrolling. */
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 
@@ -101,6 +105,16 @@ async function main(): Promise<void> {
     const signals = page.getByTestId('screen:/signal_screen');
     const list = signals.getByTestId('signal-list');
     await signals.getByTestId('signal-row-0').waitFor({ timeout: 30_000 });
+    const cdp = await page.context().newCDPSession(page);
+    // What the page holds with one page of rows and with all of them: a list that recycles its
+    // rows keeps the first figure as rows arrive.
+    const held = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const nodes = await page.evaluate('document.getElementsByTagName("*").length');
+      return { heapBytes: usedSize, domNodes: nodes as number };
+    };
+    const onePage = await held();
 
     // Page the whole list in, as a person would: to the end, and again, while a page follows.
     const loadStart = Date.now();
@@ -112,12 +126,14 @@ async function main(): Promise<void> {
       if (Date.now() - loadStart > 240_000) throw new Error('the list did not load to its end');
     }
     const loadMs = Date.now() - loadStart;
-    await signals.getByTestId(`signal-row-${ROWS - 1}`).waitFor();
+    await signals.getByTestId(`signal-row-${ROWS - 1}`).waitFor({ state: 'attached' });
+    const allRows = await held();
 
     await list.evaluate((element) => {
       element.scrollTop = 0;
     });
     await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const frames = await list.evaluate(
       (element, step) =>
         new Promise<number[]>((resolve) => {
@@ -138,6 +154,7 @@ async function main(): Promise<void> {
         }),
       STEP_PX,
     );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const lastRow = await signals.getByTestId(`signal-row-${ROWS - 1}`).isVisible();
     if (!lastRow) throw new Error('the last row is not shown at the end of the list');
     // The first frame is the paint that follows the jump to the top, not part of the scroll.
@@ -150,6 +167,9 @@ async function main(): Promise<void> {
         frames: scrolled.length,
         longFrames: scrolled.filter((ms) => ms > LONG_FRAME_MS).length,
         worstFrameMs: Math.max(...scrolled),
+        cpuSlowdown: CPU_SLOWDOWN,
+        onePage,
+        allRows,
       }),
     );
   } finally {

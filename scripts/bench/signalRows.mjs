@@ -14,13 +14,31 @@ export function signalDecodeRow(measure) {
   ];
 }
 
-export function signalListRow(measure) {
+const LONG_FRAMES_SHARE = 0.01;
+/** How much more the page may hold with every row loaded than with one page of them. */
+const HELD_GROWTH = 1.5;
+
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+export function signalListRows(measure) {
   const list = measure('signalListScroll.ts');
+  const share = list.longFrames / list.frames;
+  const heapGrowth = list.allRows.heapBytes / list.onePage.heapBytes;
+  const nodeGrowth = list.allRows.domNodes / list.onePage.domNodes;
   return [
-    `signal list, ${list.rows} rows: scroll to end (paged in ${(list.loadMs / 1000).toFixed(1)} s)`,
-    `${list.scrollMs.toFixed(0)} ms, ${list.frames} frames, worst ${list.worstFrameMs.toFixed(0)} ms`,
-    '0 frames > 50 ms',
-    `${list.longFrames} frames > 50 ms`,
-    list.longFrames === 0 ? 'ok' : 'over',
+    [
+      `signal list, ${list.rows} rows at ${list.cpuSlowdown}x CPU: scroll to end (paged in ${(list.loadMs / 1000).toFixed(1)} s)`,
+      `${list.longFrames} of ${list.frames} frames > 50 ms, worst ${list.worstFrameMs.toFixed(0)} ms`,
+      `<= ${LONG_FRAMES_SHARE * 100} % of frames`,
+      (share / LONG_FRAMES_SHARE).toFixed(2),
+      share <= LONG_FRAMES_SHARE ? 'ok' : 'over',
+    ],
+    [
+      `signal list held with ${list.rows} rows vs one page: heap (elements ${list.onePage.domNodes} -> ${list.allRows.domNodes})`,
+      `${mib(list.onePage.heapBytes)} -> ${mib(list.allRows.heapBytes)}`,
+      `<= ${HELD_GROWTH} x`,
+      `${heapGrowth.toFixed(2)} x heap, ${nodeGrowth.toFixed(2)} x elements`,
+      heapGrowth <= HELD_GROWTH && nodeGrowth <= HELD_GROWTH ? 'ok' : 'over',
+    ],
   ];
 }

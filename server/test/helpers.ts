@@ -22,12 +22,19 @@ export function tempDir(): string {
 /** Where the stand-in export keeps its content-hashed bundle, as the real export names it. */
 export const HASHED_BUNDLE = '/_expo/static/js/web/index-0123456789abcdef.js';
 
-/** A web export stand-in: an index page, one plain file and one hashed bundle. */
+/** Where the export keeps a font, its content's MD5 in the name, as the real export names it. */
+export const HASHED_FONT =
+  '/assets/web-fonts/Inter_400Regular.0123456789abcdef0123456789abcdef.woff2';
+
+/** A web export stand-in: an index page, one plain file, one hashed bundle and one hashed font. */
 export function fakeWebExport(): string {
   const dir = tempDir();
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Kestrova app</title>');
   fs.mkdirSync(path.join(dir, '_expo'));
   fs.writeFileSync(path.join(dir, '_expo', 'bundle.js'), 'console.log("bundle")');
+  const font = path.join(dir, HASHED_FONT);
+  fs.mkdirSync(path.dirname(font), { recursive: true });
+  fs.writeFileSync(font, 'wOF2');
   const bundle = path.join(dir, HASHED_BUNDLE);
   fs.mkdirSync(path.dirname(bundle), { recursive: true });
   fs.writeFileSync(

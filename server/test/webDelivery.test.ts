@@ -1,7 +1,7 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { fakeWebExport, HASHED_BUNDLE, start } from './helpers.js';
+import { fakeWebExport, HASHED_BUNDLE, HASHED_FONT, start } from './helpers.js';
 
 /** A GET whose body is kept as it came over the wire (fetch would undo the compression). */
 function rawGet(
@@ -26,6 +26,7 @@ describe('how the web app is sent', async () => {
 
   it.each([
     [HASHED_BUNDLE, 'public, max-age=31536000, immutable'],
+    [HASHED_FONT, 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/login_screen', 'no-cache'],
@@ -55,9 +56,17 @@ describe('how the web app is sent', async () => {
     expect(raw.body.toString('utf8')).toContain('a bundle big enough');
   });
 
-  it('API answers are sent as they are', async () => {
-    const raw = await rawGet(service.base, '/api/general-setting', 'gzip, br');
+  it.each(['gzip', 'br'])('an API answer over 1 KiB is sent %s-compressed', async (kind) => {
+    const packed = await rawGet(service.base, '/api/general-setting', kind);
+    expect(packed.headers['content-encoding']).toBe(kind);
+    expect(packed.headers.vary).toMatch(/accept-encoding/i);
+    const answer = JSON.parse(unpack[kind]!(packed.body).toString('utf8'));
+    expect(answer.status).toBe('success');
+  });
+
+  it('an API answer under 1 KiB is sent as it is', async () => {
+    const raw = await rawGet(service.base, '/api/signals', 'gzip, br');
     expect(raw.headers['content-encoding']).toBeUndefined();
-    expect(JSON.parse(raw.body.toString('utf8')).status).toBe('success');
+    expect(JSON.parse(raw.body.toString('utf8')).remark).toBe('unauthenticated');
   });
 });

@@ -55,6 +55,29 @@ describe('lazyScreen', () => {
     expect(load.calls).toBe(1);
   });
 
+  it('draws a prefetched screen at once, without the loading page, and fetches it once', async () => {
+    const load = manualLoad();
+    const Screen = lazyScreen(load.fetch, 'Ready');
+    Screen.prefetch();
+    await act(async () => load.settle({ Ready }));
+    render(<Screen />);
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load.calls).toBe(1);
+  });
+
+  it('a failed prefetch leaves the visit to fetch again and show the screen', async () => {
+    const load = manualLoad();
+    const Screen = lazyScreen(load.fetch, 'Ready');
+    Screen.prefetch();
+    await act(async () => load.settle(new Error('offline')));
+    render(<Screen />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => load.settle({ Ready }));
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(load.calls).toBe(2);
+  });
+
   it('offers to try again after a failed fetch, and a second fetch opens the screen', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = manualLoad();

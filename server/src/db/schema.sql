@@ -20,6 +20,9 @@ CREATE TABLE deposits (
   updated_at          TEXT NOT NULL
 );
 
+-- index deposits_gateway_currency: migration 90 (list_indexes)
+CREATE INDEX deposits_gateway_currency ON deposits(gateway_currency_id);
+
 -- index deposits_user: migration 40 (deposits)
 CREATE INDEX deposits_user ON deposits(user_id, id);
 
@@ -96,6 +99,9 @@ CREATE TABLE packages (
   updated_at    TEXT NOT NULL
 );
 
+-- index packages_on_sale: migration 90 (list_indexes)
+CREATE INDEX packages_on_sale ON packages(status, id);
+
 -- table push_messages: migration 2 (push)
 CREATE TABLE push_messages (
   id           INTEGER PRIMARY KEY,
@@ -160,6 +166,9 @@ CREATE TABLE signal_deliveries (
   updated_at TEXT NOT NULL,
   UNIQUE (user_id, signal_id)
 );
+
+-- index signal_deliveries_signal: migration 90 (list_indexes)
+CREATE INDEX signal_deliveries_signal ON signal_deliveries(signal_id);
 
 -- index signal_deliveries_user: migration 10 (signals)
 CREATE INDEX signal_deliveries_user ON signal_deliveries(user_id, created_at DESC, id DESC);
@@ -269,8 +278,8 @@ CREATE TABLE support_tickets (
   updated_at TEXT NOT NULL
 );
 
--- index support_tickets_user: migration 60 (support)
-CREATE INDEX support_tickets_user ON support_tickets(user_id, id);
+-- index support_tickets_user_reply: migration 90 (list_indexes)
+CREATE INDEX support_tickets_user_reply ON support_tickets(user_id, last_reply DESC, id DESC);
 
 -- table tokens: migration 1 (init)
 CREATE TABLE tokens (
@@ -301,8 +310,8 @@ CREATE TABLE transactions (
   updated_at         TEXT NOT NULL
 );
 
--- index transactions_user: migration 9 (ledger)
-CREATE INDEX transactions_user ON transactions(user_id, id);
+-- index transactions_user_date: migration 90 (list_indexes)
+CREATE INDEX transactions_user_date ON transactions(user_id, created_at DESC, id DESC);
 
 -- table users: migration 1 (init)
 CREATE TABLE users (
@@ -350,14 +359,17 @@ CREATE TABLE users (
 -- index users_email_key: migration 3 (sessions)
 CREATE UNIQUE INDEX users_email_key ON users(email_key);
 
+-- index users_mobile: migration 90 (list_indexes)
+CREATE INDEX users_mobile ON users(dial_code, mobile);
+
 -- index users_package: migration 80 (push_outbox)
 CREATE INDEX users_package ON users(package_id, validity);
 
 -- index users_provider: migration 70 (social_sign_in)
 CREATE INDEX users_provider ON users(provider, provider_id);
 
--- index users_ref_by: migration 1 (init)
-CREATE INDEX users_ref_by ON users(ref_by);
+-- index users_ref_by_date: migration 90 (list_indexes)
+CREATE INDEX users_ref_by_date ON users(ref_by, created_at DESC, id DESC);
 
 -- table verification_codes: migration 30 (verification_codes)
 CREATE TABLE verification_codes (

@@ -15,23 +15,46 @@ export interface PageRequest {
   query: Record<string, string>;
 }
 
+/** Pages on each side of the current one in a page's links; the first and last two always show. */
+const LINKS_AROUND = 3;
+
+/**
+ * The page numbers a page links to, null standing for a run of pages left out: every page of a
+ * short list, else the first two, the current one with its neighbours and the last two, so an
+ * answer stays the same size however long the list grows.
+ */
+export function pageWindow(current: number, lastPage: number): (number | null)[] {
+  const shown = new Set<number>([1, 2, lastPage - 1, lastPage]);
+  for (let page = current - LINKS_AROUND; page <= current + LINKS_AROUND; page++) shown.add(page);
+  const pages = [...shown].filter((p) => p >= 1 && p <= lastPage).sort((a, b) => a - b);
+  const out: (number | null)[] = [];
+  for (const page of pages) {
+    const before = out.at(-1);
+    // A gap of one page shows that page; a longer one becomes a run left out.
+    if (typeof before === 'number' && page - before === 2) out.push(page - 1);
+    else if (typeof before === 'number' && page - before > 2) out.push(null);
+    out.push(page);
+  }
+  return out;
+}
+
 /** A page of rows in the paged-list envelope (every key of the full form). */
 export function pagedList<T>(rows: T[], total: number, req: PageRequest): Record<string, unknown> {
   const lastPage = Math.max(1, Math.ceil(total / req.perPage));
-  const url = (page: number) => {
-    const query = new URLSearchParams({ ...req.query, page: String(page) });
-    return `${req.path}?${query.toString()}`;
-  };
+  // The filters are encoded once; each link adds its page number last.
+  const filters = new URLSearchParams(req.query).toString();
+  const prefix = `${req.path}?${filters === '' ? '' : `${filters}&`}page=`;
+  const url = (page: number) => `${prefix}${page}`;
   const from = rows.length > 0 ? (req.page - 1) * req.perPage + 1 : null;
   const prev = req.page > 1 ? url(req.page - 1) : null;
   const next = req.page < lastPage ? url(req.page + 1) : null;
   const links = [
     { url: prev, label: '&laquo; Previous', active: false },
-    ...Array.from({ length: lastPage }, (_, i) => ({
-      url: url(i + 1),
-      label: String(i + 1),
-      active: i + 1 === req.page,
-    })),
+    ...pageWindow(req.page, lastPage).map((page) =>
+      page === null
+        ? { url: null, label: '...', active: false }
+        : { url: url(page), label: String(page), active: page === req.page },
+    ),
     { url: next, label: 'Next &raquo;', active: false },
   ];
   return {

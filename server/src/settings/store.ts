@@ -1,15 +1,30 @@
 import type { Database } from 'better-sqlite3';
+import { keptUntilChanged } from '../db/keptUntilChanged.js';
 import { statement } from '../db/statement.js';
 
 // Site settings are a key/value table with JSON values, so nested records (credentials, firebase
 // config) and plain values share one place.
 
-export function readSettings(db: Database): Map<string, unknown> {
-  const rows = statement(db, 'SELECT key, value FROM settings').all() as {
-    key: string;
-    value: string;
-  }[];
-  return new Map(rows.map((r) => [r.key, JSON.parse(r.value) as unknown]));
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+/**
+ * Every site setting, parsed. Nearly every paged request needs one, so the table is read once and
+ * kept until it changes; the values are frozen, as every request shares them.
+ */
+export function readSettings(db: Database): ReadonlyMap<string, unknown> {
+  return keptUntilChanged(db, 'settings', 'all', () => {
+    const rows = statement(db, 'SELECT key, value FROM settings').all() as {
+      key: string;
+      value: string;
+    }[];
+    return new Map(rows.map((r) => [r.key, deepFreeze(JSON.parse(r.value) as unknown)]));
+  });
 }
 
 export function writeSettings(db: Database, values: Record<string, unknown>): void {
@@ -23,15 +38,12 @@ export function writeSettings(db: Database, values: Record<string, unknown>): vo
 }
 
 /** The stored general-setting record (empty before the first seeding). */
-export function generalSetting(db: Database): Record<string, unknown> {
-  const row = statement(db, "SELECT value FROM settings WHERE key = 'general_setting'").get() as
-    | { value: string }
-    | undefined;
-  return row ? (JSON.parse(row.value) as Record<string, unknown>) : {};
+export function generalSetting(db: Database): Readonly<Record<string, unknown>> {
+  return (readSettings(db).get('general_setting') ?? {}) as Record<string, unknown>;
 }
 
 /** Whether a site setting is switched on: anything but "0" (text or number) counts as on. */
-export function settingOn(setting: Record<string, unknown>, key: string): boolean {
+export function settingOn(setting: Readonly<Record<string, unknown>>, key: string): boolean {
   return String(setting[key] ?? '1') !== '0';
 }
 

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { keptUntilChanged } from '../db/keptUntilChanged.js';
 import { statement } from '../db/statement.js';
 import { containsPattern } from '../http/paginate.js';
 import type { DeliveryRow } from './signalJson.js';
@@ -11,6 +12,18 @@ const DELIVERY_COLUMNS = `
      FROM (SELECT package_id FROM signal_packages WHERE signal_id = s.id ORDER BY package_id) p
   ) AS package_ids`;
 
+const PAGE_OF_ALL = `SELECT id FROM signal_deliveries WHERE user_id = @userId
+  ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`;
+const PAGE_OF_SEARCH = `SELECT d.id FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
+  WHERE d.user_id = @userId AND s.name LIKE @pattern ESCAPE '\\'
+  ORDER BY d.created_at DESC, d.id DESC LIMIT @limit OFFSET @offset`;
+
+/** The order of the account's signal list: newest delivery first, the later id first on a tie. */
+function newestFirst(a: DeliveryRow, b: DeliveryRow): number {
+  if (a.created_at !== b.created_at) return a.created_at < b.created_at ? 1 : -1;
+  return b.id - a.id;
+}
+
 /** One page of the account's deliveries whose signal name holds `search`, newest first. */
 export function deliveriesOf(
   db: Database,
@@ -20,19 +33,28 @@ export function deliveriesOf(
   offset: number,
 ): { total: number; rows: DeliveryRow[] } {
   const pattern = containsPattern(search);
-  const { n } = statement(
-    db,
-    `SELECT COUNT(*) AS n FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
-     WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'`,
-  ).get(userId, pattern) as { n: number };
+  // Without a search every delivery counts, and the account's index alone answers.
+  const total =
+    search === ''
+      ? deliveryCount(db, userId)
+      : (
+          statement(
+            db,
+            `SELECT COUNT(*) AS n FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
+             WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'`,
+          ).get(userId, pattern) as { n: number }
+        ).n;
+  // The page is picked on the account's index alone, so the rows skipped over are never joined;
+  // only the page's own rows are then read in full, and put back in newest-first order.
+  const page = search === '' ? PAGE_OF_ALL : PAGE_OF_SEARCH;
   const rows = statement(
     db,
     `SELECT ${DELIVERY_COLUMNS}
-     FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
-     WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'
-     ORDER BY d.created_at DESC, d.id DESC LIMIT ? OFFSET ?`,
-  ).all(userId, pattern, limit, offset) as DeliveryRow[];
-  return { total: n, rows };
+     FROM (${page}) page CROSS JOIN signal_deliveries d ON d.id = page.id
+     JOIN signals s ON s.id = d.signal_id`,
+  ).all({ userId, pattern, limit, offset }) as DeliveryRow[];
+  rows.sort(newestFirst);
+  return { total, rows };
 }
 
 export function latestDeliveriesOf(db: Database, userId: number, limit: number): DeliveryRow[] {
@@ -44,11 +66,14 @@ export function latestDeliveriesOf(db: Database, userId: number, limit: number):
   ).all(userId, limit) as DeliveryRow[];
 }
 
+/** How many signals the account has received; kept between requests until deliveries change. */
 export function deliveryCount(db: Database, userId: number): number {
-  const row = statement(db, 'SELECT COUNT(*) AS n FROM signal_deliveries WHERE user_id = ?').get(
-    userId,
-  ) as { n: number };
-  return row.n;
+  return keptUntilChanged(db, 'signal_deliveries', userId, () => {
+    const row = statement(db, 'SELECT COUNT(*) AS n FROM signal_deliveries WHERE user_id = ?').get(
+      userId,
+    ) as { n: number };
+    return row.n;
+  });
 }
 
 /** The plan of that name, ignoring case. */

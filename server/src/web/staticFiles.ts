@@ -13,6 +13,8 @@ const NOT_WEB_APP = ['/api/', '/assets/', '/__dev/'];
 
 /** The export's bundle folder: its file names carry a hash of their content. */
 const HASHED_DIR = `${path.sep}_expo${path.sep}static${path.sep}`;
+/** The export's fonts and pictures carry the MD5 of their content before the extension. */
+const HASHED_ASSET = /\.[0-9a-f]{32}\.\w+$/;
 
 export const CACHE_HASHED = 'public, max-age=31536000, immutable';
 /** Everything else (index.html above all) is checked with the service on each load. */
@@ -25,7 +27,7 @@ Run "npm run export:web -w app" in the repository root, then restart the service
 /**
  * The service's own pictures, and the exported web app at "/". Unknown GET paths outside the
  * API and asset folders get the web app's index.html, so its client-side routes survive a reload.
- * The web app is sent compressed when the browser accepts it; the API answers stay as they are.
+ * The web app is sent compressed when the browser accepts it.
  */
 export async function registerStaticFiles(app: FastifyInstance): Promise<void> {
   const webDir = app.config.webDir;
@@ -46,7 +48,8 @@ export async function registerStaticFiles(app: FastifyInstance): Promise<void> {
         prefix: '/',
         cacheControl: false,
         setHeaders(res, file) {
-          const hashed = path.relative(webDir, file).startsWith(HASHED_DIR.slice(1));
+          const relative = path.relative(webDir, file);
+          const hashed = relative.startsWith(HASHED_DIR.slice(1)) || HASHED_ASSET.test(relative);
           res.setHeader('Cache-Control', hashed ? CACHE_HASHED : CACHE_OTHER);
         },
       });

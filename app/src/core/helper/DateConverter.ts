@@ -1,4 +1,18 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+// Only three fixed English patterns are ever shown, so they are written out here rather than
+// carried in with a date library.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** For example 05 Mar 2024, in the device's local time. */
+function dayMonthYear(date: Date): string {
+  return `${two(date.getDate())} ${MONTHS[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/** For example 03:07 PM, in the device's local time. */
+function clockTime(date: Date): string {
+  const hours = date.getHours();
+  return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
 
 /** yyyy-MM-ddTHH:mm:ss, an optional fraction of any length, then anything (a zone letter). */
 const SERVICE_STAMP = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})(?:\.(\d+))?/;
@@ -11,8 +25,8 @@ const MICROS_PER_DAY = 24 * MICROS_PER_HOUR;
 /** The stamp as microseconds since the epoch, its clock read as UTC. Throws when unreadable. */
 function stampMicros(text: string): number {
   const match = SERVICE_STAMP.exec(text);
-  const instant = match ? parseISO(`${match[1]}Z`) : undefined;
-  if (!match || !instant || !isValid(instant)) {
+  const instant = match ? exactDate(match[1]!, 'utc') : undefined;
+  if (!match || !instant) {
     throw new RangeError(`Unreadable time stamp: ${text}`);
   }
   const micros = Number((match[2] ?? '').slice(0, 6).padEnd(6, '0'));
@@ -20,18 +34,58 @@ function stampMicros(text: string): number {
 }
 
 /** Formats the result of `read`, or gives the text back as sent when it cannot be read. */
-function formatOr(text: string, read: (text: string) => Date, pattern: string): string {
+function formatOr(
+  text: string,
+  read: (text: string) => Date,
+  show: (date: Date) => string,
+): string {
   try {
-    return format(read(text), pattern);
+    return show(read(text));
   } catch {
     return text;
   }
 }
 
+/**
+ * "yyyy-MM-dd HH:mm:ss" (or with a "T" between) as a date, its clock read as UTC or as local time;
+ * undefined when it does not have that form or names a day or time that does not exist (a 30
+ * February would otherwise roll over into March).
+ */
+function exactDate(text: string, clock: 'utc' | 'local'): Date | undefined {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/
+    .exec(text)
+    ?.slice(1)
+    .map(Number);
+  if (!parts) return undefined;
+  const [year, month, day, hours, minutes, seconds] = parts as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(0);
+  if (clock === 'utc') {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hours, minutes, seconds, 0);
+  } else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hours, minutes, seconds, 0);
+  }
+  // Only the date is compared: a local clock time skipped by a daylight-saving change moves on.
+  const read =
+    clock === 'utc'
+      ? [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()]
+      : [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+  const clockExists = hours < 24 && minutes < 60 && seconds < 60;
+  return clockExists && read.every((value, i) => value === parts[i]) ? date : undefined;
+}
+
 function readValidity(text: string): Date {
   // Sent as "yyyy-MM-dd hh:mm:ss", but the hour can run to 23; only the date is shown.
-  const date = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date(0));
-  if (!isValid(date)) throw new RangeError(`Unreadable validity date: ${text}`);
+  const date = / /.test(text) ? exactDate(text, 'local') : undefined;
+  if (!date) throw new RangeError(`Unreadable validity date: ${text}`);
   return date;
 }
 
@@ -43,12 +97,16 @@ export const DateConverter = {
 
   /** For example 05 Mar 2024. */
   isoStringToLocalDateOnly(text: string): string {
-    return formatOr(text, DateConverter.isoStringToLocalDate, 'dd MMM yyyy');
+    return formatOr(text, DateConverter.isoStringToLocalDate, dayMonthYear);
   },
 
   /** For example 05 Mar 2024, 03:07 PM. */
   isoStringToLocalDateAndTime(text: string): string {
-    return formatOr(text, DateConverter.isoStringToLocalDate, 'dd MMM yyyy, hh:mm a');
+    return formatOr(
+      text,
+      DateConverter.isoStringToLocalDate,
+      (date) => `${dayMonthYear(date)}, ${clockTime(date)}`,
+    );
   },
 
   /** The plan validity as local time; throws when the text is not "yyyy-MM-dd HH:mm:ss". */
@@ -58,7 +116,7 @@ export const DateConverter = {
 
   /** The plan validity, read as local time without any zone conversion. */
   formatValidityDate(text: string): string {
-    return formatOr(text, readValidity, 'dd MMM yyyy');
+    return formatOr(text, readValidity, dayMonthYear);
   },
 
   /**

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors } from '@/ui/theme/colors';
 
 const SIZE = 20;
@@ -8,16 +8,7 @@ const SIZE = 20;
 export function SelectedBadge() {
   return (
     <View style={styles.disc} testID="language-selected-badge">
-      <Svg width={12} height={12} viewBox="0 0 12 12">
-        <Path
-          d="M2.2 6.3 L4.8 8.8 L9.8 3.4"
-          stroke={colors.white}
-          strokeWidth={1.8}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
+      <Ionicons name="checkmark" size={14} color={colors.white} />
     </View>
   );
 }

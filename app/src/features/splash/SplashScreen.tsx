@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+// React Native's own Image: the first bundle then does without expo-image, which only later
+// screens need (remote pictures with caching).
+import { Image, StyleSheet, View } from 'react-native';
 import { systemBars } from '@/platform/systemBars';
 import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
@@ -19,7 +20,7 @@ export function SplashScreen() {
       <Image
         source={require('../../../assets/images/splash.png')}
         style={styles.picture}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel="Kestrova"
       />
     </View>

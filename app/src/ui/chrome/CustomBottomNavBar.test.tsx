@@ -27,9 +27,13 @@ describe('CustomBottomNavBar', () => {
     registry.set('navigator', new RecordingNavigator('/home_screen'));
     render(<CustomBottomNavBar currentIndex={2} />);
     expect(screen.getByRole('tab', { name: 'Investment' })).toBeSelected();
-    expect(screen.getByTestId('tab-icon-2').props.tintColor).toBe(processColor('#F8C21F'));
+    expect(processColor(screen.getByTestId('tab-icon-2').props.tintColor)).toBe(
+      processColor('#F8C21F'),
+    );
     for (const i of [0, 1, 3])
-      expect(screen.getByTestId(`tab-icon-${i}`).props.tintColor).toBe(processColor('#FFFFFF'));
+      expect(processColor(screen.getByTestId(`tab-icon-${i}`).props.tintColor)).toBe(
+        processColor('#FFFFFF'),
+      );
   });
 
   it('keeps the index it was created with', () => {

@@ -1,4 +1,6 @@
-import { Image } from 'expo-image';
+// React Native's own Image: these are bundled pictures, which need none of expo-image's caching,
+// and the sign-in screen draws some, so its first bundle does without expo-image.
+import { Image } from 'react-native';
 import { type AssetName, appAssets } from '@/ui/assets/appAssets';
 
 interface Props {
@@ -20,11 +22,10 @@ export function CustomSvgPicture({ name, width, height = width, color, testID, a
       testID={testID}
       source={appAssets[name]}
       style={{ width, height }}
-      contentFit="contain"
+      resizeMode="contain"
       tintColor={color}
       accessibilityIgnoresInvertColors
-      // expo-image on the web takes the img's alt from here only; an empty one marks decoration.
-      accessibilityLabel={alt ?? ''}
+      accessibilityLabel={alt}
       accessible={Boolean(alt)}
     />
   );

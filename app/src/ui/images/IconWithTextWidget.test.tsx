@@ -8,7 +8,7 @@ it.each([
 ] as const)('tints %s brand yellow at 22 by 22', (_kind, image) => {
   render(<IconWithTextWidget image={image} text="Validity" />);
   const picture = screen.getByTestId('icon-with-text-image');
-  expect(picture.props.tintColor).toBe(processColor('#F8C21F'));
+  expect(processColor(picture.props.tintColor)).toBe(processColor('#F8C21F'));
   expect(picture).toHaveStyle({ width: 22, height: 22 });
   expect(screen.getByText('Validity')).toBeTruthy();
 });

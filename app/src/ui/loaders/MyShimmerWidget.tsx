@@ -8,7 +8,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { radius } from '@/ui/theme/spacing';
 
@@ -20,6 +19,11 @@ interface Props {
 
 const SWEEP_MS = 1400;
 const BAND = 120;
+/**
+ * The highlight across the band, faint at its edges and strongest in the middle, drawn as even
+ * strips: a gradient that needs no drawing library.
+ */
+const HIGHLIGHT = [0.04, 0.11, 0.18, 0.11, 0.04];
 
 /** A grey placeholder with a faint yellow highlight sweeping across it, left to right. */
 export function MyShimmerWidget({ style, children }: Props) {
@@ -50,16 +54,9 @@ export function MyShimmerWidget({ style, children }: Props) {
       {children}
       {width > 0 ? (
         <Animated.View pointerEvents="none" style={[styles.band, { transform: [{ translateX }] }]}>
-          <Svg width={BAND} height="100%">
-            <Defs>
-              <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={colors.brandYellow} stopOpacity="0" />
-                <Stop offset="0.5" stopColor={colors.brandYellow} stopOpacity="0.18" />
-                <Stop offset="1" stopColor={colors.brandYellow} stopOpacity="0" />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width={BAND} height="100%" fill="url(#shimmer)" />
-          </Svg>
+          {HIGHLIGHT.map((opacity, i) => (
+            <View key={String(i)} style={[styles.step, { opacity }]} />
+          ))}
         </Animated.View>
       ) : null}
     </View>
@@ -72,5 +69,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(colors.mutedGrey, 0.45),
     borderRadius: radius.sm,
   },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND, flexDirection: 'row' },
+  step: { flex: 1, backgroundColor: colors.brandYellow },
 });
