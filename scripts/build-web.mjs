@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { writeServiceWorker } from './web-worker.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const app = path.join(root, 'app');
@@ -40,8 +41,10 @@ const INPUTS = [
   'app/package.json',
   'app/tsconfig.json',
   'package-lock.json',
+  'app/worker',
   'scripts/build-web.mjs',
   'scripts/web-fonts.mjs',
+  'scripts/web-worker.mjs',
 ];
 
 function hashTree(hash, file) {
@@ -187,6 +190,7 @@ export async function buildWeb({ quiet = false, dev = false, reuse = false } = {
     throw new Error(`The web export failed.\n${quiet ? result.output : ''}`);
   }
   preloadFirstFonts(path.join(app, 'dist'));
+  writeServiceWorker(path.join(root, 'app', 'dist'));
   writeFileSync(stampFile, `${JSON.stringify(stamp)}\n`);
   return true;
 }

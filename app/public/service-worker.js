@@ -1,5 +1,6 @@
 // Kestrova's service worker, registered at the app's root scope. It holds the app's background
-// work in the browser, one section per concern; today that is push messaging.
+// work in the browser, one section per concern: push messaging here, and the app's files, which
+// the web export appends (app/worker/appFiles.js).
 
 // ---- Push messages -------------------------------------------------------------------------
 // A message arrives as the service's Web Push content: { title, body, image?, data }. While one
@@ -64,6 +65,7 @@ self.addEventListener('notificationclick', (event) => {
 });
 
 // ---- Life cycle ----------------------------------------------------------------------------
-// A new version takes over at once: the worker keeps no caches that an older page relies on.
+// A new version takes over at once; the app-files section holds it back until the new build is
+// cached, and a page of the older build still open loads what it lacks from the network.
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

@@ -4,20 +4,23 @@ import { registerServices } from './core/di/registerServices';
 import { startPush } from './core/push/startPush';
 import { forgetUnrememberedToken } from './core/session/signIn';
 import { PreferencesStore } from './core/store/PreferencesStore';
+import { appWorker } from './platform/appWorker';
+import { createKeptStore } from './platform/keptStore';
 import { createKeyValueBackend } from './platform/keyValue';
 import { layoutDirection } from './platform/layoutDirection';
 
 /**
  * Everything that must be in place before the first screen: the settings checked, the store read
  * into memory, the process-wide objects registered, the media permissions asked for, push set up
- * and the HTTP client factory installed.
+ * and the HTTP client factory installed; on the web the app's worker starts keeping its files.
  */
 export async function startUp(): Promise<void> {
   appConfig();
+  appWorker.start();
   layoutDirection.keepLeftToRight();
   const store = await PreferencesStore.open(createKeyValueBackend());
   await forgetUnrememberedToken(store);
-  registerServices(store);
+  registerServices(store, createKeptStore());
   await startPush();
   MyHttpOverrides.install();
 }

@@ -41,7 +41,12 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
   throw new Error(`the service did not start within 30 s:\n${log()}`);
 }
 
-export async function startService(): Promise<Service> {
+/** `webDir`: the web export to serve (default: the app's own, app/dist). */
+export async function startService({
+  webDir = path.join(root, 'app', 'dist'),
+}: {
+  webDir?: string;
+} = {}): Promise<Service> {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrova-e2e-'));
   const dbPath = path.join(dataDir, 'kestrova.db');
@@ -56,7 +61,7 @@ export async function startService(): Promise<Service> {
         HOST: '127.0.0.1',
         KESTROVA_DB: dbPath,
         KESTROVA_DEV: '1',
-        KESTROVA_WEB_DIR: path.join(root, 'app', 'dist'),
+        KESTROVA_WEB_DIR: webDir,
         // Every test of a worker comes from one address; the limits have their own tests.
         KESTROVA_RATE_LIMITS: '0',
       },

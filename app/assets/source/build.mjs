@@ -4,14 +4,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bitmaps, vectors } from './drawings.mjs';
+import { bitmaps, vectors, webIcons } from './drawings.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..');
+const publicDir = join(assets, '..', 'public');
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 
-function write(name, data) {
-  const path = join(assets, name);
+function write(name, data, dir = assets) {
+  const path = join(dir, name);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
 }
@@ -23,7 +24,11 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage();
-  for (const [name, { size, svg, background }] of Object.entries(bitmaps)) {
+  const rendered = [
+    ...Object.entries(bitmaps).map(([name, bitmap]) => [name, bitmap, assets]),
+    ...Object.entries(webIcons).map(([name, icon]) => [name, icon, publicDir]),
+  ];
+  for (const [name, { size, svg, background }, dir] of rendered) {
     const sized = svg.replace(
       / width="[\d.]+" height="[\d.]+"/,
       ` width="${size}" height="${size}"`,
@@ -39,9 +44,11 @@ try {
       omitBackground: !background,
       clip: { x: 0, y: 0, width: size, height: size },
     });
-    write(name, image);
+    write(name, image, dir);
   }
 } finally {
   await browser.close();
 }
-console.log(`${Object.keys(vectors).length} vectors, ${Object.keys(bitmaps).length} bitmaps`);
+console.log(
+  `${Object.keys(vectors).length} vectors, ${Object.keys(bitmaps).length} bitmaps, ${Object.keys(webIcons).length} web icons`,
+);

@@ -158,6 +158,18 @@ const mark = (color) =>
 const centredMark = (color, scale) =>
   `<g transform="translate(95 95) scale(${scale}) translate(-95 -95)">${mark(color)}</g>`;
 
+/** The installed web app's icon: the mark on the dark ground, full bleed, like the phone's. */
+const webIcon = (scale) =>
+  picture(190, 190, `<rect width="190" height="190" fill="${dark}"/>${centredMark(yellow, scale)}`);
+
+/** Web app icons, by file name under app/public; the maskable one keeps to the mask's safe circle. */
+export const webIcons = {
+  'icons/icon-192.png': { size: 192, svg: webIcon(1.1) },
+  'icons/icon-512.png': { size: 512, svg: webIcon(1.1) },
+  'icons/icon-maskable-512.png': { size: 512, svg: webIcon(0.9) },
+  'icons/apple-touch-icon.png': { size: 180, svg: webIcon(1.1) },
+};
+
 /** Bitmap assets: the drawing and the size it is rendered at (three times its largest use). */
 export const bitmaps = {
   // Launcher icon: the mark on the dark ground, full bleed (the stores round the corners).

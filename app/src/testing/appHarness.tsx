@@ -5,6 +5,7 @@ import { registerServices } from '@/core/di/registerServices';
 import { registry } from '@/core/di/registry';
 import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { MemoryKeptStore } from '@/platform/keptStoreMemory';
 import type { PrefValue } from '@/platform/keyValue';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
 import { MySnackbar, snackbarQueue } from '@/ui/snackbar/MySnackbar';
@@ -41,6 +42,8 @@ export function loopbackService(): LoopbackServer {
 export interface TestApp {
   device: MemoryKeyValue;
   store: PreferencesStore;
+  /** The device's kept answers. */
+  kept: MemoryKeptStore;
   navigator: RecordingNavigator;
 }
 
@@ -54,11 +57,12 @@ export async function openApp(
 ): Promise<TestApp> {
   const device = new MemoryKeyValue(stored);
   const store = await PreferencesStore.open(device);
-  registerServices(store);
+  const kept = new MemoryKeptStore();
+  registerServices(store, kept);
   const navigator = new RecordingNavigator(...stack);
   registry.set('navigator', navigator);
   registry.set('notices', MySnackbar);
-  return { device, store, navigator };
+  return { device, store, kept, navigator };
 }
 
 /** Draws a screen as the development app does: inside StrictMode. */

@@ -6,7 +6,9 @@ import {
 } from '@/core/api/decodeAnswer';
 import type { ResponseModel } from '@/core/api/ResponseModel';
 import { type Json, textForm } from '@/core/records/json';
+import type { KeptData, KeptName } from '@/core/store/KeptData';
 import { Controller } from './Controller';
+import { KeptAnswer, type KeptMark } from './KeptAnswer';
 
 /** What one list feature tells the paging: how to ask for a page and how to read the answer. */
 export interface PageSource<Row, Model extends Verdict> {
@@ -33,6 +35,11 @@ export interface PageSource<Row, Model extends Verdict> {
   onFresh?(): void;
   /** An accepted page arrived, before its rows are added. */
   onAccepted?(model: Model, page: number): void;
+  /**
+   * Where the list's first page is kept for reading offline. Only the list without a search is
+   * kept; `unfiltered` tells whether the feature's own filters are at their defaults as well.
+   */
+  kept?: { name: KeptName; store(): KeptData; unfiltered?(): boolean };
 }
 
 /** What the kit's list view draws from. */
@@ -42,6 +49,8 @@ export interface PagedListState<Row> {
   readonly isSearch: boolean;
   readonly isSearchLoading: boolean;
   readonly loadFailed: boolean;
+  /** Set while the rows shown are kept ones rather than a fresh first page. */
+  readonly keptMark: KeptMark | null;
   hasNext(): boolean;
   loadNext(): Promise<void>;
   retry(): Promise<void>;
@@ -53,6 +62,9 @@ export interface PagedListState<Row> {
  * starts a fresh list), one page load at a time, answers for a list that has since been started
  * afresh dropped, the last next-page address kept, a search sent with every page, and whether the
  * first page failed (so a failure is never drawn as an empty list).
+ *
+ * A list with a kept first page shows it at once while its first page loads, and again when a
+ * first page fails, instead of the error state; it pages no further from kept rows.
  */
 export abstract class PagedListController<Row, Model extends Verdict>
   extends Controller
@@ -80,9 +92,14 @@ export abstract class PagedListController<Row, Model extends Verdict>
   private inFlight: Promise<void> | null = null;
   /** Counts fresh lists: an answer for an older one is dropped. */
   private generation = 0;
+  private keptAnswer: KeptAnswer<Model> | null | undefined;
 
   /** The feature's side of the paging. */
   protected abstract readonly paging: PageSource<Row, Model>;
+
+  get keptMark(): KeptMark | null {
+    return this.keptAnswer?.mark ?? null;
+  }
 
   hasNext(): boolean {
     if (this.nextPageUrl === '') return false;
@@ -166,8 +183,13 @@ export abstract class PagedListController<Row, Model extends Verdict>
     this.page += 1;
     const page = this.page;
     if (source.loaderOn === 'everyPage' && keep === 'clear') this.isLoading = true;
+    const kept = fresh ? this.keptFor() : null;
+    // Kept rows that go (a fresh list, a search) take their mark with them.
+    if (fresh && this.keptAnswer && (keep === 'clear' || !kept)) this.keptAnswer.mark = null;
     this.update();
-    const response = await source.fetchPage(page, this.searchText);
+    const request = source.fetchPage(page, this.searchText);
+    if (kept) await this.showKept(kept, generation);
+    const response = await request;
     if (generation !== this.generation) return;
     const answer = decodeAnswer(response, source.rules);
     if (answer.kind !== 'failed' && (source.nextFrom !== 'accepted' || answer.kind === 'ok')) {
@@ -179,6 +201,7 @@ export abstract class PagedListController<Row, Model extends Verdict>
       const base = fresh ? [] : this.rows;
       if (fresh || rows.length > 0) this.rows = [...base, ...rows];
       if (fresh) this.loadFailed = false;
+      kept?.loaded(response.body, answer.model);
     } else {
       this.notices.error(problemTexts(answer));
       if (fresh && keep === 'keep' && this.rows.length > 0) {
@@ -186,12 +209,37 @@ export abstract class PagedListController<Row, Model extends Verdict>
         this.page = before.page;
         this.nextPageUrl = before.nextPageUrl;
       }
+      // A list with rows of its own keeps them; an empty one shows the kept rows, if any.
+      const shown = kept?.failed(answer.kind === 'failed' ? answer.statusCode : undefined);
+      if (shown && this.rows.length === 0) this.showKeptRows(shown);
       if (fresh) this.loadFailed = this.rows.length === 0;
     }
     // The loaders of a fresh list end with its first answer, not with an older list's.
     if (fresh || source.loaderOn === 'everyPage') this.isLoading = false;
     if (fresh) this.isSearchLoading = false;
     this.update();
+  }
+
+  /** The kept first page of this list, when the list shown is the one that is kept. */
+  private keptFor(): KeptAnswer<Model> | null {
+    const kept = this.paging.kept;
+    if (!kept || this.searchText !== '' || kept.unfiltered?.() === false) return null;
+    this.keptAnswer ??= new KeptAnswer(kept.store(), kept.name, this.paging.rules);
+    return this.keptAnswer;
+  }
+
+  /** The kept rows while the first page loads, when the list has none of its own yet. */
+  private async showKept(kept: KeptAnswer<Model>, generation: number): Promise<void> {
+    const model = await kept.opened();
+    if (!model || generation !== this.generation || this.rows.length > 0) return;
+    this.showKeptRows(model);
+    this.isLoading = false;
+    this.update();
+  }
+
+  private showKeptRows(model: Model): void {
+    this.rows = this.paging.rowsOf(model) ?? [];
+    this.nextPageUrl = '';
   }
 }
 

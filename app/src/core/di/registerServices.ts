@@ -2,12 +2,15 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { sendUserToken } from '@/core/push/startPush';
 import { Session } from '@/core/session/Session';
+import { KeptData } from '@/core/store/KeptData';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
+import type { KeptStore } from '@/platform/keptStore';
 import { registry } from './registry';
 
 /** Registers the objects every feature builds on, over the opened preferences store. */
-export function registerServices(store: PreferencesStore): void {
+export function registerServices(store: PreferencesStore, keptStore: KeptStore): void {
   registry.set('store', store);
+  registry.set('keptData', KeptData.open(store, keptStore));
   const session = new Session(store, () => registry.get('navigator'), sendUserToken);
   registry.set('session', session);
   const apiClient = new ApiClient(store, session);

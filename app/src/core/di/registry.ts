@@ -3,6 +3,7 @@ import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import type { Notices } from '@/core/controller/Notices';
 import type { Navigator } from '@/core/route/Navigator';
 import type { Session } from '@/core/session/Session';
+import type { KeptData } from '@/core/store/KeptData';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 
 /**
@@ -16,6 +17,7 @@ export interface RegistrySlots {
   navigator: Navigator;
   notices: Notices;
   session: Session;
+  keptData: KeptData;
 }
 
 const slots: Partial<RegistrySlots> = {};

@@ -9,6 +9,7 @@ import type { KeyValueBackend, PrefValue } from '@/platform/keyValue';
  */
 export class PreferencesStore {
   private persisted: Promise<void> = Promise.resolve();
+  private readonly watchers = new Set<(key: string, value: PrefValue) => void>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -51,8 +52,15 @@ export class PreferencesStore {
     return this.write(key, value);
   }
 
+  /** Calls `watcher` after every write, once memory holds the new value. */
+  watch(watcher: (key: string, value: PrefValue) => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
   private write(key: string, value: PrefValue): Promise<void> {
     this.values.set(key, value);
+    for (const watcher of this.watchers) watcher(key, value);
     // One chain keeps persists in call order, so the last write of a key is the one that stays.
     // The catch sits on the chain itself, so a backend that throws instead of rejecting cannot
     // leave the chain failed for every later write.

@@ -5,6 +5,7 @@ import { registry } from '@/core/di/registry';
 import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
+import { MemoryKeptStore } from '@/platform/keptStoreMemory';
 import type { KeyValueBackend, PrefValue } from '@/platform/keyValue';
 import { OnboardingPage } from './OnboardingPage';
 
@@ -24,7 +25,7 @@ async function signedInStore(backend: MemoryBackend) {
   backend.entries.set(PrefKeys.rememberMe, true);
   const store = await PreferencesStore.open(backend);
   registry.set('store', store);
-  registerServices(store);
+  registerServices(store, new MemoryKeptStore());
   return store;
 }
 

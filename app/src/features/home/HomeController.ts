@@ -1,10 +1,12 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { KeptAnswer, type KeptMark } from '@/core/controller/KeptAnswer';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { MyConverter } from '@/core/helper/MyConverter';
 import { debugLog } from '@/core/log/debugLog';
 import type { RouteName } from '@/core/route/RouteNames';
+import { type KeptData, KeptNames } from '@/core/store/KeptData';
 import type { Clipboard } from '@/platform/clipboard';
 import { type DashboardData, DashboardModel, type LatestSignal } from './DashboardModel';
 import type { HomeRepo } from './HomeRepo';
@@ -14,6 +16,7 @@ export interface HomeDeps extends ScreenDeps {
   /** The cached site settings, for the currency. */
   settings: Pick<ApiClient, 'getCurrencyOrUsername'>;
   clipboard: Clipboard;
+  keptData: KeptData;
 }
 
 /** Shown for a count or an amount when the answer carried no `data`. */
@@ -22,6 +25,12 @@ const NO_PACKAGE = 'Package: N/A';
 const NO_VALIDITY = '---';
 
 const count = (text: string) => text.padStart(2, '0');
+
+const DASHBOARD_RULES = {
+  read: DashboardModel.fromJson,
+  fallback: 'Something went wrong',
+  fallbackWhen: 'noList',
+} as const;
 
 /** The dashboard: one answer fills every figure, the plan, the referral link and the list. */
 export class HomeController extends Controller {
@@ -52,6 +61,7 @@ export class HomeController extends Controller {
   private readonly homeRepo: HomeRepo;
   private readonly settings: HomeDeps['settings'];
   private readonly clipboard: Clipboard;
+  private readonly kept: KeptAnswer<DashboardModel>;
   /** Counts loads, so that an answer overtaken by a later load changes nothing. */
   private loads = 0;
   /** An answer has filled the figures at least once. */
@@ -62,6 +72,12 @@ export class HomeController extends Controller {
     this.homeRepo = deps.homeRepo;
     this.settings = deps.settings;
     this.clipboard = deps.clipboard;
+    this.kept = new KeptAnswer(deps.keptData, KeptNames.dashboard, DASHBOARD_RULES);
+  }
+
+  /** Set while the figures shown are kept ones rather than a fresh answer. */
+  get keptMark(): KeptMark | null {
+    return this.kept.mark;
   }
 
   get totalTrxText(): string {
@@ -84,30 +100,45 @@ export class HomeController extends Controller {
     return this.money(this.totalDeposit);
   }
 
-  /** The renewal sheet is offered whenever a validity date is known. */
+  /**
+   * The renewal sheet is offered whenever a validity date is known, from a fresh answer only: a
+   * kept plan may have changed since.
+   */
   get canRenew(): boolean {
-    return this.validityDate !== '' && this.validityDate !== NO_VALIDITY;
+    return this.validityDate !== '' && this.validityDate !== NO_VALIDITY && !this.kept.mark;
   }
 
   /**
    * Loads the dashboard. A later call (on coming back to the screen, after a renewal) keeps the old
    * figures and latest signals on screen until a good answer replaces them: a failed reload says
    * so in a notice and leaves them as they were.
+   * The first load shows the kept dashboard, if any, while it runs; a failed load shows it on.
    */
   async getDashboardData(): Promise<void> {
     const load = ++this.loads;
     this.currencySymbol = this.settings.getCurrencyOrUsername(true, true);
     this.currency = this.settings.getCurrencyOrUsername(true, false);
     try {
-      const response = await this.homeRepo.getDashboardData();
+      const request = this.homeRepo.getDashboardData();
+      if (this.isLoading) {
+        const kept = await this.kept.opened();
+        if (kept && load === this.loads) {
+          this.fill(kept.data);
+          this.isLoading = false;
+          this.update();
+        }
+      }
+      const response = await request;
       if (load !== this.loads) return;
-      const answer = decodeAnswer(response, {
-        read: DashboardModel.fromJson,
-        fallback: 'Something went wrong',
-        fallbackWhen: 'noList',
-      });
-      if (answer.kind === 'ok') this.fill(answer.model.data);
-      else this.notices.error(problemTexts(answer));
+      const answer = decodeAnswer(response, DASHBOARD_RULES);
+      if (answer.kind === 'ok') {
+        this.fill(answer.model.data);
+        this.kept.loaded(response.body, answer.model);
+        return;
+      }
+      this.notices.error(problemTexts(answer));
+      const kept = this.kept.failed(answer.kind === 'failed' ? answer.statusCode : undefined);
+      if (kept) this.fill(kept.data);
     } finally {
       if (load === this.loads) {
         this.loadFailed = !this.filled;

@@ -12,10 +12,12 @@ import {
 } from '@/features/signal/SignalListBottomSheet';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
+import { useReloadOnReconnect } from '@/ui/chrome/useReloadOnReconnect';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
 import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { useReloadOnReturn } from '@/ui/lists/useReloadOnReturn';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { KeptDataLine } from '@/ui/text/KeptDataLine';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/spacing';
@@ -42,6 +44,7 @@ export function HomeScreen() {
   useSignalPushReload(reload);
   // The dashboard shows money and the plan: fresh whenever it is back in view.
   useReloadOnReturn(reload);
+  useReloadOnReconnect(reload);
 
   const openSignal = (delivery: LatestSignal) => {
     sheet.showBottomSheet(
@@ -66,6 +69,7 @@ export function HomeScreen() {
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
+            <KeptDataLine mark={controller.keptMark} />
             <HomeScreenTop
               balance={controller.balanceText}
               onDeposit={() => controller.open(RouteHelper.depositNowScreen)}

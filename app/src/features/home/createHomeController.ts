@@ -10,6 +10,7 @@ export function createHomeController(port: Clipboard = clipboard): HomeControlle
     homeRepo: new HomeRepo(apiClient),
     settings: apiClient,
     clipboard: port,
+    keptData: registry.get('keptData'),
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });

@@ -1,10 +1,12 @@
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
+import { type KeptData, KeptNames } from '@/core/store/KeptData';
 import { type SignalData, SignalModel } from './SignalModel';
 import type { SignalsRepo } from './SignalsRepo';
 
 export interface SignalsDeps extends ScreenDeps {
   signalsRepo: SignalsRepo;
+  keptData: KeptData;
 }
 
 /** The signal list: pages fetched one after another as the list reaches its end, and a search. */
@@ -14,6 +16,7 @@ export class SignalsController extends PagedListController<SignalData, SignalMod
     rules: { read: SignalModel.fromJson, fallback: 'Something went wrong', fallbackWhen: 'noList' },
     rowsOf: (model) => model.data?.signals?.data,
     nextOf: (model) => model.data?.signals?.nextPageUrl,
+    kept: { name: KeptNames.signals, store: () => this.deps.keptData },
   };
 
   constructor(private readonly deps: SignalsDeps) {

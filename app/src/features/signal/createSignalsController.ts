@@ -6,6 +6,7 @@ import { SignalsRepo } from './SignalsRepo';
 export function createSignalsController(): SignalsController {
   return new SignalsController({
     signalsRepo: new SignalsRepo(registry.get('apiClient')),
+    keptData: registry.get('keptData'),
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });

@@ -1,11 +1,13 @@
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
 import { RouteHelper } from '@/core/route/RouteNames';
+import { type KeptData, KeptNames } from '@/core/store/KeptData';
 import { SupportTicketListResponseModel, type TicketData } from './SupportRecords';
 import type { SupportRepo } from './SupportRepo';
 
 export interface SupportDeps extends ScreenDeps {
   repo: Pick<SupportRepo, 'getSupportTicketList'>;
+  keptData: KeptData;
 }
 
 /** The result a screen closes with when the list below it must reload. */
@@ -24,6 +26,7 @@ export class SupportController extends PagedListController<
     nextFrom: 'accepted',
     nullTextEnds: false,
     loaderOn: 'everyPage',
+    kept: { name: KeptNames.tickets, store: () => this.deps.keptData },
   };
 
   constructor(private readonly deps: SupportDeps) {

@@ -14,7 +14,7 @@ const screenDeps = () => ({
 });
 
 export function createSupportController(): SupportController {
-  return new SupportController(screenDeps());
+  return new SupportController({ ...screenDeps(), keptData: registry.get('keptData') });
 }
 
 export function createNewTicketController(): NewTicketController {

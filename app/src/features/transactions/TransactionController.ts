@@ -1,5 +1,6 @@
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
+import { type KeptData, KeptNames } from '@/core/store/KeptData';
 import type { TransactionRepo } from './TransactionRepo';
 import {
   type Remarks,
@@ -9,6 +10,7 @@ import {
 
 export interface TransactionDeps extends ScreenDeps {
   repo: TransactionRepo;
+  keptData: KeptData;
 }
 
 const ALL = 'All';
@@ -49,6 +51,11 @@ export class TransactionController extends PagedListController<
         ({ remark }) => remark && remark.toLowerCase() !== 'null',
       );
       this.remarksList = [allRemark(), ...offered];
+    },
+    kept: {
+      name: KeptNames.transactions,
+      store: () => this.deps.keptData,
+      unfiltered: () => this.selectedRemark === ALL && this.selectedTrxType === ALL,
     },
   };
 

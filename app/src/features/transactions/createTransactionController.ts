@@ -6,6 +6,7 @@ import { TransactionRepo } from './TransactionRepo';
 export function createTransactionController(): TransactionController {
   return new TransactionController({
     repo: new TransactionRepo(registry.get('apiClient')),
+    keptData: registry.get('keptData'),
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });

@@ -20,7 +20,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { PagedListState } from '@/core/controller/PagedListController';
+import { useReloadOnReconnect } from '@/ui/chrome/useReloadOnReconnect';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { KeptDataLine } from '@/ui/text/KeptDataLine';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { type ListFailedTexts, ListFailedView } from './ListFailedView';
@@ -60,7 +62,8 @@ interface Props<Row> {
 /**
  * A paged list screen's body: the first-load and search-load states, the error state with a way
  * to ask again, the empty state, and the rows with the paging row after them. The next page is
- * asked for when the list is scrolled to its very end.
+ * asked for when the list is scrolled to its very end. Kept rows carry a line saying since when;
+ * the list reloads its first page when the connection comes back.
  */
 export function PagedListView<Row>({
   list,
@@ -80,6 +83,7 @@ export function PagedListView<Row>({
   testID,
 }: Props<Row>) {
   useReloadOnReturn(reloadOnReturn ? () => void list.refresh() : null);
+  useReloadOnReconnect(() => void list.refresh());
 
   const refreshControl = useMemo(
     () =>
@@ -168,6 +172,7 @@ export function PagedListView<Row>({
   return (
     <View style={styles.body}>
       {list.isSearch ? <View style={styles.search}>{searchRow}</View> : null}
+      <KeptDataLine mark={list.keptMark} />
       <View style={styles.body}>{body}</View>
     </View>
   );

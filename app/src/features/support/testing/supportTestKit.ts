@@ -63,7 +63,12 @@ export class MemoryDevice implements FileSystem, FileOpener {
 
 /** What every support controller test builds on, after `openApp`. */
 export function supportDeps(navigator: ResultNavigator) {
-  return { repo: new SupportRepo(registry.get('apiClient')), navigator, notices: MySnackbar };
+  return {
+    repo: new SupportRepo(registry.get('apiClient')),
+    navigator,
+    notices: MySnackbar,
+    keptData: registry.get('keptData'),
+  };
 }
 
 /** Notices kept in order, for outcomes that show more than one. */

@@ -1,0 +1,35 @@
+import { format } from 'date-fns';
+import { StyleSheet, Text } from 'react-native';
+import type { KeptMark } from '@/core/controller/KeptAnswer';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+
+/** The kept data's line: when what is shown was loaded, and that we are offline when we are. */
+export function keptDataText(mark: KeptMark, t: (key: string) => string): string {
+  const time = format(new Date(mark.loadedAt), 'dd MMM yyyy, hh:mm a');
+  const line = mark.offline
+    ? t('Offline, showing data from {time}')
+    : t('Showing data from {time}');
+  return line.replace('{time}', time);
+}
+
+/** A quiet line over a screen that shows kept data; nothing while what is shown is fresh. */
+export function KeptDataLine({ mark }: { mark: KeptMark | null }) {
+  const t = useTranslation();
+  if (!mark) return null;
+  return (
+    <Text accessibilityLiveRegion="polite" style={styles.line} testID="kept-data-line">
+      {keptDataText(mark, t)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    ...textStyles.interNormalSmall,
+    color: withOpacity(colors.white, 0.72),
+    textAlign: 'center',
+    paddingVertical: 4,
+  },
+});
