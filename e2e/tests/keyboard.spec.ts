@@ -103,7 +103,11 @@ test.describe('keyboard only', () => {
     await tabTo(page, page.getByRole('button', { name: 'Forgot password?' }));
     await page.keyboard.press('Space');
     await expectScreen(page, '/forget_password_screen');
+    // The recovery pages refuse the system back; their app bar's arrow leads back to sign-in.
     await page.goBack();
+    await expectScreen(page, '/forget_password_screen');
+    await tabTo(page, page.getByRole('button', { name: 'Back' }));
+    await page.keyboard.press('Enter');
     await expectScreen(page, '/login_screen');
 
     await page.getByText('Register Now').click();

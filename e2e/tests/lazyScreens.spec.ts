@@ -36,24 +36,29 @@ test.describe('screens fetched on first open', () => {
     expect(scripts.filter((name) => LATER_CODE.test(name))).toHaveLength(1);
   });
 
-  test('a screen whose file cannot be fetched says so, and opens once trying again works', async ({
-    page,
-    service,
-  }) => {
-    // The fetch ahead fails quietly; the visit then fetches anew and shows the failure.
-    await page.route(LATER_CODE, (route) => route.abort('internetdisconnected'));
-    await page.goto(service.url);
-    await expectScreen(page, '/login_screen');
-    await page.getByText('Register Now').click();
-    await expect(page.getByText('Something went wrong')).toBeVisible();
-    await expect(page.getByTestId('screen-load-failed')).toHaveCSS(
-      'background-color',
-      'rgb(13, 34, 43)',
-    );
+  test.describe('with no service worker to answer from its cache', () => {
+    // The worker keeps the build's files; without it the page's own fetch is the one that fails.
+    test.use({ serviceWorkers: 'block' });
 
-    await page.unroute(LATER_CODE);
-    await page.getByRole('button', { name: 'Try again' }).press('Enter');
-    await expectScreen(page, '/sign_up_screen');
-    await expect(page.getByText('Start your journey')).toBeVisible();
+    test('a screen whose file cannot be fetched says so, and opens once trying again works', async ({
+      page,
+      service,
+    }) => {
+      // The fetch ahead fails quietly; the visit then fetches anew and shows the failure.
+      await page.route(LATER_CODE, (route) => route.abort('internetdisconnected'));
+      await page.goto(service.url);
+      await expectScreen(page, '/login_screen');
+      await page.getByText('Register Now').click();
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await expect(page.getByTestId('screen-load-failed')).toHaveCSS(
+        'background-color',
+        'rgb(13, 34, 43)',
+      );
+
+      await page.unroute(LATER_CODE);
+      await page.getByRole('button', { name: 'Try again' }).press('Enter');
+      await expectScreen(page, '/sign_up_screen');
+      await expect(page.getByText('Start your journey')).toBeVisible();
+    });
   });
 });

@@ -582,6 +582,16 @@ describe('the plain road', () => {
     expect(navigator.calls).toEqual([]);
   });
 
+  test('a body is read whatever its headers say: a Content-Type that cannot be parsed reads as UTF-8', async () => {
+    server.reply(200, '{"status":"success","note":"ü"}', {
+      'Content-Type': 'text/html; charset="',
+    });
+    expect(await (await client()).postMultipart(server.base, {})).toMatchObject({
+      statusCode: 200,
+      body: '{"status":"success","note":"ü"}',
+    });
+  });
+
   test('a refused connection gives 503, no connection', async () => {
     const url = `http://127.0.0.1:${await closedPort()}/`;
     expect(await (await client()).postMultipart(url, {})).toMatchObject({

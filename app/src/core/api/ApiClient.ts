@@ -115,6 +115,16 @@ function bodyCharset(contentType: string | null): Charset {
   return charsetFor(label);
 }
 
+/** The plain road reads every body whatever its headers say: one it cannot parse reads as UTF-8. */
+function plainCharset(contentType: string | null): Charset {
+  try {
+    return bodyCharset(contentType);
+  } catch (error) {
+    if (error instanceof ContentTypeError) return 'utf-8';
+    throw error;
+  }
+}
+
 function formBody(params: Params): string {
   const pairs = Object.entries(params).map(
     ([name, value]) => `${encodeValue(name)}=${encodeValue(value)}`,
@@ -149,7 +159,9 @@ export class ApiClient {
     files?: UploadFile[] | null,
   ): Promise<ResponseModel> {
     return this.watched(
-      await this.exchange(url, () => this.buildRequest(method, params, passHeader, files)),
+      await this.exchange(url, bodyCharset, () =>
+        this.buildRequest(method, params, passHeader, files),
+      ),
     );
   }
 
@@ -163,7 +175,7 @@ export class ApiClient {
     params: Params,
     files: UploadFile[] = [],
   ): Promise<ResponseModel> {
-    return this.exchange(url, async () => {
+    return this.exchange(url, plainCharset, async () => {
       this.initToken();
       const { contentType, body } = encodeMultipart(params, await fileParts(files));
       return {
@@ -249,7 +261,11 @@ export class ApiClient {
   }
 
   /** Sends one request; every way it can end is a `ResponseModel`, never an error. */
-  private async exchange(url: string, build: () => Promise<RequestInit>): Promise<ResponseModel> {
+  private async exchange(
+    url: string,
+    charsetOf: (contentType: string | null) => Charset,
+    build: () => Promise<RequestInit>,
+  ): Promise<ResponseModel> {
     try {
       const init = await build();
       let status: number;
@@ -263,7 +279,7 @@ export class ApiClient {
       } catch (error) {
         return transportFailure(error);
       }
-      const body = decodeText(bytes, bodyCharset(contentType));
+      const body = decodeText(bytes, charsetOf(contentType));
       debugLog(url);
       debugLog(String(status));
       return statusAnswer(status, body);

@@ -102,11 +102,12 @@ export const DateConverter = {
 
   /** For example 05 Mar 2024, 03:07 PM. */
   isoStringToLocalDateAndTime(text: string): string {
-    return formatOr(
-      text,
-      DateConverter.isoStringToLocalDate,
-      (date) => `${dayMonthYear(date)}, ${clockTime(date)}`,
-    );
+    return formatOr(text, DateConverter.isoStringToLocalDate, DateConverter.localDateAndTime);
+  },
+
+  /** An instant in the device's local time, for example 05 Mar 2024, 03:07 PM. */
+  localDateAndTime(date: Date): string {
+    return `${dayMonthYear(date)}, ${clockTime(date)}`;
   },
 
   /** The plan validity as local time; throws when the text is not "yyyy-MM-dd HH:mm:ss". */

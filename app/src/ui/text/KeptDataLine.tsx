@@ -1,13 +1,13 @@
-import { format } from 'date-fns';
 import { StyleSheet, Text } from 'react-native';
 import type { KeptMark } from '@/core/controller/KeptAnswer';
+import { DateConverter } from '@/core/helper/DateConverter';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** The kept data's line: when what is shown was loaded, and that we are offline when we are. */
 export function keptDataText(mark: KeptMark, t: (key: string) => string): string {
-  const time = format(new Date(mark.loadedAt), 'dd MMM yyyy, hh:mm a');
+  const time = DateConverter.localDateAndTime(new Date(mark.loadedAt));
   const line = mark.offline
     ? t('Offline, showing data from {time}')
     : t('Showing data from {time}');
