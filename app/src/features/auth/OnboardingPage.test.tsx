@@ -6,20 +6,10 @@ import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { MemoryKeptStore } from '@/platform/keptStoreMemory';
-import type { KeyValueBackend, PrefValue } from '@/platform/keyValue';
+import { MemoryKeyValue } from '@/platform/keyValueMemory';
 import { OnboardingPage } from './OnboardingPage';
 
-class MemoryBackend implements KeyValueBackend {
-  constructor(readonly entries = new Map<string, PrefValue>()) {}
-  async loadAll() {
-    return new Map(this.entries);
-  }
-  async set(key: string, value: PrefValue) {
-    this.entries.set(key, value);
-  }
-}
-
-async function signedInStore(backend: MemoryBackend) {
+async function signedInStore(backend: MemoryKeyValue) {
   backend.entries.set(PrefKeys.accessToken, 'token-1');
   backend.entries.set(PrefKeys.accessType, 'Bearer');
   backend.entries.set(PrefKeys.rememberMe, true);
@@ -30,7 +20,7 @@ async function signedInStore(backend: MemoryBackend) {
 }
 
 it('the back arrow clears the sign-in and leaves only the sign-in screen', async () => {
-  const backend = new MemoryBackend();
+  const backend = new MemoryKeyValue();
   const store = await signedInStore(backend);
   const navigator = new RecordingNavigator('/login_screen', '/email_verification_screen');
   registry.set('navigator', navigator);
