@@ -121,10 +121,20 @@ async function deliverPush(page: Page, service: Service, id: string, data: unkno
   });
 }
 
-async function workerNotifications(context: BrowserContext) {
-  const worker = context.serviceWorkers().find((item) => item.url().endsWith('/service-worker.js'));
-  if (!worker) return [];
-  return worker.evaluate(async () =>
+/**
+ * Runs `fn` in the app's service worker. The browser may stop an idle worker and start a new one
+ * for the next push, so a worker that went away answers `undefined` and a poll asks again.
+ */
+async function inWorker<T>(context: BrowserContext, fn: () => Promise<T>): Promise<T | undefined> {
+  const worker = context
+    .serviceWorkers()
+    .filter((item) => item.url().endsWith('/service-worker.js'))
+    .at(-1);
+  return worker?.evaluate(fn).catch(() => undefined);
+}
+
+const workerNotifications = (context: BrowserContext) =>
+  inWorker(context, async () =>
     (
       await (
         self as unknown as { registration: ServiceWorkerRegistration }
@@ -136,7 +146,15 @@ async function workerNotifications(context: BrowserContext) {
       data: shown.data,
     })),
   );
-}
+
+/** How many of the app's windows the worker still sees: a closing tab lingers for a moment. */
+const workerWindows = (context: BrowserContext) =>
+  inWorker(context, async () => {
+    const worker = self as unknown as {
+      clients: { matchAll(options: object): Promise<unknown[]> };
+    };
+    return (await worker.clients.matchAll({ type: 'window', includeUncontrolled: true })).length;
+  });
 
 test.describe('Web Push', () => {
   test('a published signal is encrypted for the browser, and shows with its tab closed', async ({
@@ -162,6 +180,7 @@ test.describe('Web Push', () => {
 
     const id = await registrationId(page);
     await page.close();
+    await expect.poll(() => workerWindows(context), { timeout: 15_000 }).toBe(0);
     const other = await context.newPage();
     const picture = `${service.url}stand-in/chart.png`;
     await deliverPush(other, service, id, { ...content, image: picture });
