@@ -4,8 +4,12 @@
 // speed (4x slower than this machine), with the time of each frame. Frames over 50 ms after the
 // first paint are what a person sees as a stall. Beside it, the page's heap and element count with
 // one page of rows and with all of them.
+// Run alone: `npx tsx --tsconfig app/tsconfig.json scripts/bench/signalListScroll.ts`. To see what
+// the frames cost, BENCH_TRACE=file writes a Chromium trace of the scroll (JS against style,
+// layout and paint) and BENCH_PROFILE=file a CPU profile; BENCH_WEB_DIR serves another export
+// (one made with `expo export --no-minify` names its functions in the profile).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -36,7 +40,7 @@ async function service() {
   const dir = mkdtempSync(path.join(tmpdir(), 'kestrova-bench-'));
   const config = loadConfig({
     KESTROVA_DB: path.join(dir, 'bench.db'),
-    KESTROVA_WEB_DIR: path.join(root, 'app', 'dist'),
+    KESTROVA_WEB_DIR: process.env.BENCH_WEB_DIR ?? path.join(root, 'app', 'dist'),
   });
   const db = await openDatabase(config.dbPath, config);
   const demo = db.prepare("SELECT id, package_id FROM users WHERE username = 'demo'").get() as {
@@ -126,6 +130,10 @@ async function main(): Promise<void> {
       if (Date.now() - loadStart > 240_000) throw new Error('the list did not load to its end');
     }
     const loadMs = Date.now() - loadStart;
+    // The last page arrived below the view: the list draws only rows near it.
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
     await signals.getByTestId(`signal-row-${ROWS - 1}`).waitFor({ state: 'attached' });
     const allRows = await held();
 
@@ -133,7 +141,18 @@ async function main(): Promise<void> {
       element.scrollTop = 0;
     });
     await page.waitForTimeout(300);
+    // A finger scrolls a phone's list: no pointer stays over the rows, hovering them as they pass.
+    await page.mouse.move(0, 0);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    if (process.env.BENCH_TRACE)
+      await browser.startTracing(page, {
+        path: process.env.BENCH_TRACE,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
     const frames = await list.evaluate(
       (element, step) =>
         new Promise<number[]>((resolve) => {
@@ -155,6 +174,11 @@ async function main(): Promise<void> {
       STEP_PX,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (process.env.BENCH_TRACE) await browser.stopTracing();
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
     const lastRow = await signals.getByTestId(`signal-row-${ROWS - 1}`).isVisible();
     if (!lastRow) throw new Error('the last row is not shown at the end of the list');
     // The first frame is the paint that follows the jump to the top, not part of the scroll.
@@ -167,6 +191,7 @@ async function main(): Promise<void> {
         frames: scrolled.length,
         longFrames: scrolled.filter((ms) => ms > LONG_FRAME_MS).length,
         worstFrameMs: Math.max(...scrolled),
+        medianFrameMs: [...scrolled].sort((a, b) => a - b)[Math.floor(scrolled.length / 2)],
         cpuSlowdown: CPU_SLOWDOWN,
         onePage,
         allRows,

@@ -28,7 +28,7 @@ export function signalListRows(measure) {
   return [
     [
       `signal list, ${list.rows} rows at ${list.cpuSlowdown}x CPU: scroll to end (paged in ${(list.loadMs / 1000).toFixed(1)} s)`,
-      `${list.longFrames} of ${list.frames} frames > 50 ms, worst ${list.worstFrameMs.toFixed(0)} ms`,
+      `${list.longFrames} of ${list.frames} frames > 50 ms, median ${list.medianFrameMs.toFixed(0)} ms, worst ${list.worstFrameMs.toFixed(0)} ms`,
       `<= ${LONG_FRAMES_SHARE * 100} % of frames`,
       (share / LONG_FRAMES_SHARE).toFixed(2),
       share <= LONG_FRAMES_SHARE ? 'ok' : 'over',

@@ -49,32 +49,31 @@ export const SignalListItem = memo(function SignalListItem({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`signal-row-${index}`}
     >
-      <View style={styles.tile}>
-        <Text style={styles.number}>{number}</Text>
-      </View>
+      <Text style={styles.tile}>{number}</Text>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={nameLines}>
           {name}
         </Text>
         {date ? (
           <View style={styles.dateRow}>
-            {clockPicture ? (
-              <CustomSvgPicture name="assets/images/clock1.svg" width={12} color={faded} />
-            ) : (
-              <Ionicons name="time-outline" size={12} color={faded} />
-            )}
+            {clockPicture ? clockAsPicture : clockAsGlyph}
             <Text style={styles.date}>{date}</Text>
           </View>
         ) : null}
       </View>
-      <View style={styles.arrow}>
-        <Ionicons name="chevron-forward" size={14} color={colors.brandYellow} />
-      </View>
+      {arrow}
     </KitPressable>
   );
 });
 
 const faded = withOpacity(colors.white, 0.7);
+
+// The parts that are the same in every row are made once: a row that scrolls into a reused slot
+// then draws only its texts again.
+const clockAsPicture = (
+  <CustomSvgPicture name="assets/images/clock1.svg" width={12} color={faded} />
+);
+const clockAsGlyph = <Ionicons name="time-outline" size={12} color={faded} />;
 
 const styles = StyleSheet.create({
   row: {
@@ -87,15 +86,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   pressed: { opacity: 0.85 },
+  // The number's own box: one element, centred by its line height.
   tile: {
     width: 50,
     height: 50,
+    lineHeight: 50,
+    textAlign: 'center',
     borderRadius: radius.md,
+    overflow: 'hidden',
     backgroundColor: withOpacity(colors.brandYellow, 0.12),
-    alignItems: 'center',
-    justifyContent: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.brandYellow,
   },
-  number: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brandYellow },
   body: { flex: 1, gap: spacing.xs },
   name: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold, lineHeight: 18 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
@@ -110,3 +113,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const arrow = (
+  <View style={styles.arrow}>
+    <Ionicons name="chevron-forward" size={14} color={colors.brandYellow} />
+  </View>
+);

@@ -25,6 +25,7 @@ import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { KeptDataLine } from '@/ui/text/KeptDataLine';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { FixedRowList } from './FixedRowList';
 import { type ListFailedTexts, ListFailedView } from './ListFailedView';
 import { PagingRow } from './PagingRow';
 import { scrolledToEnd } from './scrolledToEnd';
@@ -35,7 +36,10 @@ interface Props<Row> {
   /** Draws one row; keep it stable (`useCallback`) and the row component memoized. */
   renderRow: (row: Row, index: number) => ReactElement;
   rowKey: (row: Row, index: number) => string;
-  /** The height of every row, when all rows have one: rows are then placed without measuring. */
+  /**
+   * The height of every row, when all rows have one: rows are then placed by their index and
+   * reuse each other's slots as they scroll (FixedRowList).
+   */
   rowHeight?: number;
   /** The space between rows. */
   gap: number;
@@ -110,12 +114,6 @@ export function PagedListView<Row>({
     [renderRow],
   );
 
-  const layout = useMemo(() => {
-    if (rowHeight === undefined) return undefined;
-    const length = rowHeight + gap;
-    return (_: unknown, index: number) => ({ length, offset: length * index, index });
-  }, [rowHeight, gap]);
-
   /** A state in place of the rows; it still takes the pull when there is one. */
   const still = (child: ReactElement) =>
     refreshControl ? (
@@ -140,34 +138,47 @@ export function PagedListView<Row>({
     body = still(<ListFailedView {...failed} onRetry={() => void list.retry()} />);
   } else if (list.rows.length === 0) body = still(empty);
   else {
-    body = (
-      <GapContext.Provider value={gap}>
-        <FlatList
-          testID={testID}
-          data={list.rows}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
-          getItemLayout={layout}
-          ItemSeparatorComponent={Gap}
-          ListFooterComponent={
-            <PagingRow more={list.hasNext()} testID={testID ? `${testID}-more` : undefined} />
-          }
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          keyboardShouldPersistTaps="handled"
-          refreshControl={refreshControl}
-          contentContainerStyle={[styles.list, contentStyle]}
-          // Rows are drawn in small batches, and only about ten screens either side of the one
-          // in view stay mounted (the default window of 21 screens): thousands of rows stay cheap.
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          removeClippedSubviews={Platform.OS === 'android'}
-          accessibilityLabel={label}
-          {...(focusable ? { tabIndex: 0 as const, role: 'region' as const } : null)}
-        />
-      </GapContext.Provider>
+    const footer = (
+      <PagingRow more={list.hasNext()} testID={testID ? `${testID}-more` : undefined} />
     );
+    const scrollProps = {
+      testID,
+      onScroll,
+      scrollEventThrottle: 16,
+      alwaysBounceVertical: true,
+      keyboardShouldPersistTaps: 'handled' as const,
+      refreshControl,
+      contentContainerStyle: [styles.list, contentStyle],
+      accessibilityLabel: label,
+      ...(focusable ? { tabIndex: 0 as const, role: 'region' as const } : null),
+    };
+    body =
+      rowHeight === undefined ? (
+        <GapContext.Provider value={gap}>
+          <FlatList
+            {...scrollProps}
+            data={list.rows}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Gap}
+            ListFooterComponent={footer}
+            // Rows are drawn in small batches, and only about ten screens either side of the one
+            // in view stay mounted (the default window of 21 screens): thousands of rows stay cheap.
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            removeClippedSubviews={Platform.OS === 'android'}
+          />
+        </GapContext.Provider>
+      ) : (
+        <FixedRowList
+          {...scrollProps}
+          rows={list.rows}
+          renderRow={renderRow}
+          rowHeight={rowHeight}
+          gap={gap}
+          footer={footer}
+        />
+      );
   }
   return (
     <View style={styles.body}>

@@ -1,0 +1,123 @@
+import { memo, type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+interface Props<Row> extends Omit<ScrollViewProps, 'children' | 'onScroll'> {
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactElement;
+  rowHeight: number;
+  gap: number;
+  /** Drawn after the last row. */
+  footer: ReactNode;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/**
+ * A scrolling list of rows that all have one height: each row's place is its index times that
+ * height, so only the rows in view and a screen either side are drawn, in a fixed set of slots.
+ * A row scrolling out hands its slot (its components and elements) to the row scrolling in, which
+ * then only changes its texts: scrolling mounts nothing, and a change of rows lays out only the
+ * slots that changed.
+ */
+export function FixedRowList<Row>({
+  rows,
+  renderRow,
+  rowHeight,
+  gap,
+  footer,
+  onScroll,
+  onLayout,
+  ...scrollProps
+}: Props<Row>) {
+  const length = rowHeight + gap;
+  const [viewHeight, setViewHeight] = useState(() => Dimensions.get('window').height);
+  const [offset, setOffset] = useState(0);
+  // The first drawing holds only the rows in view, so a list opens as soon as its rows arrive;
+  // the rows around them follow straight after.
+  const [warm, setWarm] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWarm(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  // While the keyboard is in the list its elements follow the rows' order, so Tab walks the rows
+  // in turn; otherwise each slot keeps its place and only its contents change.
+  const [focused, setFocused] = useState(false);
+
+  // Slots for one screen of rows ahead and one behind the rows in view, reused by position.
+  const inView = Math.ceil(viewHeight / length) + 1;
+  const slots = inView * 3;
+  const count = warm ? slots : inView;
+  const first = Math.max(0, Math.min(Math.floor(offset / length) - inView, rows.length - count));
+  const last = Math.min(rows.length, first + count);
+
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Only the first row's index changes the slots: a scroll within a row draws nothing.
+      const row = Math.floor(event.nativeEvent.contentOffset.y / length);
+      setOffset(row * length);
+      setWarm(true);
+      onScroll(event);
+    },
+    [length, onScroll],
+  );
+  const laidOut = useCallback(
+    (event: LayoutChangeEvent) => {
+      setViewHeight(event.nativeEvent.layout.height);
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
+
+  const drawn: ReactElement[] = [];
+  for (let index = first; index < last; index++) {
+    drawn.push(
+      <Slot
+        key={index % slots}
+        row={rows[index] as Row}
+        index={index}
+        top={index * length}
+        height={rowHeight}
+        renderRow={renderRow as (row: unknown, index: number) => ReactElement}
+      />,
+    );
+  }
+  // Moving an element costs the browser as much as a new one: keep the slots where they are.
+  if (!focused) drawn.sort((a, b) => Number(a.key) - Number(b.key));
+  return (
+    <ScrollView {...scrollProps} onScroll={scrolled} onLayout={laidOut}>
+      <View
+        style={{ height: Math.max(0, rows.length * length - gap) }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      >
+        {drawn}
+      </View>
+      {footer}
+    </ScrollView>
+  );
+}
+
+interface SlotProps {
+  row: unknown;
+  index: number;
+  top: number;
+  height: number;
+  renderRow: (row: unknown, index: number) => ReactElement;
+}
+
+/** One row's place; drawn again only when the row it holds changes. */
+const Slot = memo(function Slot({ row, index, top, height, renderRow }: SlotProps) {
+  return <View style={[styles.slot, { top, height }]}>{renderRow(row, index)}</View>;
+});
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', left: 0, right: 0 },
+});
