@@ -26,6 +26,10 @@ async function scrollToTheEnd(page: Page): Promise<void> {
     });
     await expect(more).toHaveCount(0, { timeout: 500 });
   }).toPass({ timeout: 30_000 });
+  // The last page arrived below the view, and the list draws only the rows near it.
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
 }
 
 test.describe('the signal list', () => {

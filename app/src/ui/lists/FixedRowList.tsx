@@ -25,7 +25,8 @@ interface Props<Row> extends Omit<ScrollViewProps, 'children' | 'onScroll'> {
  * height, so only the rows in view and a screen either side are drawn, in a fixed set of slots.
  * A row scrolling out hands its slot (its components and elements) to the row scrolling in, which
  * then only changes its texts: scrolling mounts nothing, and a change of rows lays out only the
- * slots that changed.
+ * slots that changed. The slots stay in the rows' order, so Tab and screen readers walk the rows in
+ * turn (a slot that wraps round is moved to the other end).
  */
 export function FixedRowList<Row>({
   rows,
@@ -47,9 +48,6 @@ export function FixedRowList<Row>({
     const timer = setTimeout(() => setWarm(true), 0);
     return () => clearTimeout(timer);
   }, []);
-  // While the keyboard is in the list its elements follow the rows' order, so Tab walks the rows
-  // in turn; otherwise each slot keeps its place and only its contents change.
-  const [focused, setFocused] = useState(false);
 
   // Slots for one screen of rows ahead and one behind the rows in view, reused by position.
   const inView = Math.ceil(viewHeight / length) + 1;
@@ -89,17 +87,9 @@ export function FixedRowList<Row>({
       />,
     );
   }
-  // Moving an element costs the browser as much as a new one: keep the slots where they are.
-  if (!focused) drawn.sort((a, b) => Number(a.key) - Number(b.key));
   return (
     <ScrollView {...scrollProps} onScroll={scrolled} onLayout={laidOut}>
-      <View
-        style={{ height: Math.max(0, rows.length * length - gap) }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      >
-        {drawn}
-      </View>
+      <View style={{ height: Math.max(0, rows.length * length - gap) }}>{drawn}</View>
       {footer}
     </ScrollView>
   );
