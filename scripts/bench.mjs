@@ -58,6 +58,18 @@ const budgetRow = (figure, bytes, budget, detail = '') => [
   bytes <= budget ? 'ok' : 'over',
 ];
 
+const HEADER = ['figure', 'measured', 'target', 'ratio', 'verdict'];
+function print(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+}
+
+// `BENCH_ONLY=service`: the service rows alone (the database at scale and publishing).
+if (process.env.BENCH_ONLY === 'service') {
+  print([HEADER, ...serviceAtScaleRows(measure), ...pushRows(measure)]);
+  process.exit(0);
+}
+
 if (!existsSync(staticDir) || process.env.BENCH_REBUILD) await buildWeb({ quiet: true });
 const first = measure('firstScreen.ts');
 const firstBytes = first.scripts + first.styles;
@@ -74,8 +86,8 @@ const durable = measure('ledgerDurability.ts');
 // A commit that waits for the disk must still leave room for hundreds of payments a second.
 const COMMIT_TARGET_MS = 5;
 const commitMs = durable.fullMs / durable.rounds;
-const rows = [
-  ['figure', 'measured', 'target', 'ratio', 'verdict'],
+print([
+  HEADER,
   budgetRow(
     'first screen: scripts and styles fetched until the splash is drawn (gzip)',
     firstBytes,
@@ -152,6 +164,4 @@ const rows = [
   ...signalListRows(measure),
   ...serviceAtScaleRows(measure),
   ...pushRows(measure),
-];
-const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+]);
