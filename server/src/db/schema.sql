@@ -157,18 +157,15 @@ CREATE TABLE settings (
   value TEXT NOT NULL -- JSON
 );
 
--- table signal_deliveries: migration 10 (signals)
-CREATE TABLE signal_deliveries (
+-- table signal_deliveries: migration 91 (delivery_keys)
+CREATE TABLE "signal_deliveries" (
   id         INTEGER PRIMARY KEY,
   user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   signal_id  INTEGER NOT NULL REFERENCES signals(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL,
-  UNIQUE (user_id, signal_id)
+  UNIQUE (signal_id, user_id)
 );
-
--- index signal_deliveries_signal: migration 90 (list_indexes)
-CREATE INDEX signal_deliveries_signal ON signal_deliveries(signal_id);
 
 -- index signal_deliveries_user: migration 10 (signals)
 CREATE INDEX signal_deliveries_user ON signal_deliveries(user_id, created_at DESC, id DESC);

@@ -13,6 +13,7 @@ import { sql as support } from './060_support.js';
 import { sql as socialSignIn } from './070_social_sign_in.js';
 import { sql as pushOutbox } from './080_push_outbox.js';
 import { sql as listIndexes } from './090_list_indexes.js';
+import { sql as deliveryKeys } from './091_delivery_keys.js';
 
 export interface Migration {
   version: number;
@@ -41,4 +42,5 @@ export const migrations: Migration[] = [
   { version: 80, name: 'push_outbox', sql: pushOutbox },
   // 90 to 99: indexes that serve several features' lists at once.
   { version: 90, name: 'list_indexes', sql: listIndexes },
+  { version: 91, name: 'delivery_keys', sql: deliveryKeys },
 ];
