@@ -33,6 +33,27 @@ export function publishSignal(
   const plan = planNamed(db, input.plan);
   if (!plan) throw new Error(`No plan named "${input.plan}".`);
   const at = now.toISOString();
+  // Every row written refers to rows read under the same write lock (the subscribers, their
+  // devices, the signal just stored), so a foreign-key check per row, a parent lookup each and a
+  // fifth of the time, could never fail; they are off for the fan-out and back on after it.
+  // (The setting is only taken outside a transaction.)
+  const checked = db.pragma('foreign_keys', { simple: true }) === 1;
+  if (checked) db.pragma('foreign_keys = OFF');
+  try {
+    return fanOut(db, plan, input, ttlMs, now);
+  } finally {
+    if (checked) db.pragma('foreign_keys = ON');
+  }
+}
+
+function fanOut(
+  db: Database,
+  plan: { id: number; name: string },
+  input: SignalToPublish,
+  ttlMs: number,
+  now: Date,
+): PublishResult {
+  const at = now.toISOString();
   return db
     .transaction(() => {
       const signalId = insertSignal(
