@@ -32,7 +32,6 @@ export function publishSignal(
 ): PublishResult {
   const plan = planNamed(db, input.plan);
   if (!plan) throw new Error(`No plan named "${input.plan}".`);
-  const at = now.toISOString();
   // Every row written refers to rows read under the same write lock (the subscribers, their
   // devices, the signal just stored), so a foreign-key check per row, a parent lookup each and a
   // fifth of the time, could never fail; they are off for the fan-out and back on after it.
