@@ -14,7 +14,8 @@ interface Props {
 }
 
 /**
- * A network image cropped to fill its box, kept in the image cache (NetworkImage); a spinner while it loads and a grey picture when it cannot.
+ * A network image cropped to fill its box, kept in the image cache (NetworkImage); a spinner while
+ * it loads and a grey picture when it cannot.
  */
 export function MyImageWidget({ url, width, height, radius = 5, alt }: Props) {
   const { state, onLoad, onError } = useImageLoad(url);

@@ -7,7 +7,7 @@ export interface NetworkImageProps {
   /** Crops the picture to fill the box (`cover`) or fits all of it inside (`contain`). */
   contentFit: 'cover' | 'contain';
   style?: StyleProp<ImageStyle>;
-  /** What the picture shows, for screen readers; an empty one with `accessible` false marks decoration. */
+  /** What the picture shows, for screen readers; empty, with `accessible` false, for decoration. */
   accessibilityLabel?: string;
   accessible?: boolean;
   testID?: string;
