@@ -4,6 +4,7 @@ import { DEMO, signIn } from '../support/accounts';
 import { openFromMenu } from '../support/entries';
 import { expect, test } from '../support/fixtures';
 import { screen } from '../support/screens';
+import { clearFaults, setFault } from '../support/service';
 
 /** The web's HTML sanitiser, a file of its own fetched when the policies open. */
 const SANITIZER_CODE = /\/_expo\/static\/js\/web\/htmlSanitizer-[0-9a-f]+\.js$/;
@@ -66,6 +67,41 @@ test.describe('FAQ and policies', () => {
       await fetch(`${service.url}__dev/policies/${id}`, { method: 'DELETE' });
     }
   });
+
+  for (const { entry, route, endpoint, failed, loaded } of [
+    {
+      entry: 'FAQ',
+      route: '/faq-screen',
+      endpoint: '/api/faq',
+      failed: 'The questions could not be loaded.',
+      loaded: 'What is Kestrova?',
+    },
+    {
+      entry: 'Privacy Policy',
+      route: '/privacy_policy_screen',
+      endpoint: '/api/policies',
+      failed: 'The policies could not be loaded.',
+      loaded: 'Privacy Policy',
+    },
+  ]) {
+    test(`${entry}: a failed load says so, never as an empty page, and "Try again" loads it`, async ({
+      page,
+      service,
+    }) => {
+      await setFault(service, endpoint, '500');
+      await openMenuEntry(page, service.url, entry);
+      const opened = screen(page, route);
+      await expect(opened.getByText(failed)).toBeVisible();
+      await expect(opened.getByText('No Data Found')).toHaveCount(0);
+      await expectAccessible(page, `${entry}, load failed`);
+      await clearFaults(service);
+      await opened.getByRole('button', { name: 'Try again' }).press('Enter');
+      await expect(
+        opened.getByRole('button', { name: loaded }).or(opened.getByRole('tab', { name: loaded })),
+      ).toBeVisible();
+      await expect(opened.getByText(failed)).toHaveCount(0);
+    });
+  }
 
   test.describe('with no service worker to answer from its cache', () => {
     // The worker keeps the build's files; without it the page's own fetch is the one that fails.

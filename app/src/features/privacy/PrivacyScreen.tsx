@@ -31,6 +31,14 @@ export function PrivacyScreen() {
         <CustomLoader />
       </View>
     );
+  } else if (policyList.length === 0 && controller.loadFailed) {
+    body = (
+      <ListFailedView
+        text={t('The policies could not be loaded.')}
+        retry={t('Try again')}
+        onRetry={() => void controller.retry()}
+      />
+    );
   } else if (policyList.length === 0) {
     body = (
       <View style={styles.empty}>
