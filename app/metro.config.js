@@ -15,6 +15,12 @@ const webFonts = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'u
 const ANIMATED_LISTS =
   /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/Animated(FlatList|SectionList)\.js$/;
 const animatedListLeftOut = path.join(__dirname, 'web', 'animatedListLeftOut.js');
+// The native stack carries React Navigation's header and back button, and with them the `color`
+// library (13 KiB gzip together), into the first bundle, though every screen draws its own bar
+// (App.tsx sets headerShown false for all), so the web build leaves them out too.
+const NAVIGATION_HEADER =
+  /@react-navigation\/elements\/lib\/module\/Header\/(Header|HeaderBackButton)\.js$/;
+const navigationHeaderLeftOut = path.join(__dirname, 'web', 'navigationHeaderLeftOut.js');
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -22,6 +28,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web') return resolved;
   if (resolved.type === 'sourceFile' && ANIMATED_LISTS.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: animatedListLeftOut };
+  }
+  if (resolved.type === 'sourceFile' && NAVIGATION_HEADER.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: navigationHeaderLeftOut };
   }
   if (resolved.type !== 'assetFiles') return resolved;
   const copies = resolved.filePaths.map((file) => webFonts[file] ?? file);

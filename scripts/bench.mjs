@@ -58,100 +58,123 @@ const budgetRow = (figure, bytes, budget, detail = '') => [
   bytes <= budget ? 'ok' : 'over',
 ];
 
-if (!existsSync(staticDir) || process.env.BENCH_REBUILD) await buildWeb({ quiet: true });
-const first = measure('firstScreen.ts');
-const firstBytes = first.scripts + first.styles;
-const files = chunks();
-const total = files.reduce((sum, file) => sum + file.bytes, 0);
-if (!existsSync(exportDir) || process.env.BENCH_REBUILD) {
-  const phones = await exportPhones();
-  if (phones.code !== 0) throw new Error(`The phone export failed.\n${phones.output}`);
-}
-const phoneSizes = phoneBundleSizes();
-const request = measure('requestOverhead.ts');
-const load = measure('signInUnderLoad.ts');
-const durable = measure('ledgerDurability.ts');
-// A commit that waits for the disk must still leave room for hundreds of payments a second.
-const COMMIT_TARGET_MS = 5;
-const commitMs = durable.fullMs / durable.rounds;
-const rows = [
-  ['figure', 'measured', 'target', 'ratio', 'verdict'],
-  budgetRow(
-    'first screen: scripts and styles fetched until the splash is drawn (gzip)',
-    firstBytes,
-    FIRST_SCREEN_BUDGET,
-    ` (scripts ${kib(first.scripts)}, styles ${kib(first.styles)})`,
-  ),
-  budgetRow(
-    'first screen: fonts fetched until the splash is drawn',
-    first.fonts,
-    FIRST_SCREEN_FONTS_BUDGET,
-  ),
-  budgetRow('total bundle: scripts and styles of every screen (gzip)', total, BUNDLE_BUDGET),
-  // Each file against the budget it counts towards: the first screen's, or the whole app's.
-  ...files.map(({ name, bytes }) => {
-    const firstScreen = first.files.includes(name);
-    return budgetRow(
-      `  ${name.replace(/-[0-9a-f]{32}(?=\.)/, '')} (${firstScreen ? 'first screen' : 'fetched later'})`,
-      bytes,
-      firstScreen ? FIRST_SCREEN_BUDGET : BUNDLE_BUDGET,
-    );
-  }),
-  [
-    'sign-in after the first screen: files it waits for beyond it',
-    first.signInExtra.join(', ') || 'none',
-    'none',
-    String(first.signInExtra.length),
-    first.signInExtra.length === 0 ? 'ok' : 'over',
-  ],
-  ...['android', 'ios'].map((platform) =>
+/** The web bundle's rows: the first screen, the total and each file. */
+function webBundleRows() {
+  const first = measure('firstScreen.ts');
+  const files = chunks();
+  const total = files.reduce((sum, file) => sum + file.bytes, 0);
+  const rows = [
     budgetRow(
-      `${platform} bundle: Hermes bytecode, every screen (as shipped in the app)`,
-      phoneSizes[platform],
-      PHONE_BUNDLE_BUDGET,
-      ` (${(phoneSizes[platform] / total).toFixed(1)} x the web's gzip)`,
+      'first screen: scripts and styles fetched until the splash is drawn (gzip)',
+      first.scripts + first.styles,
+      FIRST_SCREEN_BUDGET,
+      ` (scripts ${kib(first.scripts)}, styles ${kib(first.styles)})`,
     ),
-  ),
-  [
-    `request vs fetch (${kib(request.bytes)}, median of ${request.rounds})`,
-    `${request.requestMs.toFixed(3)} ms vs ${request.plainMs.toFixed(3)} ms`,
-    `<= ${REQUEST_TARGET} x`,
-    `${request.ratio.toFixed(3)} x`,
-    request.ratio <= REQUEST_TARGET ? 'ok' : 'over',
-  ],
-  [
-    '30 correct sign-ins at once, one address',
-    `${load.correctOk} passed in ${load.correctMs.toFixed(0)} ms`,
-    '30 passed',
-    `${load.correctOk}/30`,
-    load.correctOk === 30 ? 'ok' : 'over',
-  ],
-  [
-    '30 guesses at once, one account',
-    `${load.guessesChecked} checked`,
-    '<= 5 checked',
-    `${load.guessesChecked}/30`,
-    load.guessesChecked <= 5 ? 'ok' : 'over',
-  ],
-  [
-    '300 registrations at once, one address',
-    `${load.floodAccepted} made, sign-in meanwhile ${load.loneMs.toFixed(0)} ms`,
-    '<= 20 made',
-    `${load.floodAccepted}/300`,
-    load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
-  ],
-  ...screenOpeningRows(measure),
-  [
-    `money commit with synchronous = FULL (vs NORMAL), mean of ${durable.rounds}`,
-    `${commitMs.toFixed(2)} ms vs ${(durable.normalMs / durable.rounds).toFixed(2)} ms`,
-    `<= ${COMMIT_TARGET_MS} ms`,
-    `${(durable.fullMs / durable.normalMs).toFixed(2)} x NORMAL`,
-    commitMs <= COMMIT_TARGET_MS ? 'ok' : 'over',
-  ],
-  signalDecodeRow(measure),
-  ...signalListRows(measure),
-  ...serviceAtScaleRows(measure),
-  ...pushRows(measure),
-];
+    budgetRow(
+      'first screen: fonts fetched until the splash is drawn',
+      first.fonts,
+      FIRST_SCREEN_FONTS_BUDGET,
+    ),
+    budgetRow('total bundle: scripts and styles of every screen (gzip)', total, BUNDLE_BUDGET),
+    // Each file against the budget it counts towards: the first screen's, or the whole app's.
+    ...files.map(({ name, bytes }) => {
+      const firstScreen = first.files.includes(name);
+      return budgetRow(
+        `  ${name.replace(/-[0-9a-f]{32}(?=\.)/, '')} (${firstScreen ? 'first screen' : 'fetched later'})`,
+        bytes,
+        firstScreen ? FIRST_SCREEN_BUDGET : BUNDLE_BUDGET,
+      );
+    }),
+    [
+      'sign-in after the first screen: files it waits for beyond it',
+      first.signInExtra.join(', ') || 'none',
+      'none',
+      String(first.signInExtra.length),
+      first.signInExtra.length === 0 ? 'ok' : 'over',
+    ],
+  ];
+  return { rows, total };
+}
+
+/** Every other row; the phone bundles are compared with the web's total. */
+async function otherRows(webTotal) {
+  if (!existsSync(exportDir) || process.env.BENCH_REBUILD) {
+    const phones = await exportPhones();
+    if (phones.code !== 0) throw new Error(`The phone export failed.\n${phones.output}`);
+  }
+  const phoneSizes = phoneBundleSizes();
+  const request = measure('requestOverhead.ts');
+  const load = measure('signInUnderLoad.ts');
+  const durable = measure('ledgerDurability.ts');
+  // A commit that waits for the disk must still leave room for hundreds of payments a second.
+  const COMMIT_TARGET_MS = 5;
+  const commitMs = durable.fullMs / durable.rounds;
+  return [
+    ...['android', 'ios'].map((platform) =>
+      budgetRow(
+        `${platform} bundle: Hermes bytecode, every screen (as shipped in the app)`,
+        phoneSizes[platform],
+        PHONE_BUNDLE_BUDGET,
+        ` (${(phoneSizes[platform] / webTotal).toFixed(1)} x the web's gzip)`,
+      ),
+    ),
+    [
+      `request vs fetch (${kib(request.bytes)}, median of ${request.rounds})`,
+      `${request.requestMs.toFixed(3)} ms vs ${request.plainMs.toFixed(3)} ms`,
+      `<= ${REQUEST_TARGET} x`,
+      `${request.ratio.toFixed(3)} x`,
+      request.ratio <= REQUEST_TARGET ? 'ok' : 'over',
+    ],
+    [
+      '30 correct sign-ins at once, one address',
+      `${load.correctOk} passed in ${load.correctMs.toFixed(0)} ms`,
+      '30 passed',
+      `${load.correctOk}/30`,
+      load.correctOk === 30 ? 'ok' : 'over',
+    ],
+    [
+      '30 guesses at once, one account',
+      `${load.guessesChecked} checked`,
+      '<= 5 checked',
+      `${load.guessesChecked}/30`,
+      load.guessesChecked <= 5 ? 'ok' : 'over',
+    ],
+    [
+      '300 registrations at once, one address',
+      `${load.floodAccepted} made, sign-in meanwhile ${load.loneMs.toFixed(0)} ms`,
+      '<= 20 made',
+      `${load.floodAccepted}/300`,
+      load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
+    ],
+    ...screenOpeningRows(measure),
+    [
+      `money commit with synchronous = FULL (vs NORMAL), mean of ${durable.rounds}`,
+      `${commitMs.toFixed(2)} ms vs ${(durable.normalMs / durable.rounds).toFixed(2)} ms`,
+      `<= ${COMMIT_TARGET_MS} ms`,
+      `${(durable.fullMs / durable.normalMs).toFixed(2)} x NORMAL`,
+      commitMs <= COMMIT_TARGET_MS ? 'ok' : 'over',
+    ],
+    signalDecodeRow(measure),
+    ...signalListRows(measure),
+    ...serviceAtScaleRows(measure),
+    ...pushRows(measure),
+  ];
+}
+
+/**
+ * Every row, or with BENCH_ONLY=web only the web bundle's (a quick look at a size change) and with
+ * BENCH_ONLY=service only the service's (the database at scale, publishing and sending).
+ */
+async function chosenRows() {
+  if (process.env.BENCH_ONLY === 'service') {
+    return [...serviceAtScaleRows(measure), ...pushRows(measure)];
+  }
+  if (!existsSync(staticDir) || process.env.BENCH_REBUILD) await buildWeb({ quiet: true });
+  const web = webBundleRows();
+  if (process.env.BENCH_ONLY === 'web') return web.rows;
+  return [...web.rows, ...(await otherRows(web.total))];
+}
+
+const rows = [['figure', 'measured', 'target', 'ratio', 'verdict'], ...(await chosenRows())];
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
 for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));

@@ -38,6 +38,7 @@ const INPUTS = [
   'app/index.ts',
   'app/app.json',
   'app/metro.config.js',
+  'app/babel.config.js',
   'app/package.json',
   'app/tsconfig.json',
   'package-lock.json',

@@ -4,6 +4,10 @@ import { DEMO, signIn } from '../support/accounts';
 import { openFromMenu } from '../support/entries';
 import { expect, test } from '../support/fixtures';
 import { screen } from '../support/screens';
+import { clearFaults, setFault } from '../support/service';
+
+/** The web's HTML sanitiser, a file of its own fetched when the policies open. */
+const SANITIZER_CODE = /\/_expo\/static\/js\/web\/htmlSanitizer-[0-9a-f]+\.js$/;
 
 async function openMenuEntry(page: Page, url: string, entry: string) {
   await page.goto(url);
@@ -62,5 +66,70 @@ test.describe('FAQ and policies', () => {
     } finally {
       await fetch(`${service.url}__dev/policies/${id}`, { method: 'DELETE' });
     }
+  });
+
+  for (const { entry, route, endpoint, failed, loaded } of [
+    {
+      entry: 'FAQ',
+      route: '/faq-screen',
+      endpoint: '/api/faq',
+      failed: 'The questions could not be loaded.',
+      loaded: 'What is Kestrova?',
+    },
+    {
+      entry: 'Privacy Policy',
+      route: '/privacy_policy_screen',
+      endpoint: '/api/policies',
+      failed: 'The policies could not be loaded.',
+      loaded: 'Privacy Policy',
+    },
+  ]) {
+    test(`${entry}: a failed load says so, never as an empty page, and "Try again" loads it`, async ({
+      page,
+      service,
+    }) => {
+      await setFault(service, endpoint, '500');
+      await openMenuEntry(page, service.url, entry);
+      const opened = screen(page, route);
+      await expect(opened.getByText(failed)).toBeVisible();
+      await expect(opened.getByText('No Data Found')).toHaveCount(0);
+      await expectAccessible(page, `${entry}, load failed`);
+      await clearFaults(service);
+      await opened.getByRole('button', { name: 'Try again' }).press('Enter');
+      await expect(
+        opened.getByRole('button', { name: loaded }).or(opened.getByRole('tab', { name: loaded })),
+      ).toBeVisible();
+      await expect(opened.getByText(failed)).toHaveCount(0);
+    });
+  }
+
+  test.describe('with no service worker to answer from its cache', () => {
+    // The worker keeps the build's files; without it the page's own fetch is the one that fails.
+    test.use({ serviceWorkers: 'block' });
+
+    test('a document waits for its sanitiser, says so when it cannot be fetched, and shows once trying again works', async ({
+      page,
+      service,
+    }) => {
+      const sanitizerCode: Array<() => void> = [];
+      await page.route(SANITIZER_CODE, (route) => {
+        sanitizerCode.push(() => void route.abort('internetdisconnected'));
+      });
+      await openMenuEntry(page, service.url, 'Privacy Policy');
+      const policies = screen(page, '/privacy_policy_screen');
+      await expect(policies.getByRole('tab', { name: 'Privacy Policy' })).toBeVisible();
+      await expect(policies.getByLabel('Loading')).toBeVisible();
+      await expect(policies.getByRole('document')).toHaveCount(0);
+      await expect.poll(() => sanitizerCode.length).toBe(1);
+
+      sanitizerCode.shift()?.();
+      await expect(policies.getByText('Something went wrong')).toBeVisible();
+      await expect(policies.getByRole('document')).toHaveCount(0);
+      await expectAccessible(page, 'the sanitiser not fetched');
+
+      await page.unroute(SANITIZER_CODE);
+      await policies.getByRole('button', { name: 'Try again' }).press('Enter');
+      await expect(policies.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    });
   });
 });

@@ -3,6 +3,7 @@ import { rememberSignIn } from '../support/accounts';
 import { openFromMenu } from '../support/entries';
 import { expect, test } from '../support/fixtures';
 import { screen } from '../support/screens';
+import { clearFaults, setFault } from '../support/service';
 
 test.describe('profile', () => {
   test('opened from the menu, it is edited, refused without names, and refreshed', async ({
@@ -41,5 +42,25 @@ test.describe('profile', () => {
     await edit.getByRole('button', { name: 'Back' }).click();
     await expect(profile.getByLabel('City: Amman')).toBeVisible();
     await expect(profile.getByText('Amman').first()).toBeVisible();
+  });
+
+  test('a profile that cannot be read says so, offers no editing, and "Try again" reads it', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount();
+    await setFault(service, '/api/user-info', '500');
+    await rememberSignIn(page, account);
+    await page.goto(service.url);
+    await openFromMenu(page, 'User Profile');
+    const profile = screen(page, '/user_profile_screen');
+    await expect(profile.getByText('The profile could not be loaded.')).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'Edit Profile' })).toHaveCount(0);
+    await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
+    await expectAccessible(page, 'profile not read');
+    await clearFaults(service);
+    await profile.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(profile.getByLabel(`Username: ${account.username}`)).toBeVisible();
   });
 });

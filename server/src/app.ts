@@ -19,6 +19,7 @@ import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
 import { failure, RefusedRequest } from './http/envelope.js';
 import { type LogLine, toStdout } from './http/log.js';
 import { loggedPath } from './http/loggedPath.js';
+import { packOnce } from './http/packOnce.js';
 import { registerRateLimits } from './http/rateLimits.js';
 import { startPushDelivery } from './push/delivery.js';
 import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
@@ -116,7 +117,7 @@ export async function buildApp(
  * `authenticate` runs before each route, the onboarded ones in a scope inside it where
  * `requireOnboarded` runs next. The fastest levels are used: the answers are so repetitive that
  * they already pack a page to a seventh, and the default levels cost two to four times the time
- * for a tenth fewer bytes.
+ * for a tenth fewer bytes. An answer sent again as the same kept Buffer is packed only once.
  */
 export async function registerRoutes(
   app: FastifyInstance,
@@ -133,6 +134,7 @@ export async function registerRoutes(
       syncThreshold: 256 * 1024,
       brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 1 } },
       zlibOptions: { level: 1 },
+      zlib: packOnce,
     });
     for (const plugin of open) await api.register(plugin);
     await api.register(async (scope) => {

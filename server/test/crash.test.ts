@@ -27,22 +27,20 @@ async function freePort(): Promise<number> {
 /** Starts the service on the crash database; resolves with its address once it answers. */
 async function startService(): Promise<string> {
   const port = await freePort();
-  child = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/main.ts'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        KESTROVA_DB: dbPath,
-        KESTROVA_DEV: '1',
-        KESTROVA_RATE_LIMITS: '0',
-        KESTROVA_WEB_DIR: path.join(tempDir(), 'none'),
-      },
-      stdio: 'ignore',
+  // Node itself with tsx's loader, not the tsx command: a SIGKILL of the command would leave its
+  // node child, the service, running.
+  child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      KESTROVA_DB: dbPath,
+      KESTROVA_DEV: '1',
+      KESTROVA_RATE_LIMITS: '0',
+      KESTROVA_WEB_DIR: path.join(tempDir(), 'none'),
     },
-  );
+    stdio: 'ignore',
+  });
   const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 300; i++) {
     try {

@@ -2,6 +2,7 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
+import { keptUntilChanged } from '../src/db/keptUntilChanged.js';
 import { openDatabase } from '../src/openDatabase.js';
 import { generalSetting, writeSettings } from '../src/settings/store.js';
 import { deliveryCount } from '../src/signals/store.js';
@@ -70,5 +71,13 @@ describe('values kept until their table changes', async () => {
     expect(deliveryCount(db, user)).toBe(before + 1);
     db.prepare('DELETE FROM signal_deliveries WHERE signal_id = ?').run(signal);
     expect(deliveryCount(db, user)).toBe(before);
+  });
+
+  it('keeps at most the number asked for, dropping the oldest first', () => {
+    const computed: string[] = [];
+    const kept = (key: string) =>
+      keptUntilChanged(db, ['languages'], key, () => computed.push(key), 2);
+    for (const key of ['a', 'b', 'a', 'c', 'b', 'a']) kept(key);
+    expect(computed).toEqual(['a', 'b', 'c', 'a']);
   });
 });

@@ -106,6 +106,7 @@ describe('every list query reads through an index', async () => {
 
   it.each([
     ['a signal is deleted', 'DELETE FROM signal_deliveries WHERE signal_id = ?'],
+    ['an account is deleted', 'DELETE FROM signal_deliveries WHERE user_id = ?'],
     [
       'a payment method is deleted',
       'UPDATE deposits SET gateway_currency_id = NULL WHERE gateway_currency_id = ?',

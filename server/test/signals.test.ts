@@ -153,6 +153,8 @@ describe('publishing a signal', () => {
       subscribers: 1,
       push: { fcm: 0, webpush: 0, stream: 1 },
     });
+    // Foreign keys are checked again after the fan-out.
+    expect(service.db.pragma('foreign_keys', { simple: true })).toBe(1);
 
     for (const [user, received] of [
       [active, 1],

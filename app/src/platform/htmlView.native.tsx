@@ -21,7 +21,10 @@ function openOutside(request: WebViewNavigation): boolean {
   return false;
 }
 
-/** The document scrolls inside the web view itself. */
+/** The sanitiser is part of the app here: nothing to fetch. */
+export function prepareHtmlView(): void {}
+
+/** The document scrolls inside the web view itself; it never fails to prepare. */
 export function HtmlView({ html, label, loaderColor }: HtmlViewProps) {
   const [loading, setLoading] = useState(true);
   return (

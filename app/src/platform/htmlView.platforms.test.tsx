@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { Platform } from 'react-native';
 import { HtmlView } from './htmlView';
 import { renderOnPlatform } from './testing/renderOnPlatform';
@@ -8,9 +9,11 @@ const POLICY =
 /** What the platform shows: the document's markup, its label, and whether its scripts may run. */
 async function shown(html: string) {
   const view = await renderOnPlatform(
-    <HtmlView html={html} label="Privacy" loaderColor="#F8C21F" />,
+    <HtmlView html={html} label="Privacy" loaderColor="#F8C21F" renderFailed={() => null} />,
   );
   if (view.container) {
+    // The web draws the document once its sanitiser has come in.
+    await act(() => import('./htmlSanitizer'));
     const document_ = view.container.querySelector('[role="document"]');
     return {
       markup: document_?.innerHTML ?? '',

@@ -114,15 +114,16 @@ CREATE TABLE push_messages (
 -- index push_messages_waiting: migration 2 (push)
 CREATE INDEX push_messages_waiting ON push_messages(device_id) WHERE delivered_at IS NULL;
 
--- table push_outbox: migration 80 (push_outbox)
-CREATE TABLE push_outbox (
+-- table push_outbox: migration 81 (outbox_checks)
+CREATE TABLE "push_outbox" (
   payload_id INTEGER NOT NULL,
   device_id  INTEGER NOT NULL REFERENCES device_tokens(id) ON DELETE CASCADE,
-  via        TEXT NOT NULL CHECK (via IN ('fcm', 'webpush', 'stream')),
+  via        TEXT NOT NULL CHECK (via = 'fcm' OR via = 'webpush' OR via = 'stream'),
   -- queued -> sending -> sent | failed | expired; a send cut off by a stop of the service is
   -- in_doubt and never repeated, so no device gets one message twice.
   state      TEXT NOT NULL DEFAULT 'queued'
-             CHECK (state IN ('queued', 'sending', 'sent', 'failed', 'expired', 'in_doubt')),
+             CHECK (state = 'queued' OR state = 'sending' OR state = 'sent' OR state = 'failed'
+                    OR state = 'expired' OR state = 'in_doubt'),
   attempts   INTEGER NOT NULL DEFAULT 0,
   next_at    INTEGER NOT NULL, -- milliseconds since the epoch
   error      TEXT,
@@ -157,18 +158,15 @@ CREATE TABLE settings (
   value TEXT NOT NULL -- JSON
 );
 
--- table signal_deliveries: migration 10 (signals)
-CREATE TABLE signal_deliveries (
+-- table signal_deliveries: migration 91 (delivery_keys)
+CREATE TABLE "signal_deliveries" (
   id         INTEGER PRIMARY KEY,
   user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   signal_id  INTEGER NOT NULL REFERENCES signals(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL,
-  UNIQUE (user_id, signal_id)
+  UNIQUE (signal_id, user_id)
 );
-
--- index signal_deliveries_signal: migration 90 (list_indexes)
-CREATE INDEX signal_deliveries_signal ON signal_deliveries(signal_id);
 
 -- index signal_deliveries_user: migration 10 (signals)
 CREATE INDEX signal_deliveries_user ON signal_deliveries(user_id, created_at DESC, id DESC);

@@ -63,8 +63,9 @@ export function insertPayload(
 }
 
 /**
- * Queues the message for each device of `devices` (a FROM clause over `d`, device_tokens, with
- * named parameters) in device order, so the outbox key grows in order; returns the counts.
+ * Queues a new message (`payloadId` just stored, in the caller's transaction) for each device of
+ * `devices` (a FROM clause over `d`, device_tokens, with named parameters) in device order, so
+ * the outbox key grows in order; returns the counts.
  */
 function queueFor(
   db: Database,
@@ -79,10 +80,15 @@ function queueFor(
      SELECT @payloadId, d.id, ${VIA_OF_DEVICE}, @now ${devices} ORDER BY d.id`,
   ).run({ ...where, payloadId, now });
   const counts: QueuedCounts = { fcm: 0, webpush: 0, stream: 0 };
+  // Counted on the due index rather than by reading the devices again: the message is new, so
+  // its rows queued and due at `now` are exactly the ones just written.
   const rows = statement(
     db,
-    `SELECT ${VIA_OF_DEVICE} AS via, COUNT(*) AS n ${devices} GROUP BY 1`,
-  ).all(where) as { via: Via; n: number }[];
+    `SELECT via, COUNT(*) AS n FROM push_outbox
+     WHERE state = 'queued' AND via IN ('fcm', 'webpush', 'stream') AND next_at = @now
+       AND payload_id = @payloadId
+     GROUP BY via`,
+  ).all({ payloadId, now }) as { via: Via; n: number }[];
   for (const { via, n } of rows) counts[via] = n;
   return counts;
 }

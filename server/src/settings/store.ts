@@ -18,7 +18,7 @@ function deepFreeze<T>(value: T): T {
  * kept until it changes; the values are frozen, as every request shares them.
  */
 export function readSettings(db: Database): ReadonlyMap<string, unknown> {
-  return keptUntilChanged(db, 'settings', 'all', () => {
+  return keptUntilChanged(db, ['settings'], 'all', () => {
     const rows = statement(db, 'SELECT key, value FROM settings').all() as {
       key: string;
       value: string;

@@ -30,26 +30,36 @@ export function publishSignal(
   ttlMs: number,
   now = new Date(),
 ): PublishResult {
+  // Every row written refers to rows read under the same write lock (the plan, its subscribers,
+  // their devices, the signal just stored), so a foreign-key check per row, a parent lookup each
+  // and a fifth of the time, could never fail; they are off for the fan-out and back on after
+  // it. (The setting is only taken outside a transaction.)
+  const checked = db.pragma('foreign_keys', { simple: true }) === 1;
+  if (checked) db.pragma('foreign_keys = OFF');
+  try {
+    return db.transaction(() => fanOut(db, input, ttlMs, now)).immediate();
+  } finally {
+    if (checked) db.pragma('foreign_keys = ON');
+  }
+}
+
+function fanOut(db: Database, input: SignalToPublish, ttlMs: number, now: Date): PublishResult {
   const plan = planNamed(db, input.plan);
   if (!plan) throw new Error(`No plan named "${input.plan}".`);
   const at = now.toISOString();
-  return db
-    .transaction(() => {
-      const signalId = insertSignal(
-        db,
-        { name: input.name, signal: input.details, sendVia: ['push'], packageIds: [plan.id], at },
-        [],
-      );
-      const subscribers = deliverToPlanSubscribers(db, signalId, plan.id, at);
-      const payloadId = insertPayload(
-        db,
-        { title: input.name, body: input.details, data: { signal_id: String(signalId) } },
-        `signal-${signalId}`,
-        now.getTime(),
-        ttlMs,
-      );
-      const push = queueForPlan(db, payloadId, plan.id, at, now.getTime());
-      return { signalId, plan: plan.name, subscribers, push };
-    })
-    .immediate();
+  const signalId = insertSignal(
+    db,
+    { name: input.name, signal: input.details, sendVia: ['push'], packageIds: [plan.id], at },
+    [],
+  );
+  const subscribers = deliverToPlanSubscribers(db, signalId, plan.id, at);
+  const payloadId = insertPayload(
+    db,
+    { title: input.name, body: input.details, data: { signal_id: String(signalId) } },
+    `signal-${signalId}`,
+    now.getTime(),
+    ttlMs,
+  );
+  const push = queueForPlan(db, payloadId, plan.id, at, now.getTime());
+  return { signalId, plan: plan.name, subscribers, push };
 }

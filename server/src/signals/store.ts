@@ -68,7 +68,7 @@ export function latestDeliveriesOf(db: Database, userId: number, limit: number):
 
 /** How many signals the account has received; kept between requests until deliveries change. */
 export function deliveryCount(db: Database, userId: number): number {
-  return keptUntilChanged(db, 'signal_deliveries', userId, () => {
+  return keptUntilChanged(db, ['signal_deliveries'], userId, () => {
     const row = statement(db, 'SELECT COUNT(*) AS n FROM signal_deliveries WHERE user_id = ?').get(
       userId,
     ) as { n: number };

@@ -1,5 +1,5 @@
-import helmet from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 // Loopback services: the local stand-ins of the picture and sign-in hosts the app may reach.
 // (A policy cannot name an IPv6 address, so [::1] is not among them.)
@@ -28,16 +28,36 @@ export const CONTENT_SECURITY_POLICY = {
   'frame-ancestors': ["'self'"],
 };
 
+const HELMET_OPTIONS: FastifyHelmetOptions = {
+  contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+  referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+  // Sign-in with an outside provider may open a pop-up that must be able to answer the app.
+  crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+  // The service's pictures may be shown by an app served from another origin.
+  crossOriginResourcePolicy: { policy: 'cross-origin' },
+  // Served over plain http on loopback; https deployments set HSTS at their proxy.
+  strictTransportSecurity: false,
+};
+
+/**
+ * The headers helmet sets with these options, read once from a throwaway instance: they are the
+ * same on every answer, and the plugin would work them out afresh for each request.
+ */
+async function helmetHeaders(): Promise<Record<string, string>> {
+  const probe = Fastify({ logger: false });
+  await probe.register(helmet, HELMET_OPTIONS);
+  // Only helmet has written to the answer when the handler runs.
+  probe.get('/', async (_req, reply) => reply.raw.getHeaders());
+  const answer = await probe.inject('/');
+  await probe.close();
+  return answer.json();
+}
+
 /** Security headers on every answer: the policy above, nosniff and a strict referrer policy. */
 export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    // Sign-in with an outside provider may open a pop-up that must be able to answer the app.
-    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
-    // The service's pictures may be shown by an app served from another origin.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    // Served over plain http on loopback; https deployments set HSTS at their proxy.
-    strictTransportSecurity: false,
+  const headers = await helmetHeaders();
+  app.addHook('onRequest', (_req, reply, done) => {
+    reply.headers(headers);
+    done();
   });
 }

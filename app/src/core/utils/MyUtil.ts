@@ -1,14 +1,5 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ViewStyle } from 'react-native';
-
-/** Asks for an orientation lock; a platform that refuses (most desktop browsers) keeps its own. */
-async function lockOrientation(lock: ScreenOrientation.OrientationLock): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(lock);
-  } catch {
-    // Nothing to do: the orientation the platform grants stands.
-  }
-}
+import { screenOrientation } from '@/platform/screenOrientation';
 
 export const MyUtil = {
   /** Case-sensitive on purpose: the service's own file names are lower case. */
@@ -38,11 +29,11 @@ export const MyUtil = {
 
   /** Portrait up and portrait down. */
   makePortraitOnly(): Promise<void> {
-    return lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT);
+    return screenOrientation.lock('portrait');
   },
 
   /** Both portraits and both landscapes. */
   makePortraitAndLandscape(): Promise<void> {
-    return lockOrientation(ScreenOrientation.OrientationLock.ALL);
+    return screenOrientation.lock('any');
   },
 };

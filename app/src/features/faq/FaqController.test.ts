@@ -64,4 +64,20 @@ describe('FaqController', () => {
     expect(controller.isLoading).toBe(false);
     expect(notices.shown).toEqual([{ kind: 'error', messages: [shown] }]);
   });
+
+  it('a failed load offers to try again, and the retry fills the list once', async () => {
+    const { controller } = await open(503, '{}');
+    expect(controller.loadFailed).toBe(true);
+    server.reply(200, JSON.stringify({ data: { faq: [entry(1, 'One')] } }), JSON_TYPE);
+    await Promise.all([controller.retry(), controller.loadData()]);
+    expect(server.received).toHaveLength(2);
+    expect(controller.loadFailed).toBe(false);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.faqList.map((f) => f.id)).toEqual([1]);
+  });
+
+  it('an answer with no entries is not a failure', async () => {
+    const { controller } = await open(200, { status: 'success', data: { faq: [] } });
+    expect(controller.loadFailed).toBe(false);
+  });
 });

@@ -12,6 +12,8 @@ export class FaqController extends Controller {
   isLoading = true;
   selectedIndex = -1;
   faqList: Faqs[] = [];
+  /** The last load failed, so the page offers to try again instead of showing no questions. */
+  loadFailed = false;
 
   private readonly repo: FaqRepo;
 
@@ -20,17 +22,35 @@ export class FaqController extends Controller {
     this.repo = deps.repo;
   }
 
-  async loadData(): Promise<void> {
+  private pending?: Promise<void>;
+
+  /** Loads the questions; a load asked for while one runs joins it. */
+  loadData(): Promise<void> {
+    this.pending ??= this.load().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  /** "Try again" after a failed load: the loader, then the answer. */
+  retry(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    return this.loadData();
+  }
+
+  private async load(): Promise<void> {
     const response = await this.repo.loadFaq();
     const answer = decodeAnswer(response, {
       read: FaqResponseModel.fromJson,
       success: 'unchecked',
     });
+    this.loadFailed = answer.kind !== 'ok';
     if (answer.kind !== 'ok') {
       this.notices.error(problemTexts(answer));
     } else {
       const entries = answer.model.data?.faq ?? [];
-      if (entries.length > 0) this.faqList.push(...entries);
+      if (entries.length > 0) this.faqList = entries;
       else this.notices.error(answer.model.message?.error ?? ['Something went wrong']);
     }
     this.isLoading = false;

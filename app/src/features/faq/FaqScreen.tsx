@@ -2,8 +2,11 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { NoDataWidget } from '@/ui/empty/NoDataWidget';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
 import { useController } from '@/ui/useController';
 import { createFaqController } from './createFaqController';
 import { FaqListItem } from './FaqListItem';
@@ -22,6 +25,16 @@ export function FaqScreen() {
       <CustomAppBar title={t('FAQ')} showBack />
       {controller.isLoading ? (
         <CustomLoader />
+      ) : controller.loadFailed ? (
+        <ListFailedView
+          text={t('The questions could not be loaded.')}
+          retry={t('Try again')}
+          onRetry={() => void controller.retry()}
+        />
+      ) : controller.faqList.length === 0 ? (
+        <View style={styles.empty}>
+          <NoDataWidget text="No Data Found" />
+        </View>
       ) : (
         <FlatList
           data={controller.faqList}
@@ -50,5 +63,6 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   list: { padding: 10 },
+  empty: { flex: 1, padding: spacing.lg },
   gap: { height: 10 },
 });

@@ -66,4 +66,20 @@ describe('PrivacyController', () => {
     expect(controller.policyList).toEqual([]);
     expect(notices.shown).toEqual(shown);
   });
+
+  it('a failed load offers to try again; two loads at once ask once', async () => {
+    const { controller } = await open(500, '{}');
+    expect(controller.loadFailed).toBe(true);
+    server.reply(
+      200,
+      JSON.stringify({ data: { policies: [policy('Terms', '<p>t</p>')] } }),
+      JSON_TYPE,
+    );
+    const retried = controller.retry();
+    expect(controller.isLoading).toBe(true);
+    await Promise.all([retried, controller.loadData()]);
+    expect(server.received).toHaveLength(2);
+    expect(controller.loadFailed).toBe(false);
+    expect(controller.selectedHtml).toBe('<p>t</p>');
+  });
 });

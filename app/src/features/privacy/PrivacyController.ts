@@ -14,6 +14,8 @@ export class PrivacyController extends Controller {
   selectedIndex = 1;
   selectedHtml = '';
   policyList: Policy[] = [];
+  /** The last load failed, so the page offers to try again instead of showing no documents. */
+  loadFailed = false;
 
   private readonly repo: PrivacyRepo;
 
@@ -22,16 +24,34 @@ export class PrivacyController extends Controller {
     this.repo = deps.repo;
   }
 
+  private pending?: Promise<void>;
+
   /**
    * An answer without documents (no `data`, or an empty list) ends the loading like any other, so
-   * the page shows its empty state instead of spinning for ever.
+   * the page shows its empty state instead of spinning for ever. A load asked for while one runs
+   * joins it.
    */
-  async loadData(): Promise<void> {
+  loadData(): Promise<void> {
+    this.pending ??= this.load().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  /** "Try again" after a failed load: the loader, then the answer. */
+  retry(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    return this.loadData();
+  }
+
+  private async load(): Promise<void> {
     const response = await this.repo.loadPrivacyAndPolicy();
     const answer = decodeAnswer(response, {
       read: PrivacyResponseModel.fromJson,
       success: 'unchecked',
     });
+    this.loadFailed = answer.kind !== 'ok';
     if (answer.kind === 'ok') {
       this.policyList = answer.model.data?.policies ?? [];
       if (this.policyList.length > 0) this.changeIndex(0);

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HtmlView } from '@/platform/htmlView';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { HtmlView, prepareHtmlView } from '@/platform/htmlView';
 import { CategoryButton } from '@/ui/buttons/CategoryButton';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
 import { arrowKeyProps } from '@/ui/layout/arrowKeys';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -14,8 +16,10 @@ import { createPrivacyController } from './createPrivacyController';
 /** The service's policy documents: a row of tabs over the selected document. */
 export function PrivacyScreen() {
   const controller = useController(createPrivacyController);
+  const t = useTranslation();
 
   useEffect(() => {
+    prepareHtmlView();
     void controller.loadData();
   }, [controller]);
 
@@ -26,6 +30,14 @@ export function PrivacyScreen() {
       <View style={styles.loader}>
         <CustomLoader />
       </View>
+    );
+  } else if (policyList.length === 0 && controller.loadFailed) {
+    body = (
+      <ListFailedView
+        text={t('The policies could not be loaded.')}
+        retry={t('Try again')}
+        onRetry={() => void controller.retry()}
+      />
     );
   } else if (policyList.length === 0) {
     body = (
@@ -60,6 +72,13 @@ export function PrivacyScreen() {
             html={controller.selectedHtml}
             label={policyList[selectedIndex]?.dataValues?.title ?? ''}
             loaderColor={colors.brandYellow}
+            renderFailed={(retry) => (
+              <ListFailedView
+                text={t('Something went wrong')}
+                retry={t('Try again')}
+                onRetry={retry}
+              />
+            )}
           />
         </View>
       </>

@@ -1,9 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
 import { type FieldRow, useFormFields } from '@/ui/forms/useFormFields';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -43,6 +45,7 @@ function useProfileController(): UserProfileController {
 /** Changes the editable account facts; the screen stays open after an update. */
 export function EditProfileScreen() {
   const controller = useProfileController();
+  const t = useTranslation();
   const { form } = controller;
   const fields = useFormFields(form, ORDER);
 
@@ -53,6 +56,12 @@ export function EditProfileScreen() {
         <View style={styles.loader}>
           <CustomLoader />
         </View>
+      ) : controller.loadFailed ? (
+        <ListFailedView
+          text={t('The profile could not be loaded.')}
+          retry={t('Try again')}
+          onRetry={() => void controller.loadProfileInfo()}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {FIELDS.map(([label, name, autoComplete]) => (

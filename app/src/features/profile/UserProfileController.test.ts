@@ -9,6 +9,8 @@ const server = loopbackService();
 let profile: Record<string, string | null>;
 /** What the update of the test answers. */
 let updateAnswer: string;
+/** When set, what reading the profile answers instead of the profile. */
+let readFailure: [number, string] | undefined;
 
 /** Reads the multipart fields of a recorded request. */
 function fields(body: Buffer): Record<string, string> {
@@ -34,7 +36,13 @@ beforeEach(() => {
     telegram_username: 'kept_on_the_service',
   };
   updateAnswer = JSON.stringify({ status: 'success', message: { success: ['Profile updated'] } });
+  readFailure = undefined;
   server.handle = (request, response) => {
+    if (readFailure && !request.url.startsWith('/api/profile-setting')) {
+      response.writeHead(readFailure[0], JSON_TYPE);
+      response.end(readFailure[1]);
+      return;
+    }
     response.writeHead(200, JSON_TYPE);
     if (request.url.startsWith('/api/profile-setting')) {
       Object.assign(profile, fields(request.body));
@@ -163,4 +171,24 @@ describe('UserProfileController', () => {
     expect(controller.username).toBe('');
     expect(notices.shown).toEqual([]);
   });
+
+  it.each([
+    ['an HTTP failure', 500, '{}'],
+    ['a refusal', 200, JSON.stringify({ status: 'error', message: { error: ['No'] } })],
+    ['a body that is not JSON', 200, 'nope'],
+  ])(
+    '%s is a failed load with no notice, and trying again fills the profile',
+    async (_w, status, body) => {
+      readFailure = [status, body];
+      const { controller, notices } = await open();
+      expect(controller.loadFailed).toBe(true);
+      expect(controller.isLoading).toBe(false);
+      expect(notices.shown).toEqual([]);
+      readFailure = undefined;
+      await Promise.all([controller.loadProfileInfo(), controller.loadProfileInfo()]);
+      expect(server.received).toHaveLength(1);
+      expect(controller.loadFailed).toBe(false);
+      expect(controller.form.text('city')).toBe('Austin');
+    },
+  );
 });

@@ -21,6 +21,11 @@ export type ProfileField =
 export class UserProfileController extends Controller {
   profileModel: ProfileResponseModel = { remark: null, status: null, message: null, data: null };
   isLoading = true;
+  /**
+   * No profile has been read: the screen says so and offers to try again rather than showing
+   * empty facts, which the edit screen would then send back over the real ones.
+   */
+  loadFailed = false;
   username = '';
   countryName = '';
   /**
@@ -62,14 +67,25 @@ export class UserProfileController extends Controller {
     this.store = deps.store;
   }
 
-  /** A failure of any kind shows nothing: the screens then show empty values. */
-  async loadProfileInfo(): Promise<void> {
+  private pending?: Promise<void>;
+
+  /** A failure of any kind shows no notice. A load asked for while one runs joins it. */
+  loadProfileInfo(): Promise<void> {
+    this.pending ??= this.load().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  private async load(): Promise<void> {
     this.isLoading = true;
     this.update();
     this.profileModel = await this.repo.loadProfileInfo();
     if (this.profileModel.data && this.profileModel.status?.toLowerCase() === 'success') {
+      this.loadFailed = false;
       this.loadData(this.profileModel);
     } else {
+      this.loadFailed = true;
       this.isLoading = false;
       this.update();
     }

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import type { AssetName } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -31,6 +33,7 @@ function profileRows(c: UserProfileController): [AssetName, string, string][] {
 /** The signed-in subscriber's account facts, with the way to edit them. */
 export function UserProfileScreen() {
   const controller = useController(createUserProfileController);
+  const t = useTranslation();
 
   useEffect(() => {
     const close = profileSession.open(controller);
@@ -44,6 +47,12 @@ export function UserProfileScreen() {
       <CustomAppBar title="User Profile" showBack />
       {c.isLoading ? (
         <CustomLoader />
+      ) : c.loadFailed ? (
+        <ListFailedView
+          text={t('The profile could not be loaded.')}
+          retry={t('Try again')}
+          onRetry={() => void controller.loadProfileInfo()}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { CircleIconButton } from '@/ui/buttons/CircleIconButton';
 import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { NetworkImage } from '@/ui/images/NetworkImage';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { radius } from '@/ui/theme/spacing';
 import type { AttachmentKind } from './attachmentKind';
@@ -26,7 +26,7 @@ interface Props {
 export function AttachmentTile({ kind, uri, size, lightGround = false }: Props) {
   if (kind === 'image') {
     return (
-      <Image
+      <NetworkImage
         source={uri === '' ? undefined : { uri }}
         style={[styles.picture, { width: size, height: size }]}
         contentFit="cover"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { FadingCubeSpinner } from './FadingCubeSpinner';
 import { ImageFailureIcon } from './ImageFailureIcon';
+import { NetworkImage } from './NetworkImage';
 import { useImageLoad } from './useImageLoad';
 
 interface Props {
@@ -14,23 +14,21 @@ interface Props {
 }
 
 /**
- * A network image cropped to fill its box, kept in the memory and disk image cache (which outlives
- * screens and app starts); a spinner while it loads and a grey picture when it cannot.
+ * A network image cropped to fill its box, kept in the image cache (NetworkImage); a spinner while
+ * it loads and a grey picture when it cannot.
  */
 export function MyImageWidget({ url, width, height, radius = 5, alt }: Props) {
   const { state, onLoad, onError } = useImageLoad(url);
   return (
     <View style={[styles.box, { width, height, borderRadius: radius }]}>
       {state !== 'failed' ? (
-        <Image
+        <NetworkImage
           source={{ uri: url }}
-          // expo-image on the web takes the img's alt from here only; an empty one marks decoration.
+          // The web takes the img's alt from here only; an empty one marks decoration.
           accessibilityLabel={alt ?? ''}
           accessible={Boolean(alt)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={url}
           onLoad={onLoad}
           onError={onError}
         />

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { FadingCubeSpinner } from '@/ui/images/FadingCubeSpinner';
 import { ImageFailureIcon } from '@/ui/images/ImageFailureIcon';
+import { NetworkImage } from '@/ui/images/NetworkImage';
 import { useImageLoad } from '@/ui/images/useImageLoad';
 import { clampZoom, NO_ZOOM, type Zoom, zoomAbout } from './zoomMath';
 
@@ -145,9 +145,8 @@ export function ZoomableImage({ url }: { url: string }) {
       {...gesture.responder.panHandlers}
     >
       {state !== 'failed' ? (
-        <Image
+        <NetworkImage
           source={{ uri: url }}
-          cachePolicy="memory-disk"
           contentFit="contain"
           onLoad={onLoad}
           onError={onError}

@@ -12,7 +12,9 @@ import { sql as siteSections } from './052_site_sections.js';
 import { sql as support } from './060_support.js';
 import { sql as socialSignIn } from './070_social_sign_in.js';
 import { sql as pushOutbox } from './080_push_outbox.js';
+import { sql as outboxChecks } from './081_outbox_checks.js';
 import { sql as listIndexes } from './090_list_indexes.js';
+import { sql as deliveryKeys } from './091_delivery_keys.js';
 
 export interface Migration {
   version: number;
@@ -39,6 +41,8 @@ export const migrations: Migration[] = [
   { version: 60, name: 'support', sql: support },
   { version: 70, name: 'social_sign_in', sql: socialSignIn },
   { version: 80, name: 'push_outbox', sql: pushOutbox },
+  { version: 81, name: 'outbox_checks', sql: outboxChecks },
   // 90 to 99: indexes that serve several features' lists at once.
   { version: 90, name: 'list_indexes', sql: listIndexes },
+  { version: 91, name: 'delivery_keys', sql: deliveryKeys },
 ];

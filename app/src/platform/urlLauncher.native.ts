@@ -1,10 +1,5 @@
 import * as Linking from 'expo-linking';
-
-/** The system's URL launcher; expo-linking serves phones and browsers alike. */
-export interface UrlLauncher {
-  /** Hands the address to the app that takes it; false when none does or the system refused. */
-  open(url: string): Promise<boolean>;
-}
+import type { UrlLauncher } from './urlLauncher';
 
 export const urlLauncher: UrlLauncher = {
   async open(url) {
