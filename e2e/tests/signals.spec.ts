@@ -85,6 +85,55 @@ test.describe('the signal list', () => {
     await expectAccessible(page, 'search without a match');
   });
 
+  test('Tab and Shift+Tab walk the rows in order past the reused slots; Enter opens a row', async ({
+    page,
+    service,
+  }) => {
+    const { total_signal: total } = await dashboardOf(service, DEMO);
+    await page.goto(service.url);
+    await signIn(page, DEMO);
+    await screen(page, '/home_screen').getByRole('button', { name: 'All Signals' }).click();
+    const signals = screen(page, '/signal_screen');
+    await expect(signals.getByTestId('signal-row-0')).toBeVisible();
+    await scrollToTheEnd(page);
+    await signals.getByTestId('signal-list').evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    const search = signals.getByRole('button', { name: 'Show search' });
+    await search.focus();
+    // Far enough that the slots wrap round more than once.
+    const walk = Math.min(total - 1, 70);
+    for (let row = 0; row <= walk; row++) {
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(`signal-row-${row}`);
+    }
+    // Screen readers read the rows in the same order.
+    const owned = await signals.getByTestId('signal-list').evaluate((list) => {
+      const rows = list.querySelector('[aria-owns]');
+      return (rows?.getAttribute('aria-owns') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.firstElementChild?.getAttribute('data-testid'));
+    });
+    const firstOwned = Number(owned[0]?.replace('signal-row-', ''));
+    expect(owned).toEqual(owned.map((_, i) => `signal-row-${firstOwned + i}`));
+    expect(owned).toContain(`signal-row-${walk}`);
+    for (let row = walk - 1; row >= 0; row--) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused()).toBe(`signal-row-${row}`);
+    }
+    await page.keyboard.press('Shift+Tab');
+    await expect(search).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('signal-row-1');
+    const name = await signals.getByTestId('signal-row-1').getAttribute('aria-label');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('signal-sheet');
+    await expect(sheet).toContainText(String(name?.split(', ')[0]?.replace(/^\d+\. /, '')));
+  });
+
   test('a failing first page shows the message and the error state; "Try again" loads the list', async ({
     page,
     service,

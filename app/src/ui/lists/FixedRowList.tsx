@@ -1,14 +1,25 @@
-import { memo, type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import {
   Dimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   type ScrollViewProps,
   StyleSheet,
   View,
 } from 'react-native';
+import { useRowTabOrder } from './useRowTabOrder';
 
 interface Props<Row> extends Omit<ScrollViewProps, 'children' | 'onScroll'> {
   rows: readonly Row[];
@@ -25,8 +36,10 @@ interface Props<Row> extends Omit<ScrollViewProps, 'children' | 'onScroll'> {
  * height, so only the rows in view and a screen either side are drawn, in a fixed set of slots.
  * A row scrolling out hands its slot (its components and elements) to the row scrolling in, which
  * then only changes its texts: scrolling mounts nothing, and a change of rows lays out only the
- * slots that changed. The slots stay in the rows' order, so Tab and screen readers walk the rows in
- * turn (a slot that wraps round is moved to the other end).
+ * slots that changed. On the web each slot also keeps its place in the page (a moved element is
+ * styled and laid out by the browser as a new one); the rows' container names the slots in the
+ * rows' order for screen readers (`aria-owns`), and Tab walks them in that order
+ * (`useRowTabOrder`). Elsewhere the slots stay in the rows' order.
  */
 export function FixedRowList<Row>({
   rows,
@@ -74,11 +87,16 @@ export function FixedRowList<Row>({
     [onLayout],
   );
 
+  const slotId = `${useId()}-slot-`;
+  const rowsRef = useRef<View>(null);
+  const order: string[] = [];
   const drawn: ReactElement[] = [];
   for (let index = first; index < last; index++) {
+    order.push(slotId + (index % slots));
     drawn.push(
       <Slot
         key={index % slots}
+        id={slotId + (index % slots)}
         row={rows[index] as Row}
         index={index}
         top={index * length}
@@ -87,15 +105,26 @@ export function FixedRowList<Row>({
       />,
     );
   }
+  const inPlace = Platform.OS === 'web';
+  // In the slots' own order, none of them moves in the page as the rows change.
+  if (inPlace) drawn.sort((a, b) => Number(a.key) - Number(b.key));
+  useRowTabOrder(rowsRef, inPlace ? order : []);
   return (
     <ScrollView {...scrollProps} onScroll={scrolled} onLayout={laidOut}>
-      <View style={{ height: Math.max(0, rows.length * length - gap) }}>{drawn}</View>
+      <View
+        ref={rowsRef}
+        style={{ height: Math.max(0, rows.length * length - gap) }}
+        aria-owns={inPlace ? order.join(' ') : undefined}
+      >
+        {drawn}
+      </View>
       {footer}
     </ScrollView>
   );
 }
 
 interface SlotProps {
+  id: string;
   row: unknown;
   index: number;
   top: number;
@@ -104,8 +133,12 @@ interface SlotProps {
 }
 
 /** One row's place; drawn again only when the row it holds changes. */
-const Slot = memo(function Slot({ row, index, top, height, renderRow }: SlotProps) {
-  return <View style={[styles.slot, { top, height }]}>{renderRow(row, index)}</View>;
+const Slot = memo(function Slot({ id, row, index, top, height, renderRow }: SlotProps) {
+  return (
+    <View nativeID={id} style={[styles.slot, { top, height }]}>
+      {renderRow(row, index)}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
