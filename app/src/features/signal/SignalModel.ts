@@ -30,6 +30,22 @@ export const SignalData = record('signal delivery', {
 });
 export type SignalData = RecordOf<typeof SignalData>;
 
+const NO_DELIVERY = SignalData.fromJson({});
+const NO_SIGNAL = Signal.fromJson({});
+
+/**
+ * A delivery as the signal list keeps it: only what its row and its sheet show (the name, the
+ * content and the delivery date), as a list may hold thousands.
+ */
+export function listedDelivery({ id, createdAt, signal }: SignalData): SignalData {
+  return {
+    ...NO_DELIVERY,
+    id,
+    createdAt,
+    signal: signal && { ...NO_SIGNAL, name: signal.name, signal: signal.signal },
+  };
+}
+
 export const Signals = PagedList.of(SignalData, 'text');
 export type Signals = RecordOf<typeof Signals>;
 

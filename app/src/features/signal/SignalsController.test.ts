@@ -1,5 +1,6 @@
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import { createSignalsController } from './createSignalsController';
+import { Signal, SignalData } from './SignalModel';
 import type { SignalsController } from './SignalsController';
 
 const server = loopbackService();
@@ -64,6 +65,13 @@ describe('paging', () => {
     expect(controller.isLoading).toBe(false);
     expect(names(controller)).toEqual(['Signal 1', 'Signal 2', 'Signal 3']);
     expect(controller.hasNext()).toBe(true);
+    // A row keeps only what it and its sheet show.
+    expect(controller.signalList[0]).toEqual({
+      ...SignalData.fromJson({}),
+      id: 1,
+      createdAt: '2026-12-18T10:00:00.000Z',
+      signal: { ...Signal.fromJson({}), name: 'Signal 1', signal: 'Buy 1' },
+    });
   });
 
   test.each([

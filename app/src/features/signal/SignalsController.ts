@@ -1,7 +1,7 @@
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
 import { type KeptData, KeptNames } from '@/core/store/KeptData';
-import { type SignalData, SignalModel } from './SignalModel';
+import { listedDelivery, type SignalData, SignalModel } from './SignalModel';
 import type { SignalsRepo } from './SignalsRepo';
 
 export interface SignalsDeps extends ScreenDeps {
@@ -14,7 +14,7 @@ export class SignalsController extends PagedListController<SignalData, SignalMod
   protected readonly paging: PageSource<SignalData, SignalModel> = {
     fetchPage: (page, search) => this.deps.signalsRepo.getSignalsData(page, search),
     rules: { read: SignalModel.fromJson, fallback: 'Something went wrong', fallbackWhen: 'noList' },
-    rowsOf: (model) => model.data?.signals?.data,
+    rowsOf: (model) => model.data?.signals?.data?.map(listedDelivery),
     nextOf: (model) => model.data?.signals?.nextPageUrl,
     kept: { name: KeptNames.signals, store: () => this.deps.keptData },
   };

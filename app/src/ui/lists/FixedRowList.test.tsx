@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { FixedRowList } from './FixedRowList';
 
 const ROW = 90;
@@ -87,4 +87,39 @@ test('every scroll reaches the screen, which asks for the next page', () => {
   const { onScroll, scrollTo } = draw();
   for (const y of [10, 20, 30]) scrollTo(y);
   expect(onScroll).toHaveBeenCalledTimes(3);
+});
+
+type TestNode = typeof screen.UNSAFE_root;
+
+describe('on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  test("slots keep their place in the page; the rows' container names them in the rows' order", () => {
+    const { scrollTo } = draw();
+    const slotOrder = drawnRows();
+    scrollTo(100 * LENGTH);
+    const drawn = drawnRows();
+    // No slot moved: each place in the page holds the row that took over its slot.
+    expect(drawn.map((row) => row % (3 * IN_VIEW))).toEqual(
+      slotOrder.map((row) => row % (3 * IN_VIEW)),
+    );
+    expect([...drawn].sort((a, b) => a - b)).toEqual(range(94, 112));
+    const [owner] = screen.UNSAFE_root.findAll(
+      (node: TestNode) =>
+        typeof node.type === 'string' && typeof node.props['aria-owns'] === 'string',
+    );
+    const owned = String(owner?.props['aria-owns'])
+      .split(' ')
+      .map((id) => {
+        const [slot] = screen.UNSAFE_root.findAll(
+          (node: TestNode) => typeof node.type === 'string' && node.props.nativeID === id,
+        );
+        return Number(
+          slot
+            ?.findAll((node: TestNode) => /^row-/.test(node.props.testID ?? ''))[0]
+            ?.props.testID.slice(4),
+        );
+      });
+    expect(owned).toEqual(range(94, 112));
+  });
 });

@@ -16,7 +16,8 @@ export function useRowTabOrder(rowsRef: RefObject<View | null>, order: readonly 
   const current = useRef(order);
   current.current = order;
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
+    // No page to listen on off the web, nor where the list is drawn outside one (tests).
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const rows = rowsRef.current as unknown as HTMLElement | null;
     if (rows == null) return;
     const stops = (slot: Element | null) =>
