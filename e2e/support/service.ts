@@ -41,12 +41,25 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
   throw new Error(`the service did not start within 30 s:\n${log()}`);
 }
 
-/** `webDir`: the web export to serve (default: the app's own, app/dist). */
+/**
+ * `webDir`: the web export to serve (default: the app's own, app/dist). Another socket can take the
+ * free port before the service listens on it; then the service is started again on another one.
+ */
 export async function startService({
   webDir = path.join(root, 'app', 'dist'),
 }: {
   webDir?: string;
 } = {}): Promise<Service> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(webDir);
+    } catch (error) {
+      if (!String(error).includes('EADDRINUSE') || attempt === 5) throw error;
+    }
+  }
+}
+
+async function startOnce(webDir: string): Promise<Service> {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrova-e2e-'));
   const dbPath = path.join(dataDir, 'kestrova.db');
@@ -72,7 +85,13 @@ export async function startService({
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
   const url = `http://127.0.0.1:${port}/`;
-  await waitUntilUp(url, child, () => output);
+  try {
+    await waitUntilUp(url, child, () => output);
+  } catch (error) {
+    child.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   return {
     url,
     dataDir,

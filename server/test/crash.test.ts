@@ -1,54 +1,25 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import net from 'node:net';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { tempDir } from './helpers.js';
 import { ledgerMismatches } from './ledgerTruth.js';
+import { type ServiceProcess, startServiceProcess } from './serviceProcess.js';
 
 // The service killed outright (SIGKILL) in the middle of a burst of money and ticket requests:
 // after a restart, everything it acknowledged is there and the ledger is still the truth.
 
-const root = path.resolve(import.meta.dirname, '..', '..');
 const dbPath = path.join(tempDir(), 'crash.db');
-let child: ChildProcess | undefined;
-afterAll(() => {
-  child?.kill('SIGKILL');
-});
-
-async function freePort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
+let service: ServiceProcess | undefined;
+afterAll(() => service?.stop('SIGKILL'));
 
 /** Starts the service on the crash database; resolves with its address once it answers. */
 async function startService(): Promise<string> {
-  const port = await freePort();
-  // Node itself with tsx's loader, not the tsx command: a SIGKILL of the command would leave its
-  // node child, the service, running.
-  child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      KESTROVA_DB: dbPath,
-      KESTROVA_DEV: '1',
-      KESTROVA_RATE_LIMITS: '0',
-      KESTROVA_WEB_DIR: path.join(tempDir(), 'none'),
-    },
-    stdio: 'ignore',
+  service = await startServiceProcess({
+    KESTROVA_DB: dbPath,
+    KESTROVA_DEV: '1',
+    KESTROVA_WEB_DIR: path.join(tempDir(), 'none'),
   });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`${base}/api/general-setting`)).ok) return base;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the service did not start');
+  return service.base;
 }
 
 interface Acknowledged {
@@ -112,13 +83,13 @@ describe('a killed service', () => {
     });
     // Kill it mid-burst, once a good number of requests were answered.
     while (seen.tickets.length < 40) await new Promise((resolve) => setTimeout(resolve, 20));
-    child!.kill('SIGKILL');
+    const killed = service!.stop('SIGKILL');
     stop = true;
+    await killed;
     await Promise.all(clients);
 
     await startService();
-    child!.kill('SIGTERM');
-    await new Promise((resolve) => child!.once('exit', resolve));
+    await service!.stop('SIGTERM');
     const db = new BetterSqlite3(dbPath, { readonly: true });
     try {
       const count = (sql: string, values: unknown[]) =>

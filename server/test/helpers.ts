@@ -53,13 +53,29 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-/** The service on a fresh in-memory database, listening on a free loopback port. */
+/**
+ * The service on a fresh in-memory database, listening on a free loopback port. The port is
+ * chosen before the service is built, so the seeded addresses name it; another socket can take it
+ * in between, and then the service is built again on another port.
+ */
 export async function start(
   env: Record<string, string> = {},
   extend?: (app: FastifyInstance) => void,
 ): Promise<Running> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(env, extend);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 5) throw error;
+    }
+  }
+}
+
+async function startOnce(
+  env: Record<string, string>,
+  extend?: (app: FastifyInstance) => void,
+): Promise<Running> {
   const config = loadConfig({
-    // A free port from the start, so the seeded addresses name it too.
     PORT: String(await freePort()),
     KESTROVA_DB: ':memory:',
     KESTROVA_WEB_DIR: path.join(tempDir(), 'missing'),
@@ -69,7 +85,13 @@ export async function start(
   const logs: string[] = [];
   const app = await buildApp(config, db, (line) => logs.push(line));
   extend?.(app);
-  await app.listen({ port: config.port, host: '127.0.0.1' });
+  try {
+    await app.listen({ port: config.port, host: '127.0.0.1' });
+  } catch (error) {
+    await app.close();
+    db.close();
+    throw error;
+  }
   const { port } = app.server.address() as { port: number };
   return {
     app,

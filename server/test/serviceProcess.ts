@@ -20,8 +20,21 @@ export async function freePort(): Promise<number> {
   return port;
 }
 
-/** The service as `npm start` runs it, in a process of its own, once it listens. */
+/**
+ * The service as `npm start` runs it, in a process of its own, once it listens. Another socket can
+ * take the free port before the process listens on it; then it is started again on another one.
+ */
 export async function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(env);
+    } catch (error) {
+      if (!String(error).includes('EADDRINUSE') || attempt === 5) throw error;
+    }
+  }
+}
+
+async function startOnce(env: Record<string, string>): Promise<ServiceProcess> {
   const port = await freePort();
   // Node itself with tsx's loader, not the tsx command, which would leave its node child running
   // when it is killed.
