@@ -119,6 +119,7 @@ test.describe('the signal list', () => {
     const firstOwned = Number(owned[0]?.replace('signal-row-', ''));
     expect(owned).toEqual(owned.map((_, i) => `signal-row-${firstOwned + i}`));
     expect(owned).toContain(`signal-row-${walk}`);
+    await expectAccessible(page, "signal list scrolled past its slots' wrap");
     for (let row = walk - 1; row >= 0; row--) {
       await page.keyboard.press('Shift+Tab');
       expect(await focused()).toBe(`signal-row-${row}`);
