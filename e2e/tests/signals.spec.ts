@@ -131,8 +131,11 @@ test.describe('the signal list', () => {
     expect(await focused()).toBe('signal-row-1');
     const name = await signals.getByTestId('signal-row-1').getAttribute('aria-label');
     await page.keyboard.press('Enter');
-    const sheet = page.getByTestId('signal-sheet');
-    await expect(sheet).toContainText(String(name?.split(', ')[0]?.replace(/^\d+\. /, '')));
+    const title = String(name?.split(', ')[0]?.replace(/^\d+\. /, ''));
+    // The sheet is a dialog once it has slid in (while it slides, React Native Web's modal has no
+    // role yet).
+    await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+    await expect(page.getByTestId('signal-sheet')).toContainText(title);
   });
 
   test('a failing first page shows the message and the error state; "Try again" loads the list', async ({
