@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
@@ -7,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 import { openDatabase } from '../src/openDatabase.js';
+import { onFreePort } from './freePort.js';
 
 export interface Running {
   app: FastifyInstance;
@@ -45,38 +45,24 @@ export function fakeWebExport(): string {
   return dir;
 }
 
-async function freePort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
-
 /**
- * The service on a fresh in-memory database, listening on a free loopback port. The port is
- * chosen before the service is built, so the seeded addresses name it; another socket can take it
- * in between, and then the service is built again on another port.
+ * The service on a fresh in-memory database, listening on a free loopback port, chosen before the
+ * service is built so the seeded addresses name it.
  */
-export async function start(
+export function start(
   env: Record<string, string> = {},
   extend?: (app: FastifyInstance) => void,
 ): Promise<Running> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await startOnce(env, extend);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 5) throw error;
-    }
-  }
+  return onFreePort((port) => startOnce(port, env, extend));
 }
 
 async function startOnce(
+  port: number,
   env: Record<string, string>,
   extend?: (app: FastifyInstance) => void,
 ): Promise<Running> {
   const config = loadConfig({
-    PORT: String(await freePort()),
+    PORT: String(port),
     KESTROVA_DB: ':memory:',
     KESTROVA_WEB_DIR: path.join(tempDir(), 'missing'),
     ...env,
@@ -92,11 +78,11 @@ async function startOnce(
     db.close();
     throw error;
   }
-  const { port } = app.server.address() as { port: number };
+  const listening = (app.server.address() as { port: number }).port;
   return {
     app,
     db,
-    base: `http://127.0.0.1:${port}`,
+    base: `http://127.0.0.1:${listening}`,
     logs,
     async close() {
       await app.close();

@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
+import { onFreePort } from './freePort.js';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
 
@@ -12,30 +12,14 @@ export interface ServiceProcess {
   stop(signal: NodeJS.Signals): Promise<void>;
 }
 
-export async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
-
 /**
- * The service as `npm start` runs it, in a process of its own, once it listens. Another socket can
- * take the free port before the process listens on it; then it is started again on another one.
+ * The service as `npm start` runs it, in a process of its own, once it listens on a free port.
  */
-export async function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await startOnce(env);
-    } catch (error) {
-      if (!String(error).includes('EADDRINUSE') || attempt === 5) throw error;
-    }
-  }
+export function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
+  return onFreePort((port) => startOnce(port, env));
 }
 
-async function startOnce(env: Record<string, string>): Promise<ServiceProcess> {
-  const port = await freePort();
+async function startOnce(port: number, env: Record<string, string>): Promise<ServiceProcess> {
   // Node itself with tsx's loader, not the tsx command, which would leave its node child running
   // when it is killed.
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {

@@ -1,5 +1,6 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { joinRunning } from '@/core/controller/joinRunning';
 import type { FaqRepo } from './FaqRepo';
 import { FaqResponseModel, type Faqs } from './FaqResponseModel';
 
@@ -22,15 +23,8 @@ export class FaqController extends Controller {
     this.repo = deps.repo;
   }
 
-  private pending?: Promise<void>;
-
   /** Loads the questions; a load asked for while one runs joins it. */
-  loadData(): Promise<void> {
-    this.pending ??= this.load().finally(() => {
-      this.pending = undefined;
-    });
-    return this.pending;
-  }
+  readonly loadData = joinRunning(() => this.load());
 
   /** "Try again" after a failed load: the loader, then the answer. */
   retry(): Promise<void> {

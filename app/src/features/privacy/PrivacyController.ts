@@ -1,5 +1,6 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { joinRunning } from '@/core/controller/joinRunning';
 import type { PrivacyRepo } from './PrivacyRepo';
 import { type Policy, PrivacyResponseModel } from './PrivacyResponseModel';
 
@@ -24,19 +25,12 @@ export class PrivacyController extends Controller {
     this.repo = deps.repo;
   }
 
-  private pending?: Promise<void>;
-
   /**
    * An answer without documents (no `data`, or an empty list) ends the loading like any other, so
    * the page shows its empty state instead of spinning for ever. A load asked for while one runs
    * joins it.
    */
-  loadData(): Promise<void> {
-    this.pending ??= this.load().finally(() => {
-      this.pending = undefined;
-    });
-    return this.pending;
-  }
+  readonly loadData = joinRunning(() => this.load());
 
   /** "Try again" after a failed load: the loader, then the answer. */
   retry(): Promise<void> {

@@ -1,5 +1,6 @@
 import { decodeAnswer } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { joinRunning } from '@/core/controller/joinRunning';
 import { Form, type FormValues } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
@@ -67,15 +68,8 @@ export class UserProfileController extends Controller {
     this.store = deps.store;
   }
 
-  private pending?: Promise<void>;
-
   /** A failure of any kind shows no notice. A load asked for while one runs joins it. */
-  loadProfileInfo(): Promise<void> {
-    this.pending ??= this.load().finally(() => {
-      this.pending = undefined;
-    });
-    return this.pending;
-  }
+  readonly loadProfileInfo = joinRunning(() => this.load());
 
   private async load(): Promise<void> {
     this.isLoading = true;
