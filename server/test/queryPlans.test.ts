@@ -6,7 +6,7 @@ import { seedAtScale } from '../src/dev/seedAtScale.js';
 import { mobileTakenByOther } from '../src/onboarding/store.js';
 import { plansOnSale, plansOnSaleCount } from '../src/plans/store.js';
 import { referralCount, referralPage } from '../src/referrals/store.js';
-import { deliveriesOf, latestDeliveriesOf } from '../src/signals/store.js';
+import { deliveryPage, latestDeliveriesOf, matchingCount } from '../src/signals/store.js';
 import { ticketPage } from '../src/support/store.js';
 import { transactionCount, transactionPage } from '../src/transactions/store.js';
 import { start } from './helpers.js';
@@ -63,9 +63,13 @@ describe('every list query reads through an index', async () => {
   });
   const transactions = { userId: heavy, trxType: null, remark: null, search: '' };
 
+  const KEY = { createdAt: '2026-06-01T00:00:00.000Z', id: 1_000 };
   const lists: [string, () => void][] = [
-    ['signals', () => deliveriesOf(db, heavy, '', 20, 40)],
-    ['signals searched', () => deliveriesOf(db, heavy, 'gold', 20, 0)],
+    ['signals', () => deliveryPage(db, heavy, '', 20, { after: null, skip: 40 })],
+    ['signals after a page', () => deliveryPage(db, heavy, '', 20, { after: KEY, skip: 20 })],
+    ['signals searched', () => deliveryPage(db, heavy, 'gold', 20, { after: KEY, skip: 0 })],
+    ['signals count', () => matchingCount(db, heavy, '')],
+    ['signals searched count', () => matchingCount(db, heavy, 'gold')],
     ['latest signals', () => latestDeliveriesOf(db, heavy, 5)],
     ['transactions', () => transactionPage(db, transactions, 20, 20)],
     ['transactions count', () => transactionCount(db, transactions)],

@@ -158,18 +158,33 @@ CREATE TABLE settings (
   value TEXT NOT NULL -- JSON
 );
 
--- table signal_deliveries: migration 91 (delivery_keys)
+-- table signal_deliveries: migration 130 (delivery_names)
 CREATE TABLE "signal_deliveries" (
   id         INTEGER PRIMARY KEY,
   user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   signal_id  INTEGER NOT NULL REFERENCES signals(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL, signal_name TEXT NOT NULL DEFAULT '',
   UNIQUE (signal_id, user_id)
 );
 
--- index signal_deliveries_user: migration 10 (signals)
-CREATE INDEX signal_deliveries_user ON signal_deliveries(user_id, created_at DESC, id DESC);
+-- index signal_deliveries_user_name: migration 130 (delivery_names)
+CREATE INDEX signal_deliveries_user_name
+  ON signal_deliveries(user_id, created_at DESC, id DESC, signal_name);
+
+-- trigger signal_list_delivery_deleted: migration 131 (signal_list_changes)
+CREATE TRIGGER signal_list_delivery_deleted AFTER DELETE ON signal_deliveries
+BEGIN UPDATE signal_list_changes SET count = count + 1; END;
+
+-- trigger signal_list_delivery_edited: migration 131 (signal_list_changes)
+CREATE TRIGGER signal_list_delivery_edited AFTER UPDATE ON signal_deliveries
+BEGIN UPDATE signal_list_changes SET count = count + 1; END;
+
+-- table signal_list_changes: migration 131 (signal_list_changes)
+CREATE TABLE signal_list_changes (
+  id    INTEGER PRIMARY KEY CHECK (id = 1),
+  count INTEGER NOT NULL
+);
 
 -- table signal_packages: migration 10 (signals)
 CREATE TABLE signal_packages (
@@ -177,6 +192,19 @@ CREATE TABLE signal_packages (
   package_id INTEGER NOT NULL REFERENCES packages(id) ON DELETE CASCADE,
   PRIMARY KEY (signal_id, package_id)
 );
+
+-- trigger signal_list_plan_added: migration 131 (signal_list_changes)
+CREATE TRIGGER signal_list_plan_added AFTER INSERT ON signal_packages
+  WHEN EXISTS (SELECT 1 FROM signal_deliveries WHERE signal_id = NEW.signal_id)
+BEGIN UPDATE signal_list_changes SET count = count + 1; END;
+
+-- trigger signal_list_plan_deleted: migration 131 (signal_list_changes)
+CREATE TRIGGER signal_list_plan_deleted AFTER DELETE ON signal_packages
+BEGIN UPDATE signal_list_changes SET count = count + 1; END;
+
+-- trigger signal_list_plan_edited: migration 131 (signal_list_changes)
+CREATE TRIGGER signal_list_plan_edited AFTER UPDATE ON signal_packages
+BEGIN UPDATE signal_list_changes SET count = count + 1; END;
 
 -- table signals: migration 10 (signals)
 CREATE TABLE signals (
@@ -191,6 +219,20 @@ CREATE TABLE signals (
   created_at     TEXT NOT NULL,
   updated_at     TEXT NOT NULL
 );
+
+-- trigger signal_list_signal_deleted: migration 131 (signal_list_changes)
+CREATE TRIGGER signal_list_signal_deleted AFTER DELETE ON signals
+BEGIN UPDATE signal_list_changes SET count = count + 1; END;
+
+-- trigger signal_list_signal_edited: migration 131 (signal_list_changes)
+CREATE TRIGGER signal_list_signal_edited AFTER UPDATE ON signals
+BEGIN UPDATE signal_list_changes SET count = count + 1; END;
+
+-- trigger signals_renamed: migration 130 (delivery_names)
+CREATE TRIGGER signals_renamed AFTER UPDATE OF name ON signals
+BEGIN
+  UPDATE signal_deliveries SET signal_name = NEW.name WHERE signal_id = NEW.id;
+END;
 
 -- table site_sections: migration 52 (site_sections)
 CREATE TABLE site_sections (

@@ -102,8 +102,8 @@ function insertDeliveries(
   const params = { at, heavy, firstSignal, signals: sizes.signals };
   db.prepare(
     `${COUNT_TO}
-     INSERT INTO signal_deliveries (user_id, signal_id, created_at, updated_at)
-     SELECT @heavy, s, t, t FROM (
+     INSERT INTO signal_deliveries (user_id, signal_id, signal_name, created_at, updated_at)
+     SELECT @heavy, s, (SELECT name FROM signals WHERE id = s), t, t FROM (
        SELECT @firstSignal + (i - 1) * @signals / @count AS s,
          ${minutesBefore('@signals - 1 - (i - 1) * @signals / @count')} AS t FROM n)`,
   ).run(ints({ ...params, count: heavyCount }));
@@ -113,8 +113,9 @@ function insertDeliveries(
   // step 1 keeps the accounts of one signal distinct while there are more accounts than rounds.
   db.prepare(
     `${COUNT_TO}
-     INSERT INTO signal_deliveries (user_id, signal_id, created_at, updated_at)
-     SELECT @heavy + 1 + (s * 7919 + r) % @others, @firstSignal + s, t, t FROM (
+     INSERT INTO signal_deliveries (user_id, signal_id, signal_name, created_at, updated_at)
+     SELECT @heavy + 1 + (s * 7919 + r) % @others, @firstSignal + s,
+       (SELECT name FROM signals WHERE id = @firstSignal + s), t, t FROM (
        SELECT (i - 1) % @signals AS s, (i - 1) / @signals AS r,
          ${minutesBefore('@signals - 1 - (i - 1) % @signals')} AS t FROM n)`,
   ).run(ints({ ...params, count: rest, others }));

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { keptUntilChanged } from '../db/keptUntilChanged.js';
 import { statement } from '../db/statement.js';
 import { containsPattern } from '../http/paginate.js';
+import { keptSignalsOf } from './keptSignals.js';
 import type { DeliveryRow } from './signalJson.js';
 
 const DELIVERY_COLUMNS = `
@@ -12,49 +12,78 @@ const DELIVERY_COLUMNS = `
      FROM (SELECT package_id FROM signal_packages WHERE signal_id = s.id ORDER BY package_id) p
   ) AS package_ids`;
 
-const PAGE_OF_ALL = `SELECT id FROM signal_deliveries WHERE user_id = @userId
-  ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`;
-const PAGE_OF_SEARCH = `SELECT d.id FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
-  WHERE d.user_id = @userId AND s.name LIKE @pattern ESCAPE '\\'
-  ORDER BY d.created_at DESC, d.id DESC LIMIT @limit OFFSET @offset`;
-
 /** The order of the account's signal list: newest delivery first, the later id first on a tie. */
 function newestFirst(a: DeliveryRow, b: DeliveryRow): number {
   if (a.created_at !== b.created_at) return a.created_at < b.created_at ? 1 : -1;
   return b.id - a.id;
 }
 
-/** One page of the account's deliveries whose signal name holds `search`, newest first. */
-export function deliveriesOf(
+/** Where a page ends in the account's newest-first order: the next page starts after it. */
+export interface DeliveryKey {
+  createdAt: string;
+  id: number;
+}
+
+/** Where a page starts: after a known page's end (or from the newest), then `skip` rows on. */
+export interface PageStart {
+  after: DeliveryKey | null;
+  skip: number;
+}
+
+/** The account's deliveries (holding `search` in their signal name) in newest-first order. */
+function matching(search: string): string {
+  return `user_id = @userId${search === '' ? '' : " AND signal_name LIKE @pattern ESCAPE '\\'"}`;
+}
+
+/**
+ * One page of the account's deliveries whose signal name holds `search`, newest first. The page
+ * is picked on the account's index alone (it holds each delivery's signal name), from the end of
+ * an earlier page when the caller knows one, so neither the rows skipped nor the ones searched
+ * through are ever joined; only the page's own rows are then read in full.
+ */
+export function deliveryPage(
   db: Database,
   userId: number,
   search: string,
   limit: number,
-  offset: number,
-): { total: number; rows: DeliveryRow[] } {
-  const pattern = containsPattern(search);
-  // Without a search every delivery counts, and the account's index alone answers.
-  const total =
-    search === ''
-      ? deliveryCount(db, userId)
-      : (
-          statement(
-            db,
-            `SELECT COUNT(*) AS n FROM signal_deliveries d JOIN signals s ON s.id = d.signal_id
-             WHERE d.user_id = ? AND s.name LIKE ? ESCAPE '\\'`,
-          ).get(userId, pattern) as { n: number }
-        ).n;
-  // The page is picked on the account's index alone, so the rows skipped over are never joined;
-  // only the page's own rows are then read in full, and put back in newest-first order.
-  const page = search === '' ? PAGE_OF_ALL : PAGE_OF_SEARCH;
+  start: PageStart,
+): DeliveryRow[] {
+  const after = start.after === null ? '' : ' AND (created_at, id) < (@afterAt, @afterId)';
+  const page = `SELECT id FROM signal_deliveries INDEXED BY signal_deliveries_user_name
+    WHERE ${matching(search)}${after}
+    ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @skip`;
   const rows = statement(
     db,
     `SELECT ${DELIVERY_COLUMNS}
      FROM (${page}) page CROSS JOIN signal_deliveries d ON d.id = page.id
      JOIN signals s ON s.id = d.signal_id`,
-  ).all({ userId, pattern, limit, offset }) as DeliveryRow[];
+  ).all({
+    userId,
+    pattern: containsPattern(search),
+    limit,
+    skip: start.skip,
+    afterAt: start.after?.createdAt ?? null,
+    afterId: start.after?.id ?? null,
+  }) as DeliveryRow[];
   rows.sort(newestFirst);
-  return { total, rows };
+  return rows;
+}
+
+/** How many of the account's deliveries hold `search` in their signal name (all for ''). */
+export function matchingCount(db: Database, userId: number, search: string): number {
+  return (
+    statement(
+      db,
+      `SELECT COUNT(*) AS n FROM signal_deliveries INDEXED BY signal_deliveries_user_name
+       WHERE ${matching(search)}`,
+    ).get({ userId, pattern: containsPattern(search) }) as { n: number }
+  ).n;
+}
+
+/** The key a page ends at, for the page after it. */
+export function endOf(rows: DeliveryRow[]): DeliveryKey | null {
+  const last = rows.at(-1);
+  return last ? { createdAt: last.created_at, id: last.id } : null;
 }
 
 export function latestDeliveriesOf(db: Database, userId: number, limit: number): DeliveryRow[] {
@@ -66,14 +95,11 @@ export function latestDeliveriesOf(db: Database, userId: number, limit: number):
   ).all(userId, limit) as DeliveryRow[];
 }
 
-/** How many signals the account has received; kept between requests until deliveries change. */
+/** How many signals the account has received; kept until one of its deliveries changes. */
 export function deliveryCount(db: Database, userId: number): number {
-  return keptUntilChanged(db, ['signal_deliveries'], userId, () => {
-    const row = statement(db, 'SELECT COUNT(*) AS n FROM signal_deliveries WHERE user_id = ?').get(
-      userId,
-    ) as { n: number };
-    return row.n;
-  });
+  const kept = keptSignalsOf(db, userId);
+  if (kept.total === undefined) kept.total = matchingCount(db, userId, '');
+  return kept.total;
 }
 
 /** The plan of that name, ignoring case. */
@@ -95,8 +121,8 @@ export function deliverToPlanSubscribers(
 ): number {
   return statement(
     db,
-    `INSERT INTO signal_deliveries (user_id, signal_id, created_at, updated_at)
-     SELECT id, @signalId, @at, @at FROM users
+    `INSERT INTO signal_deliveries (user_id, signal_id, signal_name, created_at, updated_at)
+     SELECT id, @signalId, (SELECT name FROM signals WHERE id = @signalId), @at, @at FROM users
      WHERE package_id = @planId AND validity >= @at AND status = 1
      ORDER BY id`,
   ).run({ signalId, planId, at }).changes;
@@ -131,10 +157,10 @@ export function insertSignal(db: Database, signal: NewSignal, userIds: number[])
     for (const packageId of signal.packageIds) plan.run(id, packageId);
     const delivery = statement(
       db,
-      `INSERT INTO signal_deliveries (user_id, signal_id, created_at, updated_at)
-       VALUES (?, ?, ?, ?)`,
+      `INSERT INTO signal_deliveries (user_id, signal_id, signal_name, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?)`,
     );
-    for (const user of userIds) delivery.run(user, id, signal.at, signal.at);
+    for (const user of userIds) delivery.run(user, id, signal.name, signal.at, signal.at);
     return id;
   })();
 }
