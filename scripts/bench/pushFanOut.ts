@@ -1,12 +1,14 @@
 // Publishing and sending at scale, against a database file in a temporary folder: the time to
-// publish a signal to 100,000 subscribers (one transaction), and the send rate of the outbox worker
-// to an FCM stand-in on loopback for 1,000, 10,000 and 100,000 phones, with its concurrency and
-// the per-project rate it keeps to. Prints one JSON line.
+// publish a signal to 100,000 subscribers (one transaction) after ten earlier signals to them (their
+// pushes sent), how many subscribers one publish reaches within a second with that history, and
+// the send rate of the outbox worker to an FCM stand-in on loopback for 1,000, 10,000 and 100,000
+// phones, with its concurrency and the per-project rate it keeps to. Prints one JSON line.
 import { fork } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Database } from 'better-sqlite3';
 import { loadConfig } from '../../server/src/config';
 import { openDatabase } from '../../server/src/openDatabase';
 import { FcmSender, type ServiceAccount } from '../../server/src/push/FcmSender';
@@ -15,6 +17,9 @@ import { publishSignal } from '../../server/src/signals/publishSignal';
 
 const SIZES = (process.env.BENCH_PUSH_SIZES ?? '1000,10000,100000').split(',').map(Number);
 const { push } = loadConfig({});
+/** Signals published to the same subscribers before the one measured. */
+const HISTORY = Number(process.env.BENCH_PUSH_HISTORY ?? 10);
+const PUBLISH_BUDGET_MS = 1000;
 
 async function subscribersDb(count: number) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-bench-'));
@@ -38,6 +43,49 @@ async function subscribersDb(count: number) {
   return { db, dir };
 }
 
+const publishGold = (db: Database, at: Date) =>
+  publishSignal(db, { plan: 'Pro', name: 'Gold', details: 'Buy XAU/USD' }, push.ttlMs, at);
+
+/**
+ * The earlier signals, a minute apart and before now, each of its pushes sent since (as the
+ * outbox worker leaves them).
+ */
+function publishHistory(db: Database): void {
+  for (let i = HISTORY; i > 0; i--) {
+    publishGold(db, new Date(Date.now() - i * 60_000));
+    db.prepare("UPDATE push_outbox SET state = 'sent', attempts = 1 WHERE state = 'queued'").run();
+  }
+  db.pragma('wal_checkpoint(TRUNCATE)');
+}
+
+/** The time one publish takes to `count` subscribers with that history. */
+async function publishAfterHistory(count: number): Promise<number> {
+  const { db, dir } = await subscribersDb(count);
+  try {
+    publishHistory(db);
+    const started = performance.now();
+    publishGold(db, new Date());
+    return performance.now() - started;
+  } finally {
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * How many subscribers one publish with that history reaches within the budget, to the nearest
+ * 10,000: from the count the first measured time points to, stepping down until one fits.
+ */
+async function reach(measuredMs: number, measuredCount: number) {
+  let count = Math.floor((measuredCount * PUBLISH_BUDGET_MS) / measuredMs / 10_000) * 10_000;
+  for (let tries = 0; tries < 4 && count > 0; tries++) {
+    const ms = await publishAfterHistory(count);
+    if (ms <= PUBLISH_BUDGET_MS) return { count, ms };
+    count = Math.floor((count * 0.9) / 10_000) * 10_000;
+  }
+  return { count: 0, ms: 0 };
+}
+
 async function main(): Promise<void> {
   const standIn = fork(path.join(__dirname, 'fcmStandInProcess.ts'), {
     execArgv: ['--import', 'tsx'],
@@ -54,13 +102,11 @@ async function main(): Promise<void> {
   let publishMs = 0;
   for (const size of SIZES) {
     const { db, dir } = await subscribersDb(size);
+    const measured = size === SIZES.at(-1);
+    if (measured) publishHistory(db);
     const started = performance.now();
-    const published = publishSignal(
-      db,
-      { plan: 'Pro', name: 'Gold', details: 'Buy XAU/USD' },
-      push.ttlMs,
-    );
-    if (size === SIZES.at(-1)) publishMs = performance.now() - started;
+    const published = publishGold(db, new Date());
+    if (measured) publishMs = performance.now() - started;
 
     const sender = new FcmSender(credentials, url);
     let inFlight = 0;
@@ -119,10 +165,13 @@ async function main(): Promise<void> {
   }
   standIn.send('close');
   await once(standIn, 'exit');
+  const reached = await reach(publishMs, SIZES.at(-1)!);
   console.log(
     JSON.stringify({
       publishMs,
       publishSubscribers: SIZES.at(-1),
+      history: HISTORY,
+      reach: reached,
       concurrency: push.fcmConcurrency,
       rate: push.fcmRate,
       sends,

@@ -7,7 +7,7 @@ const PUBLISH_TARGET_MS = 1000;
 export function pushRows(measure) {
   const fanOut = measure('pushFanOut.ts');
   const publish = [
-    `publish a signal to ${fanOut.publishSubscribers.toLocaleString('en')} subscribers with a phone each`,
+    `publish a signal to ${fanOut.publishSubscribers.toLocaleString('en')} subscribers with a phone each, after ${fanOut.history} earlier ones`,
     `${fanOut.publishMs.toFixed(0)} ms`,
     `<= ${PUBLISH_TARGET_MS} ms`,
     (fanOut.publishMs / PUBLISH_TARGET_MS).toFixed(2),
@@ -26,5 +26,12 @@ export function pushRows(measure) {
       kept ? 'ok' : 'over',
     ];
   });
-  return [publish, ...sends];
+  const reach = [
+    `subscribers one publish reaches within ${PUBLISH_TARGET_MS} ms after ${fanOut.history} earlier ones (one process)`,
+    `${fanOut.reach.count.toLocaleString('en')} (${fanOut.reach.ms.toFixed(0)} ms)`,
+    `>= ${fanOut.publishSubscribers.toLocaleString('en')}`,
+    (fanOut.reach.count / fanOut.publishSubscribers).toFixed(2),
+    fanOut.reach.count >= fanOut.publishSubscribers ? 'ok' : 'under',
+  ];
+  return [publish, reach, ...sends];
 }

@@ -1,6 +1,9 @@
-// The service on a database the size of a busy one: the heavy account's first signals page once
-// (time and size), then 100 connections asking for it on loopback, as fast as the service answers
-// (its throughput) and at 1,000 answers per second (the latency it holds at that rate).
+// The service on a database the size of a busy one. First, on the service just started, the cold
+// path: 1,000 accounts asking for their first three pages at 1,000 asks a second, every ask
+// missing the kept pages. Then the heavy account: its pages walked through in order as the app
+// does (a deep page against a shallow one), searches by new texts (none kept), its first page once
+// (time and size), and 100 connections asking for that page on loopback, as fast as the service
+// answers (its throughput) and at 1,000 answers per second (the latency it holds at that rate).
 // The database is made once per set of sizes and schema, and kept in TMPDIR for later runs.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -20,12 +23,16 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const WARM_UP_SECONDS = 2;
 /** The rate the latency is measured at. */
 const RATE = 1000;
+/** Accounts of the cold path, each asking for pages 1, 2 and 3. */
+const COLD_ACCOUNTS = 1000;
+const COLD_PAGES = 3;
 
-/** A name that changes with the sizes, the seeding code and the migrations. */
+/** A name that changes with the sizes, the seeding code, the file's settings and the migrations. */
 function databaseFile(): string {
   const hash = createHash('sha256').update(JSON.stringify(DEFAULT_SCALE));
   const sources = [
     path.join(root, 'server/src/dev/seedAtScale.ts'),
+    path.join(root, 'server/src/openDatabase.ts'),
     ...fs
       .readdirSync(path.join(root, 'server/src/db/migrations'))
       .map((name) => path.join(root, 'server/src/db/migrations', name)),
@@ -34,7 +41,14 @@ function databaseFile(): string {
   return path.join(os.tmpdir(), `kestrova-at-scale-${hash.digest('hex').slice(0, 12)}.db`);
 }
 
-async function heavyToken(file: string): Promise<{ token: string; seedMs: number }> {
+interface Tokens {
+  token: string;
+  /** One sign-in for each account of the cold path, none of them the heavy one. */
+  cold: string[];
+  seedMs: number;
+}
+
+async function tokens(file: string): Promise<Tokens> {
   const made = fs.existsSync(file);
   const started = performance.now();
   const partial = `${file}.partial`;
@@ -47,8 +61,13 @@ async function heavyToken(file: string): Promise<{ token: string; seedMs: number
       ? (db.prepare("SELECT id FROM users WHERE username = 'heavy'").pluck().get() as number)
       : await seedAtScale(db, DEFAULT_SCALE);
     const token = issueToken(db, heavy);
-    if (!made) db.pragma('wal_checkpoint(TRUNCATE)');
-    return { token, seedMs: made ? 0 : performance.now() - started };
+    const others = db
+      .prepare('SELECT id FROM users WHERE id != ? ORDER BY id LIMIT ?')
+      .pluck()
+      .all(heavy, COLD_ACCOUNTS) as number[];
+    const cold = db.transaction(() => others.map((id) => issueToken(db, id)))();
+    db.pragma('wal_checkpoint(TRUNCATE)');
+    return { token, cold, seedMs: made ? 0 : performance.now() - started };
   } finally {
     db.close();
     if (!made) fs.renameSync(partial, file);
@@ -123,6 +142,29 @@ interface Load {
   rate?: number;
 }
 
+/** An ask: the address and its headers. */
+type Ask = [string, Record<string, string>];
+
+/** Until `due` on the clock the latencies are read from (a timer may fire a little early on it). */
+async function until(due: number): Promise<void> {
+  for (let wait = due - performance.now(); wait > 0; wait = due - performance.now()) {
+    await new Promise((resolve) => setTimeout(resolve, Math.max(1, wait)));
+  }
+}
+
+function summary(times: number[], errors: number, elapsedMs: number) {
+  times.sort((a, b) => a - b);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? 0;
+  return {
+    perSecond: times.length / (elapsedMs / 1000),
+    p50: at(0.5),
+    p99: at(0.99),
+    max: times.at(-1) ?? 0,
+    errors,
+    answers: times.length,
+  };
+}
+
 /**
  * `connections` loops asking for `url`. At a set rate each connection keeps its own timetable and
  * a late answer counts from when its ask was due, so a stall is not hidden by asking less.
@@ -136,14 +178,13 @@ async function load(
   const times: number[] = [];
   let errors = 0;
   const started = performance.now();
-  const until = started + seconds * 1000;
+  const end = started + seconds * 1000;
   const gap = rate ? (connections / rate) * 1000 : 0;
   await Promise.all(
     Array.from({ length: connections }, async (_, connection) => {
       let due = started + (gap * connection) / connections;
-      while (due < until) {
-        const wait = due - performance.now();
-        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      while (due < end) {
+        await until(due);
         const from = rate ? due : performance.now();
         try {
           const answer = await get(agent, url, headers);
@@ -156,27 +197,95 @@ async function load(
       }
     }),
   );
-  const elapsed = (performance.now() - started) / 1000;
   agent.destroy();
-  times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? 0;
-  return {
-    perSecond: times.length / elapsed,
-    p50: at(0.5),
-    p99: at(0.99),
-    errors,
-    answers: times.length,
-  };
+  return summary(times, errors, performance.now() - started);
 }
+
+/**
+ * Each ask of the list once, at `rate` a second in the list's order over `connections`; a late
+ * answer counts from when its ask was due.
+ */
+async function paced(asks: Ask[], connections: number, rate: number) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+  const times: number[] = [];
+  let errors = 0;
+  let next = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: connections }, async () => {
+      for (let i = next++; i < asks.length; i = next++) {
+        const due = started + (i * 1000) / rate;
+        await until(due);
+        try {
+          const answer = await get(agent, ...asks[i]!);
+          if (answer.status === 200) times.push(performance.now() - due);
+          else errors++;
+        } catch {
+          errors++;
+        }
+      }
+    }),
+  );
+  agent.destroy();
+  return summary(times, errors, performance.now() - started);
+}
+
+/** The median time of asking each address once, one after another, and the answers. */
+async function oneByOne(asks: Ask[]): Promise<{ ms: number[]; answers: Answer[] }> {
+  const agent = new http.Agent({ keepAlive: true });
+  const answers: Answer[] = [];
+  for (const ask of asks) answers.push(await get(agent, ...ask));
+  agent.destroy();
+  return { ms: answers.map((a) => a.ms), answers };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 
 async function main(): Promise<void> {
   const file = databaseFile();
-  const { token, seedMs } = await heavyToken(file);
+  const { token, cold, seedMs } = await tokens(file);
   const port = await freePort();
   const service = await startService(file, port);
   try {
-    const url = `http://127.0.0.1:${port}/api/signals?page=1`;
+    const base = `http://127.0.0.1:${port}/api/signals`;
+    const asking = (bearer: string) => ({
+      authorization: `Bearer ${bearer}`,
+      accept: 'application/json',
+      'accept-encoding': 'gzip, deflate, br',
+    });
+    // The cold path first, on the service as it starts: page 1 of every account, then page 2...
+    const coldAsks: Ask[] = [];
+    for (let page = 1; page <= COLD_PAGES; page++) {
+      for (const bearer of cold) coldAsks.push([`${base}?page=${page}&search=`, asking(bearer)]);
+    }
+    const coldRun = await paced(coldAsks, CONNECTIONS, RATE);
+
     const headers = { authorization: `Bearer ${token}`, accept: 'application/json' };
+    const url = `${base}?page=1`;
+    // The heavy account's list walked through in order, as the app pages it: every page is
+    // asked for once, a deep one starting where the page before it ended.
+    const first = JSON.parse(
+      (await get(new http.Agent(), `${base}?page=1&search=`, headers)).body.toString('utf8'),
+    );
+    const lastPage = first.data.signals.last_page as number;
+    const walk = await oneByOne(
+      Array.from(
+        { length: lastPage - 1 },
+        (_, i): Ask => [`${base}?page=${i + 2}&search=`, headers],
+      ),
+    );
+    const shallowMs = median(walk.ms.slice(0, 50));
+    const deepMs = median(walk.ms.slice(-50));
+    // Searches by texts never asked before, so none is kept: common ones and rare ones.
+    const texts = [
+      ...['USD', 'usd/', 'JPY', 'XAU', 'EUR/USD', 'btc', 'setup', 'nz', 'u', 'CHF'],
+      ...Array.from({ length: 20 }, (_, i) => `setup ${i * 7 + 3}`),
+    ];
+    const searched = await oneByOne(
+      texts.map((text): Ask => [`${base}?page=1&search=${encodeURIComponent(text)}`, headers]),
+    );
+    const searchErrors = searched.answers.filter((a) => a.status !== 200).length;
+
     const packed = { ...headers, 'accept-encoding': 'gzip, deflate, br' };
     await get(new http.Agent(), url, headers);
     // The page on its own: the median of a few asks, as it comes and as a browser gets it.
@@ -190,7 +299,7 @@ async function main(): Promise<void> {
     agent.destroy();
     await load(url, packed, { connections: CONNECTIONS, seconds: WARM_UP_SECONDS });
     const flat = await load(url, packed, { connections: CONNECTIONS, seconds: SECONDS });
-    const paced = await load(url, packed, {
+    const pacedRun = await load(url, packed, {
       connections: CONNECTIONS,
       seconds: SECONDS,
       rate: RATE,
@@ -206,7 +315,20 @@ async function main(): Promise<void> {
         connections: CONNECTIONS,
         rate: RATE,
         flat,
-        paced,
+        paced: pacedRun,
+        cold: { ...coldRun, accounts: cold.length, pages: COLD_PAGES },
+        walk: {
+          pages: lastPage,
+          shallowMs,
+          deepMs,
+          errors: walk.answers.filter((a) => a.status !== 200).length,
+        },
+        search: {
+          count: texts.length,
+          medianMs: median(searched.ms),
+          maxMs: Math.max(...searched.ms),
+          errors: searchErrors,
+        },
       }),
     );
   } finally {

@@ -5,16 +5,49 @@ const P99_TARGET_MS = 50;
 const RATE_TARGET = 1000;
 /** Previous, the first and last two pages, the current one with three on each side, two gaps, Next. */
 const LINKS_TARGET = 15;
+const STALL_TARGET_MS = 200;
+/** A deep page, reached as the app reaches it, against a shallow one. */
+const DEEP_TARGET = 1.2;
+const SEARCH_TARGET_MS = 5;
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 export function serviceAtScaleRows(measure) {
   const at = measure('serviceAtScale.ts');
   const made = at.seedMs > 0 ? `, database made in ${(at.seedMs / 1000).toFixed(0)} s` : '';
-  const { flat, paced } = at;
-  const errors = flat.errors + paced.errors;
-  const answers = flat.answers + paced.answers;
+  const { flat, paced, cold, walk, search } = at;
+  const errors = flat.errors + paced.errors + cold.errors + walk.errors + search.errors;
+  const answers = flat.answers + paced.answers + cold.answers + walk.pages + search.count;
+  const deep = walk.deepMs / walk.shallowMs;
   return [
+    [
+      `api/signals cold: ${cold.accounts} accounts x ${cold.pages} pages at ${at.rate} asks/s, none kept, service just started (median ${ms(cold.p50)})`,
+      `p99 ${ms(cold.p99)}`,
+      `<= ${P99_TARGET_MS} ms`,
+      (cold.p99 / P99_TARGET_MS).toFixed(2),
+      cold.p99 <= P99_TARGET_MS ? 'ok' : 'over',
+    ],
+    [
+      'api/signals cold: the longest wait in that run (a stall at start)',
+      ms(cold.max),
+      `<= ${STALL_TARGET_MS} ms`,
+      (cold.max / STALL_TARGET_MS).toFixed(2),
+      cold.max <= STALL_TARGET_MS ? 'ok' : 'over',
+    ],
+    [
+      `api/signals heavy account paged in order: last 50 of ${walk.pages} pages vs pages 2-51 (medians)`,
+      `${ms(walk.deepMs)} vs ${ms(walk.shallowMs)}`,
+      `<= ${DEEP_TARGET} x`,
+      `${deep.toFixed(2)} x`,
+      deep <= DEEP_TARGET ? 'ok' : 'over',
+    ],
+    [
+      `api/signals heavy account searched, ${search.count} new texts (median ${ms(search.medianMs)})`,
+      `slowest ${ms(search.maxMs)}`,
+      `<= ${SEARCH_TARGET_MS} ms`,
+      (search.maxMs / SEARCH_TARGET_MS).toFixed(2),
+      search.maxMs <= SEARCH_TARGET_MS ? 'ok' : 'over',
+    ],
     [
       `api/signals page 1 of ${at.total.toLocaleString('en')} (heavy account${made})`,
       `${ms(at.pageMs)}, ${(at.pageBytes / 1024).toFixed(1)} KiB (${(at.wireBytes / 1024).toFixed(1)} KiB packed), ${at.links} links`,
@@ -37,7 +70,7 @@ export function serviceAtScaleRows(measure) {
       paced.p99 <= P99_TARGET_MS ? 'ok' : 'over',
     ],
     [
-      'api/signals failed answers in both runs',
+      'api/signals failed answers in every run',
       String(errors),
       '0',
       `${errors}/${answers + errors}`,

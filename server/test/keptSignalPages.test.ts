@@ -3,6 +3,7 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from '../src/auth/tokens.js';
 import { generalSetting, writeSettings } from '../src/settings/store.js';
+import { keptSignalsOf } from '../src/signals/keptSignals.js';
 import { publishSignal } from '../src/signals/publishSignal.js';
 import { type Running, start, tempDir } from './helpers.js';
 
@@ -169,6 +170,25 @@ describe('kept signal pages', () => {
       expect(answer.encoding).toBe(encoding === 'identity' ? null : encoding);
       check(before, answer.body.data!.signals);
     }
+  });
+
+  it.each([
+    ['the service', () => service.db],
+    ['a command beside it', () => other],
+  ])("a publish by %s to another plan keeps the account's pages", async (_by, db) => {
+    const plan = service.db
+      .prepare('SELECT p.name FROM users u JOIN packages p ON p.id = u.package_id WHERE u.id = ?')
+      .pluck()
+      .get(subscriber) as string;
+    const elsewhere = plan === 'Pro' ? 'Starter' : 'Pro';
+    await page();
+    await page(token, 'identity', '?page=2');
+    expect(keptSignalsOf(service.db, subscriber).pages.size).toBe(2);
+    publish(db(), elsewhere, 'Not for this account');
+    expect(keptSignalsOf(service.db, subscriber).pages.size).toBe(2);
+    publish(db(), plan, 'For this account');
+    expect(keptSignalsOf(service.db, subscriber).pages.size).toBe(0);
+    expect(first(await page()).signal.name).toBe('For this account');
   });
 
   it('another account asking for the same page gets its own', async () => {
