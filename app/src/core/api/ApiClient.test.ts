@@ -12,6 +12,7 @@ import { Session } from '@/core/session/Session';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import type { PrefValue } from '@/platform/keyValue';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
+import { reconnect, unreachedUrls } from '@/platform/testing/connectivityFake';
 import { ApiClient, transportFailure } from './ApiClient';
 import { MyHttpOverrides } from './MyHttpOverrides';
 import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
@@ -150,15 +151,23 @@ describe('failure table', () => {
     expect(api.store.getBool('remember me')).toBe(false);
   });
 
-  test('refused connection gives 503', async () => {
+  test('refused connection gives 503, and the connection port is told', async () => {
     const api = await client();
-    const result = await api.request(`http://127.0.0.1:${await closedPort()}/api/x`, 'get');
+    const url = `http://127.0.0.1:${await closedPort()}/api/x`;
+    reconnect();
+    const result = await api.request(url, 'get');
     expect(result).toEqual({
       statusCode: 503,
       message: 'No internet connection',
       body: '',
       failure: 'noConnection',
     });
+    expect(unreachedUrls()).toEqual([url]);
+    // An answer of any kind is no lost connection.
+    reconnect();
+    server.reply(500);
+    await api.request(`${server.base}api/x`, 'get');
+    expect(unreachedUrls()).toEqual([]);
   });
 
   test('connection dropped before an answer gives 503', async () => {

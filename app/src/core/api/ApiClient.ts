@@ -9,6 +9,7 @@ import { GeneralSettingsCache } from '@/core/settings/GeneralSettingsCache';
 import { clearSignIn } from '@/core/store/clearSignIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
+import { connectivity } from '@/platform/connectivity';
 import type { AnswerWatcher } from './AnswerWatcher';
 import { type Charset, CharsetError, charsetFor, decodeText } from './charsets';
 import { ContentTypeError, charsetParameter, isJsonType } from './contentType';
@@ -277,7 +278,9 @@ export class ApiClient {
         contentType = response.headers.get('content-type');
         bytes = new Uint8Array(await response.arrayBuffer());
       } catch (error) {
-        return transportFailure(error);
+        const failure = transportFailure(error);
+        if (failure.statusCode === StatusCode.noConnection) connectivity.noConnection(url);
+        return failure;
       }
       const body = decodeText(bytes, charsetOf(contentType));
       debugLog(url);
