@@ -46,58 +46,74 @@ async function goOffline(context: BrowserContext, page: Page): Promise<void> {
   await page.reload();
 }
 
+/**
+ * Some Chromium versions never send a page loaded offline the `online` event once it is back; the
+ * app must catch up all the same. Stopped before the app's own listener sees it.
+ */
+const NO_ONLINE_EVENT = `window.addEventListener('online', (event) => event.stopImmediatePropagation(), true);`;
+
 test.describe('reading offline', () => {
-  test('a remembered sign-in starts offline on its kept dashboard and signals, catches up online, and keeps nothing after signing out', async ({
-    page,
-    context,
-    service,
-  }) => {
-    const expected = await dashboardOf(service, DEMO);
-    const balance = `$ ${expected.user.balance}`;
-    await page.goto(service.url);
-    await expectScreen(page, '/login_screen');
-    await signIn(page, DEMO, { remember: true });
-    const home = screen(page, '/home_screen');
-    await expect(home.getByTestId('home-card-balance')).toContainText(balance);
-    await expect(home.getByTestId('kept-data-line')).toHaveCount(0);
-    await home.getByRole('button', { name: 'All Signals' }).click();
-    const signals = screen(page, '/signal_screen');
-    const firstRow = await signals.getByTestId('signal-row-0').textContent();
-    await workerReady(page);
+  for (const [browserSays, initScript] of [
+    ['the browser says it is back', null],
+    ['the browser never says it is back', NO_ONLINE_EVENT],
+  ] as const) {
+    test(`a remembered sign-in starts offline on its kept dashboard and signals, catches up online (${browserSays}), and keeps nothing after signing out`, async ({
+      page,
+      context,
+      service,
+    }) => {
+      if (initScript) await page.addInitScript(initScript);
+      const expected = await dashboardOf(service, DEMO);
+      const balance = `$ ${expected.user.balance}`;
+      await page.goto(service.url);
+      await expectScreen(page, '/login_screen');
+      await signIn(page, DEMO, { remember: true });
+      const home = screen(page, '/home_screen');
+      await expect(home.getByTestId('home-card-balance')).toContainText(balance);
+      await expect(home.getByTestId('kept-data-line')).toHaveCount(0);
+      await home.getByRole('button', { name: 'All Signals' }).click();
+      const signals = screen(page, '/signal_screen');
+      const firstRow = await signals.getByTestId('signal-row-0').textContent();
+      await workerReady(page);
 
-    await goOffline(context, page);
-    await expect(home.getByTestId('home-card-balance')).toContainText(balance, { timeout: 15_000 });
-    await expect(home.getByTestId(/^signal-row-/)).toHaveCount(expected.latest_signals.length);
-    await expect(home.getByTestId('kept-data-line')).toHaveText(OFFLINE_LINE);
-    await expect(page.getByText('No internet connection').first()).toBeVisible();
-    await shoot(page, 'dashboard-offline');
-    await home.getByRole('button', { name: 'All Signals' }).click();
-    await expect(signals.getByTestId('signal-row-0')).toHaveText(firstRow!);
-    await expect(signals.getByTestId('kept-data-line')).toHaveText(OFFLINE_LINE);
-    await expect(signals.getByText('Try again')).toHaveCount(0);
-    await shoot(page, 'signals-offline');
+      await goOffline(context, page);
+      await expect(home.getByTestId('home-card-balance')).toContainText(balance, {
+        timeout: 15_000,
+      });
+      await expect(home.getByTestId(/^signal-row-/)).toHaveCount(expected.latest_signals.length);
+      await expect(home.getByTestId('kept-data-line')).toHaveText(OFFLINE_LINE);
+      await expect(page.getByText('No internet connection').first()).toBeVisible();
+      if (!initScript) await shoot(page, 'dashboard-offline');
+      await home.getByRole('button', { name: 'All Signals' }).click();
+      await expect(signals.getByTestId('signal-row-0')).toHaveText(firstRow!);
+      await expect(signals.getByTestId('kept-data-line')).toHaveText(OFFLINE_LINE);
+      await expect(signals.getByText('Try again')).toHaveCount(0);
+      if (!initScript) await shoot(page, 'signals-offline');
 
-    // Back online: the screen in view loads afresh at once, the one below when it is back in view.
-    const fresh = page.waitForResponse((response) => response.url().includes('/api/signals?'));
-    await context.setOffline(false);
-    expect((await fresh).status()).toBe(200);
-    await expect(signals.getByTestId('kept-data-line')).toHaveCount(0);
-    await expect(signals.getByTestId('signal-row-0')).toHaveText(firstRow!);
-    await signals.getByRole('button', { name: 'Back' }).click();
-    await expect(home.getByTestId('kept-data-line')).toHaveCount(0);
-    await expect(home.getByTestId('home-card-balance')).toContainText(balance);
+      // Back online: the screen in view loads afresh at once, the one below when it is back in view.
+      const fresh = page.waitForResponse((response) => response.url().includes('/api/signals?'));
+      await context.setOffline(false);
+      expect((await fresh).status()).toBe(200);
+      await expect(signals.getByTestId('kept-data-line')).toHaveCount(0);
+      await expect(signals.getByTestId('signal-row-0')).toHaveText(firstRow!);
+      await signals.getByRole('button', { name: 'Back' }).click();
+      await expect(home.getByTestId('kept-data-line')).toHaveCount(0);
+      await expect(home.getByTestId('home-card-balance')).toContainText(balance);
 
-    expect((await keptLeft(page)).entries).toBe(2);
-    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
-    await page.getByRole('button', { name: 'Sign Out' }).click();
-    await expectScreen(page, '/login_screen');
-    await expect.poll(() => keptLeft(page)).toEqual({ entries: 0, remember: 'false', token: '""' });
+      expect((await keptLeft(page)).entries).toBe(2);
+      await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await expectScreen(page, '/login_screen');
+      await expect
+        .poll(() => keptLeft(page))
+        .toEqual({ entries: 0, remember: 'false', token: '""' });
 
-    // Offline again, the app still starts, now at sign-in, with nothing kept to show.
-    await goOffline(context, page);
-    await expectScreen(page, '/login_screen');
-    expect((await keptLeft(page)).entries).toBe(0);
-  });
+      // Offline again, the app still starts, now at sign-in, with nothing kept to show.
+      await goOffline(context, page);
+      await expectScreen(page, '/login_screen');
+      expect((await keptLeft(page)).entries).toBe(0);
+    });
+  }
 
   test('without "Remember Me" nothing is kept', async ({ page, service }) => {
     await page.goto(service.url);
