@@ -17,7 +17,32 @@ function filesUnder(dir, base = dir) {
   });
 }
 
-/** The app's files as the worker fetches them ("/" for index.html), and the build's name. */
+/** The Arabic faces: the worker keeps them only once the app loads them (Arabic chosen). */
+const ARABIC_FACE = /^assets\/web-fonts\/NotoSansArabic_/;
+
+/**
+ * The start page and what it loads before anything else (its scripts and the fonts it preloads),
+ * which the worker keeps as it installs: the page has just fetched them, so they come from the
+ * browser's HTTP cache.
+ */
+function startFiles(distDir, files) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const named = [
+    ...html.matchAll(/(?:src|href)="\/((?:_expo\/static|assets\/web-fonts)\/[^"]+)"/g),
+  ];
+  return [
+    '/',
+    ...named
+      .map(([, file]) => file)
+      .filter((file) => files.includes(file))
+      .map((file) => `/${file}`),
+  ];
+}
+
+/**
+ * The app's files as the worker fetches them ("/" for index.html), the Arabic faces among them,
+ * and the build's name.
+ */
 export function appBuild(distDir) {
   const files = filesUnder(distDir)
     .filter(
@@ -33,11 +58,13 @@ export function appBuild(distDir) {
   return {
     build: hash.digest('hex').slice(0, 16),
     urls: files.map((file) => (file === 'index.html' ? '/' : `/${file}`)),
+    arabicFaces: files.filter((file) => ARABIC_FACE.test(file)).map((file) => `/${file}`),
+    startFiles: startFiles(distDir, files),
   };
 }
 
 export function writeServiceWorker(distDir) {
-  const { build, urls } = appBuild(distDir);
+  const { build, urls, arabicFaces, startFiles } = appBuild(distDir);
   const target = path.join(distDir, WORKER);
   const base = existsSync(target)
     ? readFileSync(target, 'utf8').split(MARKER)[0]
@@ -46,7 +73,13 @@ export function writeServiceWorker(distDir) {
     path.join(import.meta.dirname, '..', 'app', 'worker', 'appFiles.js'),
     'utf8',
   );
-  const names = `const APP_BUILD = ${JSON.stringify(build)};\nconst APP_FILES = ${JSON.stringify(urls, null, 2)};\n`;
+  const names = [
+    `const APP_BUILD = ${JSON.stringify(build)};`,
+    `const APP_FILES = ${JSON.stringify(urls, null, 2)};`,
+    `const ARABIC_FACES = ${JSON.stringify(arabicFaces, null, 2)};`,
+    `const START_FILES = ${JSON.stringify(startFiles, null, 2)};`,
+    '',
+  ].join('\n');
   writeFileSync(target, `${base.trimEnd()}\n\n${MARKER}\n${names}\n${section}`);
   return { build, files: urls.length };
 }

@@ -7,11 +7,20 @@ import { expectScreen, screen } from '../support/screens';
 const SHOTS = process.env.KESTROVA_SHOTS_DIR;
 const OFFLINE_LINE = /^Offline, showing data from \d{2} \w{3} \d{4}, \d{2}:\d{2} [AP]M$/;
 
-/** Waits until the app's worker is active, its files cached. */
+/**
+ * Waits until the app's worker holds the app's files: it is asked to keep them, as the app asks
+ * once signed in (the worker skips what it holds), and answers when they are kept.
+ */
 async function workerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
+  const answer = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return new Promise<unknown>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event) => resolve(event.data);
+      registration.active!.postMessage({ type: 'keep-app' }, [channel.port2]);
+    });
   });
+  expect(answer).toBe('kept');
 }
 
 /** What the browser still holds of kept answers: IndexedDB entries and store keys about them. */

@@ -2,6 +2,12 @@
 export interface AppWorker {
   /** Registers the worker, without waiting for it; a browser without workers simply goes on. */
   start(): void;
+  /**
+   * Has the worker keep the rest of the app's files, once the page is idle: called when a
+   * signed-in start has drawn its first screen, so a visit before sign-in fetches no more than it
+   * shows. Asked once per page; the worker skips what it holds already.
+   */
+  keepForOffline(): void;
 }
 
 /** The platform's worker: appWorker.web.ts, or appWorker.native.ts where there is none. */

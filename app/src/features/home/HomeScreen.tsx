@@ -10,6 +10,7 @@ import {
   SignalListBottomSheet,
   useSignalListBottomSheet,
 } from '@/features/signal/SignalListBottomSheet';
+import { appWorker } from '@/platform/appWorker';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { useReloadOnReconnect } from '@/ui/chrome/useReloadOnReconnect';
@@ -38,7 +39,8 @@ export function HomeScreen() {
   const t = useTranslation();
 
   useEffect(() => {
-    void controller.getDashboardData();
+    // Signed in and the dashboard drawn: the web app's worker keeps the rest of its files now.
+    void controller.getDashboardData().then(() => appWorker.keepForOffline());
   }, [controller]);
   const reload = useCallback(() => controller.getDashboardData(), [controller]);
   useSignalPushReload(reload);
