@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { screenOpeningRows } from './bench/openingRows.mjs';
 import { pushRows } from './bench/pushRows.mjs';
+import { firstVisitRows } from './bench/visitRows.mjs';
 import { serviceAtScaleRows } from './bench/serviceRows.mjs';
 import { signalDecodeRow, signalListRows } from './bench/signalRows.mjs';
 import { buildWeb } from './build-web.mjs';
@@ -147,6 +148,7 @@ async function otherRows(webTotal) {
       load.floodAccepted <= 20 && load.loneOk ? 'ok' : 'over',
     ],
     ...screenOpeningRows(measure),
+    ...firstVisitRows(measure),
     [
       `money commit with synchronous = FULL (vs NORMAL), mean of ${durable.rounds}`,
       `${commitMs.toFixed(2)} ms vs ${(durable.normalMs / durable.rounds).toFixed(2)} ms`,

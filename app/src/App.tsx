@@ -63,10 +63,13 @@ export default function App() {
   }, []);
 
   const drawn = ready && fontsReady;
-  // Once the first screen is up, the later screens' code follows, so the next screen opens at once.
+  // Once the splash has given way to the first screen (sign-in, or the dashboard), the later
+  // screens' code follows, so the next screen opens at once. Not before: on a slow link it would
+  // hold up what the splash is still waiting for.
+  const settled = drawn && !splashShowing;
   useEffect(() => {
-    if (drawn) whenIdle(prefetchLaterScreens);
-  }, [drawn]);
+    if (settled) whenIdle(prefetchLaterScreens);
+  }, [settled]);
 
   if (failure) {
     return (
