@@ -5,9 +5,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { screenOpeningRows } from './bench/openingRows.mjs';
 import { pushRows } from './bench/pushRows.mjs';
-import { firstVisitRows } from './bench/visitRows.mjs';
 import { serviceAtScaleRows } from './bench/serviceRows.mjs';
 import { signalDecodeRow, signalListRows } from './bench/signalRows.mjs';
+import { firstVisitRows } from './bench/visitRows.mjs';
 import { buildWeb } from './build-web.mjs';
 import { exportDir, exportPhones, phoneBundleSizes } from './phone-build.mjs';
 

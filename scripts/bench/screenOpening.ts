@@ -1,7 +1,8 @@
 // How long a tap takes to bring a screen's first content, beside the time of the request that
-// content waits for: the web build in Chromium at phone size against a local service, once on
-// loopback and once on an emulated slow link (150 ms each way, 1.6 Mbit/s). The tap is the
-// pointer going down; the content is there in the first frame whose page holds it.
+// content waits for: the web build in Chromium at phone size against a local service, on
+// loopback, on loopback with the processor slowed four times (a low-end phone), and on an
+// emulated slow link (150 ms each way, 1.6 Mbit/s). The tap is the pointer going down; the content
+// is there in the first frame whose page holds it.
 import type { CDPSession, Page, Request } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { DEMO } from '../../e2e/support/accounts';
@@ -10,8 +11,12 @@ import { startService } from '../../e2e/support/service';
 
 const ROUNDS = Number(process.env.BENCH_OPEN_ROUNDS ?? 5);
 const LINKS = {
-  loopback: null,
-  'slow link': { latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 },
+  loopback: { network: null, cpu: 1 },
+  'loopback, 4x slower processor': { network: null, cpu: 4 },
+  'slow link': {
+    network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 },
+    cpu: 1,
+  },
 } as const;
 
 // In-page code goes as text: the bench runner would otherwise wrap its functions in helpers the
@@ -72,9 +77,12 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
   });
-  const results: Record<string, { openMs: number; requestMs: number; frameMs: number }> = {};
+  const results: Record<
+    string,
+    { openMs: number; requestMs: number; frameMs: number; cpu: number }
+  > = {};
   try {
-    for (const [link, conditions] of Object.entries(LINKS)) {
+    for (const [link, { network, cpu }] of Object.entries(LINKS)) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const cdp: CDPSession = await page.context().newCDPSession(page);
       await page.goto(service.url);
@@ -83,8 +91,9 @@ async function main(): Promise<void> {
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await page.getByTestId('home-latest-signals').waitFor({ timeout: 30_000 });
       await cdp.send('Network.enable');
-      if (conditions)
-        await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
+      if (network)
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       const frame = await frameMs(page);
       const rounds: { openMs: number; requestMs: number }[] = [];
       for (let round = 0; round < ROUNDS; round++) {
@@ -96,6 +105,7 @@ async function main(): Promise<void> {
         openMs: median(rounds.map((r) => r.openMs)),
         requestMs: median(rounds.map((r) => r.requestMs)),
         frameMs: frame,
+        cpu,
       };
       await page.close();
     }

@@ -140,10 +140,24 @@ function formBody(params: Params): string {
  * It keeps the token (reloaded for each request that carries it) and offers the cached settings.
  * An ApiClient without a watcher only transports (tests of the request layer).
  */
+/** How long an answer asked for ahead waits for the request that takes it. */
+const AHEAD_MS = 5_000;
+
 export class ApiClient {
   token = '';
   tokenType = '';
   readonly settings: GeneralSettingsCache;
+  /** Signed-in GETs sent ahead of the screen that asks for them, by address. */
+  private readonly ahead = new Map<
+    string,
+    {
+      at: number;
+      authorization: string;
+      answer: Promise<ResponseModel>;
+      /** The answer, once it is in. */
+      settled?: ResponseModel;
+    }
+  >();
 
   constructor(
     readonly store: PreferencesStore,
@@ -159,6 +173,10 @@ export class ApiClient {
     passHeader = false,
     files?: UploadFile[] | null,
   ): Promise<ResponseModel> {
+    if (method === 'get' && passHeader) {
+      const early = this.takeAhead(url);
+      if (early) return early;
+    }
     return this.watched(
       await this.exchange(url, bodyCharset, () =>
         this.buildRequest(method, params, passHeader, files),
@@ -185,6 +203,48 @@ export class ApiClient {
         body,
       };
     });
+  }
+
+  /**
+   * Sends a signed-in GET now, before the screen that needs it asks: that screen's own request
+   * for the same address, within a few seconds and on the same sign-in, takes this answer
+   * instead of asking again (a list's first page asked for on the press that opens it).
+   */
+  askAhead(url: string): Promise<ResponseModel> {
+    this.initToken();
+    const authorization = this.authorization();
+    const answer = this.request(url, 'get', null, true);
+    const early = {
+      at: Date.now(),
+      authorization,
+      answer,
+      settled: undefined as ResponseModel | undefined,
+    };
+    this.ahead.set(url, early);
+    void answer.then((response) => {
+      early.settled = response;
+    });
+    return answer;
+  }
+
+  /**
+   * The answer asked ahead for `url` when it is already in (a screen drawn with it from the
+   * start), taken once; nothing when it is not in yet, old, or of another sign-in.
+   */
+  answeredAhead(url: string): ResponseModel | undefined {
+    const early = this.ahead.get(url);
+    if (early?.settled === undefined) return undefined;
+    return this.takeAhead(url) && early.settled;
+  }
+
+  /** The answer asked ahead for `url`, once, when it is recent and of the current sign-in. */
+  private takeAhead(url: string): Promise<ResponseModel> | undefined {
+    const early = this.ahead.get(url);
+    if (!early) return undefined;
+    this.ahead.delete(url);
+    this.initToken();
+    const fresh = Date.now() - early.at <= AHEAD_MS && early.authorization === this.authorization();
+    return fresh ? early.answer : undefined;
   }
 
   /** Loads the sign-in token; "Bearer" is the type only when no `access_type` key exists at all. */

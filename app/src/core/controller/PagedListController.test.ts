@@ -252,3 +252,29 @@ describe('the variants of the paging rule', () => {
     expect(ids(list)).toEqual([1, 2, 3, 4]);
   });
 });
+
+describe('a list opened with its first page in hand', () => {
+  test.each([
+    ['an accepted page', 'success', [1, 2], false, []],
+    ['a refused page', 'error', [], true, [{ kind: 'error', messages: ['Something went wrong'] }]],
+  ])(
+    '%s is shown at once, nothing is sent, and paging goes on from it',
+    async (_case, status, rows, failed, errors) => {
+      serve();
+      const { list, notices } = await open();
+      list.openWith({ statusCode: 200, message: 'Success', body: page(1, '', status) });
+      expect({ ids: ids(list), loading: list.isLoading, failed: list.loadFailed }).toEqual({
+        ids: rows,
+        loading: false,
+        failed,
+      });
+      expect(notices.shown).toEqual(errors);
+      expect(pagesAsked()).toEqual([]);
+      if (!failed) {
+        await list.loadNext();
+        expect(pagesAsked()).toEqual(['2']);
+        expect(ids(list)).toEqual([1, 2, 3, 4]);
+      }
+    },
+  );
+});

@@ -191,6 +191,44 @@ export abstract class PagedListController<Row, Model extends Verdict>
     if (kept) await this.showKept(kept, generation);
     const response = await request;
     if (generation !== this.generation) return;
+    this.settle(response, { fresh, keep, before, page, kept });
+    this.update();
+  }
+
+  /**
+   * Opens the list on its first page answered before the screen opened (asked for on the press
+   * that opened it), so the screen is drawn with its rows from the start. Nothing is sent.
+   */
+  openWith(response: ResponseModel): void {
+    this.generation++;
+    this.page = 1;
+    this.paging.onFresh?.();
+    this.opened = true;
+    const before = { page: 0, nextPageUrl: '' };
+    this.settle(response, { fresh: true, keep: 'clear', before, page: 1, kept: this.keptFor() });
+  }
+
+  /** The list was opened with its first page in hand: its first load has been done. */
+  protected opened = false;
+
+  /** What an answer does to the list: its rows, its next page, its loaders. */
+  private settle(
+    response: ResponseModel,
+    {
+      fresh,
+      keep,
+      before,
+      page,
+      kept,
+    }: {
+      fresh: boolean;
+      keep: 'clear' | 'keep';
+      before: { page: number; nextPageUrl: string };
+      page: number;
+      kept: KeptAnswer<Model> | null;
+    },
+  ): void {
+    const source = this.paging;
     const answer = decodeAnswer(response, source.rules);
     if (answer.kind !== 'failed' && (source.nextFrom !== 'accepted' || answer.kind === 'ok')) {
       this.nextPageUrl = addressText(source.nextOf(answer.model));
@@ -217,7 +255,6 @@ export abstract class PagedListController<Row, Model extends Verdict>
     // The loaders of a fresh list end with its first answer, not with an older list's.
     if (fresh || source.loaderOn === 'everyPage') this.isLoading = false;
     if (fresh) this.isSearchLoading = false;
-    this.update();
   }
 
   /** The kept first page of this list, when the list shown is the one that is kept. */

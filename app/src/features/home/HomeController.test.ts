@@ -1,3 +1,4 @@
+import { registry } from '@/core/di/registry';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type { Clipboard } from '@/platform/clipboard';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
@@ -243,7 +244,36 @@ describe('actions', () => {
 
   test('opens the screens it leads to', async () => {
     const { controller, navigator } = await dashboard(ok());
-    controller.open('/signal_screen');
-    expect(navigator.calls).toEqual(['push /signal_screen']);
+    await controller.open('/deposit_now_screen');
+    expect(navigator.calls).toEqual(['push /deposit_now_screen']);
   });
+
+  test.each([
+    ['/signal_screen', '/api/signals?page=1&search=', 'a press'],
+    ['/transaction_history_screen', '/api/transactions?page=1&type=&remark=&search=', 'a press'],
+    ['/deposit_history_screen', '/api/deposit/history?page=1&search=', 'a key'],
+    ['/referral_screen', '/api/referrals?page=1&search=', 'a press'],
+  ] as const)(
+    '%s: its first page is asked for as %s begins, and the list takes that answer',
+    async (route, path, by) => {
+      const { controller, navigator } = await dashboard(ok());
+      server.received.length = 0;
+      // A key has no press beginning: the page is asked for when it opens the screen.
+      if (by === 'a press') {
+        controller.pressing(route);
+        expect(server.received.map((r) => r.url)).toEqual([]);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(server.received.map((r) => r.url)).toEqual([path]);
+      }
+      await controller.open(route);
+      expect(navigator.calls).toEqual([`push ${route}`]);
+      expect(server.received.map((r) => r.url)).toEqual([path]);
+      const api = registry.get('apiClient');
+      await api.request(`${server.base}${path.slice(1)}`, 'get', null, true);
+      expect(server.received).toHaveLength(1);
+      // Taken once: the next ask goes out.
+      await api.request(`${server.base}${path.slice(1)}`, 'get', null, true);
+      expect(server.received).toHaveLength(2);
+    },
+  );
 });

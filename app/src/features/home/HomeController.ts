@@ -26,6 +26,9 @@ const NO_VALIDITY = '---';
 
 const count = (text: string) => text.padStart(2, '0');
 
+/** The longest a list's screen waits for its first page before it opens with its loader. */
+const OPEN_WAIT_MS = 100;
+
 const DASHBOARD_RULES = {
   read: DashboardModel.fromJson,
   fallback: 'Something went wrong',
@@ -66,6 +69,8 @@ export class HomeController extends Controller {
   private loads = 0;
   /** An answer has filled the figures at least once. */
   private filled = false;
+  /** The first page asked for by the press under way. */
+  private asked: { route: RouteName; answer: Promise<unknown> } | null = null;
 
   constructor(deps: HomeDeps) {
     super(deps);
@@ -155,8 +160,35 @@ export class HomeController extends Controller {
     return this.getDashboardData();
   }
 
-  /** Opens one of the screens the dashboard leads to. */
-  open(route: RouteName): void {
+  /**
+   * A press on a way to a list begins: the list's first page is asked for now, while the press
+   * ends and its screen opens.
+   */
+  pressing(route: RouteName): void {
+    if (this.asked?.route !== route) {
+      const answer = this.homeRepo.firstPageAhead(route);
+      this.asked = answer ? { route, answer } : null;
+    }
+  }
+
+  /**
+   * Opens one of the screens the dashboard leads to. A list's screen opens once its first page
+   * is in, when that takes no longer than a few frames, so it is drawn with its rows at once.
+   */
+  async open(route: RouteName): Promise<void> {
+    this.pressing(route);
+    const asked = this.asked;
+    this.asked = null;
+    if (asked) {
+      let waited: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        asked.answer,
+        new Promise((resolve) => {
+          waited = setTimeout(resolve, OPEN_WAIT_MS);
+        }),
+      ]);
+      clearTimeout(waited);
+    }
     void this.navigator.push(route);
   }
 

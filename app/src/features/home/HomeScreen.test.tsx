@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { JSON_TYPE, loopbackService, openApp, renderScreen } from '@/testing/appHarness';
 import { HomeScreen } from './HomeScreen';
@@ -74,5 +74,6 @@ test.each([
 ])('%s opens its screen', async (testID, call) => {
   const { navigator } = await openHome({});
   fireEvent.press(screen.getByTestId(testID));
-  expect(navigator.calls).toEqual([call]);
+  // A list's screen opens once its first page is in (asked for as the press began).
+  await waitFor(() => expect(navigator.calls).toEqual([call]));
 });

@@ -74,11 +74,12 @@ export function HomeScreen() {
             <KeptDataLine mark={controller.keptMark} />
             <HomeScreenTop
               balance={controller.balanceText}
-              onDeposit={() => controller.open(RouteHelper.depositNowScreen)}
+              onDeposit={() => void controller.open(RouteHelper.depositNowScreen)}
             />
             <HomeScreenCardList
               figures={controller}
-              onOpen={(route) => controller.open(route)}
+              onOpen={(route) => void controller.open(route)}
+              onPressing={(route) => controller.pressing(route)}
               onPlan={() => controller.openRenewal()}
             />
             <View style={styles.latestHeader}>
@@ -89,7 +90,8 @@ export function HomeScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="All Signals"
                 hitSlop={8}
-                onPress={() => controller.open(RouteHelper.signalScreen)}
+                onPressIn={() => controller.pressing(RouteHelper.signalScreen)}
+                onPress={() => void controller.open(RouteHelper.signalScreen)}
               >
                 <Text style={styles.allSignals}>All Signals</Text>
               </KitPressable>

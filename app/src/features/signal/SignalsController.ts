@@ -28,7 +28,7 @@ export class SignalsController extends PagedListController<SignalData, SignalMod
   }
 
   async initData(): Promise<void> {
-    await this.load();
+    if (!this.opened) await this.load();
     this.isLoading = false;
     this.update();
   }

@@ -55,11 +55,18 @@ export function FixedRowList<Row>({
   const [viewHeight, setViewHeight] = useState(() => Dimensions.get('window').height);
   const [offset, setOffset] = useState(0);
   // The first drawing holds only the rows in view, so a list opens as soon as its rows arrive;
-  // the rows around them follow straight after.
+  // the rows around them follow once that drawing is on screen (a task after the next frame's
+  // start), never in its way.
   const [warm, setWarm] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setWarm(true), 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWarm(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   // Slots for one screen of rows ahead and one behind the rows in view, reused by position.

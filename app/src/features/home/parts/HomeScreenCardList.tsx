@@ -66,11 +66,13 @@ function cards(figures: HomeFigures): Card[] {
 interface Props {
   figures: HomeFigures;
   onOpen: (route: RouteName) => void;
+  /** A press on a card that leads to a screen begins. */
+  onPressing: (route: RouteName) => void;
   onPlan: () => void;
 }
 
 /** The five figures in a strip that scrolls sideways; each card opens its own screen. */
-export function HomeScreenCardList({ figures, onOpen, onPlan }: Props) {
+export function HomeScreenCardList({ figures, onOpen, onPressing, onPlan }: Props) {
   return (
     <ScrollView
       horizontal
@@ -86,6 +88,7 @@ export function HomeScreenCardList({ figures, onOpen, onPlan }: Props) {
           label={card.label}
           icon={card.icon}
           enabled={card.route !== undefined || figures.canRenew}
+          onPressIn={card.route ? () => onPressing(card.route!) : undefined}
           onPress={() => {
             if (card.route) onOpen(card.route);
             else onPlan();

@@ -12,6 +12,8 @@ interface Props {
   label: string;
   icon: AssetName;
   onPress: () => void;
+  /** The press begins (before it is known to be a tap). */
+  onPressIn?: () => void;
   /** False when a tap does nothing (the plan card without a known validity). */
   enabled?: boolean;
   testID: string;
@@ -24,7 +26,15 @@ interface Props {
 const LONG_VALUE = 8;
 
 /** One figure of the dashboard strip: an icon, the value large, its label under it. */
-export function HomeSingleCard({ value, label, icon, onPress, enabled = true, testID }: Props) {
+export function HomeSingleCard({
+  value,
+  label,
+  icon,
+  onPress,
+  onPressIn,
+  enabled = true,
+  testID,
+}: Props) {
   const content = (
     <>
       <View style={styles.iconCircle}>
@@ -55,6 +65,7 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
+      onPressIn={onPressIn}
       testID={testID}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
