@@ -93,6 +93,8 @@ export abstract class PagedListController<Row, Model extends Verdict>
   /** Counts fresh lists: an answer for an older one is dropped. */
   private generation = 0;
   private keptAnswer: KeptAnswer<Model> | null | undefined;
+  /** Opened with its first page in hand, and no load started since. */
+  private openedWithFirstPage = false;
 
   /** The feature's side of the paging. */
   protected abstract readonly paging: PageSource<Row, Model>;
@@ -108,6 +110,7 @@ export abstract class PagedListController<Row, Model extends Verdict>
 
   /** The next page, or page 1 of a fresh list when `page` is 0; joins a load under way. */
   load(): Promise<void> {
+    if (this.firstLoadDone()) return Promise.resolve();
     return this.inFlight ?? this.start('clear');
   }
 
@@ -119,6 +122,7 @@ export abstract class PagedListController<Row, Model extends Verdict>
 
   /** A fresh list from page 1 behind the list's loader. */
   firstPage(): Promise<void> {
+    if (this.firstLoadDone()) return Promise.resolve();
     this.isLoading = true;
     return this.start('clear', true);
   }
@@ -159,6 +163,7 @@ export abstract class PagedListController<Row, Model extends Verdict>
    * its way. 'keep' leaves the rows shown until the fresh first page replaces them.
    */
   private start(rows: 'clear' | 'keep', fresh = rows === 'keep'): Promise<void> {
+    this.openedWithFirstPage = false;
     const before = { page: this.page, nextPageUrl: this.nextPageUrl };
     if (fresh) this.page = 0;
     if (this.page === 0) this.generation++;
@@ -203,13 +208,19 @@ export abstract class PagedListController<Row, Model extends Verdict>
     this.generation++;
     this.page = 1;
     this.paging.onFresh?.();
-    this.opened = true;
+    this.openedWithFirstPage = true;
     const before = { page: 0, nextPageUrl: '' };
     this.settle(response, { fresh: true, keep: 'clear', before, page: 1, kept: this.keptFor() });
   }
 
-  /** The list was opened with its first page in hand: its first load has been done. */
-  protected opened = false;
+  /**
+   * Opened with its first page in hand, and nothing asked for since: the screen's first load
+   * (`load` or `firstPage`, as its opening starts it, once or twice) is that page, so it asks for
+   * nothing. Any other load (the next page, a refresh, a search) ends this.
+   */
+  private firstLoadDone(): boolean {
+    return this.openedWithFirstPage;
+  }
 
   /** What an answer does to the list: its rows, its next page, its loaders. */
   private settle(

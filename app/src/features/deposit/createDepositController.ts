@@ -1,14 +1,20 @@
+import { openedAhead } from '@/core/controller/openedAhead';
 import { registry } from '@/core/di/registry';
+import { RouteHelper } from '@/core/route/RouteNames';
 import { DepositController } from './DepositController';
 import { DepositRepo } from './DepositRepo';
 
-/** The deposit history's controller, on the registered client, navigator and notices. */
+/**
+ * The deposit history's controller, on the registered client, navigator and notices; opened on
+ * its first page when that was asked for ahead and is in.
+ */
 export function createDepositController(): DepositController {
   const apiClient = registry.get('apiClient');
-  return new DepositController({
+  const controller = new DepositController({
     depositRepo: new DepositRepo(apiClient),
     siteCurrency: () => apiClient.getCurrencyOrUsername(true, false),
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });
+  return openedAhead(controller, apiClient, RouteHelper.depositHistoryScreen);
 }

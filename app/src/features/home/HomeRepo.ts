@@ -1,23 +1,8 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import type { ResponseModel } from '@/core/api/ResponseModel';
-import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
-
-/** The first page each list the dashboard leads to asks for, unfiltered. */
-function firstPageOf(route: RouteName): string | undefined {
-  switch (route) {
-    case RouteHelper.signalScreen:
-      return Endpoints.signals(1, '');
-    case RouteHelper.transactionHistoryScreen:
-      return Endpoints.transactions(1, '', '', '');
-    case RouteHelper.depositHistoryScreen:
-      return Endpoints.depositHistory(1, '');
-    case RouteHelper.referralScreen:
-      return Endpoints.referrals(1, '');
-    default:
-      return undefined;
-  }
-}
+import { firstPageOf } from '@/core/controller/openedAhead';
+import type { RouteName } from '@/core/route/RouteNames';
 
 /** The dashboard's one call, and the first pages of the lists it leads to. */
 export class HomeRepo {

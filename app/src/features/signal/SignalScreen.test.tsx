@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { registry } from '@/core/di/registry';
 import { JSON_TYPE, loopbackService, openApp, renderScreen } from '@/testing/appHarness';
 import { SignalScreen } from './SignalScreen';
 
@@ -78,4 +79,30 @@ test('a failed first page shows the error state, and "Try again" loads the list'
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('Gold')).toBeTruthy();
   expect(screen.queryByTestId('list-failed')).toBeNull();
+});
+
+test('opened with page 1 asked for ahead and in, the first drawing holds the rows and nothing more is asked', async () => {
+  server.reply(
+    200,
+    JSON.stringify({
+      status: 'success',
+      data: {
+        signals: {
+          current_page: 1,
+          data: [{ id: 7, created_at: STAMP, signal: { name: 'Asked ahead' } }],
+          next_page_url: null,
+        },
+      },
+    }),
+    JSON_TYPE,
+  );
+  await openApp({}, '/home_screen', '/signal_screen');
+  await registry.get('apiClient').askAhead(`${server.base}api/signals?page=1&search=`);
+  // Let the answer's settling run before the screen opens, as it does before a tap's navigation.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const asked = server.received.length;
+  renderScreen(<SignalScreen />);
+  expect(within(screen.getByTestId('signal-row-0')).getByText('Asked ahead')).toBeTruthy();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(server.received).toHaveLength(asked);
 });

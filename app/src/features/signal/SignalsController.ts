@@ -28,7 +28,7 @@ export class SignalsController extends PagedListController<SignalData, SignalMod
   }
 
   async initData(): Promise<void> {
-    if (!this.opened) await this.load();
+    await this.load();
     this.isLoading = false;
     this.update();
   }

@@ -7,11 +7,6 @@ export class SignalsRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   /** One page, searched by signal name; the search goes out as one query value. */
-  /** Page 1 of the unsearched list when it was asked for ahead and is in already. */
-  firstPageInHand(): ResponseModel | undefined {
-    return this.apiClient.answeredAhead(Endpoints.signals(1, ''));
-  }
-
   getSignalsData(page: number, searchText: string): Promise<ResponseModel> {
     return this.apiClient.request(Endpoints.signals(page, searchText), 'get', undefined, true);
   }
