@@ -254,27 +254,33 @@ describe('the variants of the paging rule', () => {
 });
 
 describe('a list opened with its first page in hand', () => {
+  test('an accepted page is shown at once, nothing is sent, and paging goes on from it', async () => {
+    serve();
+    const { list, notices } = await open();
+    expect(list.openWith({ statusCode: 200, message: 'Success', body: page(1) })).toBe(true);
+    expect({ ids: ids(list), loading: list.isLoading }).toEqual({ ids: [1, 2], loading: false });
+    // The screen's first load, run twice as under StrictMode, is the page in hand.
+    await list.load();
+    await list.firstPage();
+    expect(ids(list)).toEqual([1, 2]);
+    expect(pagesAsked()).toEqual([]);
+    await list.loadNext();
+    expect(pagesAsked()).toEqual(['2']);
+    expect(ids(list)).toEqual([1, 2, 3, 4]);
+    expect(notices.shown).toEqual([]);
+  });
+
   test.each([
-    ['an accepted page', 'success', [1, 2], false, []],
-    ['a refused page', 'error', [], true, [{ kind: 'error', messages: ['Something went wrong'] }]],
-  ])(
-    '%s is shown at once, nothing is sent, and paging goes on from it',
-    async (_case, status, rows, failed, errors) => {
-      serve();
-      const { list, notices } = await open();
-      list.openWith({ statusCode: 200, message: 'Success', body: page(1, '', status) });
-      expect({ ids: ids(list), loading: list.isLoading, failed: list.loadFailed }).toEqual({
-        ids: rows,
-        loading: false,
-        failed,
-      });
-      expect(notices.shown).toEqual(errors);
-      expect(pagesAsked()).toEqual([]);
-      if (!failed) {
-        await list.loadNext();
-        expect(pagesAsked()).toEqual(['2']);
-        expect(ids(list)).toEqual([1, 2, 3, 4]);
-      }
-    },
-  );
+    ['a refused page', { statusCode: 200, message: 'Success', body: '{"status":"error"}' }],
+    ['a failed request', { statusCode: 500, message: 'Server Error', body: '' }],
+  ])('%s is not taken: the screen loads its first page itself', async (_case, response) => {
+    serve();
+    const { list, notices } = await open();
+    expect(list.openWith(response)).toBe(false);
+    expect({ ids: ids(list), loading: list.isLoading }).toEqual({ ids: [], loading: true });
+    await list.load();
+    expect(pagesAsked()).toEqual(['1']);
+    expect(ids(list)).toEqual([1, 2]);
+    expect(notices.shown).toEqual([]);
+  });
 });

@@ -202,15 +202,18 @@ export abstract class PagedListController<Row, Model extends Verdict>
 
   /**
    * Opens the list on its first page answered before the screen opened (asked for on the press
-   * that opened it), so the screen is drawn with its rows from the start. Nothing is sent.
+   * that opened it), so the screen is drawn with its rows from the start; nothing is sent. Only an
+   * accepted page is taken (gives true); with any other answer the screen loads as usual.
    */
-  openWith(response: ResponseModel): void {
+  openWith(response: ResponseModel): boolean {
+    if (decodeAnswer(response, this.paging.rules).kind !== 'ok') return false;
     this.generation++;
     this.page = 1;
     this.paging.onFresh?.();
-    this.openedWithFirstPage = true;
     const before = { page: 0, nextPageUrl: '' };
     this.settle(response, { fresh: true, keep: 'clear', before, page: 1, kept: this.keptFor() });
+    this.openedWithFirstPage = true;
+    return true;
   }
 
   /**

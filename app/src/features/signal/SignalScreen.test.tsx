@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { registry } from '@/core/di/registry';
 import { JSON_TYPE, loopbackService, openApp, renderScreen } from '@/testing/appHarness';
 import { SignalScreen } from './SignalScreen';
@@ -103,6 +103,6 @@ test('opened with page 1 asked for ahead and in, the first drawing holds the row
   const asked = server.received.length;
   renderScreen(<SignalScreen />);
   expect(within(screen.getByTestId('signal-row-0')).getByText('Asked ahead')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(server.received).toHaveLength(asked);
 });
