@@ -271,7 +271,7 @@ export function takeStreamMessages(db: Database, deviceId: number, now: number):
 /**
  * Keeps (or, with null, drops) a browser's Web Push subscription (JSON, as `readSubscription` made
  * it); its waiting messages move to the road it now has. A subscription belongs to one device row:
- * one held by another row (the same browser registered again) leaves that row.
+ * another row holding it is the same browser under a token it no longer uses, and goes.
  */
 export function setWebPushSubscription(
   db: Database,
@@ -280,26 +280,22 @@ export function setWebPushSubscription(
 ): void {
   const endpoint =
     subscription === null ? null : (JSON.parse(subscription) as { endpoint: string }).endpoint;
-  const setRoad = (id: number, json: string | null, at: string | null) => {
+  db.transaction(() => {
+    if (endpoint !== null) {
+      statement(db, 'DELETE FROM device_tokens WHERE web_push_endpoint = ? AND id != ?').run(
+        endpoint,
+        deviceId,
+      );
+    }
     statement(db, 'UPDATE device_tokens SET web_push = ?, web_push_endpoint = ? WHERE id = ?').run(
-      json,
-      at,
-      id,
+      subscription,
+      endpoint,
+      deviceId,
     );
     statement(
       db,
       `UPDATE push_outbox SET via = ?
        WHERE device_id = ? AND state = 'queued' AND (via = 'webpush' OR via = 'stream')`,
-    ).run(json === null ? 'stream' : 'webpush', id);
-  };
-  db.transaction(() => {
-    if (endpoint !== null) {
-      const holders = statement(
-        db,
-        'SELECT id FROM device_tokens WHERE web_push_endpoint = ? AND id != ?',
-      ).all(endpoint, deviceId) as { id: number }[];
-      for (const { id } of holders) setRoad(id, null, null);
-    }
-    setRoad(deviceId, subscription, endpoint);
+    ).run(subscription === null ? 'stream' : 'webpush', deviceId);
   })();
 }

@@ -62,7 +62,8 @@ export function isStandInEndpoint(endpoint: string, rules: EndpointRules): boole
   return rules.standIn && isStandIn(new URL(endpoint));
 }
 
-// Loopback, private, shared, link-local, unspecified, multicast and reserved ranges.
+// Loopback, private, shared, link-local, unspecified, multicast and reserved ranges. (IPv4-mapped
+// IPv6 addresses are checked against the IPv4 ranges.)
 const notPublic = new net.BlockList();
 for (const [address, prefix] of [
   ['0.0.0.0', 8],
@@ -80,7 +81,6 @@ for (const [address, prefix] of [
 }
 for (const [address, prefix] of [
   ['::', 127],
-  ['::ffff:0:0', 96],
   ['64:ff9b::', 96],
   ['fc00::', 7],
   ['fe80::', 10],
