@@ -13,6 +13,17 @@ interface Account {
   access_token: string;
 }
 
+/** The envelope's fields the tests read. */
+interface Answer {
+  status?: string;
+  remark?: string;
+  data?: { device_secret?: string };
+  account?: Account;
+  token?: string;
+  secret?: string;
+  endpoint?: string;
+}
+
 async function post(service: Running, path: string, body: unknown, bearer?: string) {
   const response = await fetch(`${service.base}${path}`, {
     method: 'POST',
@@ -22,13 +33,13 @@ async function post(service: Running, path: string, body: unknown, bearer?: stri
     },
     body: JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return { status: response.status, body: (await response.json()) as Answer };
 }
 
 /** A complete, verified account on the plan "Pro" for a week. */
 async function subscriber(service: Running): Promise<Account> {
   const { body } = await post(service, '/__dev/accounts', {});
-  const account = body.account as Account;
+  const account = body.account!;
   service.db
     .prepare(
       `UPDATE users SET package_id = (SELECT id FROM packages WHERE name = 'Pro'), validity = ?
@@ -91,7 +102,7 @@ describe('binding a device to an account', () => {
     const stranger = await subscriber(service);
     const first = await addDeviceToken(service, { token: 'phone-a' }, owner.access_token);
     expect(first.status).toBe(200);
-    const secret = first.body.data.device_secret as string;
+    const secret = first.body.data!.device_secret!;
     expect(secret).toMatch(/^[\w-]{32}$/);
 
     // Knowing the token is not enough: neither another account nor no sign-in moves it.
@@ -203,13 +214,16 @@ describe("a browser's device and its Web Push subscription", () => {
   beforeAll(async () => {
     service = await start({ KESTROVA_DEV: '1' });
     const settings = await fetch(`${service.base}/api/general-setting`);
-    serverKey = ((await settings.json()) as any).data.general_setting.web_push_public_key;
+    const answer = (await settings.json()) as {
+      data: { general_setting: { web_push_public_key: string } };
+    };
+    serverKey = answer.data.general_setting.web_push_public_key;
   });
   afterAll(() => service.close());
 
   const newSubscription = async () =>
     (await post(service, '/__dev/push-service/subscriptions', { applicationServerKey: serverKey }))
-      .body as { endpoint: string; keys: Record<string, string> };
+      .body as { endpoint: string };
   const register = (body: Record<string, unknown>) =>
     post(service, '/api/web-push/register', body).then(
       ({ body: answer }) => answer as { token: string; secret?: string },
