@@ -38,8 +38,9 @@ export class ApnsStandIn {
   private readonly faults: ApnsFault[] = [];
   private readonly verifyKey: KeyObject;
   private readonly keyPem: string | undefined;
-  /** Provider tokens issued at or before this second are answered ExpiredProviderToken. */
-  private expiredUpTo = 0;
+  /** Provider tokens taken so far, and those answered ExpiredProviderToken from now on. */
+  private readonly taken = new Set<string>();
+  private readonly expired = new Set<string>();
   private server: http2.Http2Server | undefined;
 
   /**
@@ -76,9 +77,10 @@ export class ApnsStandIn {
     for (let i = 0; i < times; i++) this.faults.push(fault);
   }
 
-  /** Every provider token signed until now is answered ExpiredProviderToken from now on. */
+  /** Every provider token taken until now is answered ExpiredProviderToken from now on. */
   expireProviderTokens(): void {
-    this.expiredUpTo = Math.floor(Date.now() / 1000);
+    for (const jwt of this.taken) this.expired.add(jwt);
+    this.taken.clear();
   }
 
   /** Listens on a free loopback port; resolves with the origin to send to. */
@@ -133,9 +135,10 @@ export class ApnsStandIn {
       });
       const now = Date.now() / 1000;
       if (typeof payload.iat !== 'number' || payload.iat > now + 60) return 'InvalidProviderToken';
-      if (payload.iat <= this.expiredUpTo || now - payload.iat > TOKEN_LIFETIME_S) {
+      if (this.expired.has(jwt) || now - payload.iat > TOKEN_LIFETIME_S) {
         return 'ExpiredProviderToken';
       }
+      this.taken.add(jwt);
       return undefined;
     } catch {
       return 'InvalidProviderToken';
