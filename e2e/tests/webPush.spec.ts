@@ -139,10 +139,12 @@ const workerNotifications = (context: BrowserContext) =>
       await (
         self as unknown as { registration: ServiceWorkerRegistration }
       ).registration.getNotifications()
-    ).map((shown: Notification & { image?: string }) => ({
+    ).map((shown: Notification & { image?: string; badge?: string }) => ({
       title: shown.title,
       body: shown.body,
       image: shown.image,
+      icon: shown.icon,
+      badge: shown.badge,
       data: shown.data,
     })),
   );
@@ -191,6 +193,8 @@ test.describe('Web Push', () => {
           title: 'Gold rally',
           body: 'Buy XAU/USD at 2310',
           image: picture,
+          icon: `${service.url}icons/icon-192.png`,
+          badge: `${service.url}icons/badge-96.png`,
           data: { signal_id: content.data.signal_id },
         },
       ]);

@@ -10,8 +10,8 @@ export function pushReport(counts: QueuedCounts, config: Config): string[] {
   const phones = counts.fcm + counts.apns;
   const lines = [
     `Queued for ${phones + browsers} device(s): ${phones} phone device(s), ${browsers} browser device(s) ` +
-      `(${counts.apns} of the phones through APNs; ${counts.webpush} browsers by Web Push, ` +
-      `${counts.stream} while their tab is open).`,
+      `(${counts.webpush} by Web Push, ${counts.stream} while their tab is open; ` +
+      `${counts.apns} of the phones through APNs).`,
   ];
   if (counts.apns > 0 && !sendsToIphones) {
     lines.push(
