@@ -5,10 +5,11 @@ import {
   Pressable,
   type PressableProps,
   type View,
+  type ViewInstance,
 } from 'react-native';
 
 interface Props extends PressableProps {
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 interface WebKeyEvent {
