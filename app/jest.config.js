@@ -1,7 +1,13 @@
-// Watch plugins and passWithNoTests belong to the top level, not to a project.
-const { watchPlugins: _i, passWithNoTests: _ip, ...ios } = require('jest-expo/ios/jest-preset');
-const { watchPlugins: _a, passWithNoTests: _ap, ...android } = require('jest-expo/android/jest-preset');
-const { watchPlugins: _w, passWithNoTests: _wp, ...web } = require('jest-expo/web/jest-preset');
+/** A preset without what belongs to the top level, not to a project (watch plugins, passWithNoTests). */
+function preset(name) {
+  const { watchPlugins: _w, passWithNoTests: _p, ...project } = require(
+    `jest-expo/${name}/jest-preset`,
+  );
+  return project;
+}
+const ios = preset('ios');
+const android = preset('android');
+const web = preset('web');
 
 const aliases = { '^@/(.*)$': '<rootDir>/src/$1' };
 /** The presets' patterns, with the packages published only as ES modules compiled too. */

@@ -4,7 +4,6 @@ import {
   Platform,
   Pressable,
   type PressableProps,
-  type View,
   type ViewInstance,
 } from 'react-native';
 

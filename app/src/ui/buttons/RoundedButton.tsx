@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, type View, type ViewInstance } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, type ViewInstance } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';

@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect } from 'react';
-import { Platform, type View, type ViewInstance } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 let handedOver = false;
 

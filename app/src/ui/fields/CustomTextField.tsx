@@ -1,12 +1,5 @@
 import type { Ref, RefObject } from 'react';
-import {
-  StyleSheet,
-  Text,
-  type TextInput,
-  type TextInputInstance,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, type TextInputInstance, type TextInputProps, View } from 'react-native';
 import { textStyles } from '@/ui/theme/textStyles';
 import { focusNext } from './focusNext';
 import { OutlinedInput } from './OutlinedInput';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput, TextInputInstance } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { CustomTextFormField } from './CustomTextFormField';
 
 it('hides a password until the eye is tapped, and hides it again on the next tap', () => {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { TextInput, TextInputInstance } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 /** Moves the focus to the next field of a form, if there is one. */
 export function focusNext(next: RefObject<TextInputInstance | null> | undefined): void {

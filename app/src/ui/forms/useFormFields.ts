@@ -1,5 +1,5 @@
 import { type RefObject, useState } from 'react';
-import type { TextInput, TextInputInstance, TextInputProps } from 'react-native';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 import type { Form } from '@/core/form/Form';
 
 /** A form's table of fields drawn alike: the label, the field's name, what it holds for autofill. */

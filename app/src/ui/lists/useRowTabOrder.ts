@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { Platform, type View, type ViewInstance } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 const TABBABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Text, type TextInput, type TextInputInstance } from 'react-native';
+import { Text, type TextInputInstance } from 'react-native';
 import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
