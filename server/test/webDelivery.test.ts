@@ -1,5 +1,5 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, zstdDecompressSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { fakeWebExport, HASHED_BUNDLE, HASHED_FONT, start } from './helpers.js';
 
@@ -40,8 +40,9 @@ describe('how the web app is sent', async () => {
   const unpack: Record<string, (body: Buffer) => Buffer> = {
     gzip: gunzipSync,
     br: brotliDecompressSync,
+    zstd: zstdDecompressSync,
   };
-  it.each(['gzip', 'br'])('the bundle is sent %s-compressed and arrives intact', async (kind) => {
+  it.each(['gzip', 'br', 'zstd'])('the bundle is sent %s-compressed and arrives intact', async (kind) => {
     const plain = await rawGet(service.base, HASHED_BUNDLE, 'identity');
     const packed = await rawGet(service.base, HASHED_BUNDLE, kind);
     expect(packed.headers['content-encoding']).toBe(kind);
@@ -56,7 +57,19 @@ describe('how the web app is sent', async () => {
     expect(raw.body.toString('utf8')).toContain('a bundle big enough');
   });
 
-  it.each(['gzip', 'br'])('an API answer over 1 KiB is sent %s-compressed', async (kind) => {
+  // Of what a client accepts the service prefers zstd (as small as br at a fraction of its
+  // packing time), then br, then gzip: every browser that asks for zstd decodes it, and a client
+  // that does not ask gets what it asked for.
+  it.each([
+    ['gzip, deflate, br, zstd', 'zstd'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+  ])('a client accepting "%s" gets %s', async (accepted, kind) => {
+    const packed = await rawGet(service.base, HASHED_BUNDLE, accepted);
+    expect(packed.headers['content-encoding']).toBe(kind);
+  });
+
+  it.each(['gzip', 'br', 'zstd'])('an API answer over 1 KiB is sent %s-compressed', async (kind) => {
     const packed = await rawGet(service.base, '/api/general-setting', kind);
     expect(packed.headers['content-encoding']).toBe(kind);
     expect(packed.headers.vary).toMatch(/accept-encoding/i);
