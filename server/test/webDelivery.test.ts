@@ -42,14 +42,17 @@ describe('how the web app is sent', async () => {
     br: brotliDecompressSync,
     zstd: zstdDecompressSync,
   };
-  it.each(['gzip', 'br', 'zstd'])('the bundle is sent %s-compressed and arrives intact', async (kind) => {
-    const plain = await rawGet(service.base, HASHED_BUNDLE, 'identity');
-    const packed = await rawGet(service.base, HASHED_BUNDLE, kind);
-    expect(packed.headers['content-encoding']).toBe(kind);
-    expect(packed.headers.vary).toMatch(/accept-encoding/i);
-    expect(packed.body.length).toBeLessThan(plain.body.length / 4);
-    expect(unpack[kind]!(packed.body).equals(plain.body)).toBe(true);
-  });
+  it.each(['gzip', 'br', 'zstd'])(
+    'the bundle is sent %s-compressed and arrives intact',
+    async (kind) => {
+      const plain = await rawGet(service.base, HASHED_BUNDLE, 'identity');
+      const packed = await rawGet(service.base, HASHED_BUNDLE, kind);
+      expect(packed.headers['content-encoding']).toBe(kind);
+      expect(packed.headers.vary).toMatch(/accept-encoding/i);
+      expect(packed.body.length).toBeLessThan(plain.body.length / 4);
+      expect(unpack[kind]!(packed.body).equals(plain.body)).toBe(true);
+    },
+  );
 
   it('a client that accepts no compression gets the file as it is', async () => {
     const raw = await rawGet(service.base, HASHED_BUNDLE, 'identity');
@@ -69,13 +72,16 @@ describe('how the web app is sent', async () => {
     expect(packed.headers['content-encoding']).toBe(kind);
   });
 
-  it.each(['gzip', 'br', 'zstd'])('an API answer over 1 KiB is sent %s-compressed', async (kind) => {
-    const packed = await rawGet(service.base, '/api/general-setting', kind);
-    expect(packed.headers['content-encoding']).toBe(kind);
-    expect(packed.headers.vary).toMatch(/accept-encoding/i);
-    const answer = JSON.parse(unpack[kind]!(packed.body).toString('utf8'));
-    expect(answer.status).toBe('success');
-  });
+  it.each(['gzip', 'br', 'zstd'])(
+    'an API answer over 1 KiB is sent %s-compressed',
+    async (kind) => {
+      const packed = await rawGet(service.base, '/api/general-setting', kind);
+      expect(packed.headers['content-encoding']).toBe(kind);
+      expect(packed.headers.vary).toMatch(/accept-encoding/i);
+      const answer = JSON.parse(unpack[kind]!(packed.body).toString('utf8'));
+      expect(answer.status).toBe('success');
+    },
+  );
 
   it('an API answer under 1 KiB is sent as it is', async () => {
     const raw = await rawGet(service.base, '/api/signals', 'gzip, br');
