@@ -15,6 +15,7 @@ import { sql as pushOutbox } from './080_push_outbox.js';
 import { sql as outboxChecks } from './081_outbox_checks.js';
 import { sql as listIndexes } from './090_list_indexes.js';
 import { sql as deliveryKeys } from './091_delivery_keys.js';
+import * as mailboxEmailKeys from './110_mailbox_email_keys.js';
 
 export interface Migration {
   version: number;
@@ -45,4 +46,5 @@ export const migrations: Migration[] = [
   // 90 to 99: indexes that serve several features' lists at once.
   { version: 90, name: 'list_indexes', sql: listIndexes },
   { version: 91, name: 'delivery_keys', sql: deliveryKeys },
+  { version: 110, name: 'mailbox_email_keys', ...mailboxEmailKeys },
 ];
