@@ -35,6 +35,9 @@ export async function buildApp(
   const app = Fastify({
     // Fastify's own logger stays off: it would write headers and bodies we must not record.
     logger: false,
+    // The client address (limits, sign-in throttling) comes from X-Forwarded-For only when the
+    // connection is from a proxy named in the settings; anyone else could write the header.
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
     requestTimeout: requestMs,
     http: {
       headersTimeout: Math.min(headersMs, requestMs),
