@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
+import type { UserRow } from '../db/UserRow.js';
 
 export type CodePurpose = 'email' | 'mobile' | 'password';
 
@@ -88,6 +89,19 @@ export function codeTimesSince(
   )
     .pluck()
     .all(userId, purpose, since) as string[];
+}
+
+/** The accounts sent a code of that purpose since `since`: the ones that may be recovering. */
+export function accountsSentCodesSince(
+  db: Database,
+  purpose: CodePurpose,
+  since: string,
+): UserRow[] {
+  return statement(
+    db,
+    `SELECT * FROM users WHERE id IN
+       (SELECT user_id FROM verification_codes WHERE purpose = ? AND created_at >= ?)`,
+  ).all(purpose, since) as UserRow[];
 }
 
 export type NewCode = Pick<
