@@ -25,5 +25,5 @@ export function deleteAccount(db: Database, userId: number): void {
       now,
       userId,
     );
-  })();
+  }).immediate();
 }

@@ -104,7 +104,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
           ev: settingOn(setting, 'ev') ? 0 : 1,
           sv: settingOn(setting, 'sv') ? 0 : 1,
         });
-      })();
+      }).immediate();
     } catch (err) {
       if ((err as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw err;
       id = 0;

@@ -178,7 +178,7 @@ export function completeDeposit(
       at,
     });
     return 'paid';
-  })();
+  }).immediate();
 }
 
 /**
@@ -196,7 +196,7 @@ export function payAtCheckout(db: Database, depositId: number): Completion | 'pe
       depositId,
     );
     return 'pending';
-  })();
+  }).immediate();
 }
 
 /** "Cancel" on the checkout: the deposit stays initiated, and its checkout address stops working. */

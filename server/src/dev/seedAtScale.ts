@@ -167,7 +167,7 @@ export async function seedAtScale(db: Database, sizes: ScaleSizes): Promise<numb
       insertTransactions(db, sizes.transactions, heavy, sizes.users, at);
       insertTickets(db, sizes.tickets, heavy, sizes.users, at);
       return heavy;
-    })();
+    }).immediate();
   } finally {
     db.pragma(`cache_size = ${Number(cacheSize)}`);
   }

@@ -89,7 +89,7 @@ export function postMovement(db: Database, movement: Movement): TransactionRow {
       remark: movement.remark,
       at,
     }) as TransactionRow;
-  })();
+  }).immediate();
 }
 
 /**
@@ -112,7 +112,7 @@ export function restateHistory(db: Database, userId: number): void {
       setPost.run(balance, row.id);
     }
     db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(balance, userId);
-  })();
+  }).immediate();
 }
 
 /** Cents as the API's decimal text with two decimals: 2500 -> "25.00". */

@@ -47,7 +47,7 @@ export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
     app.db.transaction(() => {
       setPasswordHash(app.db, user.id, hash, new Date().toISOString());
       revokeOtherTokens(app.db, user.id, bearerToken(req.headers) ?? '');
-    })();
+    }).immediate();
     return success('password_changed', 'Password changed successfully');
   });
 };

@@ -125,7 +125,7 @@ export function insertCode(db: Database, code: NewCode, staleBefore: string): vo
       code.created_at,
       code.user_id,
     );
-  })();
+  }).immediate();
 }
 
 export function countCodeAttempt(db: Database, codeId: number): void {
@@ -190,5 +190,5 @@ export function resetPassword(
     setPasswordHash(db, userId, passwordHash, at);
     statement(db, 'UPDATE tokens SET revoked = 1 WHERE user_id = ?').run(userId);
     return true;
-  })();
+  }).immediate();
 }

@@ -64,7 +64,7 @@ export function changePlan(
       change.userId,
     );
     return { validity, trx };
-  })();
+  }).immediate();
 }
 
 export interface NewPlan {

@@ -107,7 +107,7 @@ export function queueMessages(db: Database, deviceIds: number[], payload: string
   const now = new Date().toISOString();
   db.transaction(() => {
     for (const id of deviceIds) insert.run(id, payload, now);
-  })();
+  }).immediate();
 }
 
 /** Takes the device's waiting messages, oldest first; each is handed out once. */
@@ -122,5 +122,5 @@ export function takeMessages(db: Database, deviceId: number): PendingPush[] {
     const now = new Date().toISOString();
     for (const message of pending) mark.run(now, message.id);
     return pending;
-  })();
+  }).immediate();
 }

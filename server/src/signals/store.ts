@@ -136,7 +136,7 @@ export function insertSignal(db: Database, signal: NewSignal, userIds: number[])
     );
     for (const user of userIds) delivery.run(user, id, signal.at, signal.at);
     return id;
-  })();
+  }).immediate();
 }
 
 /** The ids of every plan, oldest first: the audiences a signal can be sent to. */

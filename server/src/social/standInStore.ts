@@ -78,7 +78,7 @@ export function spendCode(
       'UPDATE stand_in_grants SET code_hash = NULL, token_hash = ?, expires_at = ? WHERE id = ?',
     ).run(tokenHash, expiresAt, grant.id);
     return grant;
-  })();
+  }).immediate();
 }
 
 /** The grant of a live access token of that provider. */

@@ -66,5 +66,5 @@ export function accountForProfile(
       id,
     );
     return statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow;
-  })();
+  }).immediate();
 }

@@ -203,7 +203,7 @@ export function insertTicket(db: Database, ticket: NewTicket): TicketRow {
       at,
     );
     return ticketById(db, id) as TicketRow;
-  })();
+  }).immediate();
 }
 
 /**
@@ -219,7 +219,7 @@ export function addMessage(db: Database, message: NewMessage): void {
       db,
       'UPDATE support_tickets SET status = ?, last_reply = ?, updated_at = ? WHERE id = ?',
     ).run(status, at, at, message.ticketId);
-  })();
+  }).immediate();
 }
 
 export function closeTicket(db: Database, id: number): void {
