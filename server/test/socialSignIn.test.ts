@@ -258,11 +258,12 @@ describe('api/social-login', () => {
   });
 
   it('never ties an address to an account of another address it merely folds onto', async () => {
-    for (const [held, vouched] of [
+    const pairs: [string, string][] = [
       ['strasse@example.com', 'straße@example.com'],
       ['office@example.com', 'oﬃce@example.com'],
       ['desk@kestrova.test', 'desk@kestrova.teſt'],
-    ]) {
+    ];
+    for (const [held, vouched] of pairs) {
       const id = insertUser(service.db, {
         username: `held${held.length}${held[0]}`,
         email: held,
