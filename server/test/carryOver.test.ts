@@ -16,6 +16,8 @@ describe('carriedMs', () => {
         fc.integer({ min: 1, max: 10_000_000 }),
         fc.integer({ min: 1, max: 3650 }),
         (left, fromPrice, fromDays, toPrice, toDays) => {
+          // Time a date can still hold.
+          fc.pre((left * fromPrice * toDays) / (fromDays * toPrice) < 1e15);
           const carried = carriedMs(left, plan(fromPrice, fromDays), plan(toPrice, toDays));
           // Compared as exact fractions: value = ms × price ÷ days.
           const before = BigInt(left) * BigInt(fromPrice) * BigInt(toDays);
