@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { recordFact } from '../db/serviceFacts.js';
 import type { FcmStandIn } from '../dev/FcmStandIn.js';
 import type { LogLine } from '../http/log.js';
 import { FcmSender, readServiceAccount } from './FcmSender.js';
@@ -40,6 +41,9 @@ export function startPushDelivery(
     const fcm = account
       ? new FcmSender(account, push.fcmUrl ?? 'https://fcm.googleapis.com/')
       : fcmStandIn && standInSender(fcmStandIn, standInUrl, push.fcmUrl ?? standInUrl);
+    // The commands say whether phones are reached by what this service can do, not by their own
+    // settings.
+    recordFact(app.db, 'phone_sender', fcm ? 'fcm' : 'none');
     if (fcm) {
       roads.push({
         via: 'fcm',
