@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Running, start, tempDir } from './helpers.js';
-import { ledgerMismatches } from './ledgerTruth.js';
+import { ledgerMismatches } from '../src/ledger/store.js';
 
 // The service's transactions that read before they write, while another process commits.
 
