@@ -23,7 +23,10 @@ interface Account {
   token: string;
 }
 
-function startService(dbFile: string, webDir: string): Promise<{ base: string; child: ChildProcess }> {
+function startService(
+  dbFile: string,
+  webDir: string,
+): Promise<{ base: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
     env: {
@@ -217,9 +220,7 @@ async function probe(base: string, dbFile: string): Promise<Tally[]> {
       return outcomeOf(paid.status);
     }),
     runBounded(t.plan, 400, 4, deadline, async (i) =>
-      json(
-        await form(some(i).token, '/api/purchase/package', { id: String(i % 2 === 0 ? 1 : 4) }),
-      ),
+      json(await form(some(i).token, '/api/purchase/package', { id: String(i % 2 === 0 ? 1 : 4) })),
     ),
     runBounded(t.recovery, 100, 2, deadline, async (i) =>
       json(await form('', '/api/password/email', { type: 'username', value: some(i).username })),

@@ -21,6 +21,7 @@ import { type LogLine, toStdout } from './http/log.js';
 import { loggedPath } from './http/loggedPath.js';
 import { packOnce } from './http/packOnce.js';
 import { registerRateLimits } from './http/rateLimits.js';
+import { isStorageFault, STORAGE_FAULT_MESSAGE } from './http/storageFault.js';
 import { startPushDelivery } from './push/delivery.js';
 import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
@@ -74,6 +75,15 @@ export async function buildApp(
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof RefusedRequest) {
       return reply.code(err.statusCode).send(failure(err.remark, err.message));
+    }
+    if (isStorageFault(err)) {
+      // Nothing was written (SQLite rolls the transaction back): the request may simply be sent
+      // again once the disk has room or is writable again.
+      log(`storage fault ${req.method} ${loggedPath(req.url)}: ${(err as { code?: string }).code}`);
+      return reply
+        .code(503)
+        .header('retry-after', '60')
+        .send(failure('storage_unavailable', STORAGE_FAULT_MESSAGE));
     }
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) {

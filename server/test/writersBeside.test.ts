@@ -1,8 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Running, start, tempDir } from './helpers.js';
 import { ledgerMismatches } from '../src/ledger/store.js';
+import { type Running, start, tempDir } from './helpers.js';
 
 // The service's transactions that read before they write, while another process commits.
 

@@ -60,36 +60,38 @@ export function postMovement(db: Database, movement: Movement): TransactionRow {
   }
   const change = movement.trxType === '+' ? movement.amountCents : -(movement.amountCents + charge);
   const at = (movement.at ?? new Date()).toISOString();
-  return db.transaction((): TransactionRow => {
-    const updated = statement(
-      db,
-      `UPDATE users SET balance_cents = balance_cents + @change, updated_at = @at
+  return db
+    .transaction((): TransactionRow => {
+      const updated = statement(
+        db,
+        `UPDATE users SET balance_cents = balance_cents + @change, updated_at = @at
        WHERE id = @id AND balance_cents + @change >= 0
        RETURNING balance_cents`,
-    ).get({ change, at, id: movement.userId }) as { balance_cents: number } | undefined;
-    if (!updated) {
-      const exists = statement(db, 'SELECT 1 FROM users WHERE id = ?').get(movement.userId);
-      if (!exists) throw new Error('no such account');
-      throw new InsufficientBalance();
-    }
-    return statement(
-      db,
-      `INSERT INTO transactions (user_id, amount_cents, charge_cents, post_balance_cents,
+      ).get({ change, at, id: movement.userId }) as { balance_cents: number } | undefined;
+      if (!updated) {
+        const exists = statement(db, 'SELECT 1 FROM users WHERE id = ?').get(movement.userId);
+        if (!exists) throw new Error('no such account');
+        throw new InsufficientBalance();
+      }
+      return statement(
+        db,
+        `INSERT INTO transactions (user_id, amount_cents, charge_cents, post_balance_cents,
          trx_type, trx, details, remark, created_at, updated_at)
        VALUES (@userId, @amount, @charge, @post, @type, @trx, @details, @remark, @at, @at)
        RETURNING *`,
-    ).get({
-      userId: movement.userId,
-      amount: movement.amountCents,
-      charge,
-      post: updated.balance_cents,
-      type: movement.trxType,
-      trx: newTrx(),
-      details: movement.details,
-      remark: movement.remark,
-      at,
-    }) as TransactionRow;
-  }).immediate();
+      ).get({
+        userId: movement.userId,
+        amount: movement.amountCents,
+        charge,
+        post: updated.balance_cents,
+        type: movement.trxType,
+        trx: newTrx(),
+        details: movement.details,
+        remark: movement.remark,
+        at,
+      }) as TransactionRow;
+    })
+    .immediate();
 }
 
 /**

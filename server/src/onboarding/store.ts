@@ -185,10 +185,12 @@ export function resetPassword(
   codeId: number,
   at: string,
 ): boolean {
-  return db.transaction(() => {
-    if (!markCodeUsed(db, codeId, at)) return false;
-    setPasswordHash(db, userId, passwordHash, at);
-    statement(db, 'UPDATE tokens SET revoked = 1 WHERE user_id = ?').run(userId);
-    return true;
-  }).immediate();
+  return db
+    .transaction(() => {
+      if (!markCodeUsed(db, codeId, at)) return false;
+      setPasswordHash(db, userId, passwordHash, at);
+      statement(db, 'UPDATE tokens SET revoked = 1 WHERE user_id = ?').run(userId);
+      return true;
+    })
+    .immediate();
 }

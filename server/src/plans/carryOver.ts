@@ -25,7 +25,8 @@ const isFree = (plan: PackageRow) => plan.price_cents <= 0 || plan.validity_days
  */
 export function carriedMs(remainingMs: number, from: PackageRow, to: PackageRow): number {
   if (remainingMs <= 0 || isFree(from) || isFree(to)) return 0;
-  const value = BigInt(Math.floor(remainingMs)) * BigInt(from.price_cents) * BigInt(to.validity_days);
+  const value =
+    BigInt(Math.floor(remainingMs)) * BigInt(from.price_cents) * BigInt(to.validity_days);
   return Number(value / (BigInt(from.validity_days) * BigInt(to.price_cents)));
 }
 

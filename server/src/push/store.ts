@@ -112,15 +112,17 @@ export function queueMessages(db: Database, deviceIds: number[], payload: string
 
 /** Takes the device's waiting messages, oldest first; each is handed out once. */
 export function takeMessages(db: Database, deviceId: number): PendingPush[] {
-  return db.transaction(() => {
-    const pending = statement(
-      db,
-      `SELECT id, payload FROM push_messages
+  return db
+    .transaction(() => {
+      const pending = statement(
+        db,
+        `SELECT id, payload FROM push_messages
        WHERE device_id = ? AND delivered_at IS NULL ORDER BY id`,
-    ).all(deviceId) as PendingPush[];
-    const mark = statement(db, 'UPDATE push_messages SET delivered_at = ? WHERE id = ?');
-    const now = new Date().toISOString();
-    for (const message of pending) mark.run(now, message.id);
-    return pending;
-  }).immediate();
+      ).all(deviceId) as PendingPush[];
+      const mark = statement(db, 'UPDATE push_messages SET delivered_at = ? WHERE id = ?');
+      const now = new Date().toISOString();
+      for (const message of pending) mark.run(now, message.id);
+      return pending;
+    })
+    .immediate();
 }

@@ -36,35 +36,37 @@ export function accountForProfile(
   profile: ProviderProfile,
   checks: { email: boolean; mobile: boolean },
 ): UserRow | 'unverified' | 'linked_elsewhere' {
-  return db.transaction((): UserRow | 'unverified' | 'linked_elsewhere' => {
-    const linked = userByProvider(db, profile.provider, profile.id);
-    if (linked) return linked;
-    const byEmail = userByEmail(db, profile.email);
-    if (byEmail) {
-      if (!profile.emailVerified || byEmail.ev !== 1) return 'unverified';
-      // An account tied to one identity never lets in another, of any provider.
-      if (byEmail.provider_id !== null) return 'linked_elsewhere';
-      statement(
-        db,
-        `UPDATE users SET provider = ?, provider_id = ?, ev = 1, updated_at = ?
+  return db
+    .transaction((): UserRow | 'unverified' | 'linked_elsewhere' => {
+      const linked = userByProvider(db, profile.provider, profile.id);
+      if (linked) return linked;
+      const byEmail = userByEmail(db, profile.email);
+      if (byEmail) {
+        if (!profile.emailVerified || byEmail.ev !== 1) return 'unverified';
+        // An account tied to one identity never lets in another, of any provider.
+        if (byEmail.provider_id !== null) return 'linked_elsewhere';
+        statement(
+          db,
+          `UPDATE users SET provider = ?, provider_id = ?, ev = 1, updated_at = ?
          WHERE id = ? AND provider_id IS NULL`,
-      ).run(profile.provider, profile.id, new Date().toISOString(), byEmail.id);
-      return statement(db, 'SELECT * FROM users WHERE id = ?').get(byEmail.id) as UserRow;
-    }
-    const id = insertUser(db, {
-      firstname: profile.givenName,
-      lastname: profile.familyName,
-      username: newUsername(db, profile.email),
-      email: profile.email,
-      ev: profile.emailVerified || !checks.email ? 1 : 0,
-      sv: checks.mobile ? 0 : 1,
-      profile_complete: 0,
-    });
-    statement(db, 'UPDATE users SET provider = ?, provider_id = ? WHERE id = ?').run(
-      profile.provider,
-      profile.id,
-      id,
-    );
-    return statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow;
-  }).immediate();
+        ).run(profile.provider, profile.id, new Date().toISOString(), byEmail.id);
+        return statement(db, 'SELECT * FROM users WHERE id = ?').get(byEmail.id) as UserRow;
+      }
+      const id = insertUser(db, {
+        firstname: profile.givenName,
+        lastname: profile.familyName,
+        username: newUsername(db, profile.email),
+        email: profile.email,
+        ev: profile.emailVerified || !checks.email ? 1 : 0,
+        sv: checks.mobile ? 0 : 1,
+        profile_complete: 0,
+      });
+      statement(db, 'UPDATE users SET provider = ?, provider_id = ? WHERE id = ?').run(
+        profile.provider,
+        profile.id,
+        id,
+      );
+      return statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+    })
+    .immediate();
 }

@@ -62,10 +62,7 @@ function isLimitError(error: unknown, code: string): boolean {
  * reserved for this request before it is written. A file under any other field name is refused.
  * A body that is not readable multipart is a 400 refusal.
  */
-export async function readTicketForm(
-  req: FastifyRequest,
-  room: Reservation,
-): Promise<TicketForm> {
+export async function readTicketForm(req: FastifyRequest, room: Reservation): Promise<TicketForm> {
   const fields: TicketFields = { subject: '', message: '', priority: '' };
   const uploads: Upload[] = [];
   const problems: string[] = [];
@@ -151,8 +148,7 @@ export async function readTicketForm(
     if (isLimitError(error, 'FST_REQ_FILE_TOO_LARGE')) {
       // The file's own end may have said so already, as it was cut short.
       if (!problems.includes(tooLarge(current))) problems.push(tooLarge(current));
-    }
-    else if (isLimitError(error, 'FST_FILES_LIMIT')) problems.push(TOO_MANY);
+    } else if (isLimitError(error, 'FST_FILES_LIMIT')) problems.push(TOO_MANY);
     else {
       discard();
       // A disk that fails us is our fault; anything else is a body that is not a readable form.

@@ -12,7 +12,6 @@ import {
 } from './attachmentRules.js';
 import { MAX_FIELD_BYTES, readTicketForm, type TicketFields, type TicketForm } from './form.js';
 import { conversationJson } from './json.js';
-import { UploadReservations } from './UploadReservations.js';
 import {
   addMessage,
   attachmentFile,
@@ -24,6 +23,7 @@ import {
   ticketByNumber,
   ticketPage,
 } from './store.js';
+import { UploadReservations } from './UploadReservations.js';
 
 const PER_PAGE = 10;
 const NOT_FOUND = 'Ticket not found';

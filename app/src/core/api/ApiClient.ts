@@ -300,7 +300,8 @@ export class ApiClient {
     if (response.statusCode === StatusCode.unauthorized) {
       // The sign-in ends together with its token, so no later request carries it again.
       if (this.store.containsKey(PrefKeys.accessToken)) void this.clearSharedData();
-      else void Promise.all([this.store.setBool(PrefKeys.rememberMe, false), forgetUser(this.store)]);
+      else
+        void Promise.all([this.store.setBool(PrefKeys.rememberMe, false), forgetUser(this.store)]);
       this.watcher?.unauthorized();
     }
     return response;
