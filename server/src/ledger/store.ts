@@ -59,9 +59,15 @@ export function postMovement(db: Database, movement: Movement): TransactionRow {
     throw new RangeError('charge must be a whole number of cents, not negative');
   }
   const change = movement.trxType === '+' ? movement.amountCents : -(movement.amountCents + charge);
-  const at = (movement.at ?? new Date()).toISOString();
   return db
     .transaction((): TransactionRow => {
+      // A movement made now is never dated before the account's last one, even when the clock
+      // was set back: the history stays in the order the balance moved.
+      const latest = statement(db, 'SELECT MAX(created_at) FROM transactions WHERE user_id = ?')
+        .pluck()
+        .get(movement.userId) as string | null;
+      const now = new Date().toISOString();
+      const at = movement.at?.toISOString() ?? (latest !== null && latest > now ? latest : now);
       const updated = statement(
         db,
         `UPDATE users SET balance_cents = balance_cents + @change, updated_at = @at
