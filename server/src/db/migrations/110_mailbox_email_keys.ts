@@ -6,11 +6,11 @@ export const sql = 'DROP INDEX users_email_key;';
 /**
  * The key of an address as this migration judged it, written out here so that a later change to
  * the live rule cannot change what this migration did: the domain lower-cased (NFC) without
- * trailing dots, the local part lower-cased in its ASCII letters only.
+ * trailing dots, the local part in NFC and lower-cased in its ASCII letters only.
  */
 function emailKey(email: string): string {
   const at = email.lastIndexOf('@');
-  const local = at < 0 ? email : email.slice(0, at);
+  const local = (at < 0 ? email : email.slice(0, at)).normalize('NFC');
   const domain = at < 0 ? '' : email.slice(at);
   const asciiLower = local.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
   return asciiLower + domain.normalize('NFC').toLowerCase().replace(/\.+$/, '');
