@@ -52,7 +52,7 @@ describe('a kill during a migration', () => {
     // The keys of the earlier rule: the second address folded onto the first, so it had none.
     const emails = ['strasse@example.com', 'Straße@example.com', 'Ana@Example.com'];
     const oldKeys = ['strasse@example.com', null, 'ana@example.com'];
-    emails.forEach((email, i) => add.run(`u${i}`, email, oldKeys[i]));
+    for (const [i, email] of emails.entries()) add.run(`u${i}`, email, oldKeys[i]);
     old.close();
 
     await killInside(file, 110);
