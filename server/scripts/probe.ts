@@ -151,7 +151,7 @@ async function probe(base: string, dbFile: string): Promise<Tally[]> {
   }
 
   const png = samplePng(8, 8, [0, 0, 0], [255, 255, 255]);
-  const fuzz = fuzzRequests(4000, 33);
+  const fuzz = await fuzzRequests(4000, 33);
   const t = {
     signIn: tally('sign-in'),
     dashboard: tally('dashboard'),

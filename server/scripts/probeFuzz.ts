@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** The routes that read a body, and the ones that read a query or a path part. */
 const POSTS = [
@@ -85,6 +85,6 @@ const get = fc.record({
 });
 
 /** `count` malformed requests, the same ones for the same seed. */
-export function fuzzRequests(count: number, seed: number): FuzzRequest[] {
-  return fc.sample(fc.oneof(post, get), { numRuns: count, seed });
+export async function fuzzRequests(count: number, seed: number): Promise<FuzzRequest[]> {
+  return await fc.sample(fc.oneof(post, get), { numRuns: count, seed });
 }
