@@ -318,3 +318,25 @@ describe('the send command and the web push stream', () => {
     expect(result.out).toContain('start the service once first');
   });
 });
+
+describe('the send command beside a service that reaches phones', () => {
+  it('says nothing of missing FCM credentials that only the command lacks', async () => {
+    const dbPath = path.join(tempDir(), 'kestrova.db');
+    // Dev mode reaches phones through its FCM stand-in; the command runs without dev mode.
+    const service = await start({ KESTROVA_DB: dbPath, KESTROVA_DEV: '1' });
+    try {
+      const demoToken = issueToken(service.db, userId(service, 'demo'));
+      await addDeviceToken(service, 'phone-of-demo-2', demoToken);
+      const { KESTROVA_DEV: _dev, ...env } = process.env;
+      const { stdout } = await run(
+        tsx,
+        ['scripts/push.ts', '--user', 'demo', '--title', 'T', '--body', 'B'],
+        { cwd: serverDir, env: { ...env, KESTROVA_DB: dbPath } },
+      );
+      expect(stdout).toContain('1 phone device(s)');
+      expect(stdout).not.toContain('no FCM credentials');
+    } finally {
+      await service.close();
+    }
+  });
+});
