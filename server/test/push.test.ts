@@ -277,6 +277,25 @@ describe('the send command and the web push stream', () => {
     expect(service.logs.join('\n')).not.toContain(browsers[0]);
   });
 
+  it('says an iPhone is not reached while the service has no APNs key', async () => {
+    const bearer = issueToken(service.db, addUser(service, 'iphone-owner'));
+    const added = await addDeviceToken(service, 'a'.repeat(64), bearer, { provider: 'apns' });
+    expect(added.status).toBe(200);
+    const queued = await pushCommand(dbPath, [
+      '--user',
+      'iphone-owner',
+      '--title',
+      'T',
+      '--body',
+      'B',
+    ]);
+    expect(queued.code).toBe(0);
+    expect(queued.out).toContain('1 of the phones through APNs');
+    expect(queued.out).toContain(
+      '1 iPhone(s) not reached: the service has no APNs key (KESTROVA_APNS_KEY)',
+    );
+  });
+
   it.each([
     ['no user', ['--title', 'T', '--body', 'B'], 2, '--user is required'],
     ['no title', ['--user', 'demo', '--body', 'B'], 2, '--title is required'],
