@@ -9,6 +9,7 @@ import { serviceAtScaleRows } from './bench/serviceRows.mjs';
 import { signalDecodeRow, signalListRows } from './bench/signalRows.mjs';
 import { firstVisitRows } from './bench/visitRows.mjs';
 import { buildWeb } from './build-web.mjs';
+import { ensureChromium } from './ensure-chromium.mjs';
 import { exportDir, exportPhones, phoneBundleSizes } from './phone-build.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -171,6 +172,7 @@ async function chosenRows() {
   if (process.env.BENCH_ONLY === 'service') {
     return [...serviceAtScaleRows(measure), ...pushRows(measure)];
   }
+  ensureChromium();
   if (!existsSync(staticDir) || process.env.BENCH_REBUILD) await buildWeb({ quiet: true });
   const web = webBundleRows();
   if (process.env.BENCH_ONLY === 'web') return web.rows;
