@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { floorScripts } from './bench/floorBuild.mjs';
 import { screenOpeningRows } from './bench/openingRows.mjs';
 import { pushRows } from './bench/pushRows.mjs';
 import { serviceAtScaleRows } from './bench/serviceRows.mjs';
@@ -18,6 +19,8 @@ const FIRST_SCREEN_BUDGET = 220 * 1024;
 // The web copies of the fonts the first screen waits for (scripts/web-fonts.mjs).
 const FIRST_SCREEN_FONTS_BUDGET = 120 * 1024;
 const REQUEST_TARGET = 1.15;
+/** The first screen's scripts against a bare build of the same stack. */
+const FLOOR_TARGET = 1.2;
 // Bytecode is bigger than minified source and is not compressed inside the app package.
 const PHONE_BUNDLE_BUDGET = 4 * 1024 * 1024;
 const staticDir = path.join(root, 'app', 'dist', '_expo', 'static');
@@ -60,6 +63,19 @@ const budgetRow = (figure, bytes, budget, detail = '') => [
   bytes <= budget ? 'ok' : 'over',
 ];
 
+/** The first screen's scripts against the bare stack's, built in this run. */
+function floorRow(scripts) {
+  const floor = floorScripts();
+  const ratio = scripts / floor;
+  return [
+    'first screen scripts vs a bare Expo + React Native Web + native stack build (gzip)',
+    `${kib(scripts)} vs ${kib(floor)}`,
+    `<= ${FLOOR_TARGET} x`,
+    `${ratio.toFixed(2)} x`,
+    ratio <= FLOOR_TARGET ? 'ok' : 'over',
+  ];
+}
+
 /** The web bundle's rows: the first screen, the total and each file. */
 function webBundleRows() {
   const first = measure('firstScreen.ts');
@@ -72,6 +88,7 @@ function webBundleRows() {
       FIRST_SCREEN_BUDGET,
       ` (scripts ${kib(first.scripts)}, styles ${kib(first.styles)})`,
     ),
+    floorRow(first.scripts),
     budgetRow(
       'first screen: fonts fetched until the splash is drawn',
       first.fonts,
