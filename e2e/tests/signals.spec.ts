@@ -99,6 +99,8 @@ test.describe('the signal list', () => {
     await signals.getByTestId('signal-list').evaluate((element) => {
       element.scrollTop = 0;
     });
+    // The list draws the rows at the top on its next scroll event, a frame later.
+    await expect(signals.getByTestId('signal-row-0')).toBeAttached();
     const focused = () =>
       page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
     const search = signals.getByRole('button', { name: 'Show search' });
