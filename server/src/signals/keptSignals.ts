@@ -27,6 +27,8 @@ interface Kept {
 
 /** Rendered pages kept at most over every account, some 11 KiB each. */
 export const MAX_KEPT_PAGES = 2_000;
+/** Accounts whose lists are kept at most (a count and page ends each, when no page). */
+export const MAX_KEPT_ACCOUNTS = 20_000;
 
 const keptOf = new WeakMap<Database, Kept>();
 
@@ -76,6 +78,7 @@ export function keptSignalsOf(db: Database, userId: number): KeptSignals {
   if (account) kept.accounts.delete(userId);
   else account = { pages: new Map(), ends: new Map() };
   kept.accounts.set(userId, account);
+  if (kept.accounts.size > MAX_KEPT_ACCOUNTS) forget(kept, kept.accounts.keys().next().value!);
   return account;
 }
 
