@@ -43,14 +43,11 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-/** An app file from the network (through the HTTP cache), kept when it came whole. */
-async function fetchAndKeep(request, file) {
-  const response = await fetch(request);
-  if (response.ok && response.status === 200) {
-    const cache = await caches.open(APP_CACHE);
-    await cache.put(file, response.clone());
-  }
-  return response;
+/** Keeps an app file's answer when it came whole. */
+async function keep(file, response) {
+  if (!response.ok || response.status !== 200) return;
+  const cache = await caches.open(APP_CACHE);
+  await cache.put(file, response);
 }
 
 let keeping = null;
@@ -61,7 +58,7 @@ function keepApp() {
     const cache = await caches.open(APP_CACHE);
     for (const file of APP_FILES) {
       if (ARABIC_FACE_SET.has(file) || (await cache.match(file))) continue;
-      await fetchAndKeep(new Request(file), file);
+      await keep(file, await fetch(new Request(file)));
     }
   })().finally(() => {
     keeping = null;
@@ -82,10 +79,16 @@ self.addEventListener('message', (event) => {
   );
 });
 
-/** The kept copy of an app file, or the network's answer (then kept) when there is none. */
-async function appFile(request, file) {
+/**
+ * The kept copy of an app file, or the network's answer when there is none: handed to the page as
+ * it streams in, and kept meanwhile.
+ */
+async function appFile(event, file) {
   const cached = await caches.open(APP_CACHE).then((cache) => cache.match(file));
-  return cached || fetchAndKeep(request, file);
+  if (cached) return cached;
+  const response = await fetch(event.request);
+  event.waitUntil(keep(file, response.clone()));
+  return response;
 }
 
 self.addEventListener('fetch', (event) => {
@@ -96,5 +99,5 @@ self.addEventListener('fetch', (event) => {
   // The app lives at "/"; every other page of the origin is the service's own (checkout, sign-in
   // stand-ins, the investment site) and goes to the network as it is.
   const file = request.mode === 'navigate' && url.pathname === '/index.html' ? '/' : url.pathname;
-  if (APP_FILE_SET.has(file)) event.respondWith(appFile(request, file));
+  if (APP_FILE_SET.has(file)) event.respondWith(appFile(event, file));
 });
