@@ -1,7 +1,7 @@
 // The service on a database the size of a busy one. First, on the service just started, the cold
 // path: 1,000 accounts asking for their first three pages at 1,000 asks a second, every ask
 // missing the kept pages. Then the heavy account: its pages walked through in order as the app
-// does (a deep page against a shallow one), searches by new texts (none kept), its first page once
+// does (and what a deep page costs the store against a shallow one), searches by new texts (none kept), its first page once
 // (time and size), and 100 connections asking for that page on loopback, as fast as the service
 // answers (its throughput) and at 1,000 answers per second (the latency it holds at that rate).
 // The database is made once per set of sizes and schema, and kept in TMPDIR for later runs.
@@ -12,10 +12,12 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import { issueToken } from '../../server/src/auth/tokens';
 import { loadConfig } from '../../server/src/config';
 import { DEFAULT_SCALE, seedAtScale } from '../../server/src/dev/seedAtScale';
 import { openDatabase } from '../../server/src/openDatabase';
+import { deliveryPage, endOf } from '../../server/src/signals/store';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
@@ -239,6 +241,47 @@ async function oneByOne(asks: Ask[]): Promise<{ ms: number[]; answers: Answer[] 
   return { ms: answers.map((a) => a.ms), answers };
 }
 
+/**
+ * What one page costs the store, deep against shallow: the second page and the last, each found
+ * by the key where the page before it ended (as the service does for a list paged in order), and
+ * the last found by walking an offset instead; asked in turns, so the machine's load falls on all
+ * alike. Medians of `ROUNDS_OF_PAGES` in milliseconds.
+ */
+function pageCosts(file: string, lastPage: number) {
+  const db = new BetterSqlite3(file, { readonly: true });
+  try {
+    const heavy = db
+      .prepare("SELECT id FROM users WHERE username = 'heavy'")
+      .pluck()
+      .get() as number;
+    const size = 20;
+    const endOfPage = (page: number) =>
+      endOf(deliveryPage(db, heavy, '', size, { after: null, skip: (page - 1) * size }))!;
+    const starts = {
+      shallow: { after: endOfPage(1), skip: 0 },
+      deep: { after: endOfPage(lastPage - 1), skip: 0 },
+      offset: { after: null, skip: (lastPage - 1) * size },
+    };
+    const times: Record<keyof typeof starts, number[]> = { shallow: [], deep: [], offset: [] };
+    for (let round = 0; round < ROUNDS_OF_PAGES; round++) {
+      for (const kind of Object.keys(starts) as (keyof typeof starts)[]) {
+        const started = performance.now();
+        deliveryPage(db, heavy, '', size, starts[kind]);
+        times[kind].push(performance.now() - started);
+      }
+    }
+    return {
+      shallowMs: median(times.shallow),
+      deepMs: median(times.deep),
+      offsetMs: median(times.offset),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+const ROUNDS_OF_PAGES = 200;
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 
 async function main(): Promise<void> {
@@ -274,8 +317,7 @@ async function main(): Promise<void> {
         (_, i): Ask => [`${base}?page=${i + 2}&search=`, headers],
       ),
     );
-    const shallowMs = median(walk.ms.slice(0, 50));
-    const deepMs = median(walk.ms.slice(-50));
+    const { shallowMs, deepMs, offsetMs } = pageCosts(file, lastPage);
     // Searches by texts never asked before, so none is kept: common ones and rare ones.
     const texts = [
       ...['USD', 'usd/', 'JPY', 'XAU', 'EUR/USD', 'btc', 'setup', 'nz', 'u', 'CHF'],
@@ -318,6 +360,7 @@ async function main(): Promise<void> {
         paced: pacedRun,
         cold: { ...coldRun, accounts: cold.length, pages: COLD_PAGES },
         walk: {
+          offsetMs,
           pages: lastPage,
           shallowMs,
           deepMs,

@@ -35,8 +35,8 @@ export function serviceAtScaleRows(measure) {
       cold.max <= STALL_TARGET_MS ? 'ok' : 'over',
     ],
     [
-      `api/signals heavy account paged in order: last 50 of ${walk.pages} pages vs pages 2-51 (medians)`,
-      `${ms(walk.deepMs)} vs ${ms(walk.shallowMs)}`,
+      `signal page by key: the last of ${walk.pages} vs the second, in the store (by offset ${ms(walk.offsetMs)})`,
+      `${walk.deepMs.toFixed(3)} ms vs ${walk.shallowMs.toFixed(3)} ms`,
       `<= ${DEEP_TARGET} x`,
       `${deep.toFixed(2)} x`,
       deep <= DEEP_TARGET ? 'ok' : 'over',
