@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { isolate, ltr } from '@/core/i18n/bidi';
+import { ltr } from '@/core/i18n/bidi';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
@@ -26,9 +26,8 @@ export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
         </View>
       </KitPressable>
       <Text style={styles.note}>
-        {ltr(
-          `${isolate(t('Supported File Type:'))} ${ltr('.jpg, .jpeg, .png, .pdf, .doc, .docx')}`,
-        )}
+        {/* The sentence reads in its language's direction; the list of types stays one piece. */}
+        {`${t('Supported File Type:')} ${ltr('.jpg, .jpeg, .png, .pdf, .doc, .docx')}`}
       </Text>
     </View>
   );
