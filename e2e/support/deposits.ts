@@ -8,7 +8,7 @@ export const homeEntries = {
   'Deposit Now': (page: Page): Locator =>
     page.getByRole('button', { name: 'Deposit', exact: true }),
   'Deposit History': (page: Page): Locator =>
-    page.getByRole('button', { name: /^Total Deposit: / }),
+    page.getByRole('button', { name: /Total Deposit$/ }),
 };
 
 /**

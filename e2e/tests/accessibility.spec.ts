@@ -504,7 +504,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openOnboarding(page, service, { complete: false });
       await expectScreen(page, '/profile_complete_screen');
       await page.getByRole('button', { name: 'Select Country' }).click();
-      await expect(page.getByRole('button', { name: 'Germany, +49' })).toBeVisible();
+      await expect(page.getByRole('button', { name: '+49 Germany' })).toBeVisible();
     },
   },
 ];

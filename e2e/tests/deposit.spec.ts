@@ -49,7 +49,7 @@ test.describe('deposits', () => {
     await expectScreen(page, '/home_screen');
     await page.reload();
     await expect(page.getByText('$ 125.00', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Total Deposit: $ 100.00' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '$ 100.00 Total Deposit' })).toBeVisible();
   });
 
   test('a cancelled checkout shows "Request Fail" and changes nothing', async ({
@@ -69,7 +69,7 @@ test.describe('deposits', () => {
     expect(await balanceOf(service, account)).toBe(4000);
     await page.reload();
     await expect(page.getByText('$ 40.00', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Total Deposit: $ 0.00' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '$ 0.00 Total Deposit' })).toBeVisible();
 
     await homeEntries['Deposit History'](page).click();
     const history = screen(page, '/deposit_history_screen');

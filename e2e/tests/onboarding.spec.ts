@@ -107,7 +107,7 @@ test.describe('onboarding', () => {
     await register(page, service, email);
 
     await page.getByRole('button', { name: 'Select Country' }).click();
-    await page.getByRole('button', { name: 'Germany, +49' }).click();
+    await page.getByRole('button', { name: '+49 Germany' }).click();
     await expect(page.getByPlaceholder('Select Country')).toHaveValue('Germany');
     await expect(page.getByText('+49', { exact: true })).toBeVisible();
 

@@ -32,7 +32,7 @@ async function staffReply(service: Service, args: string[]): Promise<string> {
 
 async function attach(page: Page, scope: ReturnType<typeof screen>, name: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
-  await scope.getByRole('button', { name: /Attachment: Choose a file/ }).click();
+  await scope.getByRole('button', { name: /Choose a file/ }).click();
   const mimeType = name.endsWith('.png') ? 'image/png' : 'application/pdf';
   await (await chooser).setFiles({ name, mimeType, buffer });
 }

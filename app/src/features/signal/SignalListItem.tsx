@@ -29,7 +29,10 @@ interface Props {
   clockPicture?: boolean;
 }
 
-/** One delivered signal: its number, name and delivery date; a tap opens its details. */
+/**
+ * One delivered signal: its number, name and delivery date, which are also its name to a screen
+ * reader; a tap opens its details.
+ */
 export const SignalListItem = memo(function SignalListItem({
   index,
   createdAt,
@@ -43,7 +46,6 @@ export const SignalListItem = memo(function SignalListItem({
   return (
     <KitPressable
       accessibilityRole="button"
-      accessibilityLabel={[`${number}. ${name}`, date].filter(Boolean).join(', ')}
       accessibilityHint="Opens the signal"
       onPress={() => onPress(index)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

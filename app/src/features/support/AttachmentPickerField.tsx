@@ -14,7 +14,6 @@ export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
       <Text style={textStyles.interSemiBoldLarge}>{t('Attachment')}</Text>
       <KitPressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('Attachment')}: ${t('Choose a file')}`}
         onPress={onPick}
         style={styles.frame}
       >

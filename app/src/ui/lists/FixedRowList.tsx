@@ -104,8 +104,16 @@ export function FixedRowList<Row>({
       setOffset(Math.floor(top / length) * length);
       setWarm(true);
     });
-    const firstShown = Math.min(Math.ceil(top / length), rows.length - 1);
-    const lastShown = Math.floor((top + (node?.clientHeight ?? viewHeight) - rowHeight) / length);
+    // The view's edges from the first row's top (the list's padding lies above it); a row counts
+    // as in view when at least half of it is.
+    const box = (rowsRef.current as unknown as HTMLElement | null)?.getBoundingClientRect();
+    const from = node && box ? node.getBoundingClientRect().top - box.top : top;
+    const to = from + (node?.clientHeight ?? viewHeight);
+    const firstShown = Math.max(
+      0,
+      Math.min(Math.floor((from + rowHeight / 2) / length), rows.length - 1),
+    );
+    const lastShown = Math.floor((to - rowHeight / 2) / length);
     return {
       first: firstShown - drawnFrom.current,
       last: Math.max(firstShown, Math.min(lastShown, rows.length - 1)) - drawnFrom.current,

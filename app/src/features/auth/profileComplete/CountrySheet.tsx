@@ -32,7 +32,6 @@ export function CountrySheet({ visible, countries, onChoose, onClose }: Props) {
         renderItem={({ item }) => (
           <KitPressable
             accessibilityRole="button"
-            accessibilityLabel={`${item.country ?? ''}, +${item.dialCode}`}
             onPress={() => onChoose(item)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

@@ -23,7 +23,10 @@ interface Props {
  */
 const LONG_VALUE = 8;
 
-/** One figure of the dashboard strip: an icon, the value large, its label under it. */
+/**
+ * One figure of the dashboard strip: an icon, the value large, its label under it. The card's
+ * name is what it shows, in that order ("62 Total Transaction").
+ */
 export function HomeSingleCard({ value, label, icon, onPress, enabled = true, testID }: Props) {
   const content = (
     <>
@@ -53,7 +56,6 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
   return (
     <KitPressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
