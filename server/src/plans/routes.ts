@@ -47,7 +47,46 @@ function carryOver(app: FastifyInstance, user: UserRow, plan: PackageRow) {
   const running = planById(app.db, user.package_id);
   if (!running || !(remaining > 0)) return null;
   const days = carriedDays(remaining, running, plan);
-  return days > 0 ? { days, from: running.name } : null;
+  return days > 0
+    ? {
+        days,
+        daysLeft: Math.ceil(remaining / DAY),
+        from: running.name,
+        end: new Date(user.validity),
+      }
+    : null;
+}
+
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+const dayText = (date: Date) =>
+  `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+const daysText = (days: number) => `${days} ${days === 1 ? 'day' : 'days'}`;
+
+/**
+ * A purchase of `plan` as it will be paid: the change to write and, when another plan runs, the
+ * sentence that says what becomes of it, shown before paying and kept on the transaction.
+ */
+function purchaseOf(app: FastifyInstance, user: UserRow, plan: PackageRow) {
+  // Buying the plan one holds again extends it; another plan starts now, lengthened by what is
+  // left of the running one. Either way no paid day is lost.
+  const carried = carryOver(app, user, plan);
+  const start = periodStart(user, plan).getTime() + (carried?.days ?? 0) * DAY;
+  const end = new Date(start + plan.validity_days * DAY);
+  const sentence = carried
+    ? `The ${daysText(carried.daysLeft)} left on ${carried.from} become ${daysText(carried.days)} of ${plan.name}: your plan will run until ${dayText(end)}.` +
+      (end < carried.end
+        ? ` That is earlier than your plan ends now, on ${dayText(carried.end)}.`
+        : '')
+    : null;
+  const bought = `Purchased the ${plan.name} plan`;
+  const change: PlanChange = {
+    userId: user.id,
+    plan,
+    from: new Date(start),
+    remark: 'purchase_package',
+    details: sentence ? `${bought}. ${sentence}` : bought,
+  };
+  return { change, carried, end, sentence };
 }
 
 /** Pays for the plan change; a balance too low is a refusal, with nothing written. */
@@ -82,21 +121,24 @@ export const planRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
+  // What a purchase would do, asked before paying: the new end date and, when another plan runs,
+  // what becomes of its time left.
+  app.get<{ Querystring: Form }>('/api/purchase/package/quote', async (req) => {
+    const user = signedInUser(req);
+    const { plan, refusal } = chosenPlan(app, req.query);
+    if (!plan) return refusal;
+    const { end, sentence } = purchaseOf(app, user, plan);
+    return success('package_quote', 'Package quote', {
+      validity: validityText(end.toISOString()),
+      switch: sentence,
+    });
+  });
+
   app.post<{ Body: Form }>('/api/purchase/package', async (req) => {
     const user = signedInUser(req);
     const { plan, refusal } = chosenPlan(app, req.body);
     if (!plan) return refusal;
-    // Buying the plan one holds again extends it; another plan starts now, lengthened by what is
-    // left of the running one. Either way no paid day is lost.
-    const carried = carryOver(app, user, plan);
-    const start = periodStart(user, plan).getTime() + (carried?.days ?? 0) * DAY;
-    const change: PlanChange = {
-      userId: user.id,
-      plan,
-      from: new Date(start),
-      remark: 'purchase_package',
-      details: `Purchased the ${plan.name} plan`,
-    };
+    const { change, carried } = purchaseOf(app, user, plan);
     const bought = `You have purchased the ${plan.name} plan`;
     const message = carried
       ? `${bought}. The time left on ${carried.from} was carried over as ${carried.days} ${carried.days === 1 ? 'day' : 'days'} of ${plan.name}.`
