@@ -19,16 +19,21 @@ export async function publish(service: Service, name: string, details: string): 
 }
 
 /** Gives the account the Pro plan, bought from its balance through the API. */
-export async function buyPro(service: Service, account: Account): Promise<void> {
+export function buyPro(service: Service, account: Account): Promise<void> {
+  return buyPlan(service, account, 'Pro');
+}
+
+/** Gives the account the plan of that name, bought from its balance through the API. */
+export async function buyPlan(service: Service, account: Account, name: string): Promise<void> {
   const headers = { Authorization: `Bearer ${account.accessToken}` };
   const plans = (await (await fetch(`${service.url}api/packages`, { headers })).json()) as {
     data: { packages: { data: { id: number; name: string }[] } };
   };
-  const pro = plans.data.packages.data.find((plan) => plan.name === 'Pro')!;
+  const chosen = plans.data.packages.data.find((plan) => plan.name === name)!;
   const bought = await fetch(`${service.url}api/purchase/package`, {
     method: 'POST',
     headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `id=${pro.id}`,
+    body: `id=${chosen.id}`,
   });
   expect(((await bought.json()) as { status: string }).status).toBe('success');
 }
