@@ -37,4 +37,3 @@ export async function buyPlan(service: Service, account: Account, name: string):
   });
   expect(((await bought.json()) as { status: string }).status).toBe('success');
 }
-

@@ -243,6 +243,15 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
     },
   },
   {
+    name: 'ticket conversation, asked to close it',
+    reach: async (page, service) => {
+      await openSupport(page, service, ['Deposit missing']);
+      await page.getByText('Deposit missing').click();
+      await page.getByRole('button', { name: 'Close ticket' }).click();
+      await expectSheet(page, 'Close this ticket?');
+    },
+  },
+  {
     name: 'ticket conversation, failed',
     reach: async (page, service) => {
       await openSupport(page, service, ['Deposit missing']);

@@ -2,8 +2,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { type Account, rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { expectScreen } from '../support/screens';
-import { buyPro, publish } from '../support/signals';
 import type { Service } from '../support/service';
+import { buyPro, publish } from '../support/signals';
 
 /**
  * Chromium here has no browser push service to reach, so subscribing is answered by the local

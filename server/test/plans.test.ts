@@ -189,7 +189,13 @@ describe('plans', () => {
     it.each([
       // held, days left, bought, the sentence's counts, whether the end moves earlier
       ['Starter', 10, 'Pro', 'The 10 days left on Starter become 4 days of Pro', false],
-      ['Elite', 200, 'Crypto Desk', 'The 200 days left on Elite become 109 days of Crypto Desk', true],
+      [
+        'Elite',
+        200,
+        'Crypto Desk',
+        'The 200 days left on Elite become 109 days of Crypto Desk',
+        true,
+      ],
     ])(
       'says before paying what becomes of a running %s (%d days) bought over with %s, and keeps it on the transaction',
       async (held, left, bought, carried, earlier) => {

@@ -12,11 +12,7 @@ export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
   return (
     <View style={styles.field}>
       <Text style={textStyles.interSemiBoldLarge}>{t('Attachment')}</Text>
-      <KitPressable
-        accessibilityRole="button"
-        onPress={onPick}
-        style={styles.frame}
-      >
+      <KitPressable accessibilityRole="button" onPress={onPick} style={styles.frame}>
         <Text style={styles.hint} numberOfLines={1}>
           {t('Choose a file')}
         </Text>
