@@ -18,6 +18,7 @@ import {
   type ScrollViewProps,
   StyleSheet,
   View,
+  type ViewInstance,
 } from 'react-native';
 import { drawNow } from '@/platform/drawNow';
 import { type RowsInView, useRowTabOrder } from './useRowTabOrder';
@@ -89,7 +90,7 @@ export function FixedRowList<Row>({
   );
 
   const slotId = `${useId()}-slot-`;
-  const rowsRef = useRef<View>(null);
+  const rowsRef = useRef<ViewInstance>(null);
   const scrollRef = useRef<ScrollView>(null);
   const drawnFrom = useRef(first);
   drawnFrom.current = first;

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 const TABBABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -20,7 +20,7 @@ export type RowsInView = () => { first: number; last: number };
  * phone's screen reader and keyboard follow the rows' places on screen.
  */
 export function useRowTabOrder(
-  rowsRef: RefObject<View | null>,
+  rowsRef: RefObject<ViewInstance | null>,
   order: readonly string[],
   inView: RowsInView,
 ): void {
