@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   type ScrollViewProps,
   StyleSheet,
   View,
@@ -91,7 +92,7 @@ export function FixedRowList<Row>({
 
   const slotId = `${useId()}-slot-`;
   const rowsRef = useRef<ViewInstance>(null);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const drawnFrom = useRef(first);
   drawnFrom.current = first;
   // The slots follow the scroll events, which react-native-web holds back while a scroll goes on
