@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useSignalPushReload } from '@/core/push/signalPushes';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { useEscapeKey } from '@/ui/chrome/useEscapeKey';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
 import Ionicons from '@/ui/icons/Ionicons';
 import { PagedListView } from '@/ui/lists/PagedListView';
@@ -57,6 +58,8 @@ export function SignalScreen() {
   );
 
   const { isSearch } = controller;
+  // Escape closes an open search, as its app bar button does.
+  useEscapeKey(() => controller.changeIcon(), isSearch);
   return (
     <View style={styles.page}>
       <CustomAppBar

@@ -30,6 +30,7 @@ export function CircleIconButton({ icon, onPress, accessibilityLabel }: Props) {
       onPress={onPress}
       onPressIn={() => animateTo(0.9)}
       onPressOut={() => animateTo(1)}
+      style={styles.target}
     >
       <Animated.View style={[styles.disc, { transform: [{ scale }] }]}>{icon}</Animated.View>
     </KitPressable>
@@ -37,6 +38,8 @@ export function CircleIconButton({ icon, onPress, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The target itself is 24 by 24 (the web does not count hitSlop), the disc drawn inside it.
+  target: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: 20,
     height: 20,

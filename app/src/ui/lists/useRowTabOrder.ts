@@ -58,6 +58,9 @@ export function useRowTabOrder(
       const target = event.target as HTMLElement;
       if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
         if (!rows.contains(target) || event.shiftKey) return;
+        // The rows around the focus drawn for where the list is scrolled now (moving the focus
+        // scrolls it, and the slots follow the scroll only later).
+        current.current.inView();
         const { position } = rowOf(target);
         if (position < 0) return;
         const next = stopFrom(
