@@ -48,6 +48,9 @@ export abstract class Controller {
       error: (messages) => {
         if (open()) notices.error(messages);
       },
+      info: (messages) => {
+        if (open()) notices.info(messages);
+      },
     };
   }
 

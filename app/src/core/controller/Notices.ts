@@ -2,4 +2,6 @@
 export interface Notices {
   success(messages: readonly string[] | null | undefined): void;
   error(messages: readonly string[] | null | undefined): void;
+  /** Neither a success nor a failure: something the person chose, told plainly (a cancellation). */
+  info(messages: readonly string[] | null | undefined): void;
 }

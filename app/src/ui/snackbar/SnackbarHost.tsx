@@ -61,7 +61,7 @@ function SnackbarBar({ item, bottom }: { item: SnackbarItem; bottom: number }) {
         styles.bar,
         {
           bottom,
-          backgroundColor: item.kind === 'success' ? colors.success : colors.danger,
+          backgroundColor: BARS[item.kind],
           transform: [{ translateY }],
         },
       ]}
@@ -70,6 +70,9 @@ function SnackbarBar({ item, bottom }: { item: SnackbarItem; bottom: number }) {
     </Animated.View>
   );
 }
+
+/** Green for a success, red for a failure, white for a plain word (a cancellation). */
+const BARS = { success: colors.success, error: colors.danger, info: colors.white } as const;
 
 const styles = StyleSheet.create({
   bar: {
