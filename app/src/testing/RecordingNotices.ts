@@ -15,4 +15,9 @@ export class RecordingNotices implements Notices {
   info(messages: readonly string[] | null | undefined): void {
     this.shown.push({ kind: 'info', messages: [...(messages ?? [])] });
   }
+
+  /** Only the notices shown since are left. */
+  dismiss(): void {
+    this.shown.length = 0;
+  }
 }

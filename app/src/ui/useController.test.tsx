@@ -16,6 +16,7 @@ class CountingController extends Controller {
         success: (m) => this.shownNotices.push(...(m ?? [])),
         error: () => {},
         info: () => {},
+        dismiss: () => {},
       },
     });
   }

@@ -51,6 +51,9 @@ export abstract class Controller {
       info: (messages) => {
         if (open()) notices.info(messages);
       },
+      dismiss: () => {
+        if (open()) notices.dismiss();
+      },
     };
   }
 

@@ -59,7 +59,7 @@ export class SnackbarQueue {
 
   getSnapshot = (): SnackbarItem | undefined => this.shown;
 
-  /** Drops the one on screen and everything waiting (between tests). */
+  /** Drops the one on screen and everything waiting. */
   clear(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
@@ -92,5 +92,8 @@ export const MySnackbar = {
   },
   info(messages: readonly string[] | null | undefined): void {
     snackbarQueue.show('info', messages);
+  },
+  dismiss(): void {
+    snackbarQueue.clear();
   },
 };

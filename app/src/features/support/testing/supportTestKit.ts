@@ -83,4 +83,7 @@ export class RecordedNotices {
   info(messages: readonly string[] | null | undefined) {
     this.shown.push({ kind: 'info', lines: messages ?? [] });
   }
+  dismiss() {
+    this.shown = [];
+  }
 }
