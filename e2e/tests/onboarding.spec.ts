@@ -113,6 +113,8 @@ test.describe('onboarding', () => {
     await expect(sheet.getByRole('button')).toHaveCount(1);
     await sheet.getByRole('textbox', { name: 'Search country or code' }).fill('+49');
     await page.getByRole('button', { name: '+49 Germany' }).click();
+    // The sheet holds the focus inside it until it has slid away.
+    await expect(sheet).toBeHidden();
     await expect(page.getByPlaceholder('Select Country')).toHaveValue('Germany');
     await expect(page.getByText('+49', { exact: true })).toBeVisible();
 
