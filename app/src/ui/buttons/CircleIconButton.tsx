@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
+import { timing } from '@/ui/theme/motion';
 
 interface Props {
   icon: ReactNode;
@@ -16,7 +17,7 @@ const PRESS_MS = 500;
 export function CircleIconButton({ icon, onPress, accessibilityLabel }: Props) {
   const scale = useRef(new Animated.Value(1)).current;
   const animateTo = (toValue: number) =>
-    Animated.timing(scale, {
+    timing(scale, {
       toValue,
       duration: PRESS_MS,
       useNativeDriver: Platform.OS !== 'web',
