@@ -71,10 +71,11 @@ test.describe('plans', () => {
     await pricing.getByRole('tab', { name: /^Plan 4 of 5/ }).click();
     await pricing.getByRole('button', { name: 'Choose Plan' }).nth(3).click();
     await expect(page.getByText('Are you sure to buy Crypto Desk')).toBeVisible();
-    // 90 days of Elite ($129) are worth 49 days of Crypto Desk ($79 for 30): 79 days in all.
+    // 90 days of Elite ($129) are worth just under 49 days of Crypto Desk ($79 for 30): some 79
+    // days in all, against Elite's 90.
     const note = page.getByTestId('plan-sheet-note');
     await expect(note).toHaveText(
-      /^The 90 days left on Elite become 49 days of Crypto Desk: your plan will run until \d{2} \w{3} \d{4}\. That is earlier than your plan ends now, on \d{2} \w{3} \d{4}\.$/,
+      /^The 89 days and 23 hours left on Elite become 48 days and 23 hours of Crypto Desk: your plan will run until \d{2} \w{3} \d{4}\. That is earlier than your plan ends now, on \d{2} \w{3} \d{4}\.$/,
     );
     const sentence = String(await note.textContent());
     await page.getByRole('button', { name: 'Confirm' }).click();
