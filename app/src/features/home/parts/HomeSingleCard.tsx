@@ -40,7 +40,8 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
       >
         {value}
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
+      {/* Two lines, so a large text size wraps the label rather than cutting it. */}
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </>
@@ -68,7 +69,8 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
 const styles = StyleSheet.create({
   card: {
     width: 150,
-    height: 130,
+    // Grows with the device's text size.
+    minHeight: 130,
     padding: 14,
     borderRadius: radius.md,
     backgroundColor: colors.card,
