@@ -23,6 +23,7 @@ import { packOnce } from './http/packOnce.js';
 import { registerRateLimits } from './http/rateLimits.js';
 import { startPushDelivery } from './push/delivery.js';
 import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
+import { devSecretKey, SecretBox } from './twoStep/secretBox.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
 import { registerStaticFiles } from './web/staticFiles.js';
 
@@ -53,6 +54,8 @@ export async function buildApp(
     }
   });
   app.decorate('db', db);
+  const secretKey = config.twoStepKey ?? (config.dev ? devSecretKey(config.dbPath) : null);
+  app.decorate('secretBox', secretKey && new SecretBox(secretKey));
 
   // Method, path without its query, status and time only: never headers, queries or bodies.
   app.addHook('onResponse', async (req, reply) => {

@@ -36,6 +36,12 @@ export interface Config {
     linkedInApiUrl: string | null;
   };
   push: PushConfig;
+  /**
+   * The key (32 bytes) that seals two-step sign-in secrets in the database:
+   * `KESTROVA_TWO_STEP_KEY`, 64 hex digits or base64. Null when unset: dev mode then makes one
+   * beside the database, and outside dev mode two-step sign-in cannot be turned on.
+   */
+  twoStepKey: Buffer | null;
 }
 
 /** How the service delivers push messages. */
@@ -94,7 +100,22 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       webPushRate: positive(env, 'KESTROVA_WEB_PUSH_RATE', 2000),
       webPushConcurrency: Math.ceil(positive(env, 'KESTROVA_WEB_PUSH_CONCURRENCY', 50)),
     },
+    twoStepKey: secretKey(env.KESTROVA_TWO_STEP_KEY),
   };
+}
+
+/** A 32-byte key written as 64 hex digits or as base64; null when unset. */
+function secretKey(value: string | undefined): Buffer | null {
+  if (!value) return null;
+  const key = /^[0-9a-fA-F]{64}$/.test(value)
+    ? Buffer.from(value, 'hex')
+    : /^[A-Za-z0-9+/_-]{43}=?$/.test(value)
+      ? Buffer.from(value, 'base64')
+      : null;
+  if (key?.length !== 32) {
+    throw new Error('KESTROVA_TWO_STEP_KEY must be 32 bytes, as 64 hex digits or base64');
+  }
+  return key;
 }
 
 /** A number above 0 from the environment, or the default when the variable is unset. */

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
 import type { UserRow } from '../db/UserRow.js';
+import type { DeviceLabel } from '../sessions/deviceLabel.js';
 import { emailKey } from './emailKey.js';
 
 /** The columns a new account may be given; the others start at the table's defaults. */
@@ -90,12 +91,18 @@ export interface TokenRow {
   last_used_at: string;
 }
 
-export function insertToken(db: Database, userId: number, tokenHash: string): void {
+export function insertToken(
+  db: Database,
+  userId: number,
+  tokenHash: string,
+  device: DeviceLabel | null,
+): void {
   const now = new Date().toISOString();
   statement(
     db,
-    'INSERT INTO tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
-  ).run(userId, tokenHash, now, now);
+    `INSERT INTO tokens (user_id, token_hash, created_at, last_used_at, device_name, platform)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(userId, tokenHash, now, now, device?.name ?? null, device?.platform ?? null);
 }
 
 export function liveToken(db: Database, tokenHash: string): TokenRow | undefined {

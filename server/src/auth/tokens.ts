@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
+import type { DeviceLabel } from '../sessions/deviceLabel.js';
 import {
   deleteDeadTokens,
   insertToken,
@@ -30,11 +31,23 @@ function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Creates a new access token for the user and returns it; it cannot be read back later. */
-export function issueToken(db: Database, userId: number): string {
+/**
+ * Creates a new access token for the user, listed among its sign-ins under `device`, and returns
+ * it; it cannot be read back later.
+ */
+export function issueToken(
+  db: Database,
+  userId: number,
+  device: DeviceLabel | null = null,
+): string {
   const token = randomBytes(32).toString('base64url');
-  insertToken(db, userId, hashToken(token));
+  insertToken(db, userId, hashToken(token), device);
   return token;
+}
+
+/** The stored form of a token, by which a sign-in is found again (the current one of a request). */
+export function tokenHashOf(token: string): string {
+  return hashToken(token);
 }
 
 /** Ends one sign-in (signing out). */
