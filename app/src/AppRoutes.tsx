@@ -37,6 +37,9 @@ const VerifyForgetPassScreen = lazyScreen(later, 'VerifyForgetPassScreen');
 const ResetPasswordScreen = lazyScreen(later, 'ResetPasswordScreen');
 const ChangePasswordScreen = lazyScreen(later, 'ChangePasswordScreen');
 const PreviewImage = lazyScreen(later, 'PreviewImage');
+const TwoStepScreen = lazyScreen(later, 'TwoStepScreen');
+const SecurityScreen = lazyScreen(later, 'SecurityScreen');
+const NotificationSettingsScreen = lazyScreen(later, 'NotificationSettingsScreen');
 
 export const KIT_GALLERY = 'kit-gallery';
 
@@ -74,6 +77,9 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.ticketDetailsScreen]: TicketDetailsScreen,
   [RouteHelper.newTicketScreen]: NewTicketScreen,
   [RouteHelper.previewImageScreen]: PreviewImage,
+  [RouteHelper.twoStepScreen]: TwoStepScreen,
+  [RouteHelper.securityScreen]: SecurityScreen,
+  [RouteHelper.notificationSettingsScreen]: NotificationSettingsScreen,
 };
 
 /** Screens opened without a route name, by kind. */

@@ -29,6 +29,10 @@ export const RouteHelper = {
   ticketDetailsScreen: '/ticket_details_screen',
   newTicketScreen: '/new_ticket_screen',
   previewImageScreen: '/preview-image-screen',
+  // The account's own controls, beside the screens above.
+  twoStepScreen: '/two_step_screen',
+  securityScreen: '/security_screen',
+  notificationSettingsScreen: '/notification_settings_screen',
 } as const;
 
 export type RouteName = (typeof RouteHelper)[keyof typeof RouteHelper];

@@ -24,6 +24,12 @@ export const accountEntries: readonly MenuEntry[] = [
     picture: 'assets/images/change_password.svg',
     route: RouteHelper.languagesScreen,
   },
+  { text: 'Security', picture: 'assets/images/security.svg', route: RouteHelper.securityScreen },
+  {
+    text: 'Notifications',
+    picture: 'assets/images/notifications.svg',
+    route: RouteHelper.notificationSettingsScreen,
+  },
 ];
 
 /** The second card: money and signals. */
