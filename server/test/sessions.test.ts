@@ -49,6 +49,7 @@ describe('signed-in devices', () => {
   it.each([
     [CHROME_LINUX, 'Chrome on Linux', 'web'],
     [SAFARI_IPHONE, 'Safari on iPhone', 'web'],
+    [CHROME_LINUX.replace('Chrome/', 'HeadlessChrome/'), 'Chrome on Linux', 'web'],
     ['okhttp/4.12.0', 'Android app', 'android'],
     ['Kestrova/1 CFNetwork/1494.0.7 Darwin/23.4.0', 'iPhone app', 'ios'],
     ['', 'Unknown device', 'web'],
