@@ -7,6 +7,7 @@ import { authenticate } from './auth/authenticate.js';
 import { requireOnboarded } from './auth/requireOnboarded.js';
 import type { Config } from './config.js';
 import { contentDevRoutes } from './content/devRoutes.js';
+import { ApnsStandIn } from './dev/ApnsStandIn.js';
 import { DevOutbox, discardingOutbox } from './dev/DevOutbox.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
 import { FcmStandIn } from './dev/FcmStandIn.js';
@@ -21,7 +22,8 @@ import { type LogLine, toStdout } from './http/log.js';
 import { loggedPath } from './http/loggedPath.js';
 import { packOnce } from './http/packOnce.js';
 import { registerRateLimits } from './http/rateLimits.js';
-import { startPushDelivery } from './push/delivery.js';
+import { readApnsKey } from './push/ApnsSender.js';
+import { type PushStandIns, startPushDelivery } from './push/delivery.js';
 import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
 import { devSecretKey, SecretBox } from './twoStep/secretBox.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
@@ -89,7 +91,9 @@ export async function buildApp(
     return reply.code(status).send(failure('bad_request', err.message));
   });
 
-  let fcmStandIn: FcmStandIn | undefined;
+  // A key file that cannot be read stops the start, rather than leaving iPhones silently unserved.
+  const apnsKey = config.push.apns.keyFile ? readApnsKey(config.push.apns.keyFile) : undefined;
+  let standIns: PushStandIns | undefined;
   if (config.dev) {
     const faults = new FaultSwitches(log);
     app.addHook('onRequest', faults.onRequest);
@@ -98,7 +102,11 @@ export async function buildApp(
     const outbox = new DevOutbox();
     app.decorate('outbox', outbox);
     await app.register(devOutboxRoutes(outbox));
-    fcmStandIn = new FcmStandIn();
+    const { keyId, teamId, topic } = config.push.apns;
+    standIns = {
+      fcm: new FcmStandIn(),
+      apns: new ApnsStandIn(keyId, teamId, topic, apnsKey),
+    };
   } else {
     app.decorate('outbox', discardingOutbox);
   }
@@ -107,9 +115,9 @@ export async function buildApp(
   await app.register(formbody);
   await registerRateLimits(app);
   // After the form parser: the stand-in's token endpoint takes a form, as Google's does.
-  if (fcmStandIn) await app.register(pushStandInRoutes(fcmStandIn, new PushServiceStandIn()));
+  if (standIns) await app.register(pushStandInRoutes(standIns, new PushServiceStandIn()));
   startHousekeeping(app);
-  startPushDelivery(app, log, fcmStandIn);
+  startPushDelivery(app, log, apnsKey, standIns);
   await registerRoutes(app, publicRoutes, signedInRoutes, onboardedRoutes);
   await registerStaticFiles(app);
   return app;

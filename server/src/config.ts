@@ -59,6 +59,25 @@ export interface PushConfig {
   fcmConcurrency: number;
   webPushRate: number;
   webPushConcurrency: number;
+  /** Push services' names Web Push may post to beyond the known ones ("*.domain" for a domain). */
+  webPushHosts: string[];
+  apns: ApnsConfig;
+}
+
+/** How the service reaches APNs, with token-based authentication. */
+export interface ApnsConfig {
+  /** Path of the .p8 signing key; null: none (dev mode uses its APNs stand-in). */
+  keyFile: string | null;
+  keyId: string;
+  teamId: string;
+  /** The app's bundle id. */
+  topic: string;
+  /** The APNs address, ending with "/"; null: production (or, in dev mode, the stand-in's). */
+  url: string | null;
+  /** Sends at once, spread over the connections (APNs takes about 1,000 streams a connection). */
+  concurrency: number;
+  connections: number;
+  ratePerSecond: number;
 }
 
 const DAY = 86_400_000;
@@ -99,6 +118,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       fcmConcurrency: Math.ceil(positive(env, 'KESTROVA_FCM_CONCURRENCY', 100)),
       webPushRate: positive(env, 'KESTROVA_WEB_PUSH_RATE', 2000),
       webPushConcurrency: Math.ceil(positive(env, 'KESTROVA_WEB_PUSH_CONCURRENCY', 50)),
+      webPushHosts: hostList(env.KESTROVA_WEB_PUSH_HOSTS),
+      apns: apnsConfig(env),
     },
     twoStepKey: secretKey(env.KESTROVA_TWO_STEP_KEY),
   };
@@ -146,6 +167,41 @@ function apiUrl(env: NodeJS.ProcessEnv, name: string): string | null {
     throw new Error(`${name} must be an http(s) address ending with "/", got "${value}"`);
   }
   return value;
+}
+
+/** Host names separated by commas, each a name or "*." and a domain. */
+function hostList(value: string | undefined): string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  for (const host of hosts) {
+    if (!/^(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host)) {
+      throw new Error(`KESTROVA_WEB_PUSH_HOSTS: "${host}" is not a host name or *.domain`);
+    }
+  }
+  return hosts;
+}
+
+/** APNs settings: a key file needs its key id, team id and topic. */
+function apnsConfig(env: NodeJS.ProcessEnv): ApnsConfig {
+  const keyFile = env.KESTROVA_APNS_KEY ? path.resolve(env.KESTROVA_APNS_KEY) : null;
+  const text = (name: string) => (env[name] ?? '').trim();
+  if (keyFile !== null) {
+    for (const name of ['KESTROVA_APNS_KEY_ID', 'KESTROVA_APNS_TEAM_ID', 'KESTROVA_APNS_TOPIC']) {
+      if (text(name) === '') throw new Error(`${name} is required with KESTROVA_APNS_KEY`);
+    }
+  }
+  return {
+    keyFile,
+    keyId: text('KESTROVA_APNS_KEY_ID') || 'DEVKEY0001',
+    teamId: text('KESTROVA_APNS_TEAM_ID') || 'DEVTEAM001',
+    topic: text('KESTROVA_APNS_TOPIC') || 'com.kestrova.app',
+    url: apiUrl(env, 'KESTROVA_APNS_URL'),
+    concurrency: Math.ceil(positive(env, 'KESTROVA_APNS_CONCURRENCY', 400)),
+    connections: Math.ceil(positive(env, 'KESTROVA_APNS_CONNECTIONS', 2)),
+    ratePerSecond: positive(env, 'KESTROVA_APNS_RATE', 9000),
+  };
 }
 
 /** The VAPID contact: a mailto: or https: address. */

@@ -28,6 +28,17 @@ describe('settings from the environment', () => {
         fcmConcurrency: 100,
         webPushRate: 2000,
         webPushConcurrency: 50,
+        webPushHosts: [],
+        apns: {
+          keyFile: null,
+          keyId: 'DEVKEY0001',
+          teamId: 'DEVTEAM001',
+          topic: 'com.kestrova.app',
+          url: null,
+          concurrency: 400,
+          connections: 2,
+          ratePerSecond: 9000,
+        },
       },
     });
   });

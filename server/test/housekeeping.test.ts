@@ -11,8 +11,8 @@ describe('housekeeping', () => {
     const dbPath = path.join(tempDir(), 'kestrova.db');
     const db = await openDatabase(dbPath, { publicBase: 'http://x/', demoPassword: 'demo12345' });
     const longAgo = '2020-01-01T00:00:00.000Z';
-    saveDeviceToken(db, 'abandoned', null);
-    saveDeviceToken(db, 'in-use', null);
+    saveDeviceToken(db, 'abandoned', 'fcm', null);
+    saveDeviceToken(db, 'in-use', 'fcm', null);
     db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run(longAgo, 'abandoned');
     const id = insertUser(db, { username: 'sleeper' });
     issueToken(db, id);

@@ -42,16 +42,30 @@ function userId(service: Running, username: string): number {
   ).id;
 }
 
-async function addDeviceToken(service: Running, token: string, bearer?: string) {
+/** The device secrets the service handed out, by token, sent along as the app sends its own. */
+const secrets = new Map<string, string>();
+
+async function addDeviceToken(
+  service: Running,
+  token: string,
+  bearer?: string,
+  fields: Record<string, string> = {},
+) {
+  const secret = secrets.get(token);
   const response = await fetch(`${service.base}/api/add-device-token`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded',
       ...(bearer && { Authorization: `Bearer ${bearer}` }),
     },
-    body: new URLSearchParams({ token }).toString(),
+    body: new URLSearchParams({ token, ...(secret && { device_secret: secret }), ...fields }),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  const body = (await response.json()) as { data?: { device_secret?: string } } & Record<
+    string,
+    unknown
+  >;
+  if (body.data?.device_secret) secrets.set(token, body.data.device_secret);
+  return { status: response.status, body };
 }
 
 function boundUser(service: Running, token: string): number | null | undefined {
@@ -62,13 +76,16 @@ function boundUser(service: Running, token: string): number | null | undefined {
 }
 
 async function registerWeb(service: Running, previous?: string): Promise<string> {
+  const secret = previous && secrets.get(previous);
   const response = await fetch(`${service.base}/api/web-push/register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(previous ? { token: previous } : {}),
+    body: JSON.stringify(previous ? { token: previous, secret } : {}),
   });
   expect(response.status).toBe(200);
-  return ((await response.json()) as { token: string }).token;
+  const answer = (await response.json()) as { token: string; secret?: string };
+  if (answer.secret) secrets.set(answer.token, answer.secret);
+  return answer.token;
 }
 
 /** Reads server-sent "push" events off an open stream. */
@@ -114,7 +131,7 @@ describe('device tokens', () => {
   });
   afterAll(() => service.close());
 
-  it('binds to the signed-in user, rebinds to a later one and unbinds without a sign-in', async () => {
+  it('binds to the signed-in user, rebinds to a later one and unbinds without a sign-in, with the device secret', async () => {
     const token = 'fcm-token-1';
     const steps: [string | undefined, number | null][] = [
       [undefined, null],

@@ -46,12 +46,15 @@ describe('per-address limits', () => {
   it('a refused address leaves other routes and signed-in device calls alone', async () => {
     service = await start();
     const { max } = RATE_LIMITS.anonymousDeviceToken;
-    await flood(max, () => form('/api/add-device-token', { token: 'device-y' }));
+    const first = (await (await form('/api/add-device-token', { token: 'device-y' })).json()) as {
+      data: { device_secret: string };
+    };
+    await flood(max - 1, () => form('/api/add-device-token', { token: 'device-y' }));
     expect((await form('/api/add-device-token', { token: 'device-y' })).status).toBe(429);
     const token = issueToken(service.db, 1);
     const signedIn = await form(
       '/api/add-device-token',
-      { token: 'device-y' },
+      { token: 'device-y', device_secret: first.data.device_secret },
       { authorization: `Bearer ${token}` },
     );
     expect(signedIn.status).toBe(200);

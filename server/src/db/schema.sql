@@ -37,14 +37,27 @@ CREATE TABLE device_tokens (
   -- added by migration 3 (sessions)
   bound_at TEXT,
   -- added by migration 80 (push_outbox)
-  web_push TEXT
+  web_push TEXT,
+  -- added by migration 100 (device_proof)
+  secret_hash TEXT,
+  sign_in_id INTEGER REFERENCES tokens(id) ON DELETE SET NULL,
+  provider TEXT NOT NULL DEFAULT 'fcm'
+  CHECK (provider = 'fcm' OR provider = 'apns'),
+  web_push_endpoint TEXT
 );
 
 -- index device_tokens_never_bound: migration 3 (sessions)
 CREATE INDEX device_tokens_never_bound ON device_tokens(updated_at) WHERE bound_at IS NULL;
 
+-- index device_tokens_sign_in: migration 100 (device_proof)
+CREATE INDEX device_tokens_sign_in ON device_tokens(sign_in_id) WHERE sign_in_id IS NOT NULL;
+
 -- index device_tokens_user: migration 2 (push)
 CREATE INDEX device_tokens_user ON device_tokens(user_id);
+
+-- index device_tokens_web_push_endpoint: migration 100 (device_proof)
+CREATE UNIQUE INDEX device_tokens_web_push_endpoint ON device_tokens(web_push_endpoint)
+  WHERE web_push_endpoint IS NOT NULL;
 
 -- table gateway_currencies: migration 40 (deposits)
 CREATE TABLE gateway_currencies (
@@ -137,11 +150,12 @@ CREATE TABLE push_messages (
 -- index push_messages_waiting: migration 2 (push)
 CREATE INDEX push_messages_waiting ON push_messages(device_id) WHERE delivered_at IS NULL;
 
--- table push_outbox: migration 81 (outbox_checks)
+-- table push_outbox: migration 100 (device_proof)
 CREATE TABLE "push_outbox" (
   payload_id INTEGER NOT NULL,
   device_id  INTEGER NOT NULL REFERENCES device_tokens(id) ON DELETE CASCADE,
-  via        TEXT NOT NULL CHECK (via = 'fcm' OR via = 'webpush' OR via = 'stream'),
+  via        TEXT NOT NULL
+             CHECK (via = 'fcm' OR via = 'apns' OR via = 'webpush' OR via = 'stream'),
   -- queued -> sending -> sent | failed | expired; a send cut off by a stop of the service is
   -- in_doubt and never repeated, so no device gets one message twice.
   state      TEXT NOT NULL DEFAULT 'queued'

@@ -15,6 +15,7 @@ import { sql as pushOutbox } from './080_push_outbox.js';
 import { sql as outboxChecks } from './081_outbox_checks.js';
 import { sql as listIndexes } from './090_list_indexes.js';
 import { sql as deliveryKeys } from './091_delivery_keys.js';
+import { sql as deviceProof } from './100_device_proof.js';
 import { sql as signedInDevices } from './120_signed_in_devices.js';
 import { sql as twoStep } from './121_two_step.js';
 import { sql as notificationSettings } from './122_notification_settings.js';
@@ -48,6 +49,7 @@ export const migrations: Migration[] = [
   // 90 to 99: indexes that serve several features' lists at once.
   { version: 90, name: 'list_indexes', sql: listIndexes },
   { version: 91, name: 'delivery_keys', sql: deliveryKeys },
+  { version: 100, name: 'device_proof', sql: deviceProof },
   { version: 120, name: 'signed_in_devices', sql: signedInDevices },
   { version: 121, name: 'two_step', sql: twoStep },
   { version: 122, name: 'notification_settings', sql: notificationSettings },
