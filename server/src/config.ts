@@ -82,6 +82,9 @@ export interface ApnsConfig {
 
 const DAY = 86_400_000;
 
+/** How long a push is worth delivering unless `KESTROVA_PUSH_TTL_HOURS` says otherwise. */
+export const DEFAULT_PUSH_TTL_MS = 24 * 3_600_000;
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = parsePort(env.PORT);
   const host = env.HOST || '127.0.0.1';
@@ -113,7 +116,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         : null,
       fcmUrl: apiUrl(env, 'KESTROVA_FCM_URL'),
       vapidSubject: vapidSubject(env.KESTROVA_VAPID_SUBJECT),
-      ttlMs: positive(env, 'KESTROVA_PUSH_TTL_HOURS', 24) * 3_600_000,
+      ttlMs: positive(env, 'KESTROVA_PUSH_TTL_HOURS', DEFAULT_PUSH_TTL_MS / 3_600_000) * 3_600_000,
       fcmRate: positive(env, 'KESTROVA_FCM_RATE', 9000),
       fcmConcurrency: Math.ceil(positive(env, 'KESTROVA_FCM_CONCURRENCY', 100)),
       webPushRate: positive(env, 'KESTROVA_WEB_PUSH_RATE', 2000),

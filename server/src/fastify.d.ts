@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { ServiceClock } from './clock.js';
 import type { Config } from './config.js';
 import type { Outbox } from './dev/DevOutbox.js';
 import type { SecretBox } from './twoStep/secretBox.js';
@@ -11,5 +12,7 @@ declare module 'fastify' {
     outbox: Outbox;
     /** Seals two-step sign-in secrets; null when the service has no key for them. */
     secretBox: SecretBox | null;
+    /** The time scheduled work goes by; dev mode can move it on. */
+    clock: ServiceClock;
   }
 }

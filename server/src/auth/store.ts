@@ -129,11 +129,15 @@ export function revokeTokensOfUser(db: Database, userId: number): void {
   statement(db, 'UPDATE tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0').run(userId);
 }
 
-export function revokeTokensOfUserExcept(db: Database, userId: number, keepHash: string): void {
-  statement(
-    db,
-    'UPDATE tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0 AND token_hash != ?',
-  ).run(userId, keepHash);
+/** Revokes the account's live tokens but the one of `keepHash`; the ids of those it ended. */
+export function revokeTokensOfUserExcept(db: Database, userId: number, keepHash: string): number[] {
+  return (
+    statement(
+      db,
+      `UPDATE tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0 AND token_hash != ?
+       RETURNING id`,
+    ).all(userId, keepHash) as { id: number }[]
+  ).map((row) => row.id);
 }
 
 /** Drops tokens that can no longer be used: revoked, issued before `issuedBefore` or unused

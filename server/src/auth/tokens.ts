@@ -60,9 +60,12 @@ export function revokeAllTokens(db: Database, userId: number): void {
   revokeTokensOfUser(db, userId);
 }
 
-/** Ends every sign-in of the account but the one of `token` (a password change on one device). */
-export function revokeOtherTokens(db: Database, userId: number, token: string): void {
-  revokeTokensOfUserExcept(db, userId, hashToken(token));
+/**
+ * Ends every sign-in of the account but the one of `token` (a password change on one device);
+ * the ids of the sign-ins it ended.
+ */
+export function revokeOtherTokens(db: Database, userId: number, token: string): number[] {
+  return revokeTokensOfUserExcept(db, userId, hashToken(token));
 }
 
 /** Removes tokens that can never be used again. */

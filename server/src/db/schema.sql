@@ -167,6 +167,9 @@ CREATE TABLE "push_outbox" (
   PRIMARY KEY (device_id, payload_id)
 ) WITHOUT ROWID;
 
+-- index push_outbox_device_due: migration 123 (push_kinds)
+CREATE INDEX push_outbox_device_due ON push_outbox(device_id, next_at) WHERE state = 'queued';
+
 -- index push_outbox_due: migration 80 (push_outbox)
 CREATE INDEX push_outbox_due ON push_outbox(via, next_at) WHERE state = 'queued';
 
@@ -179,7 +182,9 @@ CREATE TABLE push_payloads (
   payload      TEXT NOT NULL, -- JSON: title, body, picture address, data map
   collapse_key TEXT,          -- a later message with the same key replaces this one on the device
   created_at   INTEGER NOT NULL, -- milliseconds since the epoch
-  expires_at   INTEGER NOT NULL
+  expires_at   INTEGER NOT NULL,
+  -- added by migration 123 (push_kinds)
+  kind TEXT
 );
 
 -- table schema_migrations: the migration runner

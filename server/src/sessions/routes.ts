@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
-import { bearerToken, revokeOtherTokens, tokenHashOf } from '../auth/tokens.js';
+import { bearerToken, tokenHashOf } from '../auth/tokens.js';
 import { failure, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
-import { liveSessions, revokeSession } from './store.js';
+import { endOtherSignIns, endSignIn } from './endSignIns.js';
+import { liveSessions } from './store.js';
 
 /** The account's signed-in devices, and ending any of them but the one asking. */
 export const sessionRoutes: FastifyPluginAsync = async (app) => {
@@ -35,13 +36,13 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
     if (mine.token_hash === currentHash(req.headers)) {
       return failure('current_session', 'Use Sign Out in the menu to sign out of this device.');
     }
-    revokeSession(app.db, user.id, id);
+    endSignIn(app.db, user.id, id);
     return success('session_revoked', 'The device has been signed out.');
   });
 
   app.post('/api/sessions/revoke-others', async (req) => {
     const user = signedInUser(req);
-    revokeOtherTokens(app.db, user.id, bearerToken(req.headers) ?? '');
+    endOtherSignIns(app.db, user.id, bearerToken(req.headers) ?? '');
     return success('sessions_revoked', 'All other devices have been signed out.');
   });
 };

@@ -19,6 +19,7 @@ import { sql as deviceProof } from './100_device_proof.js';
 import { sql as signedInDevices } from './120_signed_in_devices.js';
 import { sql as twoStep } from './121_two_step.js';
 import { sql as notificationSettings } from './122_notification_settings.js';
+import { sql as pushKinds } from './123_push_kinds.js';
 
 export interface Migration {
   version: number;
@@ -53,4 +54,5 @@ export const migrations: Migration[] = [
   { version: 120, name: 'signed_in_devices', sql: signedInDevices },
   { version: 121, name: 'two_step', sql: twoStep },
   { version: 122, name: 'notification_settings', sql: notificationSettings },
+  { version: 123, name: 'push_kinds', sql: pushKinds },
 ];
