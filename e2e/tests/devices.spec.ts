@@ -42,7 +42,7 @@ test.describe('signed-in devices', () => {
       await expect(devices.getByText('Safari on iPhone')).toHaveCount(0);
 
       // The phone's next request is refused, and it starts over at sign-in.
-      await openTab(phone, 'Package');
+      await phone.getByRole('tab', { name: 'Package', exact: true }).click();
       await expectScreen(phone, '/login_screen');
 
       // "Sign out other devices" ends the dev-made sign-in too, and keeps this one.

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { useController } from '@/ui/useController';
+import { AppLockSection } from './AppLockSection';
 import {
   createSessionsController,
   createTwoStepSettingsController,
@@ -12,7 +13,7 @@ import {
 import { SessionsSection } from './SessionsSection';
 import { TwoStepSection } from './TwoStepSection';
 
-/** Two-step sign-in and the signed-in devices; reached from the menu. */
+/** Two-step sign-in, the signed-in devices and, on phones, the app lock; reached from the menu. */
 export function SecurityScreen() {
   const t = useTranslation();
   const twoStep = useController(createTwoStepSettingsController);
@@ -30,6 +31,8 @@ export function SecurityScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TwoStepSection controller={twoStep} />
         <SessionsSection controller={sessions} />
+        {/* A browser has no device lock to ask for. */}
+        {Platform.OS === 'web' ? null : <AppLockSection />}
       </ScrollView>
     </View>
   );
