@@ -203,7 +203,7 @@ describe('a signed-out sign-in', () => {
     const ids = service.db.prepare('SELECT id FROM tokens WHERE user_id = ?').all(account.id) as {
       id: number;
     }[];
-    ids.forEach(({ id }, i) => phone(`p${i}`, id));
+    for (const [i, { id }] of ids.entries()) phone(`p${i}`, id);
     const mine = await call(service, 'api/login', {
       form: { username: account.username, password: account.password },
     });
