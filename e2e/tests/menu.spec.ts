@@ -1,3 +1,4 @@
+import { boundUser } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { openSignedIn } from '../support/journeys';
 import { expectScreen, screen } from '../support/screens';
@@ -18,10 +19,16 @@ test.describe('the menu', () => {
     const account = await newAccount();
     await openSignedIn(page, service, account, 'Menu');
     await expect(screen(page, '/menu_screen').getByText('User Menu')).toBeVisible();
+    const device = await page.evaluate(
+      () => localStorage.getItem('kestrova.push-device-token') ?? '',
+    );
+    await expect.poll(() => boundUser(service, device)).toBe(account.id);
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expectScreen(page, '/login_screen');
     await expect(page.getByText('You have been logged out successfully')).toBeVisible();
     expect(await answerStatus(service.url, account.accessToken)).toBe(401);
+    // The browser no longer receives the signed-out account's messages.
+    expect(await boundUser(service, device)).toBeNull();
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('kestrova.pref.access_token'),
       remember: localStorage.getItem('kestrova.pref.remember me'),

@@ -260,6 +260,17 @@ describe("a browser's device and its Web Push subscription", () => {
     });
     expect(renewed.token).toBe(device.token);
     expect(JSON.parse(subscriptionOf(device.token)!).endpoint).toBe(theirs.endpoint);
+
+    // A sign-in of the account it is bound to is proof too.
+    const again = await newSubscription();
+    const signedIn = await post(
+      service,
+      '/api/web-push/register',
+      { token: device.token, subscription: again },
+      owner.access_token,
+    );
+    expect(signedIn.body.token).toBe(device.token);
+    expect(JSON.parse(subscriptionOf(device.token)!).endpoint).toBe(again.endpoint);
   });
 
   it('sends one message to a subscription registered under two device tokens', async () => {

@@ -1,6 +1,10 @@
 import { createECDH, randomBytes } from 'node:crypto';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateVAPIDKeys } from 'web-push';
 import { endpointProblem, isPublicAddress, KNOWN_PUSH_HOSTS } from '../src/push/pushEndpoint.js';
+import { WebPushSender } from '../src/push/WebPushSender.js';
 import { publishSignal } from '../src/signals/publishSignal.js';
 import { type Running, start } from './helpers.js';
 import { addPhoneSubscribers } from './pushSubscribers.js';
@@ -84,6 +88,44 @@ describe('where Web Push may post', () => {
     ['2a00:1450:4001:80b::200a', true],
   ])('takes %s for a public address: %s', (address, expected) => {
     expect(isPublicAddress(address)).toBe(expected);
+  });
+});
+
+describe('a push service that answers with a redirect', () => {
+  let server: Server;
+  let base: string;
+  const hits: string[] = [];
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      hits.push(request.url ?? '');
+      response.writeHead(307, { Location: '/stand-in/push/elsewhere' }).end();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it('is not followed: the message is given up', async () => {
+    const sender = new WebPushSender(generateVAPIDKeys(), 'mailto:push@kestrova.invalid', {
+      hosts: KNOWN_PUSH_HOSTS,
+      standIn: true,
+    });
+    const outcome = await sender.send(
+      {
+        payloadId: 1,
+        deviceId: 1,
+        attempts: 0,
+        token: 'browser',
+        webPush: JSON.stringify({ endpoint: `${base}/stand-in/push/first`, keys }),
+        payload: JSON.stringify({ title: 'T', body: 'B', data: {} }),
+        collapseKey: null,
+        expiresAt: Date.now() + 60_000,
+      },
+      Date.now(),
+    );
+    expect(outcome).toEqual({ kind: 'failed', error: 'Web Push 307' });
+    expect(hits).toEqual(['/stand-in/push/first']);
   });
 });
 
