@@ -1,6 +1,7 @@
 import { signIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { openSignIn, openTab } from '../support/journeys';
+import { sendPush } from '../support/notifications';
 import { expectScreen, screen } from '../support/screens';
 import { shot } from '../support/shots';
 
@@ -20,6 +21,19 @@ test.describe('signed-in devices', () => {
       userAgent: IPHONE_SAFARI,
     });
     const phone = await other.newPage();
+    await other.grantPermissions(['notifications'], { origin: service.url });
+    await page.context().grantPermissions(['notifications'], { origin: service.url });
+    const devicesReached = async () => {
+      const report = await sendPush(service, [
+        '--user',
+        account.username,
+        '--title',
+        'Check',
+        '--body',
+        'b',
+      ]);
+      return /(\d+) browser device\(s\)/.exec(report)?.[1];
+    };
     try {
       await openSignIn(phone, service);
       await signIn(phone, account);
@@ -28,6 +42,8 @@ test.describe('signed-in devices', () => {
       await openSignIn(page, service);
       await signIn(page, account);
       await expectScreen(page, '/home_screen');
+      // Both browsers are bound to the account: both get its pushes.
+      await expect.poll(devicesReached, { timeout: 15_000 }).toBe('2');
       await openTab(page, 'Menu');
       await page.getByRole('button', { name: 'Security' }).click();
       const security = screen(page, '/security_screen');
@@ -40,6 +56,8 @@ test.describe('signed-in devices', () => {
       await security.getByRole('button', { name: 'Sign out Safari on iPhone' }).click();
       await expect(page.getByText('The device has been signed out.')).toBeVisible();
       await expect(devices.getByText('Safari on iPhone')).toHaveCount(0);
+      // The signed-out browser no longer receives the account's pushes.
+      expect(await devicesReached()).toBe('1');
 
       // The phone's next request is refused, and it starts over at sign-in.
       await phone.getByRole('tab', { name: 'Package', exact: true }).click();
