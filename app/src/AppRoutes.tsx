@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
+import { ControlRoutes, RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import { SignInScreen } from '@/features/auth/login/SignInScreen';
 import { ANY_WEB_VIEW } from '@/features/investment/anyWebView';
 import { SplashScreen } from '@/features/splash/SplashScreen';
@@ -77,9 +77,9 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.ticketDetailsScreen]: TicketDetailsScreen,
   [RouteHelper.newTicketScreen]: NewTicketScreen,
   [RouteHelper.previewImageScreen]: PreviewImage,
-  [RouteHelper.twoStepScreen]: TwoStepScreen,
-  [RouteHelper.securityScreen]: SecurityScreen,
-  [RouteHelper.notificationSettingsScreen]: NotificationSettingsScreen,
+  [ControlRoutes.twoStepScreen]: TwoStepScreen,
+  [ControlRoutes.securityScreen]: SecurityScreen,
+  [ControlRoutes.notificationSettingsScreen]: NotificationSettingsScreen,
 };
 
 /** Screens opened without a route name, by kind. */

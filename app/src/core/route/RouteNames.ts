@@ -29,13 +29,18 @@ export const RouteHelper = {
   ticketDetailsScreen: '/ticket_details_screen',
   newTicketScreen: '/new_ticket_screen',
   previewImageScreen: '/preview-image-screen',
-  // The account's own controls, beside the screens above.
+} as const;
+
+/** The screens of the account's own controls, beside the table above and apart from it. */
+export const ControlRoutes = {
   twoStepScreen: '/two_step_screen',
   securityScreen: '/security_screen',
   notificationSettingsScreen: '/notification_settings_screen',
 } as const;
 
-export type RouteName = (typeof RouteHelper)[keyof typeof RouteHelper];
+export type RouteName =
+  | (typeof RouteHelper)[keyof typeof RouteHelper]
+  | (typeof ControlRoutes)[keyof typeof ControlRoutes];
 
 /** A route's single argument: a text, or a list of texts. */
 export type RouteArgs = string | string[] | undefined;

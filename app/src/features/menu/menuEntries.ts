@@ -1,4 +1,4 @@
-import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
+import { ControlRoutes, RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import type { AssetName } from '@/ui/assets/appAssets';
 
 export interface MenuEntry {
@@ -24,11 +24,11 @@ export const accountEntries: readonly MenuEntry[] = [
     picture: 'assets/images/change_password.svg',
     route: RouteHelper.languagesScreen,
   },
-  { text: 'Security', picture: 'assets/images/security.svg', route: RouteHelper.securityScreen },
+  { text: 'Security', picture: 'assets/images/security.svg', route: ControlRoutes.securityScreen },
   {
     text: 'Notifications',
     picture: 'assets/images/notifications.svg',
-    route: RouteHelper.notificationSettingsScreen,
+    route: ControlRoutes.notificationSettingsScreen,
   },
 ];
 

@@ -1,5 +1,5 @@
 import type { Navigator } from '@/core/route/Navigator';
-import { RouteHelper } from '@/core/route/RouteNames';
+import { ControlRoutes } from '@/core/route/RouteNames';
 
 /** The arguments of the code screen: the challenge, and whether the sign-in is remembered. */
 export type TwoStepArgs = [challenge: string, remember: '1' | '0'];
@@ -10,5 +10,5 @@ export type TwoStepArgs = [challenge: string, remember: '1' | '0'];
  */
 export function askForTwoStepCode(navigator: Navigator, challenge: string, remember: boolean) {
   const args: TwoStepArgs = [challenge, remember ? '1' : '0'];
-  navigator.replace(RouteHelper.twoStepScreen, args);
+  navigator.replace(ControlRoutes.twoStepScreen, args);
 }
