@@ -88,16 +88,16 @@ const SessionRow = memo(function SessionRow({ session, revoking = false, onRevok
         <Text style={styles.badge}>{t('This device')}</Text>
       ) : revoking ? (
         <ActivityIndicator color={colors.brandYellow} accessibilityLabel={t('Signing out')} />
-      ) : (
+      ) : onRevoke ? (
         <KitPressable
           accessibilityRole="button"
           accessibilityLabel={`${t('Sign out')} ${name}`}
-          onPress={onRevoke ?? (() => {})}
+          onPress={onRevoke}
           style={styles.signOut}
         >
           <Text style={styles.signOutText}>{t('Sign out')}</Text>
         </KitPressable>
-      )}
+      ) : null}
     </View>
   );
 });
