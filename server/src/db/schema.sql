@@ -114,6 +114,10 @@ CREATE TABLE notification_settings (
   CHECK ((quiet_from IS NULL) = (quiet_to IS NULL))
 );
 
+-- index notification_settings_quiet: migration 123 (push_kinds)
+CREATE INDEX notification_settings_quiet ON notification_settings(user_id)
+  WHERE quiet_from IS NOT NULL;
+
 -- table packages: migration 9 (ledger)
 CREATE TABLE packages (
   id            INTEGER PRIMARY KEY,

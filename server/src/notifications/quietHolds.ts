@@ -22,20 +22,26 @@ export function holdInQuietHours(
   kind: NotificationKind,
   now: number,
 ): void {
+  // From the accounts with quiet hours (few, and indexed) to whether this message reached one of
+  // their devices (the outbox key): never a scan of the message's rows, which may be millions.
   const quiet = statement(
     db,
-    `SELECT DISTINCT ns.user_id, ns.quiet_from, ns.quiet_to, ns.time_zone
-     FROM push_outbox o
-     JOIN device_tokens d ON d.id = o.device_id
-     JOIN notification_settings ns ON ns.user_id = d.user_id
-     WHERE o.payload_id = ? AND ns.quiet_from IS NOT NULL`,
-  ).all(payloadId) as QuietAccount[];
+    `SELECT ns.user_id, ns.quiet_from, ns.quiet_to, ns.time_zone
+     FROM notification_settings ns
+     WHERE ns.quiet_from IS NOT NULL AND EXISTS (
+       SELECT 1 FROM device_tokens d JOIN push_outbox o
+         ON o.device_id = d.id AND o.payload_id = @payloadId
+       WHERE d.user_id = ns.user_id)`,
+  ).all({ payloadId }) as QuietAccount[];
+  // Accounts of one zone and one set of hours share their answer.
+  const ends = new Map<string, number | null>();
   for (const account of quiet) {
-    const until = quietUntil(
-      now,
-      { from: account.quiet_from, to: account.quiet_to },
-      account.time_zone ?? 'UTC',
-    );
+    const zone = account.time_zone ?? 'UTC';
+    const key = `${account.quiet_from}-${account.quiet_to}-${zone}`;
+    if (!ends.has(key)) {
+      ends.set(key, quietUntil(now, { from: account.quiet_from, to: account.quiet_to }, zone));
+    }
+    const until = ends.get(key) ?? null;
     if (until === null) continue;
     const devices = 'SELECT id FROM device_tokens WHERE user_id = @userId';
     statement(
@@ -43,7 +49,8 @@ export function holdInQuietHours(
       `DELETE FROM push_outbox
        WHERE state = 'queued' AND next_at > @now AND payload_id != @payloadId
          AND device_id IN (${devices})
-         AND payload_id IN (SELECT id FROM push_payloads WHERE kind = @kind)`,
+         AND EXISTS (SELECT 1 FROM push_payloads p
+           WHERE p.id = push_outbox.payload_id AND p.kind = @kind)`,
     ).run({ now, payloadId, userId: account.user_id, kind });
     statement(
       db,

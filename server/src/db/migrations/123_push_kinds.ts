@@ -3,4 +3,6 @@
 export const sql = `
 ALTER TABLE push_payloads ADD COLUMN kind TEXT; -- a notification kind; null: always sent
 CREATE INDEX push_outbox_device_due ON push_outbox(device_id, next_at) WHERE state = 'queued';
+CREATE INDEX notification_settings_quiet ON notification_settings(user_id)
+  WHERE quiet_from IS NOT NULL;
 `;
