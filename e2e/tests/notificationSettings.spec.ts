@@ -5,6 +5,7 @@ import { openTab } from '../support/journeys';
 import { moveClock, noteNotificationTitles, sendPush, shownTitles } from '../support/notifications';
 import { expectScreen, screen } from '../support/screens';
 import type { Service } from '../support/service';
+import { shot } from '../support/shots';
 
 const HOUR = 3_600_000;
 
@@ -76,6 +77,7 @@ test.describe('notification settings', () => {
     await settings.getByLabel('From').fill(await clockIn(page, -1));
     await settings.getByLabel('To').fill(await clockIn(page, 1));
     await save(page);
+    await shot(page, 'notifications-quiet-hours');
     await push(service, account.username, 'First reply', 'support_replies');
     await push(service, account.username, 'Second reply', 'support_replies');
     await page.waitForTimeout(2000);
