@@ -1,4 +1,5 @@
-import { boundUser } from '../support/accounts';
+import type { Page } from '@playwright/test';
+import { type Account, boundUser } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { openSignedIn } from '../support/journeys';
 import { expectScreen, screen } from '../support/screens';
@@ -8,6 +9,26 @@ async function answerStatus(serviceUrl: string, token: string): Promise<number> 
     headers: { Authorization: `Bearer ${token}` },
   });
   return response.status;
+}
+
+/** The stored user keys that still say who signed in: none once the sign-in has ended. */
+function personalLeft(page: Page, account: Account): Promise<string[]> {
+  return page.evaluate(
+    ({ id, email, username }) => {
+      const left: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        const value = localStorage.getItem(key) ?? '';
+        const personal = ['user_id', 'user_email', 'user_phone_number', 'user_name'].some(
+          (name) => key === `kestrova.pref.${name}` && value !== '""',
+        );
+        if (personal || value.includes(email) || value.includes(username) || value === `"${id}"`)
+          left.push(key);
+      }
+      return left;
+    },
+    { id: account.id, email: account.email, username: account.username },
+  );
 }
 
 test.describe('the menu', () => {
@@ -34,6 +55,7 @@ test.describe('the menu', () => {
       remember: localStorage.getItem('kestrova.pref.remember me'),
     }));
     expect(stored).toEqual({ token: '""', remember: 'false' });
+    expect(await personalLeft(page, account)).toEqual([]);
   });
 
   test('deleting the account asks first; "Cancel" keeps it, "Delete Account" removes it', async ({
@@ -56,6 +78,7 @@ test.describe('the menu', () => {
     await expectScreen(page, '/login_screen');
     await expect(page.getByText('Your account has been deleted successfully')).toBeVisible();
     expect(await answerStatus(service.url, account.accessToken)).toBe(401);
+    expect(await personalLeft(page, account)).toEqual([]);
   });
 
   test('an entry opens its screen on top of the menu; its back arrow returns to the menu', async ({

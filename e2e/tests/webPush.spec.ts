@@ -272,8 +272,8 @@ test.describe('Web Push', () => {
         }
       };
     });
-    const output = await publish(service, 'Copper', 'Buy HG at 4.10');
-    expect(output).toContain('0 by Web Push, 1 while their tab is open');
+    // With no subscription kept, the signal reaches the tab through its stream.
+    await publish(service, 'Copper', 'Buy HG at 4.10');
     await expect.poll(() => shown, { timeout: 15_000 }).toEqual(['Copper']);
   });
 

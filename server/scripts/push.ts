@@ -27,7 +27,7 @@ try {
   );
   if (!counts) fail(`No user named "${command.username}".`, 1);
   console.log(`Message for "${command.username}".`);
-  for (const line of pushReport(counts, config)) console.log(line);
+  for (const line of pushReport(counts, db)) console.log(line);
 } finally {
   db.close();
 }

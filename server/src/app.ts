@@ -24,6 +24,7 @@ import { type LogLine, toStdout } from './http/log.js';
 import { loggedPath } from './http/loggedPath.js';
 import { packOnce } from './http/packOnce.js';
 import { registerRateLimits } from './http/rateLimits.js';
+import { isStorageFault, STORAGE_FAULT_MESSAGE } from './http/storageFault.js';
 import { startPlanReminders } from './notifications/planReminderJob.js';
 import { readApnsKey } from './push/ApnsSender.js';
 import { type PushStandIns, startPushDelivery } from './push/delivery.js';
@@ -41,6 +42,9 @@ export async function buildApp(
   const app = Fastify({
     // Fastify's own logger stays off: it would write headers and bodies we must not record.
     logger: false,
+    // The client address (limits, sign-in throttling) comes from X-Forwarded-For only when the
+    // connection is from a proxy named in the settings; anyone else could write the header.
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
     requestTimeout: requestMs,
     http: {
       headersTimeout: Math.min(headersMs, requestMs),
@@ -81,6 +85,15 @@ export async function buildApp(
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof RefusedRequest) {
       return reply.code(err.statusCode).send(failure(err.remark, err.message));
+    }
+    if (isStorageFault(err)) {
+      // Nothing was written (SQLite rolls the transaction back): the request may simply be sent
+      // again once the disk has room or is writable again.
+      log(`storage fault ${req.method} ${loggedPath(req.url)}: ${(err as { code?: string }).code}`);
+      return reply
+        .code(503)
+        .header('retry-after', '60')
+        .send(failure('storage_unavailable', STORAGE_FAULT_MESSAGE));
     }
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) {

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,6 +25,12 @@ export interface Config {
   tokens: { idleMs: number; maxAgeMs: number };
   /** The per-address request limits of the costly unauthenticated routes; off for test runs. */
   rateLimits: boolean;
+  /**
+   * The reverse proxies (addresses, CIDR ranges, or "loopback", "linklocal", "uniquelocal")
+   * whose X-Forwarded-For names the client; empty: the header is never believed, and the client
+   * is the address the connection comes from.
+   */
+  trustProxy: string[];
   /** A request must be received whole within `requestMs`, its headers within `headersMs`. */
   timeouts: { requestMs: number; headersMs: number };
   /**
@@ -101,6 +108,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       maxAgeMs: positive(env, 'KESTROVA_TOKEN_MAX_DAYS', 90) * DAY,
     },
     rateLimits: env.KESTROVA_RATE_LIMITS !== '0',
+    trustProxy: proxyList(env.KESTROVA_TRUST_PROXY),
     timeouts: {
       requestMs: positive(env, 'KESTROVA_REQUEST_TIMEOUT_MS', 60_000),
       headersMs: positive(env, 'KESTROVA_HEADERS_TIMEOUT_MS', 15_000),
@@ -150,6 +158,29 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
   if (!Number.isFinite(n) || n <= 0)
     throw new Error(`${name} must be a number above 0, got "${value}"`);
   return n;
+}
+
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/** The comma-separated proxies of `KESTROVA_TRUST_PROXY`; unset or empty trusts none. */
+function proxyList(value: string | undefined): string[] {
+  const entries = (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of entries) {
+    const [address = '', prefix, extra] = entry.split('/');
+    const family = isIP(address);
+    const prefixOk =
+      prefix === undefined ||
+      (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 6 ? 128 : 32));
+    if (!PROXY_NAMES.has(entry) && (family === 0 || !prefixOk || extra !== undefined)) {
+      throw new Error(
+        `KESTROVA_TRUST_PROXY must list addresses or ranges (10.0.0.0/8, ::1, loopback), got "${entry}"`,
+      );
+    }
+  }
+  return entries;
 }
 
 /** A sign-in provider's https address (e.g. https://api.linkedin.com/), or null when unset. */

@@ -277,6 +277,25 @@ describe('the send command and the web push stream', () => {
     expect(service.logs.join('\n')).not.toContain(browsers[0]);
   });
 
+  it('says an iPhone is not reached while the service has no APNs key', async () => {
+    const bearer = issueToken(service.db, addUser(service, 'iphone-owner'));
+    const added = await addDeviceToken(service, 'a'.repeat(64), bearer, { provider: 'apns' });
+    expect(added.status).toBe(200);
+    const queued = await pushCommand(dbPath, [
+      '--user',
+      'iphone-owner',
+      '--title',
+      'T',
+      '--body',
+      'B',
+    ]);
+    expect(queued.code).toBe(0);
+    expect(queued.out).toContain('1 of the phones through APNs');
+    expect(queued.out).toContain(
+      '1 iPhone(s) not reached: the service has no APNs key (KESTROVA_APNS_KEY)',
+    );
+  });
+
   it.each([
     ['no user', ['--title', 'T', '--body', 'B'], 2, '--user is required'],
     ['no title', ['--user', 'demo', '--body', 'B'], 2, '--title is required'],
@@ -316,5 +335,27 @@ describe('the send command and the web push stream', () => {
     ]);
     expect(result.code).toBe(1);
     expect(result.out).toContain('start the service once first');
+  });
+});
+
+describe('the send command beside a service that reaches phones', () => {
+  it('says nothing of missing FCM credentials that only the command lacks', async () => {
+    const dbPath = path.join(tempDir(), 'kestrova.db');
+    // Dev mode reaches phones through its FCM stand-in; the command runs without dev mode.
+    const service = await start({ KESTROVA_DB: dbPath, KESTROVA_DEV: '1' });
+    try {
+      const demoToken = issueToken(service.db, userId(service, 'demo'));
+      await addDeviceToken(service, 'phone-of-demo-2', demoToken);
+      const { KESTROVA_DEV: _dev, ...env } = process.env;
+      const { stdout } = await run(
+        tsx,
+        ['scripts/push.ts', '--user', 'demo', '--title', 'T', '--body', 'B'],
+        { cwd: serverDir, env: { ...env, KESTROVA_DB: dbPath } },
+      );
+      expect(stdout).toContain('1 phone device(s)');
+      expect(stdout).not.toContain('no FCM credentials');
+    } finally {
+      await service.close();
+    }
   });
 });

@@ -67,3 +67,33 @@ describe('per-address limits', () => {
     expect(answers.every((a) => a.status === 200)).toBe(true);
   });
 });
+
+describe('behind a reverse proxy', () => {
+  const signIn = (password: string, client: string) =>
+    form('/api/login', { username: 'demo', password }, { 'x-forwarded-for': client });
+  // Guesses at many accounts from one client lock that client's address after 20 failures.
+  const guesses = (client: string) =>
+    flood(21, () =>
+      form(
+        '/api/login',
+        { username: `nobody${Math.random()}`, password: 'wrong-password' },
+        { 'x-forwarded-for': client },
+      ),
+    );
+
+  it('tells clients apart by X-Forwarded-For from a trusted proxy', async () => {
+    service = await start({ KESTROVA_TRUST_PROXY: '127.0.0.1' });
+    await guesses('203.0.113.5');
+    const locked = await (await signIn('demo12345', '203.0.113.5')).json();
+    expect(locked.remark).not.toBe('login_success');
+    const other = await (await signIn('demo12345', '198.51.100.9')).json();
+    expect(other.remark).toBe('login_success');
+  });
+
+  it('believes no X-Forwarded-For by default, so a client cannot shed its own limit', async () => {
+    service = await start();
+    await guesses('203.0.113.5');
+    const elsewhere = await (await signIn('demo12345', '198.51.100.9')).json();
+    expect(elsewhere.remark).not.toBe('login_success');
+  });
+});

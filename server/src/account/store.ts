@@ -6,8 +6,8 @@ import { unbindAccount } from '../push/store.js';
 /**
  * Deletes an account: every personal column emptied (the names freed, no way to sign in again),
  * its plan ended, its sessions revoked and its devices unbound (their waiting messages dropped),
- * in one transaction. The row itself stays so the
- * ledger and the referrals of others keep their account.
+ * in one transaction. The row itself stays so the ledger and the referrals of others keep their
+ * account.
  */
 export function deleteAccount(db: Database, userId: number): void {
   const now = new Date().toISOString();
@@ -24,5 +24,5 @@ export function deleteAccount(db: Database, userId: number): void {
     ).run({ id: userId, username: `deleted-${userId}`, now });
     revokeAllTokens(db, userId);
     unbindAccount(db, userId);
-  })();
+  }).immediate();
 }

@@ -92,20 +92,22 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const passwordHash = await hashPassword(password);
     let id: number;
     try {
-      id = app.db.transaction(() => {
-        // Checked again inside the write: another registration may have taken it meanwhile.
-        if (emailTaken(app.db, email)) return 0;
-        return insertUser(app.db, {
-          firstname,
-          lastname,
-          username: newUsername(app.db, email),
-          email,
-          password_hash: passwordHash,
-          ref_by: refBy,
-          ev: settingOn(setting, 'ev') ? 0 : 1,
-          sv: settingOn(setting, 'sv') ? 0 : 1,
-        });
-      })();
+      id = app.db
+        .transaction(() => {
+          // Checked again inside the write: another registration may have taken it meanwhile.
+          if (emailTaken(app.db, email)) return 0;
+          return insertUser(app.db, {
+            firstname,
+            lastname,
+            username: newUsername(app.db, email),
+            email,
+            password_hash: passwordHash,
+            ref_by: refBy,
+            ev: settingOn(setting, 'ev') ? 0 : 1,
+            sv: settingOn(setting, 'sv') ? 0 : 1,
+          });
+        })
+        .immediate();
     } catch (err) {
       if ((err as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw err;
       id = 0;

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
+import { isStorageFault } from '../http/storageFault.js';
 import type { DeviceLabel } from '../sessions/deviceLabel.js';
 import {
   deleteDeadTokens,
@@ -107,7 +108,14 @@ export function signInForRequest(
   }
   const user = userById(db, row.user_id);
   if (!user || user.status === 0) return null;
-  if (now - lastUsed > TOUCH_EVERY_MS) touchToken(db, row.id, new Date(now).toISOString());
+  if (now - lastUsed > TOUCH_EVERY_MS) {
+    try {
+      touchToken(db, row.id, new Date(now).toISOString());
+    } catch (err) {
+      // A full or read-only disk still lets the account read; the use is recorded next time.
+      if (!isStorageFault(err)) throw err;
+    }
+  }
   return { user, signInId: row.id };
 }
 

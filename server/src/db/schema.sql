@@ -198,6 +198,13 @@ CREATE TABLE schema_migrations (
     applied_at TEXT NOT NULL
   );
 
+-- table service_facts: migration 112 (service_facts)
+CREATE TABLE service_facts (
+  name       TEXT PRIMARY KEY,
+  value      TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
 -- table settings: migration 1 (init)
 CREATE TABLE settings (
   key   TEXT PRIMARY KEY,
@@ -464,6 +471,9 @@ CREATE TABLE verification_codes (
   used_at     TEXT,
   created_at  TEXT NOT NULL
 );
+
+-- index verification_codes_recent: migration 111 (recent_codes)
+CREATE INDEX verification_codes_recent ON verification_codes(purpose, created_at);
 
 -- index verification_codes_user: migration 30 (verification_codes)
 CREATE INDEX verification_codes_user ON verification_codes(user_id, purpose, id);

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { recordFact } from '../db/serviceFacts.js';
 import type { ApnsStandIn } from '../dev/ApnsStandIn.js';
 import type { FcmStandIn } from '../dev/FcmStandIn.js';
 import type { LogLine } from '../http/log.js';
@@ -55,6 +56,9 @@ export function startPushDelivery(
     const fcm = account
       ? new FcmSender(account, push.fcmUrl ?? 'https://fcm.googleapis.com/')
       : standIns && standInSender(standIns.fcm, standInUrl, push.fcmUrl ?? standInUrl);
+    // The commands say whether phones are reached by what this service can do, not by their own
+    // settings.
+    recordFact(app.db, 'phone_sender', fcm ? 'fcm' : 'none');
     if (fcm) {
       roads.push({
         via: 'fcm',
@@ -78,6 +82,7 @@ export function startPushDelivery(
     const credentials = apnsKey
       ? { keyPem: apnsKey, keyId: settings.keyId, teamId: settings.teamId, topic: settings.topic }
       : standIns?.apns.credentials();
+    recordFact(app.db, 'iphone_sender', credentials ? 'apns' : 'none');
     if (credentials) {
       apns = new ApnsSender(credentials, apnsOrigin, settings.connections);
       roads.push({

@@ -323,5 +323,5 @@ export function setWebPushSubscription(
       `UPDATE push_outbox SET via = ?
        WHERE device_id = ? AND state = 'queued' AND (via = 'webpush' OR via = 'stream')`,
     ).run(subscription === null ? 'stream' : 'webpush', deviceId);
-  })();
+  }).immediate();
 }

@@ -72,7 +72,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
           .send(
             failure(
               'device_proof_required',
-              'This device is registered to another sign-in. Sign in on it to move it.',
+              'This device is bound to an account; only that account or the device itself can move it.',
             ),
           );
       }

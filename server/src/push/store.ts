@@ -166,7 +166,7 @@ function unbindWhere(db: Database, where: string, value: number): void {
       db,
       `UPDATE device_tokens SET user_id = NULL, sign_in_id = NULL, updated_at = ? WHERE ${where}`,
     ).run(new Date().toISOString(), value);
-  })();
+  }).immediate();
 }
 
 export function deviceByToken(db: Database, token: string): DeviceTokenRow | undefined {
@@ -254,20 +254,22 @@ export function queueMessages(db: Database, deviceIds: number[], payload: string
   const now = new Date().toISOString();
   db.transaction(() => {
     for (const id of deviceIds) insert.run(id, payload, now);
-  })();
+  }).immediate();
 }
 
 /** Takes the device's waiting messages, oldest first; each is handed out once. */
 export function takeMessages(db: Database, deviceId: number): PendingPush[] {
-  return db.transaction(() => {
-    const pending = statement(
-      db,
-      `SELECT id, payload FROM push_messages
+  return db
+    .transaction(() => {
+      const pending = statement(
+        db,
+        `SELECT id, payload FROM push_messages
        WHERE device_id = ? AND delivered_at IS NULL ORDER BY id`,
-    ).all(deviceId) as PendingPush[];
-    const mark = statement(db, 'UPDATE push_messages SET delivered_at = ? WHERE id = ?');
-    const now = new Date().toISOString();
-    for (const message of pending) mark.run(now, message.id);
-    return pending;
-  })();
+      ).all(deviceId) as PendingPush[];
+      const mark = statement(db, 'UPDATE push_messages SET delivered_at = ? WHERE id = ?');
+      const now = new Date().toISOString();
+      for (const message of pending) mark.run(now, message.id);
+      return pending;
+    })
+    .immediate();
 }

@@ -54,10 +54,16 @@ export const socialRoutes: FastifyPluginAsync = async (app) => {
       email: settingOn(setting, 'ev'),
       mobile: settingOn(setting, 'sv'),
     });
-    if (!user) {
+    if (user === 'unverified') {
       return failure(
         'social_login_error',
         'An account with this e-mail address exists. Sign in with its password first.',
+      );
+    }
+    if (user === 'linked_elsewhere') {
+      return failure(
+        'social_login_error',
+        'An account with this e-mail address uses another sign-in. Sign in with its password or the sign-in it was made with.',
       );
     }
     return signedInAnswer(app.db, user, deviceLabel(req.headers));

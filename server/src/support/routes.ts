@@ -10,7 +10,7 @@ import {
   MAX_FILES,
   PICTURE_EXTENSIONS,
 } from './attachmentRules.js';
-import { MAX_FIELD_BYTES, readTicketForm, type TicketFields } from './form.js';
+import { MAX_FIELD_BYTES, readTicketForm, type TicketFields, type TicketForm } from './form.js';
 import { conversationJson } from './json.js';
 import {
   addMessage,
@@ -23,6 +23,7 @@ import {
   ticketByNumber,
   ticketPage,
 } from './store.js';
+import { UploadReservations } from './UploadReservations.js';
 
 const PER_PAGE = 10;
 const NOT_FOUND = 'Ticket not found';
@@ -87,20 +88,39 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
+  const reservations = new UploadReservations(
+    (userId) => bytesUploadedBy(app.db, userId),
+    MAX_ACCOUNT_BYTES,
+  );
+
   /**
-   * The upload of a signed-in account, with the room its earlier uploads leave it. When reading
+   * The upload of a signed-in account, within the room its stored and running uploads leave it;
+   * `store` keeps it, and the room it held is given back however the request ends. When reading
    * stopped short, the rest of the body is never read: the connection closes after the answer.
    */
-  const readForm = async (req: FastifyRequest, reply: FastifyReply, userId: number) => {
-    const form = await readTicketForm(req, MAX_ACCOUNT_BYTES - bytesUploadedBy(app.db, userId));
-    if (form.unread) reply.header('connection', 'close');
-    return form;
+  const withUpload = async <T>(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    userId: number,
+    store: (form: TicketForm) => T,
+  ): Promise<T> => {
+    const room = reservations.open(userId);
+    try {
+      const form = await readTicketForm(req, room);
+      if (form.unread) reply.header('connection', 'close');
+      try {
+        return store(form);
+      } finally {
+        form.discard();
+      }
+    } finally {
+      room.release();
+    }
   };
 
   app.post('/api/ticket/create', async (req, reply) => {
     const user = signedInUser(req);
-    const form = await readForm(req, reply, user.id);
-    try {
+    return withUpload(req, reply, user.id, (form) => {
       const problems = [...formProblems(form.fields, true), ...form.problems];
       if (problems.length > 0) return refusal('validation_error', problems);
       const name = [user.firstname, user.lastname].filter(Boolean).join(' ') || user.username;
@@ -114,9 +134,7 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
         attachments: form.attachments(),
       });
       return success('ticket_created', 'Ticket created successfully', { ticket });
-    } finally {
-      form.discard();
-    }
+    });
   });
 
   app.get<{ Params: { ticket: string } }>('/api/ticket/view/:ticket', async (req) => {
@@ -134,8 +152,7 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     const ticket = owned(ticketById(app.db, recordId(req.params.id)), user.id);
     // The upload is read only for a ticket of the caller's own.
     if (!ticket) return failure('not_found', NOT_FOUND);
-    const form = await readForm(req, reply, user.id);
-    try {
+    return withUpload(req, reply, user.id, (form) => {
       const problems = [...formProblems(form.fields, false), ...form.problems];
       if (problems.length > 0) return refusal('validation_error', problems);
       addMessage(app.db, {
@@ -145,9 +162,7 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
         attachments: form.attachments(),
       });
       return success('ticket_replied', 'Support ticket replied successfully');
-    } finally {
-      form.discard();
-    }
+    });
   });
 
   app.post<{ Params: { id: string } }>('/api/ticket/close/:id', async (req) => {

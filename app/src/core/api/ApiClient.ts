@@ -6,7 +6,7 @@ import type {
   SocialiteCredentials,
 } from '@/core/records/GeneralSettingResponseModel';
 import { GeneralSettingsCache } from '@/core/settings/GeneralSettingsCache';
-import { clearSignIn } from '@/core/store/clearSignIn';
+import { clearSignIn, forgetUser } from '@/core/store/clearSignIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type { AnswerWatcher } from './AnswerWatcher';
@@ -202,7 +202,7 @@ export class ApiClient {
     return `${this.tokenType} ${this.token}`;
   }
 
-  /** Ends the remembered sign-in (token, its type and remember-me). */
+  /** Ends the remembered sign-in (token, its type and remember-me) and forgets its user. */
   clearSharedData(): Promise<void> {
     return clearSignIn(this.store);
   }
@@ -300,7 +300,8 @@ export class ApiClient {
     if (response.statusCode === StatusCode.unauthorized) {
       // The sign-in ends together with its token, so no later request carries it again.
       if (this.store.containsKey(PrefKeys.accessToken)) void this.clearSharedData();
-      else void this.store.setBool(PrefKeys.rememberMe, false);
+      else
+        void Promise.all([this.store.setBool(PrefKeys.rememberMe, false), forgetUser(this.store)]);
       this.watcher?.unauthorized();
     }
     return response;

@@ -2,7 +2,6 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import type { ResponseModel } from '@/core/api/ResponseModel';
 import { clearSignIn } from '@/core/store/clearSignIn';
-import { PrefKeys } from '@/core/store/PrefKeys';
 
 /** Signing out and deleting the account. */
 export class MenuRepo {
@@ -17,12 +16,9 @@ export class MenuRepo {
     }
   }
 
-  /** Empties the stored user facts and the sign-in; the user id, phone, language and settings stay. */
-  async clearSharedPrefData(): Promise<void> {
-    const store = this.apiClient.store;
-    await store.setString(PrefKeys.userName, '');
-    await store.setString(PrefKeys.userEmail, '');
-    await clearSignIn(store);
+  /** Ends the stored sign-in and forgets its user; the language, settings and push token stay. */
+  clearSharedPrefData(): Promise<void> {
+    return clearSignIn(this.apiClient.store);
   }
 
   removeAccount(): Promise<ResponseModel> {

@@ -16,6 +16,9 @@ import { sql as outboxChecks } from './081_outbox_checks.js';
 import { sql as listIndexes } from './090_list_indexes.js';
 import { sql as deliveryKeys } from './091_delivery_keys.js';
 import { sql as deviceProof } from './100_device_proof.js';
+import * as mailboxEmailKeys from './110_mailbox_email_keys.js';
+import { sql as recentCodes } from './111_recent_codes.js';
+import { sql as serviceFacts } from './112_service_facts.js';
 import { sql as signedInDevices } from './120_signed_in_devices.js';
 import { sql as twoStep } from './121_two_step.js';
 import { sql as notificationSettings } from './122_notification_settings.js';
@@ -51,6 +54,9 @@ export const migrations: Migration[] = [
   { version: 90, name: 'list_indexes', sql: listIndexes },
   { version: 91, name: 'delivery_keys', sql: deliveryKeys },
   { version: 100, name: 'device_proof', sql: deviceProof },
+  { version: 110, name: 'mailbox_email_keys', ...mailboxEmailKeys },
+  { version: 111, name: 'recent_codes', sql: recentCodes },
+  { version: 112, name: 'service_facts', sql: serviceFacts },
   { version: 120, name: 'signed_in_devices', sql: signedInDevices },
   { version: 121, name: 'two_step', sql: twoStep },
   { version: 122, name: 'notification_settings', sql: notificationSettings },
