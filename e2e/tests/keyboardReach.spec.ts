@@ -3,20 +3,10 @@ import { DEMO, rememberSignIn, signIn } from '../support/accounts';
 import { checkoutPage, fillDepositForm, openDepositScreen } from '../support/deposits';
 import { openFromMenu } from '../support/entries';
 import { expect, test } from '../support/fixtures';
+import { focused } from '../support/focus';
 import { openSignedIn, openSupport } from '../support/journeys';
 import { expectScreen, screen } from '../support/screens';
 import { clearFaults, setFault } from '../support/service';
-
-/** The focused element's role and name, and its test id. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    return {
-      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
-      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
-      id: element?.getAttribute('data-testid') ?? '',
-    };
-  });
 
 /** Every control on the page smaller than 24 by 24 CSS pixels, by its name. */
 const smallTargets = (page: Page) =>
