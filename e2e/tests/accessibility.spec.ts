@@ -7,6 +7,7 @@ import {
   rememberSignIn,
   signIn,
 } from '../support/accounts';
+import { openControls } from '../support/controls';
 import { checkoutPage, fillDepositForm, homeEntries, openDepositScreen } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
 import {
@@ -240,6 +241,15 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openSupport(page, service, ['Deposit missing']);
       await page.getByText('Deposit missing').click();
       await expect(page.getByRole('button', { name: 'Close ticket' })).toBeVisible();
+    },
+  },
+  {
+    name: 'ticket conversation, asked to close it',
+    reach: async (page, service) => {
+      await openSupport(page, service, ['Deposit missing']);
+      await page.getByText('Deposit missing').click();
+      await page.getByRole('button', { name: 'Close ticket' }).click();
+      await expectSheet(page, 'Close this ticket?');
     },
   },
   {
@@ -504,7 +514,30 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openOnboarding(page, service, { complete: false });
       await expectScreen(page, '/profile_complete_screen');
       await page.getByRole('button', { name: 'Select Country' }).click();
-      await expect(page.getByRole('button', { name: 'Germany, +49' })).toBeVisible();
+      await expect(page.getByRole('button', { name: '+49 Germany' })).toBeVisible();
+    },
+  },
+  {
+    name: 'security, loaded',
+    reach: async (page, service) => {
+      await openControls(page, service, await createAccount(service, {}), 'Security');
+      await expect(page.getByText('This device')).toBeVisible();
+    },
+  },
+  {
+    name: 'security, two-step setup',
+    reach: async (page, service) => {
+      await openControls(page, service, await createAccount(service, {}), 'Security');
+      await page.getByRole('button', { name: 'Turn on' }).click();
+      await expect(page.getByTestId('two-step-secret')).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications, quiet hours on',
+    reach: async (page, service) => {
+      await openControls(page, service, await createAccount(service, {}), 'Notifications');
+      await page.getByRole('switch', { name: 'Quiet hours' }).click();
+      await expect(page.getByLabel('From')).toBeVisible();
     },
   },
 ];

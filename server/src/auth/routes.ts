@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { limitedTo } from '../http/rateLimits.js';
+import { deviceLabel } from '../sessions/deviceLabel.js';
 import { generalSetting, settingOn } from '../settings/store.js';
 import { LoginThrottle, tooManyAttemptsMessage } from './LoginThrottle.js';
 import { newUsername } from './newUsername.js';
@@ -43,7 +44,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (!user || !attempt.matches) {
       return failure('login_error', 'These credentials do not match our records.');
     }
-    return signedInAnswer(app.db, user);
+    return signedInAnswer(app.db, user, deviceLabel(req.headers));
   });
 
   app.post<{ Body: Form }>('/api/register', limitedTo('registration'), async (req) => {
@@ -115,7 +116,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
     const user = userById(app.db, id)!;
     return success('registration_success', 'Registration successful', {
-      access_token: issueToken(app.db, id),
+      access_token: issueToken(app.db, id, deviceLabel(req.headers)),
       user: userJson(user),
       token_type: 'Bearer',
     });

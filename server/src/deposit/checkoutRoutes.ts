@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { checkoutPage, messagePage, NOT_PAID_PATH, PAID_PATH, sendPage } from './checkoutPage.js';
+import { notifyDepositPaid } from './notifyDepositPaid.js';
 import { siteCurrency } from './siteCurrency.js';
 import { closeCheckout, depositForCheckout, payAtCheckout } from './store.js';
 
@@ -31,11 +32,12 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
     // Paid once already: nothing is charged or credited again.
     if (outcome === 'not_open') return sendPage(reply, 409, ALREADY_PAID);
     if (outcome === 'account_closed') return sendPage(reply, 410, ACCOUNT_CLOSED);
+    if (outcome === 'paid') notifyDepositPaid(app.db, deposit, app.config.push.ttlMs);
     // Paid, or waiting for staff approval: the deposit history shows which.
     return reply.redirect(PAID_PATH, 303);
   });
 
-  // Cancelling leaves the deposit initiated with nothing credited, and closes its checkout.
+  // Cancelling records the deposit as cancelled with nothing credited, and closes its checkout.
   app.post<{ Params: { token: string } }>('/deposit/checkout/:token/cancel', async (req, reply) => {
     const deposit = depositForCheckout(app.db, req.params.token);
     if (deposit) closeCheckout(app.db, deposit.id);

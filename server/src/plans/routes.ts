@@ -13,6 +13,7 @@ import {
   type PlanChange,
   PlanRefused,
   planOnSale,
+  planQuote,
   plansOnSale,
   plansOnSaleCount,
 } from './store.js';
@@ -63,6 +64,20 @@ export const planRoutes: FastifyPluginAsync = async (app) => {
         path: `${app.config.publicBase}api/packages`,
         query: {},
       }),
+    });
+  });
+
+  // What a purchase would do, asked before paying: the new end date and, when another plan runs,
+  // what becomes of its time left.
+  app.get<{ Querystring: Form }>('/api/purchase/package/quote', async (req) => {
+    const user = signedInUser(req);
+    const { plan, refusal } = chosenPlan(app, req.query);
+    if (!plan) return refusal;
+    const quote = planQuote(app.db, user.id, plan);
+    if ('refused' in quote) return failure(quote.refused.remark, quote.refused.message);
+    return success('package_quote', 'Package quote', {
+      validity: validityText(new Date(quote.endsAt).toISOString()),
+      switch: quote.sentence,
     });
   });
 

@@ -139,7 +139,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     res.write(': connected\n\n');
     const deliver = () => {
       if (!res.writable) return;
-      for (const message of takeStreamMessages(app.db, device.id, Date.now())) {
+      for (const message of takeStreamMessages(app.db, device.id, app.clock.now())) {
         res.write(
           `event: push\ndata: ${JSON.stringify(toStreamed(JSON.parse(message.payload)))}\n\n`,
         );

@@ -3,6 +3,7 @@ import { signedInAnswer } from '../auth/signedInAnswer.js';
 import { failure, refusal } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { limitedTo } from '../http/rateLimits.js';
+import { deviceLabel } from '../sessions/deviceLabel.js';
 import { generalSetting, settingOn } from '../settings/store.js';
 import { clientOf } from './providerSettings.js';
 import { linkedInToken, providerUrls, verifiedProfile } from './providers.js';
@@ -65,6 +66,6 @@ export const socialRoutes: FastifyPluginAsync = async (app) => {
         'An account with this e-mail address uses another sign-in. Sign in with its password or the sign-in it was made with.',
       );
     }
-    return signedInAnswer(app.db, user);
+    return signedInAnswer(app.db, user, deviceLabel(req.headers));
   });
 };

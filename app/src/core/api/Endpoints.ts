@@ -23,6 +23,7 @@ export const UrlContainer = {
   dashboard: 'api/dashboard',
   packages: 'api/packages',
   purchasePackage: 'api/purchase/package',
+  purchaseQuote: 'api/purchase/package/quote',
   renewPackage: 'api/renew/package',
   depositMethods: 'api/deposit/methods',
   depositInsert: 'api/deposit/insert',
@@ -39,6 +40,15 @@ export const UrlContainer = {
   deleteAccount: 'api/delete-account',
   userInfo: 'api/user-info',
   profileSetting: 'api/profile-setting',
+  twoStepLogin: 'api/login/two-step',
+  twoStep: 'api/two-step',
+  twoStepSetup: 'api/two-step/setup',
+  twoStepEnable: 'api/two-step/enable',
+  twoStepDisable: 'api/two-step/disable',
+  sessions: 'api/sessions',
+  sessionsRevoke: 'api/sessions/revoke',
+  sessionsRevokeOthers: 'api/sessions/revoke-others',
+  notificationSettings: 'api/notification-settings',
   /** Not API: the folder of profile pictures, followed by the file name. */
   profileImageFolder: 'assets/images/user/profile/',
   /** Not API: the pages that end a deposit checkout. */
@@ -82,6 +92,9 @@ export const Endpoints = {
   },
   resendVerify(kind: 'email' | 'mobile'): string {
     return Endpoints.url(UrlContainer.resendVerify + kind);
+  },
+  purchaseQuote(id: number): string {
+    return Endpoints.url(`${UrlContainer.purchaseQuote}?id=${encodeValue(id)}`);
   },
   packages(page: number): string {
     return Endpoints.url(`${UrlContainer.packages}?page=${encodeValue(page)}`);

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import type { Notices } from '@/core/controller/Notices';
+import type { AppLock } from '@/core/lock/AppLock';
 import type { Navigator } from '@/core/route/Navigator';
 import type { Session } from '@/core/session/Session';
 import type { KeptData } from '@/core/store/KeptData';
@@ -18,6 +19,7 @@ export interface RegistrySlots {
   notices: Notices;
   session: Session;
   keptData: KeptData;
+  appLock: AppLock;
 }
 
 const slots: Partial<RegistrySlots> = {};

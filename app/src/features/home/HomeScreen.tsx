@@ -81,6 +81,7 @@ export function HomeScreen() {
               onOpen={(route) => void controller.open(route)}
               onPressing={(route) => controller.pressing(route)}
               onPlan={() => controller.openRenewal()}
+              onPlans={() => controller.openPlans()}
             />
             <View style={styles.latestHeader}>
               <Text accessibilityRole="header" style={styles.latestTitle}>

@@ -14,6 +14,8 @@ export interface HomeFigures {
   totalReferralText: string;
   /** A validity date is known, so the plan card opens the renewal sheet. */
   canRenew: boolean;
+  /** No plan is held, so the plan card leads to the plans. */
+  hasNoPlan: boolean;
 }
 
 interface Card {
@@ -69,10 +71,11 @@ interface Props {
   /** A press on a card that leads to a screen begins. */
   onPressing: (route: RouteName) => void;
   onPlan: () => void;
+  onPlans: () => void;
 }
 
 /** The five figures in a strip that scrolls sideways; each card opens its own screen. */
-export function HomeScreenCardList({ figures, onOpen, onPressing, onPlan }: Props) {
+export function HomeScreenCardList({ figures, onOpen, onPressing, onPlan, onPlans }: Props) {
   return (
     <ScrollView
       horizontal
@@ -87,10 +90,11 @@ export function HomeScreenCardList({ figures, onOpen, onPressing, onPlan }: Prop
           value={card.value}
           label={card.label}
           icon={card.icon}
-          enabled={card.route !== undefined || figures.canRenew}
+          enabled={card.route !== undefined || figures.canRenew || figures.hasNoPlan}
           onPressIn={card.route ? () => onPressing(card.route!) : undefined}
           onPress={() => {
             if (card.route) onOpen(card.route);
+            else if (figures.hasNoPlan) onPlans();
             else onPlan();
           }}
         />

@@ -25,7 +25,10 @@ interface Props {
  */
 const LONG_VALUE = 8;
 
-/** One figure of the dashboard strip: an icon, the value large, its label under it. */
+/**
+ * One figure of the dashboard strip: an icon, the value large, its label under it. The card's
+ * name is what it shows, in that order ("62 Total Transaction").
+ */
 export function HomeSingleCard({
   value,
   label,
@@ -47,7 +50,8 @@ export function HomeSingleCard({
       >
         {value}
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
+      {/* Two lines, so a large text size wraps the label rather than cutting it. */}
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </>
@@ -63,7 +67,6 @@ export function HomeSingleCard({
   return (
     <KitPressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
       onPressIn={onPressIn}
       testID={testID}
@@ -77,7 +80,8 @@ export function HomeSingleCard({
 const styles = StyleSheet.create({
   card: {
     width: 150,
-    height: 130,
+    // Grows with the device's text size.
+    minHeight: 130,
     padding: 14,
     borderRadius: radius.md,
     backgroundColor: colors.card,
