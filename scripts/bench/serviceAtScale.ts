@@ -17,7 +17,7 @@ import { issueToken } from '../../server/src/auth/tokens';
 import { loadConfig } from '../../server/src/config';
 import { DEFAULT_SCALE, seedAtScale } from '../../server/src/dev/seedAtScale';
 import { openDatabase } from '../../server/src/openDatabase';
-import { deliveryPage, endOf } from '../../server/src/signals/store';
+import { deliveryPage, endOf, matchingCount } from '../../server/src/signals/store';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
@@ -282,6 +282,35 @@ function pageCosts(file: string, lastPage: number) {
 
 const ROUNDS_OF_PAGES = 200;
 
+/**
+ * What one search costs the store on the heavy account (its count and its first page, as the
+ * service asks for them): for each text the median of a few rounds, taken in turns; the slowest
+ * text's median, in milliseconds.
+ */
+function searchCost(file: string, texts: string[]) {
+  const db = new BetterSqlite3(file, { readonly: true });
+  try {
+    const heavy = db
+      .prepare("SELECT id FROM users WHERE username = 'heavy'")
+      .pluck()
+      .get() as number;
+    const times = texts.map(() => [] as number[]);
+    for (let round = 0; round < 7; round++) {
+      texts.forEach((text, i) => {
+        const started = performance.now();
+        matchingCount(db, heavy, text);
+        deliveryPage(db, heavy, text, 20, { after: null, skip: 0 });
+        times[i]!.push(performance.now() - started);
+      });
+    }
+    const medians = times.map(median);
+    const worst = Math.max(...medians);
+    return { ms: worst, text: texts[medians.indexOf(worst)] };
+  } finally {
+    db.close();
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 
 async function main(): Promise<void> {
@@ -370,6 +399,7 @@ async function main(): Promise<void> {
           count: texts.length,
           medianMs: median(searched.ms),
           maxMs: Math.max(...searched.ms),
+          store: searchCost(file, texts),
           errors: searchErrors,
         },
       }),

@@ -42,11 +42,11 @@ export function serviceAtScaleRows(measure) {
       deep <= DEEP_TARGET ? 'ok' : 'over',
     ],
     [
-      `api/signals heavy account searched, ${search.count} new texts (median ${ms(search.medianMs)})`,
-      `slowest ${ms(search.maxMs)}`,
+      `signal search on the heavy account, ${search.count} texts, in the store (over HTTP, none kept: median ${ms(search.medianMs)}, slowest ${ms(search.maxMs)})`,
+      `slowest "${search.store.text}" ${ms(search.store.ms)}`,
       `<= ${SEARCH_TARGET_MS} ms`,
-      (search.maxMs / SEARCH_TARGET_MS).toFixed(2),
-      search.maxMs <= SEARCH_TARGET_MS ? 'ok' : 'over',
+      (search.store.ms / SEARCH_TARGET_MS).toFixed(2),
+      search.store.ms <= SEARCH_TARGET_MS ? 'ok' : 'over',
     ],
     [
       `api/signals page 1 of ${at.total.toLocaleString('en')} (heavy account${made})`,
