@@ -6,9 +6,8 @@ import type {
   SocialiteCredentials,
 } from '@/core/records/GeneralSettingResponseModel';
 import { GeneralSettingsCache } from '@/core/settings/GeneralSettingsCache';
-import { clearSignIn } from '@/core/store/clearSignIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
-import { PrefKeys } from '@/core/store/PrefKeys';
+import { StoredSignIn } from '@/core/store/StoredSignIn';
 import type { AnswerWatcher } from './AnswerWatcher';
 import { type Charset, CharsetError, charsetFor, decodeText } from './charsets';
 import { ContentTypeError, charsetParameter, isJsonType } from './contentType';
@@ -20,6 +19,12 @@ import { type UploadFile, uploadFileName } from './UploadFile';
 
 /** Form parameters of a POST. */
 export type Params = Record<string, string>;
+
+/** A downloaded file: the status, and the body as bytes. */
+export interface Download {
+  statusCode: number;
+  bytes: Uint8Array;
+}
 
 /** Error codes of a connection that failed or broke (Node's and undici's names). */
 const CONNECTION_CODES = new Set([
@@ -140,15 +145,24 @@ function formBody(params: Params): string {
  * An ApiClient without a watcher only transports (tests of the request layer).
  */
 export class ApiClient {
-  token = '';
-  tokenType = '';
   readonly settings: GeneralSettingsCache;
+  /** The stored sign-in, read afresh for each request that carries it. */
+  readonly signIn: StoredSignIn;
 
   constructor(
     readonly store: PreferencesStore,
     private readonly watcher?: AnswerWatcher,
   ) {
     this.settings = new GeneralSettingsCache(store);
+    this.signIn = new StoredSignIn(store);
+  }
+
+  get token(): string {
+    return this.signIn.token();
+  }
+
+  get tokenType(): string {
+    return this.signIn.tokenType();
   }
 
   async request(
@@ -176,7 +190,6 @@ export class ApiClient {
     files: UploadFile[] = [],
   ): Promise<ResponseModel> {
     return this.exchange(url, plainCharset, async () => {
-      this.initToken();
       const { contentType, body } = encodeMultipart(params, await fileParts(files));
       return {
         method: 'POST',
@@ -186,14 +199,19 @@ export class ApiClient {
     });
   }
 
-  /** Loads the sign-in token; "Bearer" is the type only when no `access_type` key exists at all. */
-  initToken(): void {
-    if (this.store.containsKey(PrefKeys.accessToken)) {
-      this.token = this.store.getString(PrefKeys.accessToken) ?? '';
-      this.tokenType = this.store.getString(PrefKeys.accessType) ?? 'Bearer';
-    } else {
-      this.token = '';
-      this.tokenType = 'Bearer';
+  /**
+   * A file of the service's folders, fetched with "Authorization: Bearer <token>" and kept as
+   * bytes; no status touches the sign-in, and a request that fails yields `noConnection`.
+   */
+  async download(url: string, contentType: string): Promise<Download> {
+    try {
+      const response = await MyHttpOverrides.current().createHttpClient()(url, {
+        method: 'GET',
+        headers: { Authorization: `Bearer ${this.token}`, 'content-type': contentType },
+      });
+      return { statusCode: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    } catch {
+      return { statusCode: StatusCode.noConnection, bytes: new Uint8Array() };
     }
   }
 
@@ -204,7 +222,7 @@ export class ApiClient {
 
   /** Ends the remembered sign-in (token, its type and remember-me). */
   clearSharedData(): Promise<void> {
-    return clearSignIn(this.store);
+    return this.signIn.end();
   }
 
   /** The next onboarding screen for the record's user flags; writes nothing to the store. */
@@ -244,7 +262,6 @@ export class ApiClient {
   ): Promise<RequestInit> {
     const headers: Record<string, string> = {};
     if (passHeader) {
-      this.initToken();
       headers.Accept = 'application/json';
       headers.Authorization = this.authorization();
     }
@@ -299,8 +316,7 @@ export class ApiClient {
     if (response.statusCode === StatusCode.ok) this.watcher?.answered(response.body);
     if (response.statusCode === StatusCode.unauthorized) {
       // The sign-in ends together with its token, so no later request carries it again.
-      if (this.store.containsKey(PrefKeys.accessToken)) void this.clearSharedData();
-      else void this.store.setBool(PrefKeys.rememberMe, false);
+      void this.signIn.end();
       this.watcher?.unauthorized();
     }
     return response;

@@ -1,8 +1,6 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import type { ResponseModel } from '@/core/api/ResponseModel';
-import { clearSignIn } from '@/core/store/clearSignIn';
-import { PrefKeys } from '@/core/store/PrefKeys';
 
 /** Signing out and deleting the account. */
 export class MenuRepo {
@@ -18,11 +16,8 @@ export class MenuRepo {
   }
 
   /** Empties the stored user facts and the sign-in; the user id, phone, language and settings stay. */
-  async clearSharedPrefData(): Promise<void> {
-    const store = this.apiClient.store;
-    await store.setString(PrefKeys.userName, '');
-    await store.setString(PrefKeys.userEmail, '');
-    await clearSignIn(store);
+  clearSharedPrefData(): Promise<void> {
+    return this.apiClient.signIn.signOut();
   }
 
   removeAccount(): Promise<ResponseModel> {
