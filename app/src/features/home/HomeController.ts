@@ -1,3 +1,4 @@
+import type { AccountPlan, AccountState } from '@/core/account/AccountState';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
@@ -18,6 +19,8 @@ export interface HomeDeps extends ScreenDeps {
   settings: Pick<ApiClient, 'getCurrencyOrUsername'>;
   clipboard: Clipboard;
   keptData: KeptData;
+  /** The balance, plan and validity shown, shared with every screen that shows them. */
+  account: AccountState;
 }
 
 /** Shown for a count or an amount when the answer carried no `data`. */
@@ -41,12 +44,6 @@ export class HomeController extends Controller {
   totalDeposit = '';
   totalReferral = '';
   referralLink = '';
-  balance = '';
-  packageId = '';
-  packageName = '';
-  validityDate = '';
-  packagePrice = '';
-  packageValidity = '';
   currencySymbol = '';
   currency = '';
   /** The renewal sheet of the current plan is open. */
@@ -56,6 +53,9 @@ export class HomeController extends Controller {
   private readonly settings: HomeDeps['settings'];
   private readonly clipboard: Clipboard;
   private readonly kept: KeptAnswer<DashboardModel>;
+  private readonly account: AccountState;
+  /** An answer (fresh or kept) has filled the figures. */
+  private filled = false;
   /**
    * The first load shows the kept dashboard, if any, while it runs; a failed load shows it on. A
    * failed reload says so in a notice and leaves the figures as they were.
@@ -95,6 +95,39 @@ export class HomeController extends Controller {
     this.settings = deps.settings;
     this.clipboard = deps.clipboard;
     this.kept = new KeptAnswer(deps.keptData, KeptNames.dashboard, DASHBOARD_RULES);
+    this.account = deps.account;
+    this.follow(deps.account.subscribe);
+  }
+
+  /** The balance as the service wrote it; "00" when the dashboard said none, "" before any answer. */
+  get balance(): string {
+    return this.account.current.balance ?? (this.filled ? NO_FIGURE : '');
+  }
+
+  private get plan(): AccountPlan | null {
+    return this.filled ? this.account.current.plan : null;
+  }
+
+  get packageId(): string {
+    return this.plan ? String(this.plan.id) : '';
+  }
+
+  get packageName(): string {
+    return this.plan?.name ?? (this.filled ? NO_PACKAGE : '');
+  }
+
+  get packagePrice(): string {
+    return this.plan?.price ?? '';
+  }
+
+  get packageValidity(): string {
+    return this.plan?.validity ?? '';
+  }
+
+  /** The plan's end as shown on the plan card, or "---" when there is none or it does not parse. */
+  get validityDate(): string {
+    if (!this.filled) return '';
+    return validityDate(this.account.current.validity ?? '');
   }
 
   /** Set while the figures shown are kept ones rather than a fresh answer. */
@@ -192,17 +225,20 @@ export class HomeController extends Controller {
   private fill(data: DashboardData | null): void {
     const user = data?.user ?? null;
     const plan = user?.package ?? null;
+    // An answer without its user says nothing of the account, so what is known stays.
+    if (user) {
+      this.account.take({
+        balance: user.balance,
+        plan: plan && { id: plan.id, name: plan.name, price: plan.price, validity: plan.validity },
+        validity: user.validity,
+      });
+    }
+    this.filled = true;
     this.totalTrx = data?.totalTrx ?? NO_FIGURE;
     this.totalSignal = data?.totalSignal ?? NO_FIGURE;
     this.totalDeposit = data?.totalDeposit ?? NO_FIGURE;
     this.totalReferral = data?.totalReferral ?? NO_FIGURE;
     this.referralLink = data?.referralLink ?? NO_FIGURE;
-    this.balance = user?.balance ?? NO_FIGURE;
-    this.packageName = plan?.name ?? NO_PACKAGE;
-    this.validityDate = validityDate(user?.validity ?? '');
-    this.packagePrice = plan?.price ?? '';
-    this.packageValidity = plan?.validity ?? '';
-    this.packageId = plan ? String(plan.id) : '';
     this.latestSignalList = data ? [...data.latestSignals] : [];
   }
 
