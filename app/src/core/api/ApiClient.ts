@@ -1,6 +1,5 @@
 import { tr } from '@/core/i18n/Messages';
 import { debugLog } from '@/core/log/debugLog';
-import type { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import type {
   GeneralSettingResponseModel,
   SocialiteCredentials,
@@ -223,11 +222,6 @@ export class ApiClient {
   /** Ends the remembered sign-in (token, its type and remember-me). */
   clearSharedData(): Promise<void> {
     return this.signIn.end();
-  }
-
-  /** The next onboarding screen for the record's user flags; writes nothing to the store. */
-  async checkAndGotoNextStep(record: AuthorizationResponseModel): Promise<void> {
-    await this.watcher?.goToNextStep(record.data?.user);
   }
 
   storeGeneralSetting(answer: GeneralSettingResponseModel): Promise<void> {
