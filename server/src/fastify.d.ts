@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Config } from './config.js';
-import type { Outbox } from './dev/DevOutbox.js';
+import type { Outbox } from './outbox.js';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -1,4 +1,4 @@
-import type { PackageRow } from '../dashboard/packageJson.js';
+import type { PackageRow } from './packageJson.js';
 
 export const DAY = 24 * 60 * 60 * 1000;
 

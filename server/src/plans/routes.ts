@@ -1,7 +1,5 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
-import { type PackageRow, packageJson } from '../dashboard/packageJson.js';
-import { validityText } from '../dashboard/validityText.js';
 import type { UserRow } from '../db/UserRow.js';
 import { type Envelope, failure, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
@@ -9,6 +7,7 @@ import { pagedList, pageNumber } from '../http/paginate.js';
 import { centsText, InsufficientBalance } from '../ledger/store.js';
 import { perPage } from '../settings/store.js';
 import { carriedDays, DAY } from './carryOver.js';
+import { type PackageRow, packageJson } from './packageJson.js';
 import {
   changePlan,
   type PlanChange,
@@ -17,6 +16,7 @@ import {
   plansOnSale,
   plansOnSaleCount,
 } from './store.js';
+import { validityText } from './validityText.js';
 
 const PLAN_ID = /^[1-9]\d{0,9}$/;
 

@@ -1,11 +1,15 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import type { FcmStandIn } from '../dev/FcmStandIn.js';
 import type { LogLine } from '../http/log.js';
-import { FcmSender, readServiceAccount } from './FcmSender.js';
+import { vapidKeys } from '../settings/vapidKeys.js';
+import { FcmSender, readServiceAccount, type ServiceAccount } from './FcmSender.js';
 import { OutboxWorker, type Road, type Sender } from './OutboxWorker.js';
-import { vapidKeys } from './vapidKeys.js';
 import { WebPushSender } from './WebPushSender.js';
+
+/** A stand-in FCM (dev mode's) that hands out the service account to send through it. */
+export interface FcmStandInAccount {
+  credentials(tokenUrl: string): ServiceAccount;
+}
 
 const POLL_MS = 250;
 const MAX_ATTEMPTS = 12;
@@ -18,7 +22,7 @@ const MAX_ATTEMPTS = 12;
 export function startPushDelivery(
   app: FastifyInstance,
   log: LogLine,
-  fcmStandIn?: FcmStandIn,
+  fcmStandIn?: FcmStandInAccount,
 ): void {
   const { push } = app.config;
   // A key file that cannot be read stops the start, rather than leaving phones silently unserved.
@@ -62,7 +66,7 @@ export function startPushDelivery(
 }
 
 /** The stand-in's key is made when a phone is first sent to, not at every dev start. */
-function standInSender(standIn: FcmStandIn, tokenUrl: string, apiUrl: string): Sender {
+function standInSender(standIn: FcmStandInAccount, tokenUrl: string, apiUrl: string): Sender {
   let sender: FcmSender | undefined;
   return {
     send(row, now) {

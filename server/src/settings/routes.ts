@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { success } from '../http/envelope.js';
-import { vapidKeys } from '../push/vapidKeys.js';
 import { GENERAL_SETTING_KEYS } from './generalSettingKeys.js';
 import { readSettings } from './store.js';
+import { vapidKeys } from './vapidKeys.js';
 
 type Credentials = Record<string, Record<string, unknown> | null>;
 
