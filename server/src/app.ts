@@ -10,6 +10,7 @@ import { contentDevRoutes } from './content/devRoutes.js';
 import { DevOutbox } from './dev/DevOutbox.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
 import { FcmStandIn } from './dev/FcmStandIn.js';
+import { registerOpenApi } from './dev/openApi.js';
 import { devOutboxRoutes } from './dev/outboxRoutes.js';
 import { PushServiceStandIn } from './dev/PushServiceStandIn.js';
 import { pushStandInRoutes } from './dev/pushStandInRoutes.js';
@@ -89,6 +90,7 @@ export async function buildApp(
 
   let fcmStandIn: FcmStandIn | undefined;
   if (config.dev) {
+    await registerOpenApi(app);
     const faults = new FaultSwitches(log);
     app.addHook('onRequest', faults.onRequest);
     await app.register(devRoutes(faults));

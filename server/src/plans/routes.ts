@@ -8,6 +8,7 @@ import { centsText, InsufficientBalance } from '../ledger/store.js';
 import { perPage } from '../settings/store.js';
 import { carriedDays, DAY } from './carryOver.js';
 import { type PackageRow, packageJson } from './packageJson.js';
+import { packagesRoute, planChangeRoute } from './schemas.js';
 import {
   changePlan,
   type PlanChange,
@@ -66,23 +67,27 @@ function pay(app: FastifyInstance, change: PlanChange, remark: string, message: 
 }
 
 export const planRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: { page?: unknown } }>('/api/packages', async (req) => {
-    const user = signedInUser(req);
-    const page = pageNumber(req.query.page);
-    const size = perPage(app.db);
-    const rows = plansOnSale(app.db, (page - 1) * size, size);
-    return success('packages', 'Packages', {
-      balance: centsText(user.balance_cents),
-      packages: pagedList(rows.map(packageJson), plansOnSaleCount(app.db), {
-        page,
-        perPage: size,
-        path: `${app.config.publicBase}api/packages`,
-        query: {},
-      }),
-    });
-  });
+  app.get<{ Querystring: { page?: unknown } }>(
+    '/api/packages',
+    { schema: packagesRoute },
+    async (req) => {
+      const user = signedInUser(req);
+      const page = pageNumber(req.query.page);
+      const size = perPage(app.db);
+      const rows = plansOnSale(app.db, (page - 1) * size, size);
+      return success('packages', 'Packages', {
+        balance: centsText(user.balance_cents),
+        packages: pagedList(rows.map(packageJson), plansOnSaleCount(app.db), {
+          page,
+          perPage: size,
+          path: `${app.config.publicBase}api/packages`,
+          query: {},
+        }),
+      });
+    },
+  );
 
-  app.post<{ Body: Form }>('/api/purchase/package', async (req) => {
+  app.post<{ Body: Form }>('/api/purchase/package', { schema: planChangeRoute }, async (req) => {
     const user = signedInUser(req);
     const { plan, refusal } = chosenPlan(app, req.body);
     if (!plan) return refusal;
@@ -104,7 +109,7 @@ export const planRoutes: FastifyPluginAsync = async (app) => {
     return pay(app, change, 'package_purchased', message);
   });
 
-  app.post<{ Body: Form }>('/api/renew/package', async (req) => {
+  app.post<{ Body: Form }>('/api/renew/package', { schema: planChangeRoute }, async (req) => {
     const user = signedInUser(req);
     const { plan, refusal } = chosenPlan(app, req.body);
     if (!plan) return refusal;

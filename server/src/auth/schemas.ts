@@ -1,0 +1,54 @@
+import {
+  answers,
+  integer,
+  type JsonSchema,
+  objectOf,
+  orNull,
+  text,
+  withKeys,
+} from '../http/schemas.js';
+
+const optionalText = orNull(text);
+
+/** The account as the API describes it to its owner (`userJson`). */
+export const userSchema: JsonSchema = objectOf({
+  id: integer,
+  package_id: orNull(integer),
+  validity: optionalText,
+  telegram_username: optionalText,
+  firstname: optionalText,
+  lastname: optionalText,
+  username: text,
+  email: optionalText,
+  dial_code: optionalText,
+  mobile: optionalText,
+  ref_by: orNull(integer),
+  country_name: optionalText,
+  country_code: optionalText,
+  city: optionalText,
+  state: optionalText,
+  zip: optionalText,
+  address: optionalText,
+  status: integer,
+  kyc_rejection_reason: optionalText,
+  kv: integer,
+  ev: integer,
+  sv: integer,
+  profile_complete: integer,
+  ver_code_send_at: optionalText,
+  ts: integer,
+  tv: integer,
+  ban_reason: optionalText,
+  provider: optionalText,
+  provider_id: optionalText,
+  created_at: text,
+  updated_at: text,
+});
+
+/**
+ * The answers of a route behind `requireOnboarded`: its own, or the onboarding refusal, a 200 whose
+ * `data` carries the account (`accountRefusal`).
+ */
+export function onboardedAnswers(data: JsonSchema = objectOf({})): JsonSchema {
+  return answers(withKeys(data, { user: userSchema }));
+}
