@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Json } from '@/core/records/json';
+import type { Codec, RecordType } from '@/core/records/record';
+import { DashboardModel } from '@/features/home/DashboardModel';
+import { PlanModel } from '@/features/plans/PlanModel';
+
+// The app's records held against the service's contract (server/openapi.json, written by the
+// service's `npm run openapi` and kept current by its tests): every answer the contract allows
+// must decode, and every key a record reads must be one the service sends, or be named below as
+// one it does not. A change on either side that breaks the other fails here.
+
+interface Schema {
+  type?: string;
+  nullable?: boolean;
+  enum?: string[];
+  properties?: Record<string, Schema>;
+  required?: string[];
+  items?: Schema;
+}
+
+interface OpenApi {
+  paths: Record<
+    string,
+    Record<string, { responses: Record<string, { content?: Record<string, { schema: Schema }> }> }>
+  >;
+}
+
+const contract = JSON.parse(
+  readFileSync(path.resolve(__dirname, '../../../server/openapi.json'), 'utf8'),
+) as OpenApi;
+
+function answerSchema(route: string): Schema {
+  const [method, address] = route.split(' ') as [string, string];
+  const answer = contract.paths[address]?.[method.toLowerCase()]?.responses['200'];
+  const schema = answer?.content?.['application/json']?.schema;
+  if (!schema) throw new Error(`the contract has no 200 answer for ${route}`);
+  return schema;
+}
+
+/**
+ * An answer the schema allows: `full` sends every key with a value, the other only the required
+ * keys, null wherever null is allowed.
+ */
+function sample(schema: Schema, full: boolean): Json {
+  if (!full && schema.nullable) return null;
+  switch (schema.type) {
+    case 'object': {
+      const out: Record<string, Json> = {};
+      for (const [key, property] of Object.entries(schema.properties ?? {})) {
+        if (full || schema.required?.includes(key)) out[key] = sample(property, full);
+      }
+      return out;
+    }
+    case 'array':
+      return full && schema.items ? [sample(schema.items, full)] : [];
+    case 'string':
+      return schema.enum?.[0] ?? 'text';
+    case 'integer':
+      return 7;
+    case 'number':
+      return 7.5;
+    case 'boolean':
+      return true;
+    default:
+      return 'any';
+  }
+}
+
+function isRecord(codec: Codec<unknown> | undefined): codec is RecordType<unknown> {
+  return codec !== undefined && 'columns' in codec;
+}
+
+/** The keys a record reads that the schema does not name, as dotted paths. */
+function unsentKeys(record: RecordType<unknown>, schema: Schema, at = ''): string[] {
+  const properties = schema.properties ?? {};
+  return Object.values(
+    record.columns as Record<string, { key: string; codec?: Codec<unknown> }>,
+  ).flatMap(({ key, codec }) => {
+    const property = properties[key];
+    const where = `${at}${key}`;
+    if (!property) return [where];
+    const inner = property.type === 'array' ? property.items : property;
+    return isRecord(codec) && inner ? unsentKeys(codec, inner, `${where}.`) : [];
+  });
+}
+
+/** The user record the app reads, with the keys the service never sends for it. */
+const USER_UNSENT = ['referrals'];
+
+const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][] = [
+  [
+    'GET /api/dashboard',
+    DashboardModel as RecordType<unknown>,
+    USER_UNSENT.map((key) => `data.user.${key}`),
+  ],
+  ['GET /api/packages', PlanModel as RecordType<unknown>, ['data.validity']],
+  ['POST /api/purchase/package', PlanModel as RecordType<unknown>, ['data.packages']],
+  ['POST /api/renew/package', PlanModel as RecordType<unknown>, ['data.packages']],
+];
+
+describe.each(CONTRACT)('%s', (route, record, unsent) => {
+  const schema = answerSchema(route);
+
+  test.each([
+    ['with every key', true],
+    ['with only the required keys, nulls where allowed', false],
+  ])('an answer %s decodes', (_, full) => {
+    expect(() => record.fromJson(sample(schema, full))).not.toThrow();
+  });
+
+  test('every key the record reads is sent, but for those named as never sent', () => {
+    expect(unsentKeys(record, schema)).toEqual(unsent);
+  });
+});
