@@ -2,8 +2,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Json } from '@/core/records/json';
 import type { Codec, RecordType } from '@/core/records/record';
+import { FaqResponseModel } from '@/features/faq/FaqResponseModel';
 import { DashboardModel } from '@/features/home/DashboardModel';
 import { PlanModel } from '@/features/plans/PlanModel';
+import { PrivacyResponseModel } from '@/features/privacy/PrivacyResponseModel';
+import { ReferralModel } from '@/features/referral/ReferralModel';
+import { SignalModel } from '@/features/signal/SignalModel';
+import { TransactionResponseModel } from '@/features/transactions/TransactionResponseModel';
 
 // The app's records held against the service's contract (server/openapi.json, written by the
 // service's `npm run openapi` and kept current by its tests): every answer the contract allows
@@ -97,6 +102,11 @@ const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][]
   ['GET /api/packages', PlanModel as RecordType<unknown>, ['data.validity']],
   ['POST /api/purchase/package', PlanModel as RecordType<unknown>, ['data.packages']],
   ['POST /api/renew/package', PlanModel as RecordType<unknown>, ['data.packages']],
+  ['GET /api/faq', FaqResponseModel as RecordType<unknown>, []],
+  ['GET /api/policies', PrivacyResponseModel as RecordType<unknown>, []],
+  ['GET /api/signals', SignalModel as RecordType<unknown>, []],
+  ['GET /api/transactions', TransactionResponseModel as RecordType<unknown>, []],
+  ['GET /api/referrals', ReferralModel as RecordType<unknown>, []],
 ];
 
 describe.each(CONTRACT)('%s', (route, record, unsent) => {

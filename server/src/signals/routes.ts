@@ -4,6 +4,7 @@ import { keptUntilChanged } from '../db/keptUntilChanged.js';
 import { success } from '../http/envelope.js';
 import { pagedList, pageNumber, queryText } from '../http/paginate.js';
 import { perPage } from '../settings/store.js';
+import { signalsRoute } from './schemas.js';
 import { deliveryJson } from './signalJson.js';
 import { deliveriesOf } from './store.js';
 
@@ -19,6 +20,7 @@ export const signalRoutes: FastifyPluginAsync = async (app) => {
   // the account's sign-in is checked on every ask before it.
   app.get<{ Querystring: { page?: unknown; search?: unknown } }>(
     '/api/signals',
+    { schema: signalsRoute },
     async (req, reply) => {
       const user = signedInUser(req);
       const search = queryText(req.query.search).trim();

@@ -1,4 +1,14 @@
-import { integer, type JsonSchema, listOf, objectOf, orNull, text } from '../http/schemas.js';
+import { onboardedAnswers } from '../auth/schemas.js';
+import {
+  integer,
+  type JsonSchema,
+  listOf,
+  objectOf,
+  orNull,
+  pageOf,
+  queryOf,
+  text,
+} from '../http/schemas.js';
 
 /** A signal as the API describes it. */
 export const signalSchema: JsonSchema = objectOf({
@@ -24,3 +34,8 @@ export const deliverySchema: JsonSchema = objectOf({
   updated_at: text,
   signal: signalSchema,
 });
+
+export const signalsRoute = {
+  querystring: queryOf('page', 'search'),
+  response: onboardedAnswers(objectOf({ signals: pageOf(deliverySchema) })),
+};
