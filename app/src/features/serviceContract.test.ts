@@ -1,11 +1,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import type { Json } from '@/core/records/json';
 import type { Codec, RecordType } from '@/core/records/record';
+import { LoginResponseModel } from '@/features/auth/login/LoginResponseModel';
+import { RegistrationResponseModel } from '@/features/auth/registration/RegistrationResponseModel';
 import { FaqResponseModel } from '@/features/faq/FaqResponseModel';
 import { DashboardModel } from '@/features/home/DashboardModel';
 import { PlanModel } from '@/features/plans/PlanModel';
 import { PrivacyResponseModel } from '@/features/privacy/PrivacyResponseModel';
+import { ProfileResponseModel } from '@/features/profile/ProfileResponseModel';
 import { ReferralModel } from '@/features/referral/ReferralModel';
 import { SignalModel } from '@/features/signal/SignalModel';
 import { TransactionResponseModel } from '@/features/transactions/TransactionResponseModel';
@@ -90,8 +94,10 @@ function unsentKeys(record: RecordType<unknown>, schema: Schema, at = ''): strin
   });
 }
 
-/** The user record the app reads, with the keys the service never sends for it. */
+/** The keys of the dashboard's user record that the service never sends. */
 const USER_UNSENT = ['referrals'];
+/** The sign-in user record reads `tsc`, which the service never sends. */
+const SIGNED_IN_UNSENT = ['data.user.tsc'];
 
 const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][] = [
   [
@@ -107,6 +113,14 @@ const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][]
   ['GET /api/signals', SignalModel as RecordType<unknown>, []],
   ['GET /api/transactions', TransactionResponseModel as RecordType<unknown>, []],
   ['GET /api/referrals', ReferralModel as RecordType<unknown>, []],
+  ['POST /api/login', LoginResponseModel as RecordType<unknown>, SIGNED_IN_UNSENT],
+  ['POST /api/register', RegistrationResponseModel as RecordType<unknown>, []],
+  ['GET /api/user-info', ProfileResponseModel as RecordType<unknown>, SIGNED_IN_UNSENT],
+  [
+    'POST /api/profile-setting',
+    AuthorizationResponseModel as RecordType<unknown>,
+    ['data.action_id', ...SIGNED_IN_UNSENT],
+  ],
 ];
 
 describe.each(CONTRACT)('%s', (route, record, unsent) => {

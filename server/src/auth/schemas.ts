@@ -1,5 +1,6 @@
 import {
   answers,
+  formOf,
   integer,
   type JsonSchema,
   objectOf,
@@ -52,3 +53,24 @@ export const userSchema: JsonSchema = objectOf({
 export function onboardedAnswers(data: JsonSchema = objectOf({})): JsonSchema {
   return answers(withKeys(data, { user: userSchema }));
 }
+
+/** A sign-in (or a new account) that found its account: the account and its new token. */
+const signedIn = objectOf({ user: userSchema, access_token: text, token_type: text });
+
+export const loginRoute = {
+  body: formOf('username', 'password'),
+  response: answers(signedIn),
+};
+
+export const registerRoute = {
+  body: formOf(
+    'firstname',
+    'lastname',
+    'email',
+    'password',
+    'password_confirmation',
+    'reference',
+    'agree',
+  ),
+  response: answers(signedIn),
+};

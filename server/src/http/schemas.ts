@@ -53,12 +53,15 @@ export function withKeys(object: JsonSchema, more: Record<string, JsonSchema>): 
   return { ...object, properties: { ...more, ...own } };
 }
 
+/** A form field: a text; the route reads a value of any other type as empty. */
+const formField = { description: 'a text; any other value reads as empty' } as const;
+
 /**
- * A form's fields (URL-encoded or JSON), each a text and none required: the route says which are
- * missing in its own refusal, all at once.
+ * A form's fields (URL-encoded or JSON), none required: the route says which are missing or
+ * unfit in its own refusal, all at once, so only the form's shape is checked here.
  */
 export function formOf(...names: string[]): JsonSchema {
-  return { type: 'object', properties: Object.fromEntries(names.map((name) => [name, text])) };
+  return { type: 'object', properties: Object.fromEntries(names.map((name) => [name, formField])) };
 }
 
 /** A query's values, each a text; the route reads them leniently (a bad page reads as page 1). */
