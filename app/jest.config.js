@@ -1,9 +1,20 @@
-// Watch plugins belong to the top level, not to a project.
-const { watchPlugins: _i, ...ios } = require('jest-expo/ios/jest-preset');
-const { watchPlugins: _a, ...android } = require('jest-expo/android/jest-preset');
-const { watchPlugins: _w, ...web } = require('jest-expo/web/jest-preset');
+/** A preset without what belongs to the top level, not to a project (watch plugins, passWithNoTests). */
+function preset(name) {
+  const { watchPlugins: _w, passWithNoTests: _p, ...project } = require(
+    `jest-expo/${name}/jest-preset`,
+  );
+  return project;
+}
+const ios = preset('ios');
+const android = preset('android');
+const web = preset('web');
 
 const aliases = { '^@/(.*)$': '<rootDir>/src/$1' };
+/** The presets' patterns, with the packages published only as ES modules compiled too. */
+const esmOnly = (preset) =>
+  preset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('/node_modules/(?!(', '/node_modules/(?!(fast-check|pure-rand|'),
+  );
 /** Suites that run on every platform (the ports' contracts), and on both phones. */
 const everyPlatform = ['<rootDir>/src/**/*.platforms.test.ts?(x)'];
 const bothPhones = [...everyPlatform, '<rootDir>/src/**/*.phones.test.ts?(x)'];
@@ -19,6 +30,7 @@ function phone(preset, testMatch) {
       '<rootDir>/test/nativeModules.js',
     ],
     moduleNameMapper: { ...preset.moduleNameMapper, ...aliases },
+    transformIgnorePatterns: esmOnly(preset),
     testMatch,
   };
 }
@@ -33,6 +45,7 @@ module.exports = {
       testEnvironment: '<rootDir>/test/webEnvironment.js',
       setupFiles: [...web.setupFiles, '<rootDir>/test/web.js'],
       moduleNameMapper: { ...web.moduleNameMapper, ...aliases },
+      transformIgnorePatterns: esmOnly(web),
       testMatch: everyPlatform,
     },
   ],

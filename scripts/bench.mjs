@@ -8,6 +8,7 @@ import { pushRows } from './bench/pushRows.mjs';
 import { serviceAtScaleRows } from './bench/serviceRows.mjs';
 import { signalDecodeRow, signalListRows } from './bench/signalRows.mjs';
 import { buildWeb } from './build-web.mjs';
+import { ensureChromium } from './ensure-chromium.mjs';
 import { exportDir, exportPhones, phoneBundleSizes } from './phone-build.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -169,6 +170,7 @@ async function chosenRows() {
   if (process.env.BENCH_ONLY === 'service') {
     return [...serviceAtScaleRows(measure), ...pushRows(measure)];
   }
+  ensureChromium();
   if (!existsSync(staticDir) || process.env.BENCH_REBUILD) await buildWeb({ quiet: true });
   const web = webBundleRows();
   if (process.env.BENCH_ONLY === 'web') return web.rows;

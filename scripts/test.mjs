@@ -77,6 +77,7 @@ const server = path.join(root, 'server');
 const results = await Promise.all([
   check('lint and format', 'npx', ['biome', 'check', '.']),
   check('import rules', 'node', ['scripts/check-imports.mjs']),
+  check('runtime', 'node', ['scripts/check-runtime.mjs']),
   check('types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']),
   check('types: server', 'npx', ['tsc', '--noEmit', '-p', 'server']),
   check('types: e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),

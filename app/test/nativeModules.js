@@ -17,6 +17,12 @@ modules.ExpoNotificationChannelGroupManager ??= fake(
   'deleteNotificationChannelGroupAsync',
 );
 
+// The notifications library subscribes its default foreground handler as it loads and removes
+// that subscription when the app sets its own; the preset's double answers with a promise, not a
+// subscription.
+const handlerModule = require('expo-notifications/build/NotificationsHandlerModule.native').default;
+handlerModule.addListener = jest.fn(() => ({ remove: () => undefined }));
+
 // The presets' doubles include Expo Go's module; the app runs as its own build, never inside Expo
 // Go (where phone push does not exist).
 jest.mock('expo/src/environment/ExpoGo', () => ({

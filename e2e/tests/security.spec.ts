@@ -16,7 +16,8 @@ test.describe('the page protects itself', () => {
     expect(headers['cache-control']).toBe('no-cache');
     const bundleHeaders = (await bundle).headers();
     expect(bundleHeaders['cache-control']).toBe('public, max-age=31536000, immutable');
-    expect(bundleHeaders['content-encoding']).toMatch(/^(br|gzip)$/);
+    // Chromium accepts zstd, which the service prefers to br and gzip.
+    expect(bundleHeaders['content-encoding']).toBe('zstd');
     await expectScreen(page, '/login_screen');
   });
 

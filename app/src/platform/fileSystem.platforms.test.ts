@@ -29,7 +29,7 @@ function downloads(granted = true): (uri: string) => Promise<number[] | undefine
     };
   }
   const saf = new Map<string, string>();
-  program(nativeDouble('expo-file-system', 'src/legacy/ExponentFileSystem'), {
+  program(nativeDouble('expo-file-system', 'build/legacy/ExponentFileSystem'), {
     requestDirectoryPermissionsAsync: async () =>
       granted ? { granted, directoryUri: 'content://tree/primary%3ADownload' } : { granted },
     createSAFFileAsync: async (folder: string, name: string) => `${folder}/document/${name}`,

@@ -13,7 +13,7 @@ function bars(): () => string[] {
   const status = jest.spyOn(StatusBar, 'setBarStyle');
   const navigation =
     Platform.OS === 'android'
-      ? nativeDouble('expo-navigation-bar', 'src/ExpoNavigationBar')
+      ? nativeDouble('expo-navigation-bar', 'build/ExpoNavigationBar')
       : undefined;
   return () => [
     ...status.mock.calls.map(([style]) => `status ${style}`),

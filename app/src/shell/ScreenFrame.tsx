@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 import { noFocusRing } from '@/ui/fields/noFocusRing';
 import { focusStart, SCREEN_TITLE } from '@/ui/layout/focusStart';
 import { focusFollowsScreens, takeLeftFocus } from './screenFocus';
@@ -21,7 +21,7 @@ const WAIT_FRAMES = 90;
  * the control that opened the screen above when that one closes.
  */
 export function ScreenFrame({ routeKey, routeName, navigation, children }: Props) {
-  const root = useRef<View>(null);
+  const root = useRef<ViewInstance>(null);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;

@@ -47,10 +47,10 @@ export async function registerStaticFiles(app: FastifyInstance): Promise<void> {
         root: webDir,
         prefix: '/',
         cacheControl: false,
-        setHeaders(res, file) {
+        setHeaders(reply, file) {
           const relative = path.relative(webDir, file);
           const hashed = relative.startsWith(HASHED_DIR.slice(1)) || HASHED_ASSET.test(relative);
-          res.setHeader('Cache-Control', hashed ? CACHE_HASHED : CACHE_OTHER);
+          reply.header('Cache-Control', hashed ? CACHE_HASHED : CACHE_OTHER);
         },
       });
     }

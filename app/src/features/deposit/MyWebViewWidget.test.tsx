@@ -60,7 +60,7 @@ describe('the checkout page', () => {
 
   it('hands a link of another scheme to the system and stays on the page', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openCheckout();
     expect(view.onNavigation?.('upi://pay?pa=kestrova@bank')).toBe(false);
     await act(async () => {});

@@ -4,6 +4,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -35,7 +36,7 @@ const FAILED = { text: 'The plans could not be loaded.', retry: 'Try again' };
 export function PlanScreen() {
   const controller = useController(createPlanController);
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const cardWidth = width * VIEWPORT_FRACTION;
   const side = (width - cardWidth) / 2;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { useEscapeKey } from '@/ui/chrome/useEscapeKey';
@@ -20,7 +20,7 @@ interface Props {
 export function PriorityDropDown({ options, selected, onSelect }: Props) {
   const t = useTranslation();
   const [open, setOpen] = useState(false);
-  const toggle = useRef<View>(null);
+  const toggle = useRef<ViewInstance>(null);
   // Closing the list (Escape, a choice) hands the focus back to the field, not to the page.
   const close = () => {
     setOpen(false);

@@ -4,11 +4,11 @@ import {
   Platform,
   Pressable,
   type PressableProps,
-  type View,
+  type ViewInstance,
 } from 'react-native';
 
 interface Props extends PressableProps {
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 interface WebKeyEvent {

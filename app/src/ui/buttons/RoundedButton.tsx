@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, type View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, type ViewInstance } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -28,7 +28,7 @@ export function RoundedButton({
   verticalPadding = 18,
 }: Props) {
   const { width } = useWindowDimensions();
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useFocusHandoff(ref);
   return (
     <KitPressable

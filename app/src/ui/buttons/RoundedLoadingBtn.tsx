@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewInstance } from 'react-native';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { useFocusHandoff } from './useFocusHandoff';
@@ -14,7 +14,7 @@ interface Props {
  * nothing to tap.
  */
 export function RoundedLoadingBtn({ color = colors.brandYellow, verticalPadding = 18 }: Props) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useFocusHandoff(ref);
   return (
     <View

@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 let handedOver = false;
 
@@ -9,7 +9,7 @@ let handedOver = false;
  * focus to the one arriving in the same update, instead of dropping it on the page. Web only; a
  * phone has no keyboard focus to lose.
  */
-export function useFocusHandoff(ref: RefObject<View | null>): void {
+export function useFocusHandoff(ref: RefObject<ViewInstance | null>): void {
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as HTMLElement | null;

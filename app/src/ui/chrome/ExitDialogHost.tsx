@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewInstance,
 } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
@@ -39,7 +40,7 @@ const dialogName = { 'aria-labelledby': 'exit-dialog-question' } as object;
 function ExitDialog({ visible, store }: { visible: boolean; store: ExitDialogStore }) {
   const { height } = useWindowDimensions();
   const shown = useRef(new Animated.Value(0)).current;
-  const no = useRef<View>(null);
+  const no = useRef<ViewInstance>(null);
 
   useEffect(() => {
     if (!visible) return;
@@ -111,7 +112,7 @@ function DialogButton({
   textColor,
   onPress,
 }: {
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
   text: string;
   color: string;
   textColor: string;

@@ -1,5 +1,5 @@
 import type { Ref, RefObject } from 'react';
-import { StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, type TextInputInstance, type TextInputProps, View } from 'react-native';
 import { textStyles } from '@/ui/theme/textStyles';
 import { focusNext } from './focusNext';
 import { OutlinedInput } from './OutlinedInput';
@@ -9,8 +9,8 @@ interface Props {
   hint?: string;
   value: string;
   onChange: (text: string) => void;
-  inputRef?: Ref<TextInput>;
-  nextFocus?: RefObject<TextInput | null>;
+  inputRef?: Ref<TextInputInstance>;
+  nextFocus?: RefObject<TextInputInstance | null>;
   maxLines?: number;
   /** What the field holds, for autofill ('email', 'tel', ...). */
   autoComplete?: TextInputProps['autoComplete'];

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { CustomTextFormField } from './CustomTextFormField';
 
 it('hides a password until the eye is tapped, and hides it again on the next tap', () => {
@@ -30,7 +30,7 @@ it('offers no eye without the show-toggle flag', () => {
 });
 
 it('reports typing and moves the focus to the next field on submit', () => {
-  const next = createRef<TextInput>();
+  const next = createRef<TextInputInstance>();
   const onChange = jest.fn();
   render(
     <>
@@ -44,7 +44,7 @@ it('reports typing and moves the focus to the next field on submit', () => {
       />
     </>,
   );
-  const focus = jest.spyOn(next.current as TextInput, 'focus');
+  const focus = jest.spyOn(next.current as TextInputInstance, 'focus');
   fireEvent.changeText(screen.getByLabelText('Email'), 'a@b.co');
   fireEvent(screen.getByLabelText('Email'), 'submitEditing');
   expect(onChange).toHaveBeenCalledWith('a@b.co');

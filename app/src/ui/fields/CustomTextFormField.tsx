@@ -5,6 +5,7 @@ import {
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   View,
 } from 'react-native';
@@ -26,8 +27,8 @@ interface Props {
   label: string;
   value: string;
   onChange: (text: string) => void;
-  inputRef?: Ref<TextInput>;
-  nextFocus?: RefObject<TextInput | null>;
+  inputRef?: Ref<TextInputInstance>;
+  nextFocus?: RefObject<TextInputInstance | null>;
   /** The check's message for the current text, shown under the line; none when it passes. */
   errorText?: string;
   keyboardType?: KeyboardTypeOptions;

@@ -1,5 +1,12 @@
 import { type Ref, useState } from 'react';
-import { Animated, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  View,
+} from 'react-native';
 import Ionicons from '@/ui/icons/Ionicons';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -16,7 +23,7 @@ interface Props {
   hint?: string;
   value: string;
   onChange?: (text: string) => void;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   enabled?: boolean;
   errorText?: string;
   /** What the field holds, for autofill ('tel', 'postal-code', ...). */

@@ -3,6 +3,7 @@ import {
   Platform,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   View,
@@ -14,7 +15,7 @@ import { cursorColors } from './cursorColors';
 import { noFocusRing } from './noFocusRing';
 
 interface Props extends Omit<TextInputProps, 'style'> {
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   /** Drawn inside the frame at the end. */
   endIcon?: ReactNode;
   /** Fill of the frame; transparent unless given. */

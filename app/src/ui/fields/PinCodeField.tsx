@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 import { noFocusRing } from './noFocusRing';
@@ -47,7 +54,7 @@ export function PinCodeField({
   onSubmit,
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const current = Math.min(value.length, PIN_LENGTH - 1);
   return (
     <View style={styles.row}>

@@ -1,5 +1,5 @@
 import { type RefObject, useState } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 import type { Form } from '@/core/form/Form';
 
 /** A form's table of fields drawn alike: the label, the field's name, what it holds for autofill. */
@@ -15,9 +15,9 @@ export interface BoundField {
   onChange: (text: string) => void;
   /** The message of the last submit's check, drawn under the field. */
   errorText?: string;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
   /** The next field in the focus order; the keyboard's "next" moves there. */
-  nextFocus?: RefObject<TextInput | null>;
+  nextFocus?: RefObject<TextInputInstance | null>;
   /** Only on the last field: Enter (or "done") submits the form. */
   onSubmitEditing?: () => void;
 }
@@ -37,7 +37,7 @@ export function useFormFields<K extends string>(
     () =>
       Object.fromEntries(order.map((name) => [name, { current: null }])) as Record<
         K,
-        RefObject<TextInput | null>
+        RefObject<TextInputInstance | null>
       >,
   );
   return Object.fromEntries(

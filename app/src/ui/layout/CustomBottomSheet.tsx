@@ -1,5 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { addBackKeyHandler } from '@/ui/chrome/backKey';
 import { SnackbarLayerContext } from '@/ui/snackbar/BottomButtonArea';
 import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
@@ -34,7 +41,7 @@ export function CustomBottomSheet({ visible, onClose, height, label, children }:
   // The sheet covers the app's snackbar, so results of the sheet's own actions show in it.
   const snackbarLayer = useSnackbarLayer(visible);
   // The keyboard starts at the sheet's title (or its first control), not on the backdrop.
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
   useEffect(() => {
     if (!visible || Platform.OS !== 'web') return;
     const frame = requestAnimationFrame(() => focusStart(panel.current));

@@ -18,6 +18,7 @@ import {
   type ScrollViewProps,
   StyleSheet,
   View,
+  type ViewInstance,
 } from 'react-native';
 import { useRowTabOrder } from './useRowTabOrder';
 
@@ -88,7 +89,7 @@ export function FixedRowList<Row>({
   );
 
   const slotId = `${useId()}-slot-`;
-  const rowsRef = useRef<View>(null);
+  const rowsRef = useRef<ViewInstance>(null);
   const order: string[] = [];
   const drawn: ReactElement[] = [];
   for (let index = first; index < last; index++) {

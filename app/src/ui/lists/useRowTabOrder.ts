@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 const TABBABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -12,7 +12,10 @@ const TABBABLE =
  * its last, and leaving from the first or last row goes on from the list's own edge. Web only: a
  * phone's screen reader and keyboard follow the rows' places on screen.
  */
-export function useRowTabOrder(rowsRef: RefObject<View | null>, order: readonly string[]): void {
+export function useRowTabOrder(
+  rowsRef: RefObject<ViewInstance | null>,
+  order: readonly string[],
+): void {
   const current = useRef(order);
   current.current = order;
   useEffect(() => {

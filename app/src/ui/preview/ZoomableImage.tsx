@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { FadingCubeSpinner } from '@/ui/images/FadingCubeSpinner';
 import { ImageFailureIcon } from '@/ui/images/ImageFailureIcon';
 import { NetworkImage } from '@/ui/images/NetworkImage';
@@ -109,7 +116,7 @@ class ZoomGesture {
 export function ZoomableImage({ url }: { url: string }) {
   const { state, onLoad, onError } = useImageLoad(url);
   const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
-  const view = useRef<View>(null);
+  const view = useRef<ViewInstance>(null);
   const [gesture] = useState(
     () =>
       new ZoomGesture(setZoom, () =>

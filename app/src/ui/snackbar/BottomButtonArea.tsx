@@ -1,5 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 import { snackbarLayers } from './snackbarLayers';
 
 /** The snackbar layer the content is drawn in: 0 for screens, a sheet's own layer inside it. */
@@ -16,7 +22,7 @@ interface Props {
  */
 export function BottomButtonArea({ children, style }: Props) {
   const layer = useContext(SnackbarLayerContext);
-  const view = useRef<View>(null);
+  const view = useRef<ViewInstance>(null);
   const token = useRef({}).current;
   const { height: windowHeight } = useWindowDimensions();
 

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { decodeAnswer, type Verdict } from '@/core/api/decodeAnswer';
 import { responseModel, StatusCode } from '@/core/api/ResponseModel';
 import type { Json } from '@/core/records/json';

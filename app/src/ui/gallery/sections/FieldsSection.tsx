@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Text, type TextInput } from 'react-native';
+import { Text, type TextInputInstance } from 'react-native';
 import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
@@ -22,8 +22,8 @@ export function FieldsSection() {
   const [message, setMessage] = useState('');
   const [search, setSearch] = useState('');
   const [gateway, setGateway] = useState(-1);
-  const passwordRef = useRef<TextInput>(null);
-  const messageRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
+  const messageRef = useRef<TextInputInstance>(null);
 
   return (
     <GallerySection title="Text fields">
