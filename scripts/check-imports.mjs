@@ -114,7 +114,9 @@ for (const file of sourceFiles(serverSrc)) {
     const to = target(serverSrc, file, specifier)?.replace(/\.js$/, '');
     const floor = to === undefined ? undefined : serverFloor(to);
     if (floor && floor.height > own.height) {
-      found.push(`server/src/${from}: imports ${specifier} (${own.name} never import ${floor.name})`);
+      found.push(
+        `server/src/${from}: imports ${specifier} (${own.name} never import ${floor.name})`,
+      );
     }
   }
 }
