@@ -5,6 +5,9 @@ import type { Json } from '@/core/records/json';
 import type { Codec, RecordType } from '@/core/records/record';
 import { LoginResponseModel } from '@/features/auth/login/LoginResponseModel';
 import { RegistrationResponseModel } from '@/features/auth/registration/RegistrationResponseModel';
+import { DepositHistoryModel } from '@/features/deposit/DepositHistoryModel';
+import { DepositInsertResponseModel } from '@/features/deposit/DepositInsertResponseModel';
+import { DepositMethodsModel } from '@/features/deposit/DepositMethodsModel';
 import { FaqResponseModel } from '@/features/faq/FaqResponseModel';
 import { DashboardModel } from '@/features/home/DashboardModel';
 import { PlanModel } from '@/features/plans/PlanModel';
@@ -12,6 +15,10 @@ import { PrivacyResponseModel } from '@/features/privacy/PrivacyResponseModel';
 import { ProfileResponseModel } from '@/features/profile/ProfileResponseModel';
 import { ReferralModel } from '@/features/referral/ReferralModel';
 import { SignalModel } from '@/features/signal/SignalModel';
+import {
+  SupportTicketListResponseModel,
+  SupportTicketViewResponseModel,
+} from '@/features/support/SupportRecords';
 import { TransactionResponseModel } from '@/features/transactions/TransactionResponseModel';
 
 // The app's records held against the service's contract (server/openapi.json, written by the
@@ -98,6 +105,8 @@ function unsentKeys(record: RecordType<unknown>, schema: Schema, at = ''): strin
 const USER_UNSENT = ['referrals'];
 /** The sign-in user record reads `tsc`, which the service never sends. */
 const SIGNED_IN_UNSENT = ['data.user.tsc'];
+/** The plain account answer also reads `action_id`, which the service never sends. */
+const AUTHORIZATION_UNSENT = ['data.action_id', ...SIGNED_IN_UNSENT];
 
 const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][] = [
   [
@@ -119,7 +128,27 @@ const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][]
   [
     'POST /api/profile-setting',
     AuthorizationResponseModel as RecordType<unknown>,
-    ['data.action_id', ...SIGNED_IN_UNSENT],
+    AUTHORIZATION_UNSENT,
+  ],
+  ['GET /api/deposit/methods', DepositMethodsModel as RecordType<unknown>, []],
+  ['POST /api/deposit/insert', DepositInsertResponseModel as RecordType<unknown>, []],
+  ['GET /api/deposit/history', DepositHistoryModel as RecordType<unknown>, []],
+  ['GET /api/ticket', SupportTicketListResponseModel as RecordType<unknown>, []],
+  ['GET /api/ticket/view/{ticket}', SupportTicketViewResponseModel as RecordType<unknown>, []],
+  [
+    'POST /api/ticket/create',
+    AuthorizationResponseModel as RecordType<unknown>,
+    AUTHORIZATION_UNSENT,
+  ],
+  [
+    'POST /api/ticket/reply/{id}',
+    AuthorizationResponseModel as RecordType<unknown>,
+    AUTHORIZATION_UNSENT,
+  ],
+  [
+    'POST /api/ticket/close/{id}',
+    AuthorizationResponseModel as RecordType<unknown>,
+    AUTHORIZATION_UNSENT,
   ],
 ];
 

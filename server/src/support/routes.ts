@@ -13,6 +13,13 @@ import {
 import { MAX_FIELD_BYTES, readTicketForm, type TicketFields } from './form.js';
 import { conversationJson } from './json.js';
 import {
+  ticketCloseRoute,
+  ticketCreateRoute,
+  ticketListRoute,
+  ticketReplyRoute,
+  ticketViewRoute,
+} from './schemas.js';
+import {
   addMessage,
   attachmentFile,
   bytesUploadedBy,
@@ -70,22 +77,26 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
   const owned = (ticket: TicketRow | undefined, userId: number) =>
     ticket && ticket.user_id === userId ? ticket : undefined;
 
-  app.get<{ Querystring: { page?: string } }>('/api/ticket', async (req) => {
-    const user = signedInUser(req);
-    const page = pageNumber(req.query.page);
-    const { rows, total } = ticketPage(app.db, user.id, page, PER_PAGE);
-    const path = `${app.config.publicBase}api/ticket`;
-    return success('support_ticket', 'Support ticket data', {
-      tickets: {
-        current_page: page,
-        data: rows,
-        next_page_url: page * PER_PAGE < total ? `${path}?page=${page + 1}` : null,
-        path,
-        per_page: PER_PAGE,
-        total,
-      },
-    });
-  });
+  app.get<{ Querystring: { page?: string } }>(
+    '/api/ticket',
+    { schema: ticketListRoute },
+    async (req) => {
+      const user = signedInUser(req);
+      const page = pageNumber(req.query.page);
+      const { rows, total } = ticketPage(app.db, user.id, page, PER_PAGE);
+      const path = `${app.config.publicBase}api/ticket`;
+      return success('support_ticket', 'Support ticket data', {
+        tickets: {
+          current_page: page,
+          data: rows,
+          next_page_url: page * PER_PAGE < total ? `${path}?page=${page + 1}` : null,
+          path,
+          per_page: PER_PAGE,
+          total,
+        },
+      });
+    },
+  );
 
   /**
    * The upload of a signed-in account, with the room its earlier uploads leave it. When reading
@@ -97,7 +108,7 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     return form;
   };
 
-  app.post('/api/ticket/create', async (req, reply) => {
+  app.post('/api/ticket/create', { schema: ticketCreateRoute }, async (req, reply) => {
     const user = signedInUser(req);
     const form = await readForm(req, reply, user.id);
     try {
@@ -119,43 +130,55 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     }
   });
 
-  app.get<{ Params: { ticket: string } }>('/api/ticket/view/:ticket', async (req) => {
-    const ticket = owned(ticketByNumber(app.db, req.params.ticket), signedInUser(req).id);
-    if (!ticket) return failure('not_found', NOT_FOUND);
-    return success('ticket_details', 'Support ticket details', {
-      my_ticket: ticket,
-      messages: conversationJson(app.db, ticket),
-      ticket_image_path: 'assets/support',
-    });
-  });
-
-  app.post<{ Params: { id: string } }>('/api/ticket/reply/:id', async (req, reply) => {
-    const user = signedInUser(req);
-    const ticket = owned(ticketById(app.db, recordId(req.params.id)), user.id);
-    // The upload is read only for a ticket of the caller's own.
-    if (!ticket) return failure('not_found', NOT_FOUND);
-    const form = await readForm(req, reply, user.id);
-    try {
-      const problems = [...formProblems(form.fields, false), ...form.problems];
-      if (problems.length > 0) return refusal('validation_error', problems);
-      addMessage(app.db, {
-        ticketId: ticket.id,
-        adminId: 0,
-        message: form.fields.message.trim(),
-        attachments: form.attachments(),
+  app.get<{ Params: { ticket: string } }>(
+    '/api/ticket/view/:ticket',
+    { schema: ticketViewRoute },
+    async (req) => {
+      const ticket = owned(ticketByNumber(app.db, req.params.ticket), signedInUser(req).id);
+      if (!ticket) return failure('not_found', NOT_FOUND);
+      return success('ticket_details', 'Support ticket details', {
+        my_ticket: ticket,
+        messages: conversationJson(app.db, ticket),
+        ticket_image_path: 'assets/support',
       });
-      return success('ticket_replied', 'Support ticket replied successfully');
-    } finally {
-      form.discard();
-    }
-  });
+    },
+  );
 
-  app.post<{ Params: { id: string } }>('/api/ticket/close/:id', async (req) => {
-    const ticket = owned(ticketById(app.db, recordId(req.params.id)), signedInUser(req).id);
-    if (!ticket) return failure('not_found', NOT_FOUND);
-    closeTicket(app.db, ticket.id);
-    return success('ticket_closed', 'Support ticket closed successfully');
-  });
+  app.post<{ Params: { id: string } }>(
+    '/api/ticket/reply/:id',
+    { schema: ticketReplyRoute },
+    async (req, reply) => {
+      const user = signedInUser(req);
+      const ticket = owned(ticketById(app.db, recordId(req.params.id)), user.id);
+      // The upload is read only for a ticket of the caller's own.
+      if (!ticket) return failure('not_found', NOT_FOUND);
+      const form = await readForm(req, reply, user.id);
+      try {
+        const problems = [...formProblems(form.fields, false), ...form.problems];
+        if (problems.length > 0) return refusal('validation_error', problems);
+        addMessage(app.db, {
+          ticketId: ticket.id,
+          adminId: 0,
+          message: form.fields.message.trim(),
+          attachments: form.attachments(),
+        });
+        return success('ticket_replied', 'Support ticket replied successfully');
+      } finally {
+        form.discard();
+      }
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/api/ticket/close/:id',
+    { schema: ticketCloseRoute },
+    async (req) => {
+      const ticket = owned(ticketById(app.db, recordId(req.params.id)), signedInUser(req).id);
+      if (!ticket) return failure('not_found', NOT_FOUND);
+      closeTicket(app.db, ticket.id);
+      return success('ticket_closed', 'Support ticket closed successfully');
+    },
+  );
 
   app.get<{ Params: { name: string } }>('/assets/support/:name', async (req, reply) => {
     const { name } = req.params;
