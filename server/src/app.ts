@@ -141,7 +141,8 @@ export async function registerRoutes(
     });
     for (const plugin of open) await api.register(plugin);
     await api.register(async (scope) => {
-      scope.addHook('preHandler', authenticate);
+      // Before the route's schema checks the form: a request without a sign-in hears only that.
+      scope.addHook('preValidation', authenticate);
       for (const plugin of signedIn) await scope.register(plugin);
       await scope.register(async (inner) => {
         inner.addHook('preHandler', requireOnboarded);

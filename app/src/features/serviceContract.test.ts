@@ -1,9 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { MainLanguageResponseModel } from '@/core/i18n/MainLanguageResponseModel';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import type { Json } from '@/core/records/json';
 import type { Codec, RecordType } from '@/core/records/record';
 import { LoginResponseModel } from '@/features/auth/login/LoginResponseModel';
+import { CountryModel } from '@/features/auth/profileComplete/CountryModel';
+import { ProfileCompleteResponseModel } from '@/features/auth/profileComplete/ProfileCompleteResponseModel';
+import { EmailVerificationModel } from '@/features/auth/recovery/EmailVerificationModel';
 import { RegistrationResponseModel } from '@/features/auth/registration/RegistrationResponseModel';
 import { DepositHistoryModel } from '@/features/deposit/DepositHistoryModel';
 import { DepositInsertResponseModel } from '@/features/deposit/DepositInsertResponseModel';
@@ -105,6 +109,8 @@ function unsentKeys(record: RecordType<unknown>, schema: Schema, at = ''): strin
 const USER_UNSENT = ['referrals'];
 /** The sign-in user record reads `tsc`, which the service never sends. */
 const SIGNED_IN_UNSENT = ['data.user.tsc'];
+/** The recovery answers' record reads a top-level `code` and `redirect_url` the service never sends. */
+const RECOVERY_UNSENT = ['code', 'redirect_url'];
 /** The plain account answer also reads `action_id`, which the service never sends. */
 const AUTHORIZATION_UNSENT = ['data.action_id', ...SIGNED_IN_UNSENT];
 
@@ -147,6 +153,55 @@ const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][]
   ],
   [
     'POST /api/ticket/close/{id}',
+    AuthorizationResponseModel as RecordType<unknown>,
+    AUTHORIZATION_UNSENT,
+  ],
+  ['GET /api/get-countries', CountryModel as RecordType<unknown>, []],
+  [
+    'POST /api/user-data-submit',
+    ProfileCompleteResponseModel as RecordType<unknown>,
+    SIGNED_IN_UNSENT,
+  ],
+  ['GET /api/language/{code}', MainLanguageResponseModel as RecordType<unknown>, []],
+  ['POST /api/password/email', EmailVerificationModel as RecordType<unknown>, RECOVERY_UNSENT],
+  [
+    'POST /api/password/verify-code',
+    EmailVerificationModel as RecordType<unknown>,
+    RECOVERY_UNSENT,
+  ],
+  [
+    'POST /api/password/reset',
+    EmailVerificationModel as RecordType<unknown>,
+    [...RECOVERY_UNSENT, 'data'],
+  ],
+  [
+    'GET /api/authorization',
+    AuthorizationResponseModel as RecordType<unknown>,
+    AUTHORIZATION_UNSENT,
+  ],
+  [
+    'GET /api/resend-verify/{channel}',
+    AuthorizationResponseModel as RecordType<unknown>,
+    AUTHORIZATION_UNSENT,
+  ],
+  [
+    'POST /api/verify-email',
+    AuthorizationResponseModel as RecordType<unknown>,
+    AUTHORIZATION_UNSENT,
+  ],
+  [
+    'POST /api/verify-mobile',
+    AuthorizationResponseModel as RecordType<unknown>,
+    AUTHORIZATION_UNSENT,
+  ],
+  [
+    'POST /api/change-password',
+    AuthorizationResponseModel as RecordType<unknown>,
+    AUTHORIZATION_UNSENT,
+  ],
+  ['GET /api/logout', AuthorizationResponseModel as RecordType<unknown>, ['data']],
+  [
+    'POST /api/delete-account',
     AuthorizationResponseModel as RecordType<unknown>,
     AUTHORIZATION_UNSENT,
   ],

@@ -7,6 +7,7 @@ import { type Form, field } from '../http/form.js';
 import { limitedTo, tooManyRequestsMessage } from '../http/rateLimits.js';
 import { passwordResetMessage } from './codeMessages.js';
 import { newPasswordProblems } from './newPasswordProblems.js';
+import { passwordCodeRoute, passwordEmailRoute, passwordResetRoute } from './schemas.js';
 import { resetPassword } from './store.js';
 import { CODE_CHECK_MESSAGES, TOO_MANY_CODES, VerificationCodes } from './VerificationCodes.js';
 
@@ -26,7 +27,7 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Form }>(
     '/api/password/email',
-    limitedTo('passwordRecovery'),
+    { ...limitedTo('passwordRecovery'), schema: passwordEmailRoute },
     async (req, reply) => {
       const type = field(req.body, 'type');
       const value = field(req.body, 'value').trim();
@@ -56,17 +57,21 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: Form }>('/api/password/verify-code', async (req) => {
-    const code = field(req.body, 'code').trim();
-    if (code === '') return failure('validation_error', 'The code field is required.');
-    const user = accountOf(field(req.body, 'email').trim());
-    if (!user) return failure('verification_failed', CODE_CHECK_MESSAGES.invalid);
-    const result = codes.check(user.id, 'password', code);
-    if (result !== 'ok') return failure('verification_failed', CODE_CHECK_MESSAGES[result]);
-    return success('code_verified', 'You can now choose a new password.', { email: user.email });
-  });
+  app.post<{ Body: Form }>(
+    '/api/password/verify-code',
+    { schema: passwordCodeRoute },
+    async (req) => {
+      const code = field(req.body, 'code').trim();
+      if (code === '') return failure('validation_error', 'The code field is required.');
+      const user = accountOf(field(req.body, 'email').trim());
+      if (!user) return failure('verification_failed', CODE_CHECK_MESSAGES.invalid);
+      const result = codes.check(user.id, 'password', code);
+      if (result !== 'ok') return failure('verification_failed', CODE_CHECK_MESSAGES[result]);
+      return success('code_verified', 'You can now choose a new password.', { email: user.email });
+    },
+  );
 
-  app.post<{ Body: Form }>('/api/password/reset', async (req) => {
+  app.post<{ Body: Form }>('/api/password/reset', { schema: passwordResetRoute }, async (req) => {
     const token = field(req.body, 'token').trim();
     const password = field(req.body, 'password');
     if (token === '') return failure('validation_error', 'The token field is required.');
