@@ -200,11 +200,7 @@ const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][]
     AUTHORIZATION_UNSENT,
   ],
   ['GET /api/logout', AuthorizationResponseModel as RecordType<unknown>, ['data']],
-  [
-    'POST /api/delete-account',
-    AuthorizationResponseModel as RecordType<unknown>,
-    AUTHORIZATION_UNSENT,
-  ],
+  ['POST /api/delete-account', AuthorizationResponseModel as RecordType<unknown>, ['data']],
 ];
 
 describe.each(CONTRACT)('%s', (route, record, unsent) => {
