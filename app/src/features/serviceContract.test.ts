@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { MainLanguageResponseModel } from '@/core/i18n/MainLanguageResponseModel';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
+import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
 import type { Json } from '@/core/records/json';
 import type { Codec, RecordType } from '@/core/records/record';
 import { LoginResponseModel } from '@/features/auth/login/LoginResponseModel';
@@ -201,6 +202,7 @@ const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][]
   ],
   ['GET /api/logout', AuthorizationResponseModel as RecordType<unknown>, ['data']],
   ['POST /api/delete-account', AuthorizationResponseModel as RecordType<unknown>, ['data']],
+  ['GET /api/general-setting', GeneralSettingResponseModel as RecordType<unknown>, []],
 ];
 
 describe.each(CONTRACT)('%s', (route, record, unsent) => {
