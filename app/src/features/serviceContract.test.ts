@@ -203,6 +203,7 @@ const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][]
   ['GET /api/logout', AuthorizationResponseModel as RecordType<unknown>, ['data']],
   ['POST /api/delete-account', AuthorizationResponseModel as RecordType<unknown>, ['data']],
   ['GET /api/general-setting', GeneralSettingResponseModel as RecordType<unknown>, []],
+  ['POST /api/social-login', LoginResponseModel as RecordType<unknown>, SIGNED_IN_UNSENT],
 ];
 
 describe.each(CONTRACT)('%s', (route, record, unsent) => {

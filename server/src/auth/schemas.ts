@@ -57,9 +57,12 @@ export function onboardedAnswers(data: JsonSchema = objectOf({})): JsonSchema {
 /** A sign-in (or a new account) that found its account: the account and its new token. */
 const signedIn = objectOf({ user: userSchema, access_token: text, token_type: text });
 
+/** The answers of a route that signs in: the account with its token, or the refusal. */
+export const signedInAnswers = answers(signedIn);
+
 export const loginRoute = {
   body: formOf('username', 'password'),
-  response: answers(signedIn),
+  response: signedInAnswers,
 };
 
 export const registerRoute = {
@@ -72,5 +75,5 @@ export const registerRoute = {
     'reference',
     'agree',
   ),
-  response: answers(signedIn),
+  response: signedInAnswers,
 };

@@ -4,6 +4,7 @@ import { failure, success } from '../http/envelope.js';
 import { limitedTo } from '../http/rateLimits.js';
 import { setWebPushSubscription, takeStreamMessages } from './outboxStore.js';
 import { toStreamed } from './PushMessage.js';
+import { deviceTokenRoute, webPushRegisterRoute, webPushStreamRoute } from './schemas.js';
 import {
   MAX_TOKEN_LENGTH,
   registerWebDevice,
@@ -35,7 +36,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
   const signedIn = (req: FastifyRequest) => userForRequest(app.db, req, app.config.tokens) !== null;
   app.post<{ Body: Record<string, unknown> | undefined }>(
     '/api/add-device-token',
-    limitedTo('anonymousDeviceToken', signedIn),
+    { ...limitedTo('anonymousDeviceToken', signedIn), schema: deviceTokenRoute },
     async (req) => {
       const token = tokenText(req.body?.token)?.trim();
       if (!token) return failure('validation_error', 'The token field is required.');
@@ -49,7 +50,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
   // without one its messages wait for its open tab's stream.
   app.post<{ Body: Record<string, unknown> | undefined }>(
     '/api/web-push/register',
-    limitedTo('webPushRegistration'),
+    { ...limitedTo('webPushRegistration'), schema: webPushRegisterRoute },
     async (req, reply) => {
       const previous = tokenText(req.body?.token) || undefined;
       const offered = req.body?.subscription;
@@ -67,47 +68,51 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Querystring: { device?: string } }>('/api/web-push/stream', async (req, reply) => {
-    const token = tokenText(req.query.device);
-    const device = token ? webDevice(app.db, token) : undefined;
-    if (!device) return reply.code(404).send(failure('unknown_device', 'Unknown device'));
+  app.get<{ Querystring: { device?: string } }>(
+    '/api/web-push/stream',
+    { schema: webPushStreamRoute },
+    async (req, reply) => {
+      const token = tokenText(req.query.device);
+      const device = token ? webDevice(app.db, token) : undefined;
+      if (!device) return reply.code(404).send(failure('unknown_device', 'Unknown device'));
 
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-store',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
-    });
-    res.write(': connected\n\n');
-    const deliver = () => {
-      if (!res.writable) return;
-      for (const message of takeStreamMessages(app.db, device.id, Date.now())) {
-        res.write(
-          `event: push\ndata: ${JSON.stringify(toStreamed(JSON.parse(message.payload)))}\n\n`,
-        );
-      }
-    };
-    deliver();
-    const poll = setInterval(deliver, POLL_MS);
-    // An open stream is a device in use: it is marked so now and then while it stays open.
-    touchDevice(app.db, device.id);
-    let touchedAt = Date.now();
-    const keepAlive = setInterval(() => {
-      res.write(': keep-alive\n\n');
-      if (Date.now() - touchedAt > TOUCH_EVERY_MS) {
-        touchDevice(app.db, device.id);
-        touchedAt = Date.now();
-      }
-    }, KEEP_ALIVE_MS);
-    const end = () => {
-      clearInterval(poll);
-      clearInterval(keepAlive);
-      openStreams.delete(end);
-      res.end();
-    };
-    openStreams.add(end);
-    req.raw.on('close', end);
-  });
+      reply.hijack();
+      const res = reply.raw;
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-store',
+        Connection: 'keep-alive',
+        'X-Accel-Buffering': 'no',
+      });
+      res.write(': connected\n\n');
+      const deliver = () => {
+        if (!res.writable) return;
+        for (const message of takeStreamMessages(app.db, device.id, Date.now())) {
+          res.write(
+            `event: push\ndata: ${JSON.stringify(toStreamed(JSON.parse(message.payload)))}\n\n`,
+          );
+        }
+      };
+      deliver();
+      const poll = setInterval(deliver, POLL_MS);
+      // An open stream is a device in use: it is marked so now and then while it stays open.
+      touchDevice(app.db, device.id);
+      let touchedAt = Date.now();
+      const keepAlive = setInterval(() => {
+        res.write(': keep-alive\n\n');
+        if (Date.now() - touchedAt > TOUCH_EVERY_MS) {
+          touchDevice(app.db, device.id);
+          touchedAt = Date.now();
+        }
+      }, KEEP_ALIVE_MS);
+      const end = () => {
+        clearInterval(poll);
+        clearInterval(keepAlive);
+        openStreams.delete(end);
+        res.end();
+      };
+      openStreams.add(end);
+      req.raw.on('close', end);
+    },
+  );
 };
