@@ -47,10 +47,16 @@ export function answers(data?: JsonSchema): JsonSchema {
   return { 200: envelope(data), '4xx': refusal };
 }
 
-/** `object`'s schema with more keys beside its own. */
+/** `object`'s keys as a table, to build another object's schema of. */
+export function keysOf(object: JsonSchema): Record<string, JsonSchema> {
+  return (object.properties ?? {}) as Record<string, JsonSchema>;
+}
+
+/** `object`'s schema with more keys after its own (a key it has already keeps its schema). */
 export function withKeys(object: JsonSchema, more: Record<string, JsonSchema>): JsonSchema {
-  const own = (object.properties ?? {}) as Record<string, JsonSchema>;
-  return { ...object, properties: { ...more, ...own } };
+  const own = keysOf(object);
+  const added = Object.entries(more).filter(([key]) => !(key in own));
+  return { ...object, properties: { ...own, ...Object.fromEntries(added) } };
 }
 
 /** A form field: a text; the route reads a value of any other type as empty. */

@@ -1,28 +1,19 @@
-import { onboardedAnswers } from '../auth/schemas.js';
-import { integer, objectOf, orNull, pageOf, queryOf, text } from '../http/schemas.js';
+import { onboardedAnswers, userSchema } from '../auth/schemas.js';
+import { keysOf, objectOf, orNull, pageOf, queryOf, text } from '../http/schemas.js';
 
 const optionalText = orNull(text);
+const user = keysOf(userSchema);
+const asUser = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, user[key]!]));
 
-/** A referred account as its referrer sees it (`referralJson`). */
+/** A referred account as its referrer sees it (`referralJson`): the user's keys, in its order. */
 const referralSchema = objectOf({
-  id: integer,
-  package_id: orNull(integer),
-  validity: optionalText,
-  telegram_username: optionalText,
-  firstname: optionalText,
-  lastname: optionalText,
-  username: text,
-  email: optionalText,
-  country_code: optionalText,
-  mobile: optionalText,
-  ref_by: orNull(integer),
+  ...asUser('id', 'package_id', 'validity', 'telegram_username', 'firstname', 'lastname'),
+  ...asUser('username', 'email', 'country_code', 'mobile', 'ref_by'),
   balance: text,
   image: optionalText,
-  status: integer,
+  ...asUser('status'),
   ver_code: optionalText,
-  ver_code_send_at: optionalText,
-  created_at: text,
-  updated_at: text,
+  ...asUser('ver_code_send_at', 'created_at', 'updated_at'),
 });
 
 export const referralsRoute = {
