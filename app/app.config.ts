@@ -16,6 +16,17 @@ const microphoneUse =
   'Kestrova uses the microphone when a payment page asks you to record a verification.';
 const photosUse = 'Kestrova lets you choose photos to hand to a payment page.';
 
+/**
+ * The APNs environment the app's push tokens belong to: "production" for store and TestFlight
+ * builds, "development" for builds run from Xcode (the service then sends to APNs' sandbox).
+ */
+const apnsEnvironment = env('KESTROVA_APNS_ENVIRONMENT', 'production');
+if (apnsEnvironment !== 'production' && apnsEnvironment !== 'development') {
+  throw new Error(
+    `KESTROVA_APNS_ENVIRONMENT must be production or development: "${apnsEnvironment}".`,
+  );
+}
+
 const buildNumber = env('KESTROVA_BUILD_NUMBER', '1');
 if (!/^[1-9]\d*$/.test(buildNumber)) {
   throw new Error(`KESTROVA_BUILD_NUMBER must be a whole number from 1: "${buildNumber}".`);
@@ -86,6 +97,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     associatedDomains: signInRedirect
       ? [`applinks:${signInRedirect.host}`, `webcredentials:${signInRedirect.host}`]
       : undefined,
+    // Push notifications through APNs: the app's device token is APNs' own (the service sends to
+    // it with the team's .p8 key, topic = the bundle id).
+    entitlements: { 'aps-environment': apnsEnvironment },
     infoPlist: {
       NSCameraUsageDescription: cameraUse,
       NSMicrophoneUsageDescription: microphoneUse,
@@ -109,6 +123,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         icon: './assets/app/notification-icon.png',
         color: brandYellow,
         defaultChannel: NOTIFICATION_CHANNEL,
+        mode: apnsEnvironment,
       },
     ],
     [

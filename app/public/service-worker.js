@@ -30,6 +30,10 @@ function readPush(event) {
   }
 }
 
+/** The app's icon beside the message, and its mark alone where the system shows a small badge. */
+const NOTIFICATION_ICON = '/icons/icon-192.png';
+const NOTIFICATION_BADGE = '/icons/badge-96.png';
+
 function appWindows() {
   return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
 }
@@ -44,6 +48,8 @@ async function deliver(message) {
   await self.registration.showNotification(title, {
     body,
     image: details.imageUrl,
+    icon: NOTIFICATION_ICON,
+    badge: NOTIFICATION_BADGE,
     data: message.data,
   });
 }

@@ -16,7 +16,10 @@ test.describe('password recovery', () => {
     await expectScreen(page, '/forget_password_screen');
     await page.getByLabel('Email or Username').fill(account.username);
     await screen(page, '/forget_password_screen').getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByText(`Password reset email sent to ${account.email}`)).toBeVisible();
+    // Asked by user name, the service shows the address masked; the rest of the flow carries it.
+    const [mailbox, domain] = account.email.split('@') as [string, string];
+    const masked = `${mailbox[0]}•••@${domain[0]}•••${domain.slice(domain.lastIndexOf('.'))}`;
+    await expect(page.getByText(`Password reset email sent to ${masked}`)).toBeVisible();
 
     await expectScreen(page, '/verify-pass-code');
     const code = await waitForCode(service, account.email);

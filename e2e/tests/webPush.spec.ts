@@ -40,8 +40,8 @@ async function buyPro(service: Service, account: Account): Promise<void> {
  * service's stand-in of one, which makes the subscription's keys as a push service would. The
  * service worker, its registration and the delivery to it are Chromium's own.
  */
-async function useStandInPushService(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function useStandInPushService(page: Page, endpoint?: string): Promise<void> {
+  await page.addInitScript((endpointInstead) => {
     let current: unknown = null;
     const base64url = (buffer: ArrayBuffer) =>
       btoa(String.fromCharCode(...new Uint8Array(buffer)))
@@ -57,6 +57,7 @@ async function useStandInPushService(page: Page): Promise<void> {
         body: JSON.stringify({ applicationServerKey: base64url(key.slice().buffer) }),
       });
       const json = await response.json();
+      if (endpointInstead) json.endpoint = endpointInstead;
       current = {
         endpoint: json.endpoint,
         options: { applicationServerKey: key.slice().buffer, userVisibleOnly: true },
@@ -66,7 +67,7 @@ async function useStandInPushService(page: Page): Promise<void> {
       Object.assign(window, { __subscription: json });
       return current as PushSubscription;
     };
-  });
+  }, endpoint);
 }
 
 const subscriptionOf = (page: Page) =>
@@ -139,10 +140,12 @@ const workerNotifications = (context: BrowserContext) =>
       await (
         self as unknown as { registration: ServiceWorkerRegistration }
       ).registration.getNotifications()
-    ).map((shown: Notification & { image?: string }) => ({
+    ).map((shown: Notification & { image?: string; badge?: string }) => ({
       title: shown.title,
       body: shown.body,
       image: shown.image,
+      icon: shown.icon,
+      badge: shown.badge,
       data: shown.data,
     })),
   );
@@ -191,6 +194,8 @@ test.describe('Web Push', () => {
           title: 'Gold rally',
           body: 'Buy XAU/USD at 2310',
           image: picture,
+          icon: `${service.url}icons/icon-192.png`,
+          badge: `${service.url}icons/badge-96.png`,
           data: { signal_id: content.data.signal_id },
         },
       ]);
@@ -229,6 +234,47 @@ test.describe('Web Push', () => {
     await reloaded;
     await expect.poll(() => shown).toEqual(['Silver breakout']);
     expect(await workerNotifications(context)).toEqual([]);
+  });
+
+  test('a subscription at a push service the service does not send to leaves the tab on the stream', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount({ balance: 100 });
+    await buyPro(service, account);
+    await page.context().grantPermissions(['notifications'], { origin: service.url });
+    await useStandInPushService(page, 'https://push.unknown.example/subscription/1');
+    const refused: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/web-push/register') && response.status() === 422) {
+        refused.push(response.status());
+      }
+    });
+    await rememberSignIn(page, account);
+    await page.goto(service.url);
+    await expectScreen(page, '/home_screen');
+    await page.reload();
+    await expectScreen(page, '/home_screen');
+    await expect.poll(() => refused.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => deviceOf(service, page), { timeout: 15_000 })
+      .toEqual({ channel: 'web', user_id: account.id, web_push: false });
+
+    const shown: string[] = [];
+    await page.exposeFunction('__noteShown', (title: string) => shown.push(title));
+    await page.evaluate(() => {
+      const Browser = window.Notification;
+      window.Notification = class extends Browser {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          (window as unknown as { __noteShown: (t: string) => void }).__noteShown(title);
+        }
+      };
+    });
+    // With no subscription kept, the signal reaches the tab through its stream.
+    await publish(service, 'Copper', 'Buy HG at 4.10');
+    await expect.poll(() => shown, { timeout: 15_000 }).toEqual(['Copper']);
   });
 
   test('the dashboard reloads when the app comes back to the foreground', async ({

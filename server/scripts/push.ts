@@ -20,7 +20,7 @@ try {
   const counts = queuePushToUser(db, command.username, command.push, config.push.ttlMs);
   if (!counts) fail(`No user named "${command.username}".`, 1);
   console.log(`Message for "${command.username}".`);
-  for (const line of pushReport(counts, config)) console.log(line);
+  for (const line of pushReport(counts, db)) console.log(line);
 } finally {
   db.close();
 }

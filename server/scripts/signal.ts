@@ -26,7 +26,7 @@ try {
   console.log(
     `Signal ${result.signalId} delivered to ${result.subscribers} subscriber(s) of "${result.plan}".`,
   );
-  for (const line of pushReport(result.push, config)) console.log(line);
+  for (const line of pushReport(result.push, db)) console.log(line);
 } finally {
   db.close();
 }

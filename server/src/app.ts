@@ -7,13 +7,14 @@ import { authenticate } from './auth/authenticate.js';
 import { requireOnboarded } from './auth/requireOnboarded.js';
 import type { Config } from './config.js';
 import { contentDevRoutes } from './content/devRoutes.js';
+import { ApnsStandIn } from './dev/ApnsStandIn.js';
 import { DevOutbox } from './dev/DevOutbox.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
 import { FcmStandIn } from './dev/FcmStandIn.js';
 import { registerOpenApi } from './dev/openApi.js';
 import { devOutboxRoutes } from './dev/outboxRoutes.js';
 import { PushServiceStandIn } from './dev/PushServiceStandIn.js';
-import { pushStandInRoutes } from './dev/pushStandInRoutes.js';
+import { type DevPushStandIns, pushStandInRoutes } from './dev/pushStandInRoutes.js';
 import { devRoutes } from './dev/routes.js';
 import { startHousekeeping } from './housekeeping.js';
 import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
@@ -22,7 +23,9 @@ import { type LogLine, toStdout } from './http/log.js';
 import { loggedPath } from './http/loggedPath.js';
 import { packOnce } from './http/packOnce.js';
 import { registerRateLimits } from './http/rateLimits.js';
+import { isStorageFault, STORAGE_FAULT_MESSAGE } from './http/storageFault.js';
 import { discardingOutbox } from './outbox.js';
+import { readApnsKey } from './push/ApnsSender.js';
 import { startPushDelivery } from './push/delivery.js';
 import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
@@ -37,6 +40,9 @@ export async function buildApp(
   const app = Fastify({
     // Fastify's own logger stays off: it would write headers and bodies we must not record.
     logger: false,
+    // The client address (limits, sign-in throttling) comes from X-Forwarded-For only when the
+    // connection is from a proxy named in the settings; anyone else could write the header.
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
     requestTimeout: requestMs,
     http: {
       headersTimeout: Math.min(headersMs, requestMs),
@@ -74,6 +80,15 @@ export async function buildApp(
     if (err instanceof RefusedRequest) {
       return reply.code(err.statusCode).send(failure(err.remark, err.message));
     }
+    if (isStorageFault(err)) {
+      // Nothing was written (SQLite rolls the transaction back): the request may simply be sent
+      // again once the disk has room or is writable again.
+      log(`storage fault ${req.method} ${loggedPath(req.url)}: ${(err as { code?: string }).code}`);
+      return reply
+        .code(503)
+        .header('retry-after', '60')
+        .send(failure('storage_unavailable', STORAGE_FAULT_MESSAGE));
+    }
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) {
       // The error's kind and where it happened, not its message: messages can quote input
@@ -88,7 +103,9 @@ export async function buildApp(
     return reply.code(status).send(failure('bad_request', err.message));
   });
 
-  let fcmStandIn: FcmStandIn | undefined;
+  // A key file that cannot be read stops the start, rather than leaving iPhones silently unserved.
+  const apnsKey = config.push.apns.keyFile ? readApnsKey(config.push.apns.keyFile) : undefined;
+  let standIns: DevPushStandIns | undefined;
   if (config.dev) {
     await registerOpenApi(app);
     const faults = new FaultSwitches(log);
@@ -98,7 +115,11 @@ export async function buildApp(
     const outbox = new DevOutbox();
     app.decorate('outbox', outbox);
     await app.register(devOutboxRoutes(outbox));
-    fcmStandIn = new FcmStandIn();
+    const { keyId, teamId, topic } = config.push.apns;
+    standIns = {
+      fcm: new FcmStandIn(),
+      apns: new ApnsStandIn(keyId, teamId, topic, apnsKey),
+    };
   } else {
     app.decorate('outbox', discardingOutbox);
   }
@@ -107,9 +128,9 @@ export async function buildApp(
   await app.register(formbody);
   await registerRateLimits(app);
   // After the form parser: the stand-in's token endpoint takes a form, as Google's does.
-  if (fcmStandIn) await app.register(pushStandInRoutes(fcmStandIn, new PushServiceStandIn()));
+  if (standIns) await app.register(pushStandInRoutes(standIns, new PushServiceStandIn()));
   startHousekeeping(app);
-  startPushDelivery(app, log, fcmStandIn);
+  startPushDelivery(app, log, apnsKey, standIns);
   await registerRoutes(app, publicRoutes, signedInRoutes, onboardedRoutes);
   await registerStaticFiles(app);
   return app;

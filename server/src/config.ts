@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,6 +25,12 @@ export interface Config {
   tokens: { idleMs: number; maxAgeMs: number };
   /** The per-address request limits of the costly unauthenticated routes; off for test runs. */
   rateLimits: boolean;
+  /**
+   * The reverse proxies (addresses, CIDR ranges, or "loopback", "linklocal", "uniquelocal")
+   * whose X-Forwarded-For names the client; empty: the header is never believed, and the client
+   * is the address the connection comes from.
+   */
+  trustProxy: string[];
   /** A request must be received whole within `requestMs`, its headers within `headersMs`. */
   timeouts: { requestMs: number; headersMs: number };
   /**
@@ -53,6 +60,25 @@ export interface PushConfig {
   fcmConcurrency: number;
   webPushRate: number;
   webPushConcurrency: number;
+  /** Push services' names Web Push may post to beyond the known ones ("*.domain" for a domain). */
+  webPushHosts: string[];
+  apns: ApnsConfig;
+}
+
+/** How the service reaches APNs, with token-based authentication. */
+export interface ApnsConfig {
+  /** Path of the .p8 signing key; null: none (dev mode uses its APNs stand-in). */
+  keyFile: string | null;
+  keyId: string;
+  teamId: string;
+  /** The app's bundle id. */
+  topic: string;
+  /** The APNs address, ending with "/"; null: production (or, in dev mode, the stand-in's). */
+  url: string | null;
+  /** Sends at once, spread over the connections (APNs takes about 1,000 streams a connection). */
+  concurrency: number;
+  connections: number;
+  ratePerSecond: number;
 }
 
 const DAY = 86_400_000;
@@ -73,6 +99,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       maxAgeMs: positive(env, 'KESTROVA_TOKEN_MAX_DAYS', 90) * DAY,
     },
     rateLimits: env.KESTROVA_RATE_LIMITS !== '0',
+    trustProxy: proxyList(env.KESTROVA_TRUST_PROXY),
     timeouts: {
       requestMs: positive(env, 'KESTROVA_REQUEST_TIMEOUT_MS', 60_000),
       headersMs: positive(env, 'KESTROVA_HEADERS_TIMEOUT_MS', 15_000),
@@ -93,6 +120,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       fcmConcurrency: Math.ceil(positive(env, 'KESTROVA_FCM_CONCURRENCY', 100)),
       webPushRate: positive(env, 'KESTROVA_WEB_PUSH_RATE', 2000),
       webPushConcurrency: Math.ceil(positive(env, 'KESTROVA_WEB_PUSH_CONCURRENCY', 50)),
+      webPushHosts: hostList(env.KESTROVA_WEB_PUSH_HOSTS),
+      apns: apnsConfig(env),
     },
   };
 }
@@ -105,6 +134,29 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
   if (!Number.isFinite(n) || n <= 0)
     throw new Error(`${name} must be a number above 0, got "${value}"`);
   return n;
+}
+
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/** The comma-separated proxies of `KESTROVA_TRUST_PROXY`; unset or empty trusts none. */
+function proxyList(value: string | undefined): string[] {
+  const entries = (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of entries) {
+    const [address = '', prefix, extra] = entry.split('/');
+    const family = isIP(address);
+    const prefixOk =
+      prefix === undefined ||
+      (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 6 ? 128 : 32));
+    if (!PROXY_NAMES.has(entry) && (family === 0 || !prefixOk || extra !== undefined)) {
+      throw new Error(
+        `KESTROVA_TRUST_PROXY must list addresses or ranges (10.0.0.0/8, ::1, loopback), got "${entry}"`,
+      );
+    }
+  }
+  return entries;
 }
 
 /** A sign-in provider's https address (e.g. https://api.linkedin.com/), or null when unset. */
@@ -125,6 +177,41 @@ function apiUrl(env: NodeJS.ProcessEnv, name: string): string | null {
     throw new Error(`${name} must be an http(s) address ending with "/", got "${value}"`);
   }
   return value;
+}
+
+/** Host names separated by commas, each a name or "*." and a domain. */
+function hostList(value: string | undefined): string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  for (const host of hosts) {
+    if (!/^(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host)) {
+      throw new Error(`KESTROVA_WEB_PUSH_HOSTS: "${host}" is not a host name or *.domain`);
+    }
+  }
+  return hosts;
+}
+
+/** APNs settings: a key file needs its key id, team id and topic. */
+function apnsConfig(env: NodeJS.ProcessEnv): ApnsConfig {
+  const keyFile = env.KESTROVA_APNS_KEY ? path.resolve(env.KESTROVA_APNS_KEY) : null;
+  const text = (name: string) => (env[name] ?? '').trim();
+  if (keyFile !== null) {
+    for (const name of ['KESTROVA_APNS_KEY_ID', 'KESTROVA_APNS_TEAM_ID', 'KESTROVA_APNS_TOPIC']) {
+      if (text(name) === '') throw new Error(`${name} is required with KESTROVA_APNS_KEY`);
+    }
+  }
+  return {
+    keyFile,
+    keyId: text('KESTROVA_APNS_KEY_ID') || 'DEVKEY0001',
+    teamId: text('KESTROVA_APNS_TEAM_ID') || 'DEVTEAM001',
+    topic: text('KESTROVA_APNS_TOPIC') || 'com.kestrova.app',
+    url: apiUrl(env, 'KESTROVA_APNS_URL'),
+    concurrency: Math.ceil(positive(env, 'KESTROVA_APNS_CONCURRENCY', 400)),
+    connections: Math.ceil(positive(env, 'KESTROVA_APNS_CONNECTIONS', 2)),
+    ratePerSecond: positive(env, 'KESTROVA_APNS_RATE', 9000),
+  };
 }
 
 /** The VAPID contact: a mailto: or https: address. */

@@ -5,7 +5,18 @@ import { loadConfig } from './config.js';
 import { openDatabase } from './openDatabase.js';
 
 const config = loadConfig();
-const db = await openDatabase(config.dbPath, config);
+let db: Awaited<ReturnType<typeof openDatabase>>;
+try {
+  db = await openDatabase(config.dbPath, config);
+} catch (err) {
+  // A disk that is full or read-only is said as such, not as a stack trace.
+  const code = (err as { code?: string }).code ?? (err as Error).message;
+  console.error(
+    `Kestrova could not open its database ${config.dbPath} (${code}): ` +
+      'the file and its folder must be writable, on a disk with room.',
+  );
+  process.exit(1);
+}
 const app = await buildApp(config, db);
 
 try {

@@ -181,6 +181,6 @@ export async function seed(db: Database, options: SeedOptions): Promise<string[]
     for (const step of pending) {
       if (isEmpty(db, step.table)) step.run(db, options, prepared);
     }
-  })();
+  }).immediate();
   return pending.map((step) => step.table);
 }

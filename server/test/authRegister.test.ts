@@ -99,14 +99,28 @@ describe('POST /api/register', () => {
   });
 
   it.each([
-    ['decomposed and composed accents', 'jose\u0301@example.com', 'JOS\u00c9@example.com'],
-    ['a sharp s and its capitals', 'stra\u00dfe@example.com', 'STRASSE@example.com'],
+    // The same letters, whichever way the keyboard composed the accent; ASCII case never counts.
+    ['decomposed and composed accents', 'jose\u0301@example.com', 'JOS\u00e9@example.com'],
+    ['a sharp s among ASCII capitals', 'stra\u00dfe@example.com', 'STRA\u00dfE@example.com'],
     ['a domain with and without its trailing dot', 'ada@example.com.', 'ada@example.com'],
+    ['a domain in capitals', 'ada@b\u00fccher.example', 'ada@B\u00dcCHER.EXAMPLE'],
   ])('counts %s as one address', async (_name, first, second) => {
     expect((await register({ email: first })).status).toBe('success');
     expect((await register({ email: second })).message.error).toEqual([
       'The email has already been taken.',
     ]);
+  });
+
+  it.each([
+    // Distinct mailboxes: no compatibility folding, and letter case of the mailbox beyond ASCII
+    // is its own.
+    ['a sharp s and its double s', 'stra\u00dfe@example.com', 'STRASSE@example.com'],
+    ['a ligature and its letters', 'o\ufb03ce@example.com', 'office@example.com'],
+    ['a long s in the domain', 'ada@example.te\u017ft', 'ada@example.test'],
+    ['a mailbox accent in capitals', 'jos\u00e9@example.com', 'JOS\u00c9@example.com'],
+  ])('counts %s as two addresses', async (_name, first, second) => {
+    expect((await register({ email: first })).status).toBe('success');
+    expect((await register({ email: second })).status).toBe('success');
   });
 
   it('keeps names in other scripts and their joiners', async () => {

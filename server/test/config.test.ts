@@ -17,6 +17,7 @@ describe('settings from the environment', () => {
       demoPassword: 'demo12345',
       tokens: { idleMs: 30 * DAY, maxAgeMs: 90 * DAY },
       rateLimits: true,
+      trustProxy: [],
       timeouts: { requestMs: 60_000, headersMs: 15_000 },
       providers: { googleApiUrl: null, linkedInWebUrl: null, linkedInApiUrl: null },
       push: {
@@ -28,6 +29,17 @@ describe('settings from the environment', () => {
         fcmConcurrency: 100,
         webPushRate: 2000,
         webPushConcurrency: 50,
+        webPushHosts: [],
+        apns: {
+          keyFile: null,
+          keyId: 'DEVKEY0001',
+          teamId: 'DEVTEAM001',
+          topic: 'com.kestrova.app',
+          url: null,
+          concurrency: 400,
+          connections: 2,
+          ratePerSecond: 9000,
+        },
       },
     });
   });
@@ -117,6 +129,20 @@ describe('settings from the environment', () => {
   ])('%j sets dev mode to %s', (env, dev) => {
     expect(loadConfig(env).dev).toBe(dev);
   });
+
+  it('reads the proxies whose X-Forwarded-For is believed', () => {
+    expect(
+      loadConfig({ KESTROVA_TRUST_PROXY: ' 10.0.0.0/8, ::1,loopback,192.0.2.7 ' }).trustProxy,
+    ).toEqual(['10.0.0.0/8', '::1', 'loopback', '192.0.2.7']);
+    expect(loadConfig({ KESTROVA_TRUST_PROXY: '' }).trustProxy).toEqual([]);
+  });
+
+  it.each(['true', '*', '10.0.0.0/33', '::1/129', 'proxy.example.com', '10.0.0.1/8/2'])(
+    'refuses KESTROVA_TRUST_PROXY=%s',
+    (value) => {
+      expect(() => loadConfig({ KESTROVA_TRUST_PROXY: value })).toThrow('KESTROVA_TRUST_PROXY');
+    },
+  );
 
   it.each(['abc', '-1', '65536', '80.5'])('refuses PORT=%s', (PORT) => {
     expect(() => loadConfig({ PORT })).toThrow(/PORT/);

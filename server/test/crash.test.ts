@@ -1,8 +1,8 @@
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
+import { ledgerMismatches } from '../src/ledger/store.js';
 import { tempDir } from './helpers.js';
-import { ledgerMismatches } from './ledgerTruth.js';
 import { type ServiceProcess, startServiceProcess } from './serviceProcess.js';
 
 // The service killed outright (SIGKILL) in the middle of a burst of money and ticket requests:

@@ -131,4 +131,24 @@ describe('e-mail keys of accounts made before they existed', () => {
       { username: 'c', email_key: 'strasse@example.com' },
     ]);
   });
+
+  it('are judged again as mailboxes: addresses that only folded together get keys of their own', () => {
+    const db = new BetterSqlite3(':memory:');
+    migrate(
+      db,
+      migrations.filter((m) => m.version < 110),
+    );
+    const add = db.prepare(
+      "INSERT INTO users (username, email, email_key, created_at, updated_at) VALUES (?, ?, NULL, '', '')",
+    );
+    add.run('a', 'strasse@example.com');
+    add.run('b', 'Straße@example.com');
+    add.run('c', 'STRASSE@Example.com.');
+    migrate(db);
+    expect(db.prepare('SELECT username, email_key FROM users ORDER BY id').all()).toEqual([
+      { username: 'a', email_key: 'strasse@example.com' },
+      { username: 'b', email_key: 'straße@example.com' },
+      { username: 'c', email_key: null },
+    ]);
+  });
 });

@@ -11,8 +11,9 @@ describe('housekeeping', () => {
     const dbPath = path.join(tempDir(), 'kestrova.db');
     const db = await openDatabase(dbPath, { publicBase: 'http://x/', demoPassword: 'demo12345' });
     const longAgo = '2020-01-01T00:00:00.000Z';
-    saveDeviceToken(db, 'abandoned', null);
-    saveDeviceToken(db, 'in-use', null);
+    saveDeviceToken(db, 'abandoned', 'fcm', null);
+    const inUse = saveDeviceToken(db, 'in-use', 'fcm', null);
+    const secret = inUse.kind === 'saved' ? inUse.secret : undefined;
     db.prepare('UPDATE device_tokens SET updated_at = ? WHERE token = ?').run(longAgo, 'abandoned');
     const id = insertUser(db, { username: 'sleeper' });
     issueToken(db, id);
@@ -28,7 +29,7 @@ describe('housekeeping', () => {
       const res = await fetch(`${service.base}/api/add-device-token`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${live}` },
-        body: JSON.stringify({ token: 'in-use' }),
+        body: JSON.stringify({ token: 'in-use', device_secret: secret }),
       });
       expect((await res.json()).status).toBe('success');
     } finally {

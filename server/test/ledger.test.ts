@@ -1,7 +1,12 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { migrate } from '../src/db/migrate.js';
-import { centsText, InsufficientBalance, postMovement } from '../src/ledger/store.js';
+import {
+  centsText,
+  InsufficientBalance,
+  ledgerMismatches,
+  postMovement,
+} from '../src/ledger/store.js';
 
 function accountWith(balanceCents: number) {
   const db = new BetterSqlite3(':memory:');
@@ -77,7 +82,6 @@ describe('postMovement', () => {
 
 describe('the ledger is the truth', async () => {
   const { start } = await import('./helpers.js');
-  const { ledgerMismatches } = await import('./ledgerTruth.js');
 
   it('for every account after the seed and after the dev accounts route made some', async () => {
     const service = await start({ KESTROVA_DEV: '1' });

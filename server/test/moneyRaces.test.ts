@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ledgerMismatches } from '../src/ledger/store.js';
 import { type Running, start } from './helpers.js';
-import { ledgerMismatches } from './ledgerTruth.js';
 
 // One race per money path: many requests at once, and the ledger stays the truth afterwards.
 

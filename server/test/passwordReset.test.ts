@@ -33,17 +33,47 @@ const reset = (token: string, password = NEW_PASSWORD, confirmation = password) 
 
 describe('password recovery', () => {
   it.each([
-    ['email', 'DEMO@kestrova.test'],
-    ['username', 'demo'],
-  ])('mails a code to the account found by %s', async (type, value) => {
+    // The user name is public (it is the referral code): its answer shows the address masked.
+    ['email', 'DEMO@kestrova.test', DEMO_EMAIL],
+    ['username', 'demo', 'd•••@k•••.test'],
+  ])('mails a code to the account found by %s', async (type, value, shown) => {
     const answer = await client.post('/api/password/email', { type, value });
     expect(answer).toEqual({
       remark: 'password_reset_code_sent',
       status: 'success',
       message: { success: ['Password reset email sent successfully'] },
-      data: { email: DEMO_EMAIL },
+      data: { email: shown },
     });
     expect(await latestCode(service, DEMO_EMAIL)).toMatch(/^\d{6}$/);
+  });
+
+  it('recovers by user name with the masked address the app sends back at every step', async () => {
+    const masked = 'd•••@k•••.test';
+    await client.post('/api/password/email', { type: 'username', value: 'demo' });
+    // "Request again" sends the masked address as the e-mail, a minute later.
+    service.db
+      .prepare('UPDATE verification_codes SET created_at = ?')
+      .run(new Date(Date.now() - 2 * 60_000).toISOString());
+    const again = await client.post('/api/password/email', { type: 'email', value: masked });
+    expect(again).toMatchObject({ status: 'success', data: { email: masked } });
+    const code = await latestCode(service, DEMO_EMAIL);
+    const verified = await client.post('/api/password/verify-code', { code, email: masked });
+    expect(verified).toMatchObject({ status: 'success', data: { email: masked } });
+    const done = await client.post('/api/password/reset', {
+      token: code,
+      email: masked,
+      password: NEW_PASSWORD,
+      password_confirmation: NEW_PASSWORD,
+    });
+    expect(done).toMatchObject({ remark: 'password_reset', status: 'success' });
+    expect((await client.signIn('demo', NEW_PASSWORD)).status).toBe('success');
+  });
+
+  it('names no account by a masked address that was handed out for none', async () => {
+    for (const value of ['d•••@k•••.test', 'x•••@y•••.com']) {
+      const answer = await client.post('/api/password/email', { type: 'email', value });
+      expect(answer.message.error).toEqual(["We can't find a user with that email."]);
+    }
   });
 
   it.each([

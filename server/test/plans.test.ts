@@ -187,13 +187,14 @@ describe('plans', () => {
     });
 
     it.each([
-      // Days left at the running plan's daily price, bought in days of the new one, rounded up.
-      ['Pro', 5, 'Elite', 90, 6],
-      ['Starter', 10, 'Pro', 30, 4],
-      ['Pro', 3, 'Starter', 30, 8],
+      // The time left, at the running plan's price per day, bought in time of the new one,
+      // exactly (the message rounds down to the hour).
+      ['Pro', 5, 'Elite', 90, (5 * 4900 * 90) / (30 * 12900), '5 days and 16 hours'],
+      ['Starter', 10, 'Pro', 30, (10 * 1900) / 4900, '3 days and 21 hours'],
+      ['Pro', 3, 'Starter', 30, (3 * 4900) / 1900, '7 days and 17 hours'],
     ])(
       'carries what is left of a running %s (%d days) into %s',
-      async (held, left, bought, days, carried) => {
+      async (held, left, bought, days, carried, said) => {
         const { id, token } = account(99999, {
           name: held,
           validity: new Date(Date.now() + left * DAY),
@@ -202,15 +203,78 @@ describe('plans', () => {
         const { body } = await call(token, '/api/purchase/package', { id: String(planId(bought)) });
         expect(body.status).toBe('success');
         expect(body.message.success).toEqual([
-          `You have purchased the ${bought} plan. The time left on ${held} was carried over as ${carried} days of ${bought}.`,
+          `You have purchased the ${bought} plan. The time left on ${held} was carried over as ${said} of ${bought}.`,
         ]);
         const after = stored(id);
         expect(after.package_id).toBe(planId(bought));
         const validity = Date.parse(after.validity!);
-        expect(validity).toBeGreaterThanOrEqual(before + (days + carried) * DAY);
-        expect(validity).toBeLessThan(Date.now() + (days + carried) * DAY + 1000);
+        // Less than a second of the running plan passed while the request ran.
+        expect(validity).toBeGreaterThanOrEqual(before + (days + carried) * DAY - 1000);
+        expect(validity).toBeLessThanOrEqual(Date.now() + (days + carried) * DAY);
       },
     );
+
+    it('gains nothing by switching back and forth', async () => {
+      // Daily prices far apart, and a one-day plan, where rounding up to days gained most.
+      service.db
+        .prepare(
+          `INSERT INTO packages (name, price_cents, validity_days, status, created_at, updated_at)
+           VALUES ('Day Pass', 700, 1, 1, 'x', 'x')`,
+        )
+        .run();
+      const plans = [planId('Day Pass'), planId('Crypto Desk')];
+      const { id, token } = account(1_000_000, { name: 'Crypto Desk', validity: new Date() });
+      const started = Date.now();
+      let paid = 0;
+      for (let i = 0; i < 40; i++) {
+        const { body } = await call(token, '/api/purchase/package', { id: String(plans[i % 2]) });
+        expect(body.status).toBe('success');
+        paid += i % 2 === 0 ? 700 : 7900;
+      }
+      // What the time left is worth at the plan held, against what was paid for it in all.
+      const after = stored(id);
+      const left = Date.parse(after.validity!) - Date.now();
+      const worth = (left / DAY) * (7900 / 30);
+      expect(after.package_id).toBe(planId('Crypto Desk'));
+      expect(worth).toBeLessThanOrEqual(paid);
+      // The time the test took is the only value spent: at most the dearer plan's rate.
+      expect(worth).toBeGreaterThan(paid - ((Date.now() - started + 100) / DAY) * 700);
+    });
+
+    it.each([
+      ['a paid plan runs', 'Pro', 'A free plan can be taken once it has ended.'],
+      ['the free plan itself runs', 'Free Week', 'It can be renewed once it has ended.'],
+    ])('moves no time onto a free plan, nor stacks one, while %s', async (_case, held, said) => {
+      if (!service.db.prepare("SELECT 1 FROM packages WHERE name = 'Free Week'").get()) {
+        service.db
+          .prepare(
+            `INSERT INTO packages (name, price_cents, validity_days, status, created_at, updated_at)
+             VALUES ('Free Week', 0, 7, 1, 'x', 'x')`,
+          )
+          .run();
+      }
+      const validity = new Date(Date.now() + 30 * DAY);
+      const { id, token } = account(0, { name: held, validity });
+      for (const route of ['/api/purchase/package', '/api/renew/package']) {
+        const { body } = await call(token, route, { id: String(planId('Free Week')) });
+        expect(body.status).toBe('error');
+        if (route === '/api/purchase/package' || held === 'Free Week') {
+          expect(body.remark).toBe('plan_running');
+          expect(body.message.error?.[0]).toContain(said);
+        }
+      }
+      expect(stored(id)).toMatchObject({ package_id: planId(held), movements: 0 });
+      expect(Date.parse(stored(id).validity!)).toBe(validity.getTime());
+      // Once it has ended, the free plan is taken from now.
+      service.db
+        .prepare('UPDATE users SET validity = ? WHERE id = ?')
+        .run(new Date(Date.now() - DAY).toISOString(), id);
+      const { body } = await call(token, '/api/purchase/package', {
+        id: String(planId('Free Week')),
+      });
+      expect(body.status).toBe('success');
+      expect(Date.parse(stored(id).validity!)).toBeLessThanOrEqual(Date.now() + 7 * DAY);
+    });
 
     it.each([
       ['balance too low', 4899, () => String(planId('Pro')), 'insufficient_balance'],

@@ -42,16 +42,30 @@ function userId(service: Running, username: string): number {
   ).id;
 }
 
-async function addDeviceToken(service: Running, token: string, bearer?: string) {
+/** The device secrets the service handed out, by token, sent along as the app sends its own. */
+const secrets = new Map<string, string>();
+
+async function addDeviceToken(
+  service: Running,
+  token: string,
+  bearer?: string,
+  fields: Record<string, string> = {},
+) {
+  const secret = secrets.get(token);
   const response = await fetch(`${service.base}/api/add-device-token`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded',
       ...(bearer && { Authorization: `Bearer ${bearer}` }),
     },
-    body: new URLSearchParams({ token }).toString(),
+    body: new URLSearchParams({ token, ...(secret && { device_secret: secret }), ...fields }),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  const body = (await response.json()) as { data?: { device_secret?: string } } & Record<
+    string,
+    unknown
+  >;
+  if (body.data?.device_secret) secrets.set(token, body.data.device_secret);
+  return { status: response.status, body };
 }
 
 function boundUser(service: Running, token: string): number | null | undefined {
@@ -62,13 +76,16 @@ function boundUser(service: Running, token: string): number | null | undefined {
 }
 
 async function registerWeb(service: Running, previous?: string): Promise<string> {
+  const secret = previous && secrets.get(previous);
   const response = await fetch(`${service.base}/api/web-push/register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(previous ? { token: previous } : {}),
+    body: JSON.stringify(previous ? { token: previous, secret } : {}),
   });
   expect(response.status).toBe(200);
-  return ((await response.json()) as { token: string }).token;
+  const answer = (await response.json()) as { token: string; secret?: string };
+  if (answer.secret) secrets.set(answer.token, answer.secret);
+  return answer.token;
 }
 
 /** Reads server-sent "push" events off an open stream. */
@@ -114,7 +131,7 @@ describe('device tokens', () => {
   });
   afterAll(() => service.close());
 
-  it('binds to the signed-in user, rebinds to a later one and unbinds without a sign-in', async () => {
+  it('binds to the signed-in user, rebinds to a later one and unbinds without a sign-in, with the device secret', async () => {
     const token = 'fcm-token-1';
     const steps: [string | undefined, number | null][] = [
       [undefined, null],
@@ -260,6 +277,25 @@ describe('the send command and the web push stream', () => {
     expect(service.logs.join('\n')).not.toContain(browsers[0]);
   });
 
+  it('says an iPhone is not reached while the service has no APNs key', async () => {
+    const bearer = issueToken(service.db, addUser(service, 'iphone-owner'));
+    const added = await addDeviceToken(service, 'a'.repeat(64), bearer, { provider: 'apns' });
+    expect(added.status).toBe(200);
+    const queued = await pushCommand(dbPath, [
+      '--user',
+      'iphone-owner',
+      '--title',
+      'T',
+      '--body',
+      'B',
+    ]);
+    expect(queued.code).toBe(0);
+    expect(queued.out).toContain('1 of the phones through APNs');
+    expect(queued.out).toContain(
+      '1 iPhone(s) not reached: the service has no APNs key (KESTROVA_APNS_KEY)',
+    );
+  });
+
   it.each([
     ['no user', ['--title', 'T', '--body', 'B'], 2, '--user is required'],
     ['no title', ['--user', 'demo', '--body', 'B'], 2, '--title is required'],
@@ -299,5 +335,27 @@ describe('the send command and the web push stream', () => {
     ]);
     expect(result.code).toBe(1);
     expect(result.out).toContain('start the service once first');
+  });
+});
+
+describe('the send command beside a service that reaches phones', () => {
+  it('says nothing of missing FCM credentials that only the command lacks', async () => {
+    const dbPath = path.join(tempDir(), 'kestrova.db');
+    // Dev mode reaches phones through its FCM stand-in; the command runs without dev mode.
+    const service = await start({ KESTROVA_DB: dbPath, KESTROVA_DEV: '1' });
+    try {
+      const demoToken = issueToken(service.db, userId(service, 'demo'));
+      await addDeviceToken(service, 'phone-of-demo-2', demoToken);
+      const { KESTROVA_DEV: _dev, ...env } = process.env;
+      const { stdout } = await run(
+        tsx,
+        ['scripts/push.ts', '--user', 'demo', '--title', 'T', '--body', 'B'],
+        { cwd: serverDir, env: { ...env, KESTROVA_DB: dbPath } },
+      );
+      expect(stdout).toContain('1 phone device(s)');
+      expect(stdout).not.toContain('no FCM credentials');
+    } finally {
+      await service.close();
+    }
   });
 });

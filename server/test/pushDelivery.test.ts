@@ -208,7 +208,8 @@ describe('sending to browsers through Web Push (the dev push service stand-in)',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ subscription: { endpoint, keys } }),
       });
-      expect(response.status).toBe(400);
+      expect(response.status).toBe(422);
+      expect(await response.json()).toMatchObject({ remark: 'push_endpoint_refused' });
     } finally {
       if (plain) await target.close();
     }

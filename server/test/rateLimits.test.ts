@@ -46,12 +46,15 @@ describe('per-address limits', () => {
   it('a refused address leaves other routes and signed-in device calls alone', async () => {
     service = await start();
     const { max } = RATE_LIMITS.anonymousDeviceToken;
-    await flood(max, () => form('/api/add-device-token', { token: 'device-y' }));
+    const first = (await (await form('/api/add-device-token', { token: 'device-y' })).json()) as {
+      data: { device_secret: string };
+    };
+    await flood(max - 1, () => form('/api/add-device-token', { token: 'device-y' }));
     expect((await form('/api/add-device-token', { token: 'device-y' })).status).toBe(429);
     const token = issueToken(service.db, 1);
     const signedIn = await form(
       '/api/add-device-token',
-      { token: 'device-y' },
+      { token: 'device-y', device_secret: first.data.device_secret },
       { authorization: `Bearer ${token}` },
     );
     expect(signedIn.status).toBe(200);
@@ -62,5 +65,35 @@ describe('per-address limits', () => {
     service = await start({ KESTROVA_RATE_LIMITS: '0' });
     const answers = await flood(RATE_LIMITS.registration.max + 5, () => form('/api/register', {}));
     expect(answers.every((a) => a.status === 200)).toBe(true);
+  });
+});
+
+describe('behind a reverse proxy', () => {
+  const signIn = (password: string, client: string) =>
+    form('/api/login', { username: 'demo', password }, { 'x-forwarded-for': client });
+  // Guesses at many accounts from one client lock that client's address after 20 failures.
+  const guesses = (client: string) =>
+    flood(21, () =>
+      form(
+        '/api/login',
+        { username: `nobody${Math.random()}`, password: 'wrong-password' },
+        { 'x-forwarded-for': client },
+      ),
+    );
+
+  it('tells clients apart by X-Forwarded-For from a trusted proxy', async () => {
+    service = await start({ KESTROVA_TRUST_PROXY: '127.0.0.1' });
+    await guesses('203.0.113.5');
+    const locked = await (await signIn('demo12345', '203.0.113.5')).json();
+    expect(locked.remark).not.toBe('login_success');
+    const other = await (await signIn('demo12345', '198.51.100.9')).json();
+    expect(other.remark).toBe('login_success');
+  });
+
+  it('believes no X-Forwarded-For by default, so a client cannot shed its own limit', async () => {
+    service = await start();
+    await guesses('203.0.113.5');
+    const elsewhere = await (await signIn('demo12345', '198.51.100.9')).json();
+    expect(elsewhere.remark).not.toBe('login_success');
   });
 });

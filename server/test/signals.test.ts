@@ -140,7 +140,7 @@ describe('publishing a signal', () => {
     const active = addUser(service, 'active', 'Starter', days(3));
     const ended = addUser(service, 'ended', 'Starter', days(-1));
     const otherPlan = addUser(service, 'pro', 'Pro', days(3));
-    const device = registerWebDevice(service.db, undefined);
+    const device = registerWebDevice(service.db, undefined, null, undefined).token;
     service.db.prepare('UPDATE device_tokens SET user_id = ? WHERE token = ?').run(active, device);
 
     const result = publishSignal(

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashPassword } from '../src/auth/passwords.js';
 import { insertUser } from '../src/auth/store.js';
 import { clientOf } from '../src/social/providerSettings.js';
+import { hashOf, insertGrant } from '../src/social/standInStore.js';
 import { type Running, start } from './helpers.js';
 
 interface Answer {
@@ -254,6 +255,56 @@ describe('api/social-login', () => {
       expect(answer.message.error).toEqual([message]);
       expect(answer.data).toBeUndefined();
     }
+  });
+
+  it('never ties an address to an account of another address it merely folds onto', async () => {
+    const pairs: [string, string][] = [
+      ['strasse@example.com', 'straße@example.com'],
+      ['office@example.com', 'oﬃce@example.com'],
+      ['desk@kestrova.test', 'desk@kestrova.teſt'],
+    ];
+    for (const [held, vouched] of pairs) {
+      const id = insertUser(service.db, {
+        username: `held${held.length}${held[0]}`,
+        email: held,
+        password_hash: await hashPassword('secret123!'),
+        ev: 1,
+        sv: 1,
+        profile_complete: 1,
+      });
+      const answer = await socialLogin({ provider: 'google', token: await googleToken(vouched) });
+      expect(answer.status).toBe('success');
+      expect(answer.data?.user).toMatchObject({ email: vouched, profile_complete: 0 });
+      expect(answer.data?.user.id).not.toBe(id);
+    }
+  });
+
+  it('lets no second identity of the same address into an account tied to another', async () => {
+    const first = await socialLogin({
+      provider: 'google',
+      token: await googleToken('twice@example.com'),
+    });
+    expect(first.status).toBe('success');
+    // Another Google identity vouched for with the same address (a recycled or shared mailbox).
+    const token = 'second-identity-token';
+    insertGrant(service.db, {
+      provider: 'google',
+      clientId: clientOf(service.db, 'google').clientId,
+      redirectUri: clientOf(service.db, 'google').redirectUri,
+      codeHash: null,
+      tokenHash: hashOf(token),
+      expiresAt: new Date(Date.now() + 60_000).toISOString(),
+      subject: 'another-google-subject',
+      email: 'twice@example.com',
+      givenName: 'Other',
+      familyName: 'Person',
+    });
+    const second = await socialLogin({ provider: 'google', token });
+    expect(second).toMatchObject({ status: 'error', remark: 'social_login_error' });
+    expect(second.message.error).toEqual([
+      'An account with this e-mail address uses another sign-in. Sign in with its password or the sign-in it was made with.',
+    ]);
+    expect(second.data).toBeUndefined();
   });
 
   it('keeps every secret and token out of its log', () => {

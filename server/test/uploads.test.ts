@@ -117,6 +117,57 @@ describe('ticket uploads', () => {
     );
   });
 
+  it('holds the quota for uploads running side by side, and gives back the room of a refused one', async () => {
+    const { id, token } = await account();
+    // 20 parallel tickets of 14.7 MB each: at most six fit into 100 MB (fewer when refused
+    // uploads still held room while others read).
+    const file = Buffer.concat([PNG, Buffer.alloc(Math.floor(14.7 * 1024 * 1024) - PNG.length)]);
+    const parts = (i: number) =>
+      form(
+        [0, 1, 2].map((n) => [
+          'attachments[]',
+          `t${i}-${n}.png`,
+          file.subarray(0, Math.floor(file.length / 3)),
+        ]),
+      );
+    // A refused upload is not read to its end, so its sender may find the connection closed
+    // while it still writes.
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        create(token, parts(i)).catch(() => ({ status: 0, body: { status: 'closed' } })),
+      ),
+    );
+    const stored = service.db
+      .prepare(
+        `SELECT COALESCE(SUM(LENGTH(a.content)), 0) FROM support_attachments a
+         JOIN support_messages m ON m.id = a.support_message_id
+         JOIN support_tickets t ON t.id = m.support_ticket_id WHERE t.user_id = ?`,
+      )
+      .pluck()
+      .get(id) as number;
+    expect(stored).toBeLessThanOrEqual(MAX_ACCOUNT_BYTES);
+    const accepted = answers.filter((a) => a.body.status === 'success').length;
+    expect(accepted).toBeGreaterThanOrEqual(1);
+    expect(accepted).toBeLessThanOrEqual(6);
+    for (const answer of answers.filter((a) => a.body.status === 'error')) {
+      expect(answer.body.message.error).toEqual([OVER_QUOTA]);
+    }
+    expect(ticketsOf(id)).toBe(accepted);
+    // The refused uploads hold no room afterwards: what is left is free.
+    const rest = MAX_ACCOUNT_BYTES - stored - 64 * 1024;
+    const fits = Buffer.concat([PNG, Buffer.alloc(Math.min(rest, 4 * 1024 * 1024))]);
+    expect((await create(token, form([['attachments[]', 'rest.png', fits]]))).body.status).toBe(
+      'success',
+    );
+  });
+
+  it('says a file is too large once', async () => {
+    const { token } = await account();
+    const big = Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]);
+    const answer = await create(token, form([['attachments[]', 'six.png', big]]));
+    expect(answer.body.message.error).toEqual(['The file six.png is larger than 5 MB.']);
+  });
+
   it.each([
     ['HTML named .png', 'page.png', Buffer.from('<!doctype html><script>alert(1)</script>')],
     ['SVG named .jpg', 'pic.jpg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')],

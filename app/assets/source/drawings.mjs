@@ -168,6 +168,8 @@ export const webIcons = {
   'icons/icon-512.png': { size: 512, svg: webIcon(1.1) },
   'icons/icon-maskable-512.png': { size: 512, svg: webIcon(0.9) },
   'icons/apple-touch-icon.png': { size: 180, svg: webIcon(1.1) },
+  // A web notification's badge: the browser keeps only the shape (its alpha) and tints it.
+  'icons/badge-96.png': { size: 96, svg: picture(190, 190, centredMark(white, 1.15)) },
 };
 
 /** Bitmap assets: the drawing and the size it is rendered at (three times its largest use). */

@@ -31,8 +31,11 @@ export const localNotifications: LocalNotifications = {
     if (Notification.permission === 'default') await Notification.requestPermission();
     if (Notification.permission !== 'granted') return;
     const { style } = notification;
+    // The app's icon and badge, as the service worker's notifications have them.
     const options: NotificationOptions & { image?: string } = {
       body: notification.body,
+      icon: '/icons/icon-192.png',
+      badge: '/icons/badge-96.png',
       tag: String(notification.id),
       data: notification.payload,
     };

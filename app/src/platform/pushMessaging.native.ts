@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 import type { PushMessage, PushMessaging } from './pushMessaging';
 
 /** Message data arrives as a map of texts on Android; Apple payloads may hold other JSON values. */
@@ -67,6 +68,10 @@ export const pushMessaging: PushMessaging = {
   async getToken() {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : undefined;
+  },
+  // The device token is APNs' own on Apple platforms and FCM's on Android.
+  registrationFields(): Record<string, string> {
+    return Platform.OS === 'ios' ? { provider: 'apns' } : {};
   },
   onTokenRefresh(listener) {
     const subscription = Notifications.addPushTokenListener((token) => {

@@ -56,7 +56,7 @@ async function pushService() {
   const server = await startLoopbackServer();
   server.handle = (_request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json' });
-    response.end(JSON.stringify({ token }));
+    response.end(JSON.stringify({ token, secret: `secret-of-${token}` }));
   };
   const sources: EventTarget[] = [];
   (globalThis as { EventSource?: unknown }).EventSource = class extends EventTarget {
@@ -110,6 +110,18 @@ describe(`push messaging (${Platform.OS})`, () => {
     stop();
     await service.issue('device-token-3');
     expect(refreshed).toEqual(['device-token-2']);
+    await service.close();
+  });
+
+  test('says what the service needs beside the token: an APNs token on Apple platforms, the secret it handed a browser', async () => {
+    const service = await pushService();
+    const token = await pushMessaging.getToken();
+    const expected = {
+      ios: { provider: 'apns' },
+      android: {},
+      web: { device_secret: 'secret-of-device-token-1' },
+    }[Platform.OS as 'ios' | 'android' | 'web'];
+    expect(pushMessaging.registrationFields(token!)).toEqual(expected);
     await service.close();
   });
 

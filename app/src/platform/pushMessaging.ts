@@ -28,6 +28,12 @@ export interface PushMessaging {
   requestPermission(): Promise<void>;
   /** The device's current push token, or undefined when the platform has none to give. */
   getToken(): Promise<string | undefined>;
+  /**
+   * The form fields the service needs beside this token to register it: which push service issued
+   * it ("provider" "apns" for an iPhone's own token; none for FCM's), and for a browser the secret
+   * the service handed it with the token ("device_secret").
+   */
+  registrationFields(token: string): Record<string, string>;
   /** Called with every new token the platform issues after the first. */
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Called for every message that arrives while the app is in the foreground. */

@@ -10,6 +10,8 @@ import type { PushMessage, PushMessaging } from './pushMessaging';
  */
 
 const DEVICE_TOKEN_KEY = 'kestrova.push-device-token';
+/** The secret the service handed with the token: without it the token alone changes nothing. */
+const DEVICE_SECRET_KEY = 'kestrova.push-device-secret';
 const WORKER_URL = '/service-worker.js';
 const RETRY_FIRST_MS = 2000;
 const RETRY_MAX_MS = 60000;
@@ -33,6 +35,10 @@ function serviceUrl(path: string): string {
 
 function savedToken(): string | undefined {
   return localStorage.getItem(DEVICE_TOKEN_KEY) || undefined;
+}
+
+function savedSecret(): string | undefined {
+  return localStorage.getItem(DEVICE_SECRET_KEY) || undefined;
 }
 
 function keyBytes(key: string): Uint8Array<ArrayBuffer> {
@@ -85,20 +91,42 @@ function subscribeInTime(): Promise<PushSubscriptionJSON | null> {
   ]);
 }
 
-/** Asks the service for a device token; a token it still knows comes back unchanged. */
-async function register(previous: string | undefined): Promise<string> {
-  const subscription = await subscribeInTime();
-  const response = await fetch(serviceUrl('api/web-push/register'), {
+/** The 422 of a subscription whose push service the service does not send to. */
+const REFUSED_SUBSCRIPTION = 422;
+
+function postRegistration(previous: string | undefined, subscription: PushSubscriptionJSON | null) {
+  const secret = previous && savedSecret();
+  return fetch(serviceUrl('api/web-push/register'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...(previous && { token: previous }), subscription }),
+    body: JSON.stringify({
+      ...(previous && { token: previous }),
+      ...(secret && { secret }),
+      subscription,
+    }),
   });
+}
+
+/**
+ * Asks the service for a device token; a token it still knows comes back unchanged (with its
+ * secret as proof). A subscription the service refuses leaves the browser on the stream.
+ */
+async function register(previous: string | undefined): Promise<string> {
+  let subscription = await subscribeInTime();
+  let response = await postRegistration(previous, subscription);
+  if (response.status === REFUSED_SUBSCRIPTION && subscription !== null) {
+    subscription = null;
+    response = await postRegistration(previous, null);
+  }
   if (!response.ok) throw new Error(`the push channel refused registration (${response.status})`);
-  const answer = (await response.json()) as { token?: unknown };
+  const answer = (await response.json()) as { token?: unknown; secret?: unknown };
   if (typeof answer.token !== 'string' || answer.token === '') {
     throw new Error('the push channel gave no device token');
   }
   localStorage.setItem(DEVICE_TOKEN_KEY, answer.token);
+  if (typeof answer.secret === 'string' && answer.secret !== '') {
+    localStorage.setItem(DEVICE_SECRET_KEY, answer.secret);
+  }
   setSubscribed(subscription !== null);
   if (previous && answer.token !== previous) {
     for (const listener of refreshListeners) listener(answer.token);
@@ -220,6 +248,10 @@ export const pushMessaging: PushMessaging = {
   // browser's current Web Push subscription, made once the service's key is known.
   getToken() {
     return registerOnce(savedToken());
+  },
+  registrationFields(token): Record<string, string> {
+    const secret = token === savedToken() ? savedSecret() : undefined;
+    return secret ? { device_secret: secret } : {};
   },
   onTokenRefresh(listener) {
     refreshListeners.add(listener);

@@ -1,11 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { revokeAllTokens } from '../auth/tokens.js';
 import { statement } from '../db/statement.js';
+import { unbindAccount } from '../push/store.js';
 
 /**
  * Deletes an account: every personal column emptied (the names freed, no way to sign in again),
- * its sessions revoked and its devices unbound, in one transaction. The row itself stays so the
- * ledger and the referrals of others keep their account.
+ * its plan ended, its sessions revoked and its devices unbound (their waiting messages dropped),
+ * in one transaction. The row itself stays so the ledger and the referrals of others keep their
+ * account.
  */
 export function deleteAccount(db: Database, userId: number): void {
   const now = new Date().toISOString();
@@ -17,13 +19,10 @@ export function deleteAccount(db: Database, userId: number): void {
          email_key = NULL, dial_code = NULL, mobile = NULL, country_name = NULL,
          country_code = NULL, city = NULL, state = NULL, zip = NULL, address = NULL,
          password_hash = NULL, provider = NULL, provider_id = NULL, kyc_rejection_reason = NULL,
-         deleted_at = @now, updated_at = @now
+         package_id = NULL, validity = NULL, deleted_at = @now, updated_at = @now
        WHERE id = @id`,
     ).run({ id: userId, username: `deleted-${userId}`, now });
     revokeAllTokens(db, userId);
-    statement(db, 'UPDATE device_tokens SET user_id = NULL, updated_at = ? WHERE user_id = ?').run(
-      now,
-      userId,
-    );
-  })();
+    unbindAccount(db, userId);
+  }).immediate();
 }

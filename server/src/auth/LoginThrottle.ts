@@ -18,6 +18,9 @@ export interface ThrottleRules {
 
 const MINUTE = 60_000;
 
+/** Milliseconds that only ever move forward, whatever the wall clock does. */
+const steadyNow = () => performance.now();
+
 export const DEFAULT_THROTTLE_RULES: ThrottleRules = {
   account: { maxFailures: 5, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE },
   address: { maxFailures: 20, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE },
@@ -131,7 +134,11 @@ export class LoginThrottle {
   private readonly accountTurns: Turns;
   private readonly addressTurns: Turns;
 
-  constructor(rules: ThrottleRules = DEFAULT_THROTTLE_RULES, now: () => number = Date.now) {
+  /**
+   * `now` is a steady clock by default: the wall clock may be set back (a lock would then last
+   * as long again) or forward (it would end at once).
+   */
+  constructor(rules: ThrottleRules = DEFAULT_THROTTLE_RULES, now: () => number = steadyNow) {
     this.accounts = new FailureLog(rules.account, now);
     this.addresses = new FailureLog(rules.address, now);
     this.accountTurns = new Turns(rules.concurrent.account, rules.maxWaiting);

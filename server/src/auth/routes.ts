@@ -47,55 +47,54 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return signedInAnswer(app.db, user);
   });
 
-  app.post<{ Body: Form }>(
-    '/api/register',
-    { ...limitedTo('registration'), schema: registerRoute },
-    async (req) => {
-      const setting = generalSetting(app.db);
-      if (!settingOn(setting, 'registration')) {
-        return failure('registration_disabled', 'Registration is currently disabled.');
-      }
-      const firstname = field(req.body, 'firstname').trim();
-      const lastname = field(req.body, 'lastname').trim();
-      const email = field(req.body, 'email').trim();
-      const password = field(req.body, 'password');
-      const reference = field(req.body, 'reference').trim();
+  const register = { ...limitedTo('registration'), schema: registerRoute };
+  app.post<{ Body: Form }>('/api/register', register, async (req) => {
+    const setting = generalSetting(app.db);
+    if (!settingOn(setting, 'registration')) {
+      return failure('registration_disabled', 'Registration is currently disabled.');
+    }
+    const firstname = field(req.body, 'firstname').trim();
+    const lastname = field(req.body, 'lastname').trim();
+    const email = field(req.body, 'email').trim();
+    const password = field(req.body, 'password');
+    const reference = field(req.body, 'reference').trim();
 
-      const problems: string[] = [];
-      for (const [label, value] of [
-        ['first name', firstname],
-        ['last name', lastname],
-      ] as const) {
-        if (value === '') problems.push(`The ${label} field is required.`);
-        else if (value.length > NAME_MAX) problems.push(`The ${label} is too long.`);
-        else if (CONTROL.test(value)) {
-          problems.push(`The ${label} must not contain control characters.`);
-        }
+    const problems: string[] = [];
+    for (const [label, value] of [
+      ['first name', firstname],
+      ['last name', lastname],
+    ] as const) {
+      if (value === '') problems.push(`The ${label} field is required.`);
+      else if (value.length > NAME_MAX) problems.push(`The ${label} is too long.`);
+      else if (CONTROL.test(value)) {
+        problems.push(`The ${label} must not contain control characters.`);
       }
-      if (email === '') problems.push('The email field is required.');
-      else if (email.length > EMAIL_MAX || !EMAIL.test(email)) {
-        problems.push('The email must be a valid email address.');
-      } else if (emailTaken(app.db, email)) problems.push('The email has already been taken.');
-      if (password === '') problems.push('The password field is required.');
-      else problems.push(...passwordProblems(password, settingOn(setting, 'secure_password')));
-      if (password !== field(req.body, 'password_confirmation')) {
-        problems.push('The password confirmation does not match.');
-      }
-      let refBy: number | null = null;
-      if (reference !== '') {
-        const referrer = userByUsername(app.db, reference);
-        if (referrer) refBy = referrer.id;
-        else problems.push('The referral code is not valid.');
-      }
-      if (settingOn(setting, 'agree') && !ACCEPTED.has(field(req.body, 'agree').toLowerCase())) {
-        problems.push('You must agree with our privacy & policies.');
-      }
-      if (problems.length > 0) return refusal('validation_error', problems);
+    }
+    if (email === '') problems.push('The email field is required.');
+    else if (email.length > EMAIL_MAX || !EMAIL.test(email)) {
+      problems.push('The email must be a valid email address.');
+    } else if (emailTaken(app.db, email)) problems.push('The email has already been taken.');
+    if (password === '') problems.push('The password field is required.');
+    else problems.push(...passwordProblems(password, settingOn(setting, 'secure_password')));
+    if (password !== field(req.body, 'password_confirmation')) {
+      problems.push('The password confirmation does not match.');
+    }
+    let refBy: number | null = null;
+    if (reference !== '') {
+      const referrer = userByUsername(app.db, reference);
+      if (referrer) refBy = referrer.id;
+      else problems.push('The referral code is not valid.');
+    }
+    if (settingOn(setting, 'agree') && !ACCEPTED.has(field(req.body, 'agree').toLowerCase())) {
+      problems.push('You must agree with our privacy & policies.');
+    }
+    if (problems.length > 0) return refusal('validation_error', problems);
 
-      const passwordHash = await hashPassword(password);
-      let id: number;
-      try {
-        id = app.db.transaction(() => {
+    const passwordHash = await hashPassword(password);
+    let id: number;
+    try {
+      id = app.db
+        .transaction(() => {
           // Checked again inside the write: another registration may have taken it meanwhile.
           if (emailTaken(app.db, email)) return 0;
           return insertUser(app.db, {
@@ -108,19 +107,19 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
             ev: settingOn(setting, 'ev') ? 0 : 1,
             sv: settingOn(setting, 'sv') ? 0 : 1,
           });
-        })();
-      } catch (err) {
-        if ((err as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw err;
-        id = 0;
-      }
-      if (id === 0) return refusal('validation_error', ['The email has already been taken.']);
+        })
+        .immediate();
+    } catch (err) {
+      if ((err as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw err;
+      id = 0;
+    }
+    if (id === 0) return refusal('validation_error', ['The email has already been taken.']);
 
-      const user = userById(app.db, id)!;
-      return success('registration_success', 'Registration successful', {
-        access_token: issueToken(app.db, id),
-        user: userJson(user),
-        token_type: 'Bearer',
-      });
-    },
-  );
+    const user = userById(app.db, id)!;
+    return success('registration_success', 'Registration successful', {
+      access_token: issueToken(app.db, id),
+      user: userJson(user),
+      token_type: 'Bearer',
+    });
+  });
 };

@@ -109,8 +109,13 @@ export function touchToken(db: Database, id: number, at: string): void {
   statement(db, 'UPDATE tokens SET last_used_at = ? WHERE id = ?').run(at, id);
 }
 
-export function revokeTokenHash(db: Database, tokenHash: string): void {
-  statement(db, 'UPDATE tokens SET revoked = 1 WHERE token_hash = ?').run(tokenHash);
+/** Revokes a live token; returns its id, or undefined when there was no live one. */
+export function revokeTokenHash(db: Database, tokenHash: string): number | undefined {
+  const row = statement(
+    db,
+    'UPDATE tokens SET revoked = 1 WHERE token_hash = ? AND revoked = 0 RETURNING id',
+  ).get(tokenHash) as { id: number } | undefined;
+  return row?.id;
 }
 
 export function revokeTokensOfUser(db: Database, userId: number): void {

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
+import { isStorageFault } from '../http/storageFault.js';
 import {
   deleteDeadTokens,
   insertToken,
@@ -37,9 +38,9 @@ export function issueToken(db: Database, userId: number): string {
   return token;
 }
 
-/** Ends one sign-in (signing out). */
-export function revokeToken(db: Database, token: string): void {
-  revokeTokenHash(db, hashToken(token));
+/** Ends one sign-in (signing out); returns the id of the sign-in it ended, if it was live. */
+export function revokeToken(db: Database, token: string): number | undefined {
+  return revokeTokenHash(db, hashToken(token));
 }
 
 /** Ends every sign-in of the account (account deletion, a password change elsewhere). */
@@ -65,16 +66,22 @@ export function bearerToken(headers: IncomingHttpHeaders): string | null {
   return match ? match[1]! : null;
 }
 
+/** A live sign-in: its account and the id of its token row. */
+export interface SignIn {
+  user: UserRow;
+  signInId: number;
+}
+
 /**
- * The account behind the request's bearer token, recording the use; null for a missing, unknown,
+ * The sign-in behind the request's bearer token, recording the use; null for a missing, unknown,
  * revoked or expired token and for a banned account.
  */
-export function userForRequest(
+export function signInForRequest(
   db: Database,
   req: { headers: IncomingHttpHeaders },
   lifetime: TokenLifetime = DEFAULT_TOKEN_LIFETIME,
   now = Date.now(),
-): UserRow | null {
+): SignIn | null {
   const token = bearerToken(req.headers);
   if (token === null) return null;
   const row = liveToken(db, hashToken(token));
@@ -85,6 +92,23 @@ export function userForRequest(
   }
   const user = userById(db, row.user_id);
   if (!user || user.status === 0) return null;
-  if (now - lastUsed > TOUCH_EVERY_MS) touchToken(db, row.id, new Date(now).toISOString());
-  return user;
+  if (now - lastUsed > TOUCH_EVERY_MS) {
+    try {
+      touchToken(db, row.id, new Date(now).toISOString());
+    } catch (err) {
+      // A full or read-only disk still lets the account read; the use is recorded next time.
+      if (!isStorageFault(err)) throw err;
+    }
+  }
+  return { user, signInId: row.id };
+}
+
+/** The account behind the request's bearer token (see `signInForRequest`). */
+export function userForRequest(
+  db: Database,
+  req: { headers: IncomingHttpHeaders },
+  lifetime: TokenLifetime = DEFAULT_TOKEN_LIFETIME,
+  now = Date.now(),
+): UserRow | null {
+  return signInForRequest(db, req, lifetime, now)?.user ?? null;
 }

@@ -31,7 +31,7 @@ export function migrate(db: Database, migrations: Migration[] = all): number[] {
       db.exec(m.sql);
       m.run?.(db);
       record.run(m.version, m.name, new Date().toISOString());
-    })();
+    }).immediate();
     applied.push(m.version);
   }
   return applied;

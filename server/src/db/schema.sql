@@ -37,14 +37,27 @@ CREATE TABLE device_tokens (
   -- added by migration 3 (sessions)
   bound_at TEXT,
   -- added by migration 80 (push_outbox)
-  web_push TEXT
+  web_push TEXT,
+  -- added by migration 100 (device_proof)
+  secret_hash TEXT,
+  sign_in_id INTEGER REFERENCES tokens(id) ON DELETE SET NULL,
+  provider TEXT NOT NULL DEFAULT 'fcm'
+  CHECK (provider = 'fcm' OR provider = 'apns'),
+  web_push_endpoint TEXT
 );
 
 -- index device_tokens_never_bound: migration 3 (sessions)
 CREATE INDEX device_tokens_never_bound ON device_tokens(updated_at) WHERE bound_at IS NULL;
 
+-- index device_tokens_sign_in: migration 100 (device_proof)
+CREATE INDEX device_tokens_sign_in ON device_tokens(sign_in_id) WHERE sign_in_id IS NOT NULL;
+
 -- index device_tokens_user: migration 2 (push)
 CREATE INDEX device_tokens_user ON device_tokens(user_id);
+
+-- index device_tokens_web_push_endpoint: migration 100 (device_proof)
+CREATE UNIQUE INDEX device_tokens_web_push_endpoint ON device_tokens(web_push_endpoint)
+  WHERE web_push_endpoint IS NOT NULL;
 
 -- table gateway_currencies: migration 40 (deposits)
 CREATE TABLE gateway_currencies (
@@ -114,11 +127,12 @@ CREATE TABLE push_messages (
 -- index push_messages_waiting: migration 2 (push)
 CREATE INDEX push_messages_waiting ON push_messages(device_id) WHERE delivered_at IS NULL;
 
--- table push_outbox: migration 81 (outbox_checks)
+-- table push_outbox: migration 100 (device_proof)
 CREATE TABLE "push_outbox" (
   payload_id INTEGER NOT NULL,
   device_id  INTEGER NOT NULL REFERENCES device_tokens(id) ON DELETE CASCADE,
-  via        TEXT NOT NULL CHECK (via = 'fcm' OR via = 'webpush' OR via = 'stream'),
+  via        TEXT NOT NULL
+             CHECK (via = 'fcm' OR via = 'apns' OR via = 'webpush' OR via = 'stream'),
   -- queued -> sending -> sent | failed | expired; a send cut off by a stop of the service is
   -- in_doubt and never repeated, so no device gets one message twice.
   state      TEXT NOT NULL DEFAULT 'queued'
@@ -151,6 +165,13 @@ CREATE TABLE schema_migrations (
     name       TEXT NOT NULL,
     applied_at TEXT NOT NULL
   );
+
+-- table service_facts: migration 112 (service_facts)
+CREATE TABLE service_facts (
+  name       TEXT PRIMARY KEY,
+  value      TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
 
 -- table settings: migration 1 (init)
 CREATE TABLE settings (
@@ -381,6 +402,9 @@ CREATE TABLE verification_codes (
   used_at     TEXT,
   created_at  TEXT NOT NULL
 );
+
+-- index verification_codes_recent: migration 111 (recent_codes)
+CREATE INDEX verification_codes_recent ON verification_codes(purpose, created_at);
 
 -- index verification_codes_user: migration 30 (verification_codes)
 CREATE INDEX verification_codes_user ON verification_codes(user_id, purpose, id);

@@ -160,25 +160,27 @@ export function completeDeposit(
   at = new Date(),
   from: number = DepositStatus.initiated,
 ): Completion {
-  return db.transaction((): Completion => {
-    const open = depositById(db, depositId);
-    if (!open || open.status !== from) return 'not_open';
-    if (accountClosed(db, open.user_id)) return 'account_closed';
-    const paid = statement(
-      db,
-      'UPDATE deposits SET status = 1, updated_at = ? WHERE id = ? AND status = ?',
-    ).run(at.toISOString(), depositId, from);
-    if (paid.changes === 0) return 'not_open';
-    postMovement(db, {
-      userId: open.user_id,
-      amountCents: open.amount_cents,
-      trxType: '+',
-      remark: 'deposit',
-      details: `Deposit Via ${open.g_name ?? 'Gateway'} ${open.method_currency}`,
-      at,
-    });
-    return 'paid';
-  })();
+  return db
+    .transaction((): Completion => {
+      const open = depositById(db, depositId);
+      if (!open || open.status !== from) return 'not_open';
+      if (accountClosed(db, open.user_id)) return 'account_closed';
+      const paid = statement(
+        db,
+        'UPDATE deposits SET status = 1, updated_at = ? WHERE id = ? AND status = ?',
+      ).run(at.toISOString(), depositId, from);
+      if (paid.changes === 0) return 'not_open';
+      postMovement(db, {
+        userId: open.user_id,
+        amountCents: open.amount_cents,
+        trxType: '+',
+        remark: 'deposit',
+        details: `Deposit Via ${open.g_name ?? 'Gateway'} ${open.method_currency}`,
+        at,
+      });
+      return 'paid';
+    })
+    .immediate();
 }
 
 /**
@@ -186,17 +188,19 @@ export function completeDeposit(
  * crediting nothing yet; any other one completes it. Either way the checkout never pays again.
  */
 export function payAtCheckout(db: Database, depositId: number): Completion | 'pending' {
-  return db.transaction((): Completion | 'pending' => {
-    const open = depositById(db, depositId);
-    if (!open || open.status !== DepositStatus.initiated) return 'not_open';
-    if (accountClosed(db, open.user_id)) return 'account_closed';
-    if (open.method_code < MANUAL_GATEWAY_FROM) return completeDeposit(db, depositId);
-    statement(db, 'UPDATE deposits SET status = 2, updated_at = ? WHERE id = ? AND status = 0').run(
-      new Date().toISOString(),
-      depositId,
-    );
-    return 'pending';
-  })();
+  return db
+    .transaction((): Completion | 'pending' => {
+      const open = depositById(db, depositId);
+      if (!open || open.status !== DepositStatus.initiated) return 'not_open';
+      if (accountClosed(db, open.user_id)) return 'account_closed';
+      if (open.method_code < MANUAL_GATEWAY_FROM) return completeDeposit(db, depositId);
+      statement(
+        db,
+        'UPDATE deposits SET status = 2, updated_at = ? WHERE id = ? AND status = 0',
+      ).run(new Date().toISOString(), depositId);
+      return 'pending';
+    })
+    .immediate();
 }
 
 /** "Cancel" on the checkout: the deposit stays initiated, and its checkout address stops working. */

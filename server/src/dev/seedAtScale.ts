@@ -160,14 +160,16 @@ export async function seedAtScale(db: Database, sizes: ScaleSizes): Promise<numb
   const cacheSize = db.pragma('cache_size', { simple: true });
   db.pragma('cache_size = -1000000');
   try {
-    return db.transaction(() => {
-      const heavy = insertUsers(db, Math.max(sizes.users, 1), passwordHash, at);
-      const firstSignal = insertSignals(db, sizes.signals, at);
-      if (sizes.signals > 0) insertDeliveries(db, sizes, heavy, firstSignal, at);
-      insertTransactions(db, sizes.transactions, heavy, sizes.users, at);
-      insertTickets(db, sizes.tickets, heavy, sizes.users, at);
-      return heavy;
-    })();
+    return db
+      .transaction(() => {
+        const heavy = insertUsers(db, Math.max(sizes.users, 1), passwordHash, at);
+        const firstSignal = insertSignals(db, sizes.signals, at);
+        if (sizes.signals > 0) insertDeliveries(db, sizes, heavy, firstSignal, at);
+        insertTransactions(db, sizes.transactions, heavy, sizes.users, at);
+        insertTickets(db, sizes.tickets, heavy, sizes.users, at);
+        return heavy;
+      })
+      .immediate();
   } finally {
     db.pragma(`cache_size = ${Number(cacheSize)}`);
   }

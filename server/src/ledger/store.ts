@@ -59,37 +59,45 @@ export function postMovement(db: Database, movement: Movement): TransactionRow {
     throw new RangeError('charge must be a whole number of cents, not negative');
   }
   const change = movement.trxType === '+' ? movement.amountCents : -(movement.amountCents + charge);
-  const at = (movement.at ?? new Date()).toISOString();
-  return db.transaction((): TransactionRow => {
-    const updated = statement(
-      db,
-      `UPDATE users SET balance_cents = balance_cents + @change, updated_at = @at
+  return db
+    .transaction((): TransactionRow => {
+      // A movement made now is never dated before the account's last one, even when the clock
+      // was set back: the history stays in the order the balance moved.
+      const latest = statement(db, 'SELECT MAX(created_at) FROM transactions WHERE user_id = ?')
+        .pluck()
+        .get(movement.userId) as string | null;
+      const now = new Date().toISOString();
+      const at = movement.at?.toISOString() ?? (latest !== null && latest > now ? latest : now);
+      const updated = statement(
+        db,
+        `UPDATE users SET balance_cents = balance_cents + @change, updated_at = @at
        WHERE id = @id AND balance_cents + @change >= 0
        RETURNING balance_cents`,
-    ).get({ change, at, id: movement.userId }) as { balance_cents: number } | undefined;
-    if (!updated) {
-      const exists = statement(db, 'SELECT 1 FROM users WHERE id = ?').get(movement.userId);
-      if (!exists) throw new Error('no such account');
-      throw new InsufficientBalance();
-    }
-    return statement(
-      db,
-      `INSERT INTO transactions (user_id, amount_cents, charge_cents, post_balance_cents,
+      ).get({ change, at, id: movement.userId }) as { balance_cents: number } | undefined;
+      if (!updated) {
+        const exists = statement(db, 'SELECT 1 FROM users WHERE id = ?').get(movement.userId);
+        if (!exists) throw new Error('no such account');
+        throw new InsufficientBalance();
+      }
+      return statement(
+        db,
+        `INSERT INTO transactions (user_id, amount_cents, charge_cents, post_balance_cents,
          trx_type, trx, details, remark, created_at, updated_at)
        VALUES (@userId, @amount, @charge, @post, @type, @trx, @details, @remark, @at, @at)
        RETURNING *`,
-    ).get({
-      userId: movement.userId,
-      amount: movement.amountCents,
-      charge,
-      post: updated.balance_cents,
-      type: movement.trxType,
-      trx: newTrx(),
-      details: movement.details,
-      remark: movement.remark,
-      at,
-    }) as TransactionRow;
-  })();
+      ).get({
+        userId: movement.userId,
+        amount: movement.amountCents,
+        charge,
+        post: updated.balance_cents,
+        type: movement.trxType,
+        trx: newTrx(),
+        details: movement.details,
+        remark: movement.remark,
+        at,
+      }) as TransactionRow;
+    })
+    .immediate();
 }
 
 /**
@@ -112,7 +120,7 @@ export function restateHistory(db: Database, userId: number): void {
       setPost.run(balance, row.id);
     }
     db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(balance, userId);
-  })();
+  }).immediate();
 }
 
 /** Cents as the API's decimal text with two decimals: 2500 -> "25.00". */
@@ -120,4 +128,26 @@ export function centsText(cents: number): string {
   const sign = cents < 0 ? '-' : '';
   const abs = Math.abs(cents);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/**
+ * Every account whose balance is not both the sum of its movements and the balance-after of its
+ * newest movement (0 with none): empty when the ledger is the truth.
+ */
+export function ledgerMismatches(db: Database): unknown[] {
+  return db
+    .prepare(
+      `SELECT u.id, u.balance_cents AS balance,
+         COALESCE((SELECT SUM(CASE t.trx_type WHEN '+' THEN t.amount_cents
+                                ELSE -t.amount_cents - t.charge_cents END)
+                   FROM transactions t WHERE t.user_id = u.id), 0) AS movements,
+         COALESCE((SELECT t.post_balance_cents FROM transactions t WHERE t.user_id = u.id
+                   ORDER BY t.created_at DESC, t.id DESC LIMIT 1), 0) AS last_post
+       FROM users u`,
+    )
+    .all()
+    .filter((row) => {
+      const r = row as { balance: number; movements: number; last_post: number };
+      return r.balance !== r.movements || r.balance !== r.last_post;
+    });
 }

@@ -82,8 +82,11 @@ export class VerificationCodes {
     const now = this.now();
     const sent = codeTimesSince(this.db, userId, purpose, iso(now - 60 * MINUTE)).map(Date.parse);
     const newest = sent.at(-1);
-    const gap = newest === undefined ? 0 : newest + gapMs - now;
-    const hour = sent.length >= MAX_CODES_PER_HOUR ? sent[0]! + 60 * MINUTE - now : 0;
+    // A code that seems sent later than now (the clock was set back) counts as sent now: the
+    // wait is never longer than the gap or the hour.
+    const gap = newest === undefined ? 0 : Math.min(gapMs, newest + gapMs - now);
+    const hour =
+      sent.length >= MAX_CODES_PER_HOUR ? Math.min(60 * MINUTE, sent[0]! + 60 * MINUTE - now) : 0;
     return Math.max(0, gap, hour);
   }
 

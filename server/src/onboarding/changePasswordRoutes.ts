@@ -45,10 +45,12 @@ export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
       );
     }
     const hash = await hashPassword(password);
-    app.db.transaction(() => {
-      setPasswordHash(app.db, user.id, hash, new Date().toISOString());
-      revokeOtherTokens(app.db, user.id, bearerToken(req.headers) ?? '');
-    })();
+    app.db
+      .transaction(() => {
+        setPasswordHash(app.db, user.id, hash, new Date().toISOString());
+        revokeOtherTokens(app.db, user.id, bearerToken(req.headers) ?? '');
+      })
+      .immediate();
     return success('password_changed', 'Password changed successfully');
   });
 };

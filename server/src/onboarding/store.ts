@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
+import type { UserRow } from '../db/UserRow.js';
 
 export type CodePurpose = 'email' | 'mobile' | 'password';
 
@@ -90,6 +91,19 @@ export function codeTimesSince(
     .all(userId, purpose, since) as string[];
 }
 
+/** The accounts sent a code of that purpose since `since`: the ones that may be recovering. */
+export function accountsSentCodesSince(
+  db: Database,
+  purpose: CodePurpose,
+  since: string,
+): UserRow[] {
+  return statement(
+    db,
+    `SELECT * FROM users WHERE id IN
+       (SELECT user_id FROM verification_codes WHERE purpose = ? AND created_at >= ?)`,
+  ).all(purpose, since) as UserRow[];
+}
+
 export type NewCode = Pick<
   CodeRow,
   'user_id' | 'purpose' | 'code_hash' | 'expires_at' | 'created_at'
@@ -111,7 +125,7 @@ export function insertCode(db: Database, code: NewCode, staleBefore: string): vo
       code.created_at,
       code.user_id,
     );
-  })();
+  }).immediate();
 }
 
 export function countCodeAttempt(db: Database, codeId: number): void {
@@ -171,10 +185,12 @@ export function resetPassword(
   codeId: number,
   at: string,
 ): boolean {
-  return db.transaction(() => {
-    if (!markCodeUsed(db, codeId, at)) return false;
-    setPasswordHash(db, userId, passwordHash, at);
-    statement(db, 'UPDATE tokens SET revoked = 1 WHERE user_id = ?').run(userId);
-    return true;
-  })();
+  return db
+    .transaction(() => {
+      if (!markCodeUsed(db, codeId, at)) return false;
+      setPasswordHash(db, userId, passwordHash, at);
+      statement(db, 'UPDATE tokens SET revoked = 1 WHERE user_id = ?').run(userId);
+      return true;
+    })
+    .immediate();
 }

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
 import { postMovement, type TransactionRow } from '../ledger/store.js';
-import { DAY } from './carryOver.js';
+import { DAY, planTerms } from './carryOver.js';
 import type { PackageRow } from './packageJson.js';
 
 /** One page of the plans on sale, in the order they were put on sale. */
@@ -32,39 +32,64 @@ export function planById(db: Database, id: number): PackageRow | undefined {
 export interface PlanChange {
   userId: number;
   plan: PackageRow;
-  /** The day the new validity period is counted from. */
-  from: Date;
   remark: 'purchase_package' | 'renew_package';
   details: string;
+  /** A renewal is only of the plan the account holds. */
+  renewal: boolean;
+}
+
+/** A plan change the account's plan, as the transaction reads it, does not allow. */
+export class PlanRefused extends Error {
+  constructor(
+    readonly remark: string,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 /**
- * Debits the plan's price and sets the account's plan and validity in one database transaction:
- * the plan never changes without its payment. Throws `InsufficientBalance` (nothing written).
+ * Debits the plan's price and sets the account's plan and validity in one database transaction,
+ * judged on the account's plan as it stands when the write lock is held: the plan never changes
+ * without its payment, and two changes at once never both count the same time left. Throws
+ * `InsufficientBalance` or `PlanRefused` (nothing written).
  */
 export function changePlan(
   db: Database,
   change: PlanChange,
-): { validity: string; trx: TransactionRow } {
-  return db.transaction(() => {
-    const trx = postMovement(db, {
-      userId: change.userId,
-      amountCents: change.plan.price_cents,
-      trxType: '-',
-      remark: change.remark,
-      details: change.details,
-    });
-    const validity = new Date(
-      change.from.getTime() + change.plan.validity_days * DAY,
-    ).toISOString();
-    statement(db, 'UPDATE users SET package_id = ?, validity = ?, updated_at = ? WHERE id = ?').run(
-      change.plan.id,
-      validity,
-      trx.created_at,
-      change.userId,
-    );
-    return { validity, trx };
-  })();
+): { validity: string; trx: TransactionRow; carried: { ms: number; from: string } | null } {
+  return db
+    .transaction(() => {
+      const held = statement(db, 'SELECT package_id, validity FROM users WHERE id = ?').get(
+        change.userId,
+      ) as { package_id: number | null; validity: string | null };
+      if (change.renewal && held.package_id !== change.plan.id) {
+        throw new PlanRefused('not_current_plan', 'You can only renew the plan you hold.');
+      }
+      const terms = planTerms(
+        {
+          plan: held.package_id === null ? undefined : planById(db, held.package_id),
+          endsAt: held.validity === null ? Number.NaN : Date.parse(held.validity),
+        },
+        change.plan,
+        Date.now(),
+      );
+      if ('refused' in terms) throw new PlanRefused(terms.refused.remark, terms.refused.message);
+      const trx = postMovement(db, {
+        userId: change.userId,
+        amountCents: change.plan.price_cents,
+        trxType: '-',
+        remark: change.remark,
+        details: change.details,
+      });
+      const validity = new Date(terms.startsAt + change.plan.validity_days * DAY).toISOString();
+      statement(
+        db,
+        'UPDATE users SET package_id = ?, validity = ?, updated_at = ? WHERE id = ?',
+      ).run(change.plan.id, validity, trx.created_at, change.userId);
+      return { validity, trx, carried: terms.carried };
+    })
+    .immediate();
 }
 
 export interface NewPlan {

@@ -34,6 +34,7 @@ export interface WorkerOptions {
 const BACKOFF_FIRST_MS = 1000;
 const BACKOFF_MAX_MS = 10 * 60_000;
 const EXPIRE_EVERY_MS = 10_000;
+const SETTLE_WAIT_MS = 20;
 
 /**
  * Sends the outbox: each road in its own loop, claiming due rows only as fast as its rate and its
@@ -86,6 +87,7 @@ export class OutboxWorker {
     const chunk = Math.max(1, Math.floor(road.concurrency / 4));
     let inFlight = 0;
     let settled: Settled[] = [];
+    let settledSince = 0;
     let finished: (() => void) | undefined;
     while (this.running || inFlight > 0) {
       try {
@@ -97,26 +99,35 @@ export class OutboxWorker {
         const room = this.running ? road.concurrency - inFlight : 0;
         const wanted = room >= chunk || (room > 0 && inFlight === 0);
         const allowed = wanted && hasDue(this.db, road.via, now) ? bucket.take(room, now) : 0;
-        const done = settled;
-        settled = [];
-        const claimed =
-          allowed > 0 || done.length > 0
-            ? settleAndClaim(this.db, road.via, done, allowed, now)
-            : [];
+        // Every write commits to disk, so outcomes are recorded a chunk at a time (with a claim
+        // when there is room), and fewer only once nothing else is in flight or they waited
+        // SETTLE_WAIT_MS.
+        const flush =
+          allowed > 0 ||
+          settled.length >= chunk ||
+          (settled.length > 0 && (inFlight === 0 || now - settledSince >= SETTLE_WAIT_MS));
+        const done = flush ? settled : [];
+        if (flush) settled = [];
+        const claimed = flush ? settleAndClaim(this.db, road.via, done, allowed, now) : [];
         // Tokens taken for rows that were not there go back unused.
         if (claimed.length < allowed) bucket.give(allowed - claimed.length);
         for (const row of claimed) {
           inFlight++;
           void this.sendOne(road, row).then((item) => {
+            if (settled.length === 0) settledSince = Date.now();
             settled.push(item);
             inFlight--;
             finished?.();
           });
         }
         if (inFlight > 0) {
+          let timer: NodeJS.Timeout | undefined;
           await new Promise<void>((resolve) => {
             finished = resolve;
+            // Outcomes waiting to be recorded are not held back by a slow send.
+            if (settled.length > 0) timer = setTimeout(resolve, SETTLE_WAIT_MS);
           });
+          clearTimeout(timer);
           finished = undefined;
         } else if (claimed.length === 0 && this.running) {
           const waitForRate = wanted && allowed === 0 && hasDue(this.db, road.via, now);

@@ -4,23 +4,23 @@ import { header, type PostAnswer, post } from './httpPost.js';
 import type { ClaimedPush, SendOutcome } from './outboxStore.js';
 import type { OutgoingPush } from './PushMessage.js';
 import { webPushContent } from './pushContent.js';
+import {
+  type EndpointRules,
+  endpointProblem,
+  isStandInEndpoint,
+  NotPublicAddress,
+  pushServiceAgent,
+} from './pushEndpoint.js';
 import { retryAfterMs } from './retryAfter.js';
 
 /**
  * Reads a subscription as a browser's PushSubscription.toJSON() gives it; undefined when unfit.
- * Browser push services are reached over https only; `allowHttp` admits the dev stand-in's http
- * endpoints, so the service is never made to post to a plain-http address a client chose.
+ * Where its endpoint may lead is `endpointProblem`'s to say.
  */
-export function readSubscription(value: unknown, allowHttp: boolean): PushSubscription | undefined {
+export function readSubscription(value: unknown): PushSubscription | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { endpoint, keys } = value as { endpoint?: unknown; keys?: Record<string, unknown> };
   if (typeof endpoint !== 'string' || endpoint.length > 2048) return undefined;
-  try {
-    const { protocol } = new URL(endpoint);
-    if (protocol !== 'https:' && !(allowHttp && protocol === 'http:')) return undefined;
-  } catch {
-    return undefined;
-  }
   const p256dh = keys?.p256dh;
   const auth = keys?.auth;
   const base64url = /^[A-Za-z0-9_-]{16,128}$/;
@@ -34,12 +34,15 @@ export class WebPushSender {
   constructor(
     private readonly keys: VapidKeys,
     private readonly subject: string,
-    private readonly allowHttp: boolean,
+    private readonly rules: EndpointRules,
   ) {}
 
   async send(row: ClaimedPush, now: number): Promise<SendOutcome> {
-    const subscription = readSubscription(JSON.parse(row.webPush ?? 'null'), this.allowHttp);
+    const subscription = readSubscription(JSON.parse(row.webPush ?? 'null'));
     if (!subscription) return { kind: 'gone', error: 'no usable subscription' };
+    // Checked again at every send: the rules may have narrowed since the browser subscribed.
+    const problem = endpointProblem(subscription.endpoint, this.rules);
+    if (problem) return { kind: 'gone', error: `Web Push endpoint refused: ${problem}` };
     const push = JSON.parse(row.payload) as OutgoingPush;
     let details: ReturnType<typeof generateRequestDetails>;
     try {
@@ -60,8 +63,10 @@ export class WebPushSender {
           Object.entries(details.headers).map(([name, value]) => [name, String(value)]),
         ),
         details.body ?? new Uint8Array(),
+        isStandInEndpoint(details.endpoint, this.rules) ? undefined : pushServiceAgent,
       );
     } catch (err) {
+      if (err instanceof NotPublicAddress) return { kind: 'gone', error: err.message };
       return { kind: 'retry', error: `push service unreachable: ${(err as Error).message}` };
     }
     const error = `Web Push ${response.status}`;

@@ -16,11 +16,15 @@ export interface PostAnswer {
   body: string;
 }
 
-/** POSTs a body and reads the whole answer; rejects when the service cannot be reached in time. */
+/**
+ * POSTs a body and reads the whole answer (a redirect is an answer like any other: it is never
+ * followed); rejects when the service cannot be reached in time. `agent` replaces the shared one.
+ */
 export function post(
   url: string,
   headers: Record<string, string>,
   body: string | Uint8Array,
+  agent?: http.Agent,
 ): Promise<PostAnswer> {
   const target = new URL(url);
   const client = target.protocol === 'https:' ? https : http;
@@ -29,7 +33,7 @@ export function post(
       target,
       {
         method: 'POST',
-        agent: agents[target.protocol as keyof typeof agents],
+        agent: agent ?? agents[target.protocol as keyof typeof agents],
         headers: { ...headers, 'Content-Length': String(Buffer.byteLength(body)) },
         timeout: TIMEOUT_MS,
       },

@@ -2,8 +2,11 @@ import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
 import type { OutgoingPush } from './PushMessage.js';
 
-/** The road a device is reached by: FCM for phones, Web Push or the open tab's stream for browsers. */
-export type Via = 'fcm' | 'webpush' | 'stream';
+/**
+ * The road a device is reached by: FCM or APNs (a phone's `provider`) for phones, Web Push or the
+ * open tab's stream for browsers.
+ */
+export type Via = 'fcm' | 'apns' | 'webpush' | 'stream';
 
 export type QueuedCounts = Record<Via, number>;
 
@@ -35,7 +38,7 @@ export interface Settled {
   nextAt?: number;
 }
 
-const VIA_OF_DEVICE = `CASE WHEN d.channel = 'native' THEN 'fcm'
+const VIA_OF_DEVICE = `CASE WHEN d.channel = 'native' THEN d.provider
   WHEN d.web_push IS NOT NULL THEN 'webpush' ELSE 'stream' END`;
 
 /** One outbox row, by its key. */
@@ -79,13 +82,13 @@ function queueFor(
     `INSERT INTO push_outbox (payload_id, device_id, via, next_at)
      SELECT @payloadId, d.id, ${VIA_OF_DEVICE}, @now ${devices} ORDER BY d.id`,
   ).run({ ...where, payloadId, now });
-  const counts: QueuedCounts = { fcm: 0, webpush: 0, stream: 0 };
+  const counts: QueuedCounts = { fcm: 0, apns: 0, webpush: 0, stream: 0 };
   // Counted on the due index rather than by reading the devices again: the message is new, so
   // its rows queued and due at `now` are exactly the ones just written.
   const rows = statement(
     db,
     `SELECT via, COUNT(*) AS n FROM push_outbox
-     WHERE state = 'queued' AND via IN ('fcm', 'webpush', 'stream') AND next_at = @now
+     WHERE state = 'queued' AND via IN ('fcm', 'apns', 'webpush', 'stream') AND next_at = @now
        AND payload_id = @payloadId
      GROUP BY via`,
   ).all({ payloadId, now }) as { via: Via; n: number }[];
@@ -146,8 +149,8 @@ function settle(db: Database, { row, outcome, nextAt }: Settled, via: Via): void
       setState(db, row, 'failed', outcome.error);
       return;
     case 'gone':
-      if (via === 'fcm') {
-        // A phone token FCM no longer knows: the device and its waiting messages go.
+      if (via === 'fcm' || via === 'apns') {
+        // A phone token its push service no longer knows: the device and its waiting messages go.
         statement(db, 'DELETE FROM device_tokens WHERE id = ?').run(row.deviceId);
       } else {
         // The browser's subscription ended; the browser itself may still use its open tab's stream.
@@ -266,17 +269,33 @@ export function takeStreamMessages(db: Database, deviceId: number, now: number):
 }
 
 /**
- * Keeps (or, with null, drops) a browser's Web Push subscription; its waiting messages move to the
- * road it now has.
+ * Keeps (or, with null, drops) a browser's Web Push subscription (JSON, as `readSubscription` made
+ * it); its waiting messages move to the road it now has. A subscription belongs to one device row:
+ * another row holding it is the same browser under a token it no longer uses, and goes.
  */
 export function setWebPushSubscription(
   db: Database,
   deviceId: number,
   subscription: string | null,
 ): void {
-  statement(db, 'UPDATE device_tokens SET web_push = ? WHERE id = ?').run(subscription, deviceId);
-  statement(
-    db,
-    "UPDATE push_outbox SET via = ? WHERE device_id = ? AND state = 'queued' AND via != 'fcm'",
-  ).run(subscription === null ? 'stream' : 'webpush', deviceId);
+  const endpoint =
+    subscription === null ? null : (JSON.parse(subscription) as { endpoint: string }).endpoint;
+  db.transaction(() => {
+    if (endpoint !== null) {
+      statement(db, 'DELETE FROM device_tokens WHERE web_push_endpoint = ? AND id != ?').run(
+        endpoint,
+        deviceId,
+      );
+    }
+    statement(db, 'UPDATE device_tokens SET web_push = ?, web_push_endpoint = ? WHERE id = ?').run(
+      subscription,
+      endpoint,
+      deviceId,
+    );
+    statement(
+      db,
+      `UPDATE push_outbox SET via = ?
+       WHERE device_id = ? AND state = 'queued' AND (via = 'webpush' OR via = 'stream')`,
+    ).run(subscription === null ? 'stream' : 'webpush', deviceId);
+  }).immediate();
 }

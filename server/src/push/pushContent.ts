@@ -47,6 +47,25 @@ export function fcmMessage(
   };
 }
 
+/**
+ * The APNs payload: the alert, the default sound and, with a picture, `mutable-content` so the
+ * app's notification service extension attaches it (the picture's address is `image`). The data
+ * map is both at the top level, where APNs clients read custom keys, and under `body`, which
+ * expo-notifications hands the app as the notification's data.
+ */
+export function apnsPayload(push: OutgoingPush): Record<string, unknown> {
+  return {
+    ...push.data,
+    aps: {
+      alert: { title: push.title, body: pushBody(push.body) },
+      sound: 'default',
+      ...(push.imageUrl && { 'mutable-content': 1 }),
+    },
+    ...(push.imageUrl && { image: push.imageUrl }),
+    body: push.data,
+  };
+}
+
 /** What the app's service worker reads from a Web Push message. */
 export interface WebPushContent {
   title: string;

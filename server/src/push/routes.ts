@@ -1,11 +1,14 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { userForRequest } from '../auth/tokens.js';
+import { signInForRequest, userForRequest } from '../auth/tokens.js';
 import { failure, success } from '../http/envelope.js';
 import { limitedTo } from '../http/rateLimits.js';
+import { isApnsToken } from './ApnsSender.js';
 import { setWebPushSubscription, takeStreamMessages } from './outboxStore.js';
 import { toStreamed } from './PushMessage.js';
+import { endpointRefusal, KNOWN_PUSH_HOSTS } from './pushEndpoint.js';
 import { deviceTokenRoute, webPushRegisterRoute, webPushStreamRoute } from './schemas.js';
 import {
+  type Binding,
   MAX_TOKEN_LENGTH,
   registerWebDevice,
   saveDeviceToken,
@@ -30,6 +33,15 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     for (const end of openStreams) end();
   });
 
+  const endpointRules = {
+    hosts: [...KNOWN_PUSH_HOSTS, ...app.config.push.webPushHosts],
+    standIn: app.config.dev,
+  };
+  const binding = (req: FastifyRequest): Binding | null => {
+    const signIn = signInForRequest(app.db, req, app.config.tokens);
+    return signIn && { userId: signIn.user.id, signInId: signIn.signInId };
+  };
+
   // The sign-in header is optional here: a device without a signed-in user stays unbound, and an
   // unknown or revoked sign-in counts as none rather than turning the call away.
   // Only calls without a valid sign-in count against the address's limit.
@@ -37,17 +49,45 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Record<string, unknown> | undefined }>(
     '/api/add-device-token',
     { ...limitedTo('anonymousDeviceToken', signedIn), schema: deviceTokenRoute },
-    async (req) => {
+    async (req, reply) => {
       const token = tokenText(req.body?.token)?.trim();
       if (!token) return failure('validation_error', 'The token field is required.');
-      const user = userForRequest(app.db, req, app.config.tokens);
-      saveDeviceToken(app.db, token, user?.id ?? null);
-      return success('device_token_saved', 'Device token saved successfully');
+      // An iPhone's own token says so with provider "apns"; any other token is FCM's.
+      const provider = req.body?.provider ?? 'fcm';
+      if (provider !== 'fcm' && provider !== 'apns') {
+        return failure('validation_error', 'The provider must be fcm or apns.');
+      }
+      if (provider === 'apns' && !isApnsToken(token)) {
+        return failure('validation_error', 'The token is not an APNs device token.');
+      }
+      const outcome = saveDeviceToken(
+        app.db,
+        token,
+        provider,
+        binding(req),
+        tokenText(req.body?.device_secret),
+      );
+      if (outcome.kind === 'refused') {
+        return reply
+          .code(403)
+          .send(
+            failure(
+              'device_proof_required',
+              'This device is bound to an account; only that account or the device itself can move it.',
+            ),
+          );
+      }
+      return success(
+        'device_token_saved',
+        'Device token saved successfully',
+        outcome.secret === undefined ? undefined : { device_secret: outcome.secret },
+      );
     },
   );
 
   // A browser's device token, with its Web Push subscription when the browser could make one;
-  // without one its messages wait for its open tab's stream.
+  // without one its messages wait for its open tab's stream. A known token comes back only with
+  // its secret (or the sign-in of its account); otherwise the browser gets a new device.
   app.post<{ Body: Record<string, unknown> | undefined }>(
     '/api/web-push/register',
     { ...limitedTo('webPushRegistration'), schema: webPushRegisterRoute },
@@ -55,22 +95,39 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       const previous = tokenText(req.body?.token) || undefined;
       const offered = req.body?.subscription;
       const subscription =
-        offered === undefined || offered === null
-          ? null
-          : readSubscription(offered, app.config.dev);
+        offered === undefined || offered === null ? null : readSubscription(offered);
       if (subscription === undefined) {
         return reply.code(400).send(failure('validation_error', 'The subscription is not valid.'));
       }
-      const token = registerWebDevice(app.db, previous);
-      const device = webDevice(app.db, token)!;
+      if (subscription !== null) {
+        const problem = await endpointRefusal(subscription.endpoint, endpointRules);
+        if (problem) {
+          return reply
+            .code(422)
+            .send(
+              failure(
+                'push_endpoint_refused',
+                `The subscription's push service is not one this service sends to (${problem}).`,
+              ),
+            );
+        }
+      }
+      const registered = registerWebDevice(
+        app.db,
+        previous,
+        binding(req),
+        tokenText(req.body?.secret),
+      );
+      const device = webDevice(app.db, registered.token)!;
       setWebPushSubscription(app.db, device.id, subscription && JSON.stringify(subscription));
-      return { token };
+      return registered;
     },
   );
 
+  const stream = { schema: webPushStreamRoute };
   app.get<{ Querystring: { device?: string } }>(
     '/api/web-push/stream',
-    { schema: webPushStreamRoute },
+    stream,
     async (req, reply) => {
       const token = tokenText(req.query.device);
       const device = token ? webDevice(app.db, token) : undefined;

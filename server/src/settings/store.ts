@@ -34,7 +34,7 @@ export function writeSettings(db: Database, values: Record<string, unknown>): vo
   );
   db.transaction(() => {
     for (const [key, value] of Object.entries(values)) upsert.run(key, JSON.stringify(value));
-  })();
+  }).immediate();
 }
 
 /** The stored general-setting record (empty before the first seeding). */

@@ -113,30 +113,35 @@ export interface NewSignal {
 
 /** Stores a signal for its plans and delivers it to the given accounts; returns its id. */
 export function insertSignal(db: Database, signal: NewSignal, userIds: number[]): number {
-  return db.transaction(() => {
-    const id = Number(
-      statement(
-        db,
-        `INSERT INTO signals (name, signal, minute, send, status, send_via, send_signal_at,
+  return db
+    .transaction(() => {
+      const id = Number(
+        statement(
+          db,
+          `INSERT INTO signals (name, signal, minute, send, status, send_via, send_signal_at,
            created_at, updated_at)
          VALUES (@name, @signal, 0, 1, 1, @sendVia, @at, @at, @at)`,
-      ).run({
-        name: signal.name,
-        signal: signal.signal,
-        sendVia: JSON.stringify(signal.sendVia),
-        at: signal.at,
-      }).lastInsertRowid,
-    );
-    const plan = statement(db, 'INSERT INTO signal_packages (signal_id, package_id) VALUES (?, ?)');
-    for (const packageId of signal.packageIds) plan.run(id, packageId);
-    const delivery = statement(
-      db,
-      `INSERT INTO signal_deliveries (user_id, signal_id, created_at, updated_at)
+        ).run({
+          name: signal.name,
+          signal: signal.signal,
+          sendVia: JSON.stringify(signal.sendVia),
+          at: signal.at,
+        }).lastInsertRowid,
+      );
+      const plan = statement(
+        db,
+        'INSERT INTO signal_packages (signal_id, package_id) VALUES (?, ?)',
+      );
+      for (const packageId of signal.packageIds) plan.run(id, packageId);
+      const delivery = statement(
+        db,
+        `INSERT INTO signal_deliveries (user_id, signal_id, created_at, updated_at)
        VALUES (?, ?, ?, ?)`,
-    );
-    for (const user of userIds) delivery.run(user, id, signal.at, signal.at);
-    return id;
-  })();
+      );
+      for (const user of userIds) delivery.run(user, id, signal.at, signal.at);
+      return id;
+    })
+    .immediate();
 }
 
 /** The ids of every plan, oldest first: the audiences a signal can be sent to. */

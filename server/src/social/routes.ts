@@ -17,59 +17,56 @@ const NAMES = { google: 'Google', linkedin: 'LinkedIn' } as const;
  * redirect URI: the service then makes the exchange with the client secret that only it holds.
  */
 export const socialRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: Form }>(
-    '/api/social-login',
-    { ...limitedTo('socialLogin'), schema: socialLoginRoute },
-    async (req) => {
-      const provider = field(req.body, 'provider');
-      if (provider === 'facebook') {
-        return failure('social_login_error', 'Sign-in with Facebook is not available.');
+  const signIn = { ...limitedTo('socialLogin'), schema: socialLoginRoute };
+  app.post<{ Body: Form }>('/api/social-login', signIn, async (req) => {
+    const provider = field(req.body, 'provider');
+    if (provider === 'facebook') {
+      return failure('social_login_error', 'Sign-in with Facebook is not available.');
+    }
+    if (provider !== 'google' && provider !== 'linkedin') {
+      return refusal('validation_error', ['The selected provider is invalid.']);
+    }
+    if (!providerUrls(app, provider)) {
+      return failure(
+        'social_login_error',
+        `Sign-in with ${NAMES[provider]} is not set up on this service.`,
+      );
+    }
+    let token = field(req.body, 'token');
+    const code = field(req.body, 'code');
+    if (provider === 'linkedin' && token === '' && code !== '') {
+      const client = clientOf(app.db, 'linkedin');
+      if (field(req.body, 'redirect_uri') !== client.redirectUri) {
+        return refusal('validation_error', ['The redirect URI is not the registered one.']);
       }
-      if (provider !== 'google' && provider !== 'linkedin') {
-        return refusal('validation_error', ['The selected provider is invalid.']);
+      token = (await linkedInToken(app, client, code)) ?? '';
+      if (token === '') {
+        return failure('social_login_error', 'The LinkedIn authorization could not be completed.');
       }
-      if (!providerUrls(app, provider)) {
-        return failure(
-          'social_login_error',
-          `Sign-in with ${NAMES[provider]} is not set up on this service.`,
-        );
-      }
-      let token = field(req.body, 'token');
-      const code = field(req.body, 'code');
-      if (provider === 'linkedin' && token === '' && code !== '') {
-        const client = clientOf(app.db, 'linkedin');
-        if (field(req.body, 'redirect_uri') !== client.redirectUri) {
-          return refusal('validation_error', ['The redirect URI is not the registered one.']);
-        }
-        token = (await linkedInToken(app, client, code)) ?? '';
-        if (token === '') {
-          return failure(
-            'social_login_error',
-            'The LinkedIn authorization could not be completed.',
-          );
-        }
-      }
-      if (token === '') return refusal('validation_error', ['The token field is required.']);
+    }
+    if (token === '') return refusal('validation_error', ['The token field is required.']);
 
-      const profile = await verifiedProfile(app, provider, token);
-      if (!profile) {
-        return failure(
-          'social_login_error',
-          `The ${NAMES[provider]} sign-in could not be verified.`,
-        );
-      }
-      const setting = generalSetting(app.db);
-      const user = accountForProfile(app.db, profile, {
-        email: settingOn(setting, 'ev'),
-        mobile: settingOn(setting, 'sv'),
-      });
-      if (!user) {
-        return failure(
-          'social_login_error',
-          'An account with this e-mail address exists. Sign in with its password first.',
-        );
-      }
-      return signedInAnswer(app.db, user);
-    },
-  );
+    const profile = await verifiedProfile(app, provider, token);
+    if (!profile) {
+      return failure('social_login_error', `The ${NAMES[provider]} sign-in could not be verified.`);
+    }
+    const setting = generalSetting(app.db);
+    const user = accountForProfile(app.db, profile, {
+      email: settingOn(setting, 'ev'),
+      mobile: settingOn(setting, 'sv'),
+    });
+    if (user === 'unverified') {
+      return failure(
+        'social_login_error',
+        'An account with this e-mail address exists. Sign in with its password first.',
+      );
+    }
+    if (user === 'linked_elsewhere') {
+      return failure(
+        'social_login_error',
+        'An account with this e-mail address uses another sign-in. Sign in with its password or the sign-in it was made with.',
+      );
+    }
+    return signedInAnswer(app.db, user);
+  });
 };

@@ -66,19 +66,21 @@ export function spendCode(
   tokenHash: string,
   expiresAt: string,
 ): GrantRow | undefined {
-  return db.transaction(() => {
-    const grant = statement(
-      db,
-      `SELECT * FROM stand_in_grants
+  return db
+    .transaction(() => {
+      const grant = statement(
+        db,
+        `SELECT * FROM stand_in_grants
        WHERE code_hash = ? AND token_hash IS NULL AND expires_at > ?`,
-    ).get(codeHash, new Date().toISOString()) as GrantRow | undefined;
-    if (!grant) return undefined;
-    statement(
-      db,
-      'UPDATE stand_in_grants SET code_hash = NULL, token_hash = ?, expires_at = ? WHERE id = ?',
-    ).run(tokenHash, expiresAt, grant.id);
-    return grant;
-  })();
+      ).get(codeHash, new Date().toISOString()) as GrantRow | undefined;
+      if (!grant) return undefined;
+      statement(
+        db,
+        'UPDATE stand_in_grants SET code_hash = NULL, token_hash = ?, expires_at = ? WHERE id = ?',
+      ).run(tokenHash, expiresAt, grant.id);
+      return grant;
+    })
+    .immediate();
 }
 
 /** The grant of a live access token of that provider. */

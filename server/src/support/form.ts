@@ -18,6 +18,7 @@ import {
   tooLarge,
 } from './attachmentRules.js';
 import type { NewAttachment } from './store.js';
+import type { Reservation } from './UploadReservations.js';
 
 /** The longest text field a ticket form may carry. */
 export const MAX_FIELD_BYTES = 64 * 1024;
@@ -57,10 +58,11 @@ function isLimitError(error: unknown, code: string): boolean {
  * A ticket form: URL-encoded without files, multipart with "attachments[]" parts. Each file is
  * streamed to a temporary file, so a request holds only a chunk in memory; reading stops at the
  * first file whose beginning is not its kind's, and as soon as the request's files pass
- * `MAX_REQUEST_BYTES` or the `room` the account has left. A file under any other field name is
- * refused. A body that is not readable multipart is a 400 refusal.
+ * `MAX_REQUEST_BYTES` or the account's room runs out: every chunk is taken from the `room`
+ * reserved for this request before it is written. A file under any other field name is refused.
+ * A body that is not readable multipart is a 400 refusal.
  */
-export async function readTicketForm(req: FastifyRequest, room: number): Promise<TicketForm> {
+export async function readTicketForm(req: FastifyRequest, room: Reservation): Promise<TicketForm> {
   const fields: TicketFields = { subject: '', message: '', priority: '' };
   const uploads: Upload[] = [];
   const problems: string[] = [];
@@ -84,8 +86,6 @@ export async function readTicketForm(req: FastifyRequest, room: number): Promise
     return form;
   }
 
-  const budget = Math.min(MAX_REQUEST_BYTES, room);
-  const overBudget = room < MAX_REQUEST_BYTES ? OVER_QUOTA : TOO_MUCH;
   let total = 0;
   let files = 0;
   let current = '';
@@ -122,7 +122,10 @@ export async function readTicketForm(req: FastifyRequest, room: number): Promise
         let head = Buffer.alloc(0);
         for await (const chunk of part.file as AsyncIterable<Buffer>) {
           total += chunk.length;
-          if (total > budget) {
+          let overBudget: string | null = null;
+          if (total > MAX_REQUEST_BYTES) overBudget = TOO_MUCH;
+          else if (!room.take(chunk.length)) overBudget = OVER_QUOTA;
+          if (overBudget) {
             problems.push(overBudget);
             form.unread = true;
             break parts;
@@ -142,8 +145,10 @@ export async function readTicketForm(req: FastifyRequest, room: number): Promise
       }
     }
   } catch (error) {
-    if (isLimitError(error, 'FST_REQ_FILE_TOO_LARGE')) problems.push(tooLarge(current));
-    else if (isLimitError(error, 'FST_FILES_LIMIT')) problems.push(TOO_MANY);
+    if (isLimitError(error, 'FST_REQ_FILE_TOO_LARGE')) {
+      // The file's own end may have said so already, as it was cut short.
+      if (!problems.includes(tooLarge(current))) problems.push(tooLarge(current));
+    } else if (isLimitError(error, 'FST_FILES_LIMIT')) problems.push(TOO_MANY);
     else {
       discard();
       // A disk that fails us is our fault; anything else is a body that is not a readable form.

@@ -10,7 +10,7 @@ import {
   MAX_FILES,
   PICTURE_EXTENSIONS,
 } from './attachmentRules.js';
-import { MAX_FIELD_BYTES, readTicketForm, type TicketFields } from './form.js';
+import { MAX_FIELD_BYTES, readTicketForm, type TicketFields, type TicketForm } from './form.js';
 import { conversationJson } from './json.js';
 import {
   ticketCloseRoute,
@@ -30,6 +30,7 @@ import {
   ticketByNumber,
   ticketPage,
 } from './store.js';
+import { UploadReservations } from './UploadReservations.js';
 
 const PER_PAGE = 10;
 const NOT_FOUND = 'Ticket not found';
@@ -77,41 +78,57 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
   const owned = (ticket: TicketRow | undefined, userId: number) =>
     ticket && ticket.user_id === userId ? ticket : undefined;
 
-  app.get<{ Querystring: { page?: string } }>(
-    '/api/ticket',
-    { schema: ticketListRoute },
-    async (req) => {
-      const user = signedInUser(req);
-      const page = pageNumber(req.query.page);
-      const { rows, total } = ticketPage(app.db, user.id, page, PER_PAGE);
-      const path = `${app.config.publicBase}api/ticket`;
-      return success('support_ticket', 'Support ticket data', {
-        tickets: {
-          current_page: page,
-          data: rows,
-          next_page_url: page * PER_PAGE < total ? `${path}?page=${page + 1}` : null,
-          path,
-          per_page: PER_PAGE,
-          total,
-        },
-      });
-    },
+  const list = { schema: ticketListRoute };
+  app.get<{ Querystring: { page?: string } }>('/api/ticket', list, async (req) => {
+    const user = signedInUser(req);
+    const page = pageNumber(req.query.page);
+    const { rows, total } = ticketPage(app.db, user.id, page, PER_PAGE);
+    const path = `${app.config.publicBase}api/ticket`;
+    return success('support_ticket', 'Support ticket data', {
+      tickets: {
+        current_page: page,
+        data: rows,
+        next_page_url: page * PER_PAGE < total ? `${path}?page=${page + 1}` : null,
+        path,
+        per_page: PER_PAGE,
+        total,
+      },
+    });
+  });
+
+  const reservations = new UploadReservations(
+    (userId) => bytesUploadedBy(app.db, userId),
+    MAX_ACCOUNT_BYTES,
   );
 
   /**
-   * The upload of a signed-in account, with the room its earlier uploads leave it. When reading
+   * The upload of a signed-in account, within the room its stored and running uploads leave it;
+   * `store` keeps it, and the room it held is given back however the request ends. When reading
    * stopped short, the rest of the body is never read: the connection closes after the answer.
    */
-  const readForm = async (req: FastifyRequest, reply: FastifyReply, userId: number) => {
-    const form = await readTicketForm(req, MAX_ACCOUNT_BYTES - bytesUploadedBy(app.db, userId));
-    if (form.unread) reply.header('connection', 'close');
-    return form;
+  const withUpload = async <T>(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    userId: number,
+    store: (form: TicketForm) => T,
+  ): Promise<T> => {
+    const room = reservations.open(userId);
+    try {
+      const form = await readTicketForm(req, room);
+      if (form.unread) reply.header('connection', 'close');
+      try {
+        return store(form);
+      } finally {
+        form.discard();
+      }
+    } finally {
+      room.release();
+    }
   };
 
   app.post('/api/ticket/create', { schema: ticketCreateRoute }, async (req, reply) => {
     const user = signedInUser(req);
-    const form = await readForm(req, reply, user.id);
-    try {
+    return withUpload(req, reply, user.id, (form) => {
       const problems = [...formProblems(form.fields, true), ...form.problems];
       if (problems.length > 0) return refusal('validation_error', problems);
       const name = [user.firstname, user.lastname].filter(Boolean).join(' ') || user.username;
@@ -125,60 +142,46 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
         attachments: form.attachments(),
       });
       return success('ticket_created', 'Ticket created successfully', { ticket });
-    } finally {
-      form.discard();
-    }
+    });
   });
 
-  app.get<{ Params: { ticket: string } }>(
-    '/api/ticket/view/:ticket',
-    { schema: ticketViewRoute },
-    async (req) => {
-      const ticket = owned(ticketByNumber(app.db, req.params.ticket), signedInUser(req).id);
-      if (!ticket) return failure('not_found', NOT_FOUND);
-      return success('ticket_details', 'Support ticket details', {
-        my_ticket: ticket,
-        messages: conversationJson(app.db, ticket),
-        ticket_image_path: 'assets/support',
+  const view = { schema: ticketViewRoute };
+  app.get<{ Params: { ticket: string } }>('/api/ticket/view/:ticket', view, async (req) => {
+    const ticket = owned(ticketByNumber(app.db, req.params.ticket), signedInUser(req).id);
+    if (!ticket) return failure('not_found', NOT_FOUND);
+    return success('ticket_details', 'Support ticket details', {
+      my_ticket: ticket,
+      messages: conversationJson(app.db, ticket),
+      ticket_image_path: 'assets/support',
+    });
+  });
+
+  const reply = { schema: ticketReplyRoute };
+  app.post<{ Params: { id: string } }>('/api/ticket/reply/:id', reply, async (req, reply) => {
+    const user = signedInUser(req);
+    const ticket = owned(ticketById(app.db, recordId(req.params.id)), user.id);
+    // The upload is read only for a ticket of the caller's own.
+    if (!ticket) return failure('not_found', NOT_FOUND);
+    return withUpload(req, reply, user.id, (form) => {
+      const problems = [...formProblems(form.fields, false), ...form.problems];
+      if (problems.length > 0) return refusal('validation_error', problems);
+      addMessage(app.db, {
+        ticketId: ticket.id,
+        adminId: 0,
+        message: form.fields.message.trim(),
+        attachments: form.attachments(),
       });
-    },
-  );
+      return success('ticket_replied', 'Support ticket replied successfully');
+    });
+  });
 
-  app.post<{ Params: { id: string } }>(
-    '/api/ticket/reply/:id',
-    { schema: ticketReplyRoute },
-    async (req, reply) => {
-      const user = signedInUser(req);
-      const ticket = owned(ticketById(app.db, recordId(req.params.id)), user.id);
-      // The upload is read only for a ticket of the caller's own.
-      if (!ticket) return failure('not_found', NOT_FOUND);
-      const form = await readForm(req, reply, user.id);
-      try {
-        const problems = [...formProblems(form.fields, false), ...form.problems];
-        if (problems.length > 0) return refusal('validation_error', problems);
-        addMessage(app.db, {
-          ticketId: ticket.id,
-          adminId: 0,
-          message: form.fields.message.trim(),
-          attachments: form.attachments(),
-        });
-        return success('ticket_replied', 'Support ticket replied successfully');
-      } finally {
-        form.discard();
-      }
-    },
-  );
-
-  app.post<{ Params: { id: string } }>(
-    '/api/ticket/close/:id',
-    { schema: ticketCloseRoute },
-    async (req) => {
-      const ticket = owned(ticketById(app.db, recordId(req.params.id)), signedInUser(req).id);
-      if (!ticket) return failure('not_found', NOT_FOUND);
-      closeTicket(app.db, ticket.id);
-      return success('ticket_closed', 'Support ticket closed successfully');
-    },
-  );
+  const close = { schema: ticketCloseRoute };
+  app.post<{ Params: { id: string } }>('/api/ticket/close/:id', close, async (req) => {
+    const ticket = owned(ticketById(app.db, recordId(req.params.id)), signedInUser(req).id);
+    if (!ticket) return failure('not_found', NOT_FOUND);
+    closeTicket(app.db, ticket.id);
+    return success('ticket_closed', 'Support ticket closed successfully');
+  });
 
   app.get<{ Params: { name: string } }>('/assets/support/:name', async (req, reply) => {
     const { name } = req.params;

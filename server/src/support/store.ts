@@ -179,31 +179,33 @@ export function bytesUploadedBy(db: Database, userId: number): number {
 /** Opens a ticket with its first message; returns the ticket. */
 export function insertTicket(db: Database, ticket: NewTicket): TicketRow {
   const at = ticket.at ?? new Date().toISOString();
-  return db.transaction(() => {
-    const { lastInsertRowid } = statement(
-      db,
-      `INSERT INTO support_tickets (user_id, name, email, ticket, subject, status, priority,
+  return db
+    .transaction(() => {
+      const { lastInsertRowid } = statement(
+        db,
+        `INSERT INTO support_tickets (user_id, name, email, ticket, subject, status, priority,
         last_reply, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      ticket.userId,
-      ticket.name,
-      ticket.email,
-      newTicketNumber(db),
-      ticket.subject,
-      ticket.status ?? TicketStatus.open,
-      ticket.priority,
-      at,
-      at,
-      at,
-    );
-    const id = Number(lastInsertRowid);
-    insertMessage(
-      db,
-      { ticketId: id, adminId: 0, message: ticket.message, attachments: ticket.attachments },
-      at,
-    );
-    return ticketById(db, id) as TicketRow;
-  })();
+      ).run(
+        ticket.userId,
+        ticket.name,
+        ticket.email,
+        newTicketNumber(db),
+        ticket.subject,
+        ticket.status ?? TicketStatus.open,
+        ticket.priority,
+        at,
+        at,
+        at,
+      );
+      const id = Number(lastInsertRowid);
+      insertMessage(
+        db,
+        { ticketId: id, adminId: 0, message: ticket.message, attachments: ticket.attachments },
+        at,
+      );
+      return ticketById(db, id) as TicketRow;
+    })
+    .immediate();
 }
 
 /**
@@ -219,7 +221,7 @@ export function addMessage(db: Database, message: NewMessage): void {
       db,
       'UPDATE support_tickets SET status = ?, last_reply = ?, updated_at = ? WHERE id = ?',
     ).run(status, at, at, message.ticketId);
-  })();
+  }).immediate();
 }
 
 export function closeTicket(db: Database, id: number): void {

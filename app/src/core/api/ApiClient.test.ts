@@ -150,6 +150,27 @@ describe('failure table', () => {
     expect(api.store.getBool('remember me')).toBe(false);
   });
 
+  test.each([
+    ['with a token', { access_token: 'tok', access_type: 'Bearer' }],
+    ['without a token key', {}],
+  ])('a 401 %s leaves nothing personal in the store, and the push token', async (_c, keys) => {
+    server.reply(401);
+    const api = await client({
+      ...keys,
+      'remember me': true,
+      user_id: '12',
+      user_email: 'ada@example.com',
+      user_phone_number: '5550100',
+      user_name: 'ada',
+      'device-key': 'push-token',
+    });
+    await api.request(`${server.base}api/x`, 'get', null, true);
+    for (const key of ['user_id', 'user_email', 'user_phone_number', 'user_name']) {
+      expect(api.store.getString(key)).toBe('');
+    }
+    expect(api.store.getString('device-key')).toBe('push-token');
+  });
+
   test('refused connection gives 503', async () => {
     const api = await client();
     const result = await api.request(`http://127.0.0.1:${await closedPort()}/api/x`, 'get');
@@ -505,7 +526,7 @@ describe('what goes out', () => {
   });
 });
 
-test('clearSharedData writes token, type and remember-me in order, each persisted first', async () => {
+test('clearSharedData writes token, type, remember-me, then blanks the user, in order, each persisted first', async () => {
   const log: string[] = [];
   const backend = new MemoryKeyValue({
     access_token: 'tok',
@@ -529,11 +550,23 @@ test('clearSharedData writes token, type and remember-me in order, each persiste
     'done access_type',
     'start remember me=false',
     'done remember me',
+    'start user_id=""',
+    'done user_id',
+    'start user_email=""',
+    'done user_email',
+    'start user_phone_number=""',
+    'done user_phone_number',
+    'start user_name=""',
+    'done user_name',
   ]);
   expect(Object.fromEntries(backend.entries)).toEqual({
     access_token: '',
     access_type: '',
     'remember me': false,
+    user_id: '',
+    user_email: '',
+    user_phone_number: '',
+    user_name: '',
   });
 });
 

@@ -219,7 +219,7 @@ export class ApiClient {
     return `${this.tokenType} ${this.token}`;
   }
 
-  /** Ends the remembered sign-in (token, its type and remember-me). */
+  /** Ends the remembered sign-in (token, its type and remember-me) and forgets its user. */
   clearSharedData(): Promise<void> {
     return this.signIn.end();
   }

@@ -34,7 +34,13 @@ class FakePushMessaging implements PushMessaging {
   private refresh = new Set<(token: string) => void>();
   private messages = new Set<(message: PushMessage) => void>();
 
+  /** What the platform says of its token beside it. */
+  fields: Record<string, string> = {};
+
   configure() {}
+  registrationFields() {
+    return this.fields;
+  }
   async requestPermission() {
     this.calls.push('requestPermission');
     if (this.refusePermission) throw new Error('denied');
@@ -102,7 +108,12 @@ const serve: Handler = (request, response) => {
   } else if (path === '/page.png') {
     response.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html>');
   } else if (path === '/api/add-device-token') {
-    response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":"success"}');
+    // A token the service has not seen is handed a secret.
+    const known = new URLSearchParams(request.body.toString()).has('device_secret');
+    const answer = known
+      ? { status: 'success' }
+      : { status: 'success', data: { device_secret: 'secret-of-this-phone' } };
+    response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(answer));
   } else {
     response.writeHead(404).end('missing');
   }
@@ -212,6 +223,32 @@ describe('token registration', () => {
     messaging.emitRefresh('fresh-token');
     await settle();
     expect(tokenPosts()).toHaveLength(1);
+  });
+
+  test("keeps the secret the service hands, and sends it with the platform's fields later", async () => {
+    const { device, messaging, service } = await setUp();
+    messaging.fields = { provider: 'apns' };
+    await service.sendUpdatedToken('apns-token');
+    expect(device.entries.get(PrefKeys.deviceSecret)).toBe('secret-of-this-phone');
+    await service.sendUpdatedToken('apns-token');
+    const [first, second] = tokenPosts().map((post) => new URLSearchParams(post.body.toString()));
+    expect(Object.fromEntries(first!)).toEqual({ token: 'apns-token', provider: 'apns' });
+    expect(Object.fromEntries(second!)).toEqual({
+      token: 'apns-token',
+      device_secret: 'secret-of-this-phone',
+      provider: 'apns',
+    });
+  });
+
+  test('keeps no secret from a refused answer', async () => {
+    const { device, service } = await setUp();
+    server.handle = (_request, response) => {
+      response
+        .writeHead(403, { 'Content-Type': 'application/json' })
+        .end('{"status":"error","data":{"device_secret":"not-ours"}}');
+    };
+    await service.sendUpdatedToken('x');
+    expect(device.entries.get(PrefKeys.deviceSecret)).toBeUndefined();
   });
 
   test('returns before the answer and ignores a failing one', async () => {

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
+import { type ResponseModel, StatusCode } from '@/core/api/ResponseModel';
 import { debugLog } from '@/core/log/debugLog';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type {
@@ -35,6 +36,18 @@ function isPictureType(contentType: string): boolean {
     contentType.toLowerCase().startsWith('image/') ||
     contentType.toLowerCase() === 'application/octet-stream'
   );
+}
+
+/** The device secret a successful registration answer hands over, if any. */
+function handedSecret(response: ResponseModel): string | undefined {
+  if (response.statusCode !== StatusCode.ok) return undefined;
+  try {
+    const secret = (JSON.parse(response.body) as { data?: { device_secret?: unknown } }).data
+      ?.device_secret;
+    return typeof secret === 'string' && secret !== '' ? secret : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -115,14 +128,25 @@ export class PushNotificationService {
       .catch(() => debugLog('push: the device token was not sent'));
   }
 
-  /** Posts the token with the sign-in token header; the answer is not looked at. */
+  /**
+   * Posts the token with the sign-in token header, what kind of token it is, and the secret the
+   * service handed this device, which proves the device when its binding moves. The answer is
+   * read only for a secret handed now; its status is not looked at.
+   */
   async sendUpdatedToken(token: string): Promise<boolean> {
-    await this.apiClient.request(
+    const secret = this.apiClient.store.getString(PrefKeys.deviceSecret) ?? '';
+    const response = await this.apiClient.request(
       Endpoints.url(UrlContainer.addDeviceToken),
       'post',
-      { token },
+      {
+        token,
+        ...(secret !== '' && { device_secret: secret }),
+        ...this.messaging.registrationFields(token),
+      },
       true,
     );
+    const handed = handedSecret(response);
+    if (handed !== undefined) await this.apiClient.store.setString(PrefKeys.deviceSecret, handed);
     return true;
   }
 

@@ -36,7 +36,7 @@ export class Session implements AnswerWatcher {
   /** The one sign-out: ends the sign-in and starts over at the sign-in screen, even when the store fails. */
   async signOut(): Promise<void> {
     try {
-      await this.signIn.signOut();
+      await this.signIn.end();
     } finally {
       this.navigator().reset(RouteHelper.loginScreen);
     }

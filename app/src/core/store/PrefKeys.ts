@@ -13,6 +13,8 @@ export const PrefKeys = {
   countryCode: 'country_code',
   languageImagePath: 'language_image_path',
   deviceKey: 'device-key',
+  /** The secret the service handed with this phone's token: the proof that moves its binding. */
+  deviceSecret: 'device-secret',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

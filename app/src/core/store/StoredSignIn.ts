@@ -9,6 +9,14 @@ export interface StoredUser {
   username: string;
 }
 
+/** The keys that say who the user is: none of them may outlive the sign-in on the device. */
+const USER_KEYS = [
+  PrefKeys.userId,
+  PrefKeys.userEmail,
+  PrefKeys.userPhoneNumber,
+  PrefKeys.userName,
+] as const;
+
 /** What a sign-in (or a new account) leaves on the device. */
 export interface SignIn {
   user: StoredUser | null | undefined;
@@ -58,33 +66,21 @@ export class StoredSignIn {
   }
 
   /**
-   * Ends the sign-in (the service refused its token). All three writes reach memory at once (a
-   * request that follows carries no token) and persist in this order: token, token type,
-   * remember-me. Without a token key only remember-me is written.
+   * Ends the sign-in however it ends (the sign-out, the account's deletion, a 401) and forgets its
+   * user: nothing personal outlives it on the device (the push token is the device's, not theirs).
+   * All writes reach memory at once (a request that follows carries no token) and persist in this
+   * order: token, token type, remember-me, then the user's id, e-mail, phone number and name.
+   * Without a token key, none is written.
    */
   async end(): Promise<void> {
-    if (!this.store.containsKey(PrefKeys.accessToken)) {
-      await this.forgetRememberMe();
-      return;
-    }
+    const { store } = this;
+    const token = store.containsKey(PrefKeys.accessToken)
+      ? [store.setString(PrefKeys.accessToken, ''), store.setString(PrefKeys.accessType, '')]
+      : [];
     await Promise.all([
-      this.store.setString(PrefKeys.accessToken, ''),
-      this.store.setString(PrefKeys.accessType, ''),
-      this.store.setBool(PrefKeys.rememberMe, false),
-    ]);
-  }
-
-  /**
-   * The user signs out (the menu, the onboarding screens' back): the sign-in ends, and the name
-   * and e-mail shown for it go too; the user id, phone, language and settings stay.
-   */
-  async signOut(): Promise<void> {
-    await this.store.setString(PrefKeys.userName, '');
-    await this.store.setString(PrefKeys.userEmail, '');
-    await Promise.all([
-      this.store.setString(PrefKeys.accessToken, ''),
-      this.store.setString(PrefKeys.accessType, ''),
-      this.store.setBool(PrefKeys.rememberMe, false),
+      ...token,
+      store.setBool(PrefKeys.rememberMe, false),
+      ...USER_KEYS.map((key) => store.setString(key, '')),
     ]);
   }
 

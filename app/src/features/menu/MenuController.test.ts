@@ -24,7 +24,7 @@ const cutOff = () => {
   server.handle = (_request, response) => response.socket?.destroy();
 };
 
-/** The stored facts sign-out and deletion change, and some they must leave alone. */
+/** The stored facts sign-out and deletion change, and one they must leave alone. */
 function facts(store: Awaited<ReturnType<typeof openApp>>['store']) {
   return {
     token: store.getString(PrefKeys.accessToken),
@@ -49,14 +49,15 @@ const KEPT = {
   language: 'ar',
 };
 
+// Nothing personal outlives the sign-in; the language stays.
 const CLEARED = {
   token: '',
   type: '',
   name: '',
   email: '',
   remember: false,
-  id: '12',
-  phone: '5550100',
+  id: '',
+  phone: '',
   language: 'ar',
 };
 

@@ -15,9 +15,9 @@ export class MenuRepo {
     }
   }
 
-  /** Empties the stored user facts and the sign-in; the user id, phone, language and settings stay. */
+  /** Ends the stored sign-in and forgets its user; the language, settings and push token stay. */
   clearSharedPrefData(): Promise<void> {
-    return this.apiClient.signIn.signOut();
+    return this.apiClient.signIn.end();
   }
 
   removeAccount(): Promise<ResponseModel> {

@@ -15,6 +15,10 @@ import { sql as pushOutbox } from './080_push_outbox.js';
 import { sql as outboxChecks } from './081_outbox_checks.js';
 import { sql as listIndexes } from './090_list_indexes.js';
 import { sql as deliveryKeys } from './091_delivery_keys.js';
+import { sql as deviceProof } from './100_device_proof.js';
+import * as mailboxEmailKeys from './110_mailbox_email_keys.js';
+import { sql as recentCodes } from './111_recent_codes.js';
+import { sql as serviceFacts } from './112_service_facts.js';
 
 export interface Migration {
   version: number;
@@ -45,4 +49,8 @@ export const migrations: Migration[] = [
   // 90 to 99: indexes that serve several features' lists at once.
   { version: 90, name: 'list_indexes', sql: listIndexes },
   { version: 91, name: 'delivery_keys', sql: deliveryKeys },
+  { version: 100, name: 'device_proof', sql: deviceProof },
+  { version: 110, name: 'mailbox_email_keys', ...mailboxEmailKeys },
+  { version: 111, name: 'recent_codes', sql: recentCodes },
+  { version: 112, name: 'service_facts', sql: serviceFacts },
 ];
