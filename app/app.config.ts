@@ -15,6 +15,7 @@ const cameraUse =
 const microphoneUse =
   'Kestrova uses the microphone when a payment page asks you to record a verification.';
 const photosUse = 'Kestrova lets you choose photos to hand to a payment page.';
+const faceIdUse = 'Kestrova uses Face ID to unlock the app when its app lock is on.';
 
 /**
  * The APNs environment the app's push tokens belong to: "production" for store and TestFlight
@@ -143,6 +144,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-secure-store',
     'expo-screen-orientation',
+    // The app lock asks for Face ID; iOS shows this reason the first time.
+    ['expo-local-authentication', { faceIDPermission: faceIdUse }],
   ],
   extra: {
     ...config.extra,

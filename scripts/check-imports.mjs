@@ -57,12 +57,13 @@ function target(root, file, specifier) {
  * Paths are relative to server/src, without extension; the first floor that matches holds it.
  */
 const SERVER_FLOORS = [
-  ['the base (config, HTTP helpers, database)', /^(config|fastify\.d|outbox)$|^(http|db)\//],
+  ['the base (config, HTTP helpers, database)', /^(config|clock|outbox)$|^(http|db)\//],
   ['the shared stores', /^(ledger|settings|language)\//],
-  ['the accounts', /^auth\//],
+  ['the accounts', /^(auth|twoStep)\//],
   ['dev mode', /^dev\//],
-  ['the composition', /^(app|routes|seed|main|housekeeping|openDatabase)$/],
-  ['the features', /^[a-z]+\//],
+  // fastify.d.ts declares what the composition decorates the service with; nothing imports it.
+  ['the composition', /^(app|routes|seed|main|housekeeping|openDatabase|fastify\.d)$/],
+  ['the features', /^[a-zA-Z]+\//],
 ];
 const SERVER_ORDER = [0, 1, 2, 4, 5, 3];
 

@@ -11,6 +11,7 @@ import { appRoutes, KIT_GALLERY, prefetchLaterScreens, unnamedScreens } from './
 import { registry } from './core/di/registry';
 import { RouteHelper } from './core/route/RouteNames';
 import { StackNavigator, unnamedRouteName } from './core/route/StackNavigator';
+import { AppLockGate } from './features/appLock/AppLockGate';
 import { ScreenFrame } from './shell/ScreenFrame';
 import { SystemBarsFrame } from './shell/SystemBarsFrame';
 import { leaveFocus } from './shell/screenFocus';
@@ -108,6 +109,7 @@ export default function App() {
       </SystemBarsFrame>
       <SnackbarHost />
       <ExitDialogHost />
+      {Platform.OS === 'web' ? null : <AppLockGate />}
     </SafeAreaProvider>
   );
 }

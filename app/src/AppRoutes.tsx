@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
+import { ControlRoutes, RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import { SignInScreen } from '@/features/auth/login/SignInScreen';
 import { ANY_WEB_VIEW } from '@/features/investment/anyWebView';
 import { SplashScreen } from '@/features/splash/SplashScreen';
@@ -37,6 +37,9 @@ const VerifyForgetPassScreen = lazyScreen(later, 'VerifyForgetPassScreen');
 const ResetPasswordScreen = lazyScreen(later, 'ResetPasswordScreen');
 const ChangePasswordScreen = lazyScreen(later, 'ChangePasswordScreen');
 const PreviewImage = lazyScreen(later, 'PreviewImage');
+const TwoStepScreen = lazyScreen(later, 'TwoStepScreen');
+const SecurityScreen = lazyScreen(later, 'SecurityScreen');
+const NotificationSettingsScreen = lazyScreen(later, 'NotificationSettingsScreen');
 
 export const KIT_GALLERY = 'kit-gallery';
 
@@ -74,6 +77,9 @@ export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.ticketDetailsScreen]: TicketDetailsScreen,
   [RouteHelper.newTicketScreen]: NewTicketScreen,
   [RouteHelper.previewImageScreen]: PreviewImage,
+  [ControlRoutes.twoStepScreen]: TwoStepScreen,
+  [ControlRoutes.securityScreen]: SecurityScreen,
+  [ControlRoutes.notificationSettingsScreen]: NotificationSettingsScreen,
 };
 
 /** Screens opened without a route name, by kind. */

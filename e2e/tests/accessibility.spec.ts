@@ -7,6 +7,7 @@ import {
   rememberSignIn,
   signIn,
 } from '../support/accounts';
+import { openControls } from '../support/controls';
 import { checkoutPage, fillDepositForm, homeEntries, openDepositScreen } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
 import {
@@ -505,6 +506,29 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await expectScreen(page, '/profile_complete_screen');
       await page.getByRole('button', { name: 'Select Country' }).click();
       await expect(page.getByRole('button', { name: 'Germany, +49' })).toBeVisible();
+    },
+  },
+  {
+    name: 'security, loaded',
+    reach: async (page, service) => {
+      await openControls(page, service, await createAccount(service, {}), 'Security');
+      await expect(page.getByText('This device')).toBeVisible();
+    },
+  },
+  {
+    name: 'security, two-step setup',
+    reach: async (page, service) => {
+      await openControls(page, service, await createAccount(service, {}), 'Security');
+      await page.getByRole('button', { name: 'Turn on' }).click();
+      await expect(page.getByTestId('two-step-secret')).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications, quiet hours on',
+    reach: async (page, service) => {
+      await openControls(page, service, await createAccount(service, {}), 'Notifications');
+      await page.getByRole('switch', { name: 'Quiet hours' }).click();
+      await expect(page.getByLabel('From')).toBeVisible();
     },
   },
 ];

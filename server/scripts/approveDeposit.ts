@@ -1,6 +1,8 @@
 // Approves, as the staff, a deposit made through a gateway settled by hand (a bank transfer): the
 // deposit is paid and the account credited in the service's database (KESTROVA_DB, as for the
 // service itself); the app shows it the next time the deposit history loads.
+
+import { loadConfig } from '../src/config.js';
 import {
   APPROVE_USAGE,
   approveDeposit,
@@ -17,7 +19,7 @@ try {
 
 const db = openServiceDatabase();
 try {
-  const { amount, userId } = approveDeposit(db, trx);
+  const { amount, userId } = approveDeposit(db, trx, loadConfig().push.ttlMs);
   console.log(`Approved deposit ${trx}: ${amount} credited to account ${userId}.`);
 } catch (err) {
   fail((err as Error).message, 1);

@@ -17,7 +17,14 @@ try {
 const config = loadConfig();
 const db = openServiceDatabase();
 try {
-  const counts = queuePushToUser(db, command.username, command.push, config.push.ttlMs);
+  const counts = queuePushToUser(
+    db,
+    command.username,
+    command.push,
+    config.push.ttlMs,
+    Date.now(),
+    command.kind,
+  );
   if (!counts) fail(`No user named "${command.username}".`, 1);
   console.log(`Message for "${command.username}".`);
   for (const line of pushReport(counts, db)) console.log(line);

@@ -1,6 +1,8 @@
 // Answers a support ticket as the support staff, optionally with files. The reply is written to
 // the service's database (KESTROVA_DB, as for the service itself); the app shows it the next time
 // the conversation loads.
+
+import { loadConfig } from '../src/config.js';
 import { parseReplyCommand, REPLY_USAGE, sendStaffReply } from '../src/support/replyCommand.js';
 import { fail, openServiceDatabase } from './commandDatabase.js';
 
@@ -13,7 +15,7 @@ try {
 
 const db = openServiceDatabase();
 try {
-  const { subject } = sendStaffReply(db, command);
+  const { subject } = sendStaffReply(db, command, loadConfig().push.ttlMs);
   console.log(`Replied to ticket ${command.ticket} ("${subject}") as the support staff.`);
 } catch (err) {
   fail((err as Error).message, 1);

@@ -5,9 +5,11 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { authenticate } from './auth/authenticate.js';
 import { requireOnboarded } from './auth/requireOnboarded.js';
+import { ServiceClock } from './clock.js';
 import type { Config } from './config.js';
 import { contentDevRoutes } from './content/devRoutes.js';
 import { ApnsStandIn } from './dev/ApnsStandIn.js';
+import { devClockRoutes } from './dev/clockRoutes.js';
 import { DevOutbox } from './dev/DevOutbox.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
 import { FcmStandIn } from './dev/FcmStandIn.js';
@@ -24,10 +26,12 @@ import { loggedPath } from './http/loggedPath.js';
 import { packOnce } from './http/packOnce.js';
 import { registerRateLimits } from './http/rateLimits.js';
 import { isStorageFault, STORAGE_FAULT_MESSAGE } from './http/storageFault.js';
+import { startPlanReminders } from './notifications/planReminderJob.js';
 import { discardingOutbox } from './outbox.js';
 import { readApnsKey } from './push/ApnsSender.js';
 import { startPushDelivery } from './push/delivery.js';
 import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
+import { devSecretKey, SecretBox } from './twoStep/secretBox.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
 import { registerStaticFiles } from './web/staticFiles.js';
 
@@ -61,6 +65,10 @@ export async function buildApp(
     }
   });
   app.decorate('db', db);
+  const secretKey = config.twoStepKey ?? (config.dev ? devSecretKey(config.dbPath) : null);
+  app.decorate('secretBox', secretKey && new SecretBox(secretKey));
+  app.decorate('clock', new ServiceClock());
+  const planReminders = startPlanReminders(app);
 
   // Method, path without its query, status and time only: never headers, queries or bodies.
   app.addHook('onResponse', async (req, reply) => {
@@ -115,6 +123,7 @@ export async function buildApp(
     const outbox = new DevOutbox();
     app.decorate('outbox', outbox);
     await app.register(devOutboxRoutes(outbox));
+    await app.register(devClockRoutes(() => planReminders.run()));
     const { keyId, teamId, topic } = config.push.apns;
     standIns = {
       fcm: new FcmStandIn(),

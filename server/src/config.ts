@@ -43,6 +43,12 @@ export interface Config {
     linkedInApiUrl: string | null;
   };
   push: PushConfig;
+  /**
+   * The key (32 bytes) that seals two-step sign-in secrets in the database:
+   * `KESTROVA_TWO_STEP_KEY`, 64 hex digits or base64. Null when unset: dev mode then makes one
+   * beside the database, and outside dev mode two-step sign-in cannot be turned on.
+   */
+  twoStepKey: Buffer | null;
 }
 
 /** How the service delivers push messages. */
@@ -83,6 +89,9 @@ export interface ApnsConfig {
 
 const DAY = 86_400_000;
 
+/** How long a push is worth delivering unless `KESTROVA_PUSH_TTL_HOURS` says otherwise. */
+export const DEFAULT_PUSH_TTL_MS = 24 * 3_600_000;
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = parsePort(env.PORT);
   const host = env.HOST || '127.0.0.1';
@@ -115,7 +124,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         : null,
       fcmUrl: apiUrl(env, 'KESTROVA_FCM_URL'),
       vapidSubject: vapidSubject(env.KESTROVA_VAPID_SUBJECT),
-      ttlMs: positive(env, 'KESTROVA_PUSH_TTL_HOURS', 24) * 3_600_000,
+      ttlMs: positive(env, 'KESTROVA_PUSH_TTL_HOURS', DEFAULT_PUSH_TTL_MS / 3_600_000) * 3_600_000,
       fcmRate: positive(env, 'KESTROVA_FCM_RATE', 9000),
       fcmConcurrency: Math.ceil(positive(env, 'KESTROVA_FCM_CONCURRENCY', 100)),
       webPushRate: positive(env, 'KESTROVA_WEB_PUSH_RATE', 2000),
@@ -123,7 +132,22 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       webPushHosts: hostList(env.KESTROVA_WEB_PUSH_HOSTS),
       apns: apnsConfig(env),
     },
+    twoStepKey: secretKey(env.KESTROVA_TWO_STEP_KEY),
   };
+}
+
+/** A 32-byte key written as 64 hex digits or as base64; null when unset. */
+function secretKey(value: string | undefined): Buffer | null {
+  if (!value) return null;
+  const key = /^[0-9a-fA-F]{64}$/.test(value)
+    ? Buffer.from(value, 'hex')
+    : /^[A-Za-z0-9+/_-]{43}=?$/.test(value)
+      ? Buffer.from(value, 'base64')
+      : null;
+  if (key?.length !== 32) {
+    throw new Error('KESTROVA_TWO_STEP_KEY must be 32 bytes, as 64 hex digits or base64');
+  }
+  return key;
 }
 
 /** A number above 0 from the environment, or the default when the variable is unset. */

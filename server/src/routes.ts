@@ -7,6 +7,7 @@ import { checkoutRoutes } from './deposit/checkoutRoutes.js';
 import { depositRoutes } from './deposit/routes.js';
 import { investRoutes } from './invest/routes.js';
 import { languageRoutes } from './language/routes.js';
+import { notificationSettingRoutes } from './notifications/routes.js';
 import { changePasswordRoutes } from './onboarding/changePasswordRoutes.js';
 import { countryRoutes } from './onboarding/countryRoutes.js';
 import { passwordResetRoutes } from './onboarding/passwordResetRoutes.js';
@@ -16,12 +17,14 @@ import { planRoutes } from './plans/routes.js';
 import { profileRoutes } from './profile/routes.js';
 import { pushRoutes } from './push/routes.js';
 import { referralRoutes } from './referrals/routes.js';
+import { sessionRoutes } from './sessions/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
 import { signalRoutes } from './signals/routes.js';
 import { socialRoutes } from './social/routes.js';
 import { standInRoutes } from './social/standInRoutes.js';
 import { supportRoutes } from './support/routes.js';
 import { transactionRoutes } from './transactions/routes.js';
+import { twoStepRoutes, twoStepSignInRoutes } from './twoStep/routes.js';
 
 /** Every API feature, one plugin each: the routes anyone may call. */
 export const publicRoutes: FastifyPluginAsync[] = [
@@ -36,6 +39,7 @@ export const publicRoutes: FastifyPluginAsync[] = [
   contentRoutes,
   countryRoutes,
   passwordResetRoutes,
+  twoStepSignInRoutes,
 ];
 
 /**
@@ -64,4 +68,7 @@ export const onboardedRoutes: FastifyPluginAsync[] = [
   changePasswordRoutes,
   planRoutes,
   supportRoutes,
+  sessionRoutes,
+  twoStepRoutes,
+  notificationSettingRoutes,
 ];

@@ -41,7 +41,15 @@ describe('settings from the environment', () => {
           ratePerSecond: 9000,
         },
       },
+      twoStepKey: null,
     });
+  });
+
+  it.each([
+    ['64 hex digits', 'ab'.repeat(32)],
+    ['base64', Buffer.alloc(32, 7).toString('base64')],
+  ])('reads the two-step key as %s', (_, value) => {
+    expect(loadConfig({ KESTROVA_TWO_STEP_KEY: value }).twoStepKey?.length).toBe(32);
   });
 
   it('reads the push settings', () => {
@@ -67,6 +75,8 @@ describe('settings from the environment', () => {
     ['KESTROVA_VAPID_SUBJECT', 'ops@example.com'],
     ['KESTROVA_VAPID_SUBJECT', 'http://example.com'],
     ['KESTROVA_PUSH_TTL_HOURS', '0'],
+    ['KESTROVA_TWO_STEP_KEY', 'ab'.repeat(16)],
+    ['KESTROVA_TWO_STEP_KEY', 'not a key'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

@@ -3,6 +3,7 @@ import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { limitedTo } from '../http/rateLimits.js';
 import { generalSetting, settingOn } from '../settings/store.js';
+import { deviceLabel } from './deviceLabel.js';
 import { LoginThrottle, tooManyAttemptsMessage } from './LoginThrottle.js';
 import { newUsername } from './newUsername.js';
 import { passwordProblems } from './passwordPolicy.js';
@@ -44,7 +45,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (!user || !attempt.matches) {
       return failure('login_error', 'These credentials do not match our records.');
     }
-    return signedInAnswer(app.db, user);
+    return signedInAnswer(app.db, user, deviceLabel(req.headers));
   });
 
   const register = { ...limitedTo('registration'), schema: registerRoute };
@@ -117,7 +118,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
     const user = userById(app.db, id)!;
     return success('registration_success', 'Registration successful', {
-      access_token: issueToken(app.db, id),
+      access_token: issueToken(app.db, id, deviceLabel(req.headers)),
       user: userJson(user),
       token_type: 'Bearer',
     });

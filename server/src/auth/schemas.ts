@@ -54,8 +54,16 @@ export function onboardedAnswers(data: JsonSchema = objectOf({})): JsonSchema {
   return answers(withKeys(data, { user: userSchema }));
 }
 
-/** A sign-in (or a new account) that found its account: the account and its new token. */
-const signedIn = objectOf({ user: userSchema, access_token: text, token_type: text });
+/**
+ * A sign-in (or a new account) that found its account: the account and its new token; for an
+ * account with two-step sign-in, the refusal naming the challenge its code is sent with instead.
+ */
+const signedIn = objectOf({
+  user: userSchema,
+  access_token: text,
+  token_type: text,
+  challenge: text,
+});
 
 /** The answers of a route that signs in: the account with its token, or the refusal. */
 export const signedInAnswers = answers(signedIn);

@@ -1,18 +1,35 @@
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
 import { type Envelope, failure, success } from '../http/envelope.js';
+import { challengeAnswer } from '../twoStep/challenges.js';
+import { twoStepEnabled } from '../twoStep/store.js';
+import type { DeviceLabel } from './deviceLabel.js';
 import { issueToken } from './tokens.js';
 import { userJson } from './userJson.js';
 
-/** The answer of a sign-in that found its account: refused for a banned one, else a new token. */
-export function signedInAnswer(db: Database, user: UserRow): Envelope {
-  if (user.status === 0) {
-    const reason = user.ban_reason ? `: ${user.ban_reason}` : '';
-    return failure('account_banned', `This account has been banned${reason}`);
-  }
+/**
+ * The answer of a sign-in that found its account: refused for a banned one, a challenge for the
+ * authentication code when the account has two-step sign-in on, else a new token.
+ */
+export function signedInAnswer(db: Database, user: UserRow, device: DeviceLabel): Envelope {
+  return (
+    bannedAnswer(user) ??
+    (twoStepEnabled(db, user.id) ? challengeAnswer(db, user.id) : tokenAnswer(db, user, device))
+  );
+}
+
+/** The refusal of a banned account; null for one that may sign in. */
+export function bannedAnswer(user: UserRow): Envelope | null {
+  if (user.status !== 0) return null;
+  const reason = user.ban_reason ? `: ${user.ban_reason}` : '';
+  return failure('account_banned', `This account has been banned${reason}`);
+}
+
+/** A new sign-in of the account on `device`, with its token. */
+export function tokenAnswer(db: Database, user: UserRow, device: DeviceLabel): Envelope {
   return success('login_success', 'Login Successful', {
     user: userJson(user),
-    access_token: issueToken(db, user.id),
+    access_token: issueToken(db, user.id, device),
     token_type: 'Bearer',
   });
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
 import type { UserRow } from '../db/UserRow.js';
+import type { DeviceLabel } from './deviceLabel.js';
 import { emailKey } from './emailKey.js';
 
 /** The columns a new account may be given; the others start at the table's defaults. */
@@ -90,12 +91,18 @@ export interface TokenRow {
   last_used_at: string;
 }
 
-export function insertToken(db: Database, userId: number, tokenHash: string): void {
+export function insertToken(
+  db: Database,
+  userId: number,
+  tokenHash: string,
+  device: DeviceLabel | null,
+): void {
   const now = new Date().toISOString();
   statement(
     db,
-    'INSERT INTO tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
-  ).run(userId, tokenHash, now, now);
+    `INSERT INTO tokens (user_id, token_hash, created_at, last_used_at, device_name, platform)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(userId, tokenHash, now, now, device?.name ?? null, device?.platform ?? null);
 }
 
 export function liveToken(db: Database, tokenHash: string): TokenRow | undefined {
@@ -122,11 +129,15 @@ export function revokeTokensOfUser(db: Database, userId: number): void {
   statement(db, 'UPDATE tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0').run(userId);
 }
 
-export function revokeTokensOfUserExcept(db: Database, userId: number, keepHash: string): void {
-  statement(
-    db,
-    'UPDATE tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0 AND token_hash != ?',
-  ).run(userId, keepHash);
+/** Revokes the account's live tokens but the one of `keepHash`; the ids of those it ended. */
+export function revokeTokensOfUserExcept(db: Database, userId: number, keepHash: string): number[] {
+  return (
+    statement(
+      db,
+      `UPDATE tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0 AND token_hash != ?
+       RETURNING id`,
+    ).all(userId, keepHash) as { id: number }[]
+  ).map((row) => row.id);
 }
 
 /** Drops tokens that can no longer be used: revoked, issued before `issuedBefore` or unused

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
 import { isStorageFault } from '../http/storageFault.js';
+import type { DeviceLabel } from './deviceLabel.js';
 import {
   deleteDeadTokens,
   insertToken,
@@ -31,11 +32,23 @@ function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Creates a new access token for the user and returns it; it cannot be read back later. */
-export function issueToken(db: Database, userId: number): string {
+/**
+ * Creates a new access token for the user, listed among its sign-ins under `device`, and returns
+ * it; it cannot be read back later.
+ */
+export function issueToken(
+  db: Database,
+  userId: number,
+  device: DeviceLabel | null = null,
+): string {
   const token = randomBytes(32).toString('base64url');
-  insertToken(db, userId, hashToken(token));
+  insertToken(db, userId, hashToken(token), device);
   return token;
+}
+
+/** The stored form of a token, by which a sign-in is found again (the current one of a request). */
+export function tokenHashOf(token: string): string {
+  return hashToken(token);
 }
 
 /** Ends one sign-in (signing out); returns the id of the sign-in it ended, if it was live. */
@@ -48,9 +61,12 @@ export function revokeAllTokens(db: Database, userId: number): void {
   revokeTokensOfUser(db, userId);
 }
 
-/** Ends every sign-in of the account but the one of `token` (a password change on one device). */
-export function revokeOtherTokens(db: Database, userId: number, token: string): void {
-  revokeTokensOfUserExcept(db, userId, hashToken(token));
+/**
+ * Ends every sign-in of the account but the one of `token` (a password change on one device);
+ * the ids of the sign-ins it ended.
+ */
+export function revokeOtherTokens(db: Database, userId: number, token: string): number[] {
+  return revokeTokensOfUserExcept(db, userId, hashToken(token));
 }
 
 /** Removes tokens that can never be used again. */

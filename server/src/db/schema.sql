@@ -100,6 +100,24 @@ CREATE TABLE languages (
   updated_at TEXT NOT NULL
 );
 
+-- table notification_settings: migration 122 (notification_settings)
+CREATE TABLE notification_settings (
+  user_id         INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  signals         INTEGER NOT NULL DEFAULT 1,
+  support_replies INTEGER NOT NULL DEFAULT 1,
+  deposits        INTEGER NOT NULL DEFAULT 1,
+  plan_reminders  INTEGER NOT NULL DEFAULT 1,
+  quiet_from      INTEGER, -- minutes after local midnight; null: no quiet hours
+  quiet_to        INTEGER,
+  time_zone       TEXT,    -- IANA name, from the device
+  updated_at      TEXT NOT NULL,
+  CHECK ((quiet_from IS NULL) = (quiet_to IS NULL))
+);
+
+-- index notification_settings_quiet: migration 123 (push_kinds)
+CREATE INDEX notification_settings_quiet ON notification_settings(user_id)
+  WHERE quiet_from IS NOT NULL;
+
 -- table packages: migration 9 (ledger)
 CREATE TABLE packages (
   id            INTEGER PRIMARY KEY,
@@ -114,6 +132,15 @@ CREATE TABLE packages (
 
 -- index packages_on_sale: migration 90 (list_indexes)
 CREATE INDEX packages_on_sale ON packages(status, id);
+
+-- table plan_reminders_sent: migration 122 (notification_settings)
+CREATE TABLE plan_reminders_sent (
+  user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  validity    TEXT NOT NULL, -- the plan end the reminder was for
+  days_before INTEGER NOT NULL,
+  sent_at     TEXT NOT NULL,
+  PRIMARY KEY (user_id, validity, days_before)
+) WITHOUT ROWID;
 
 -- table push_messages: migration 2 (push)
 CREATE TABLE push_messages (
@@ -144,6 +171,9 @@ CREATE TABLE "push_outbox" (
   PRIMARY KEY (device_id, payload_id)
 ) WITHOUT ROWID;
 
+-- index push_outbox_device_due: migration 123 (push_kinds)
+CREATE INDEX push_outbox_device_due ON push_outbox(device_id, next_at) WHERE state = 'queued';
+
 -- index push_outbox_due: migration 80 (push_outbox)
 CREATE INDEX push_outbox_due ON push_outbox(via, next_at) WHERE state = 'queued';
 
@@ -156,7 +186,9 @@ CREATE TABLE push_payloads (
   payload      TEXT NOT NULL, -- JSON: title, body, picture address, data map
   collapse_key TEXT,          -- a later message with the same key replaces this one on the device
   created_at   INTEGER NOT NULL, -- milliseconds since the epoch
-  expires_at   INTEGER NOT NULL
+  expires_at   INTEGER NOT NULL,
+  -- added by migration 123 (push_kinds)
+  kind TEXT
 );
 
 -- table schema_migrations: the migration runner
@@ -308,11 +340,17 @@ CREATE TABLE tokens (
   revoked    INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   -- added by migration 3 (sessions)
-  last_used_at TEXT
+  last_used_at TEXT,
+  -- added by migration 120 (signed_in_devices)
+  device_name TEXT,
+  platform TEXT
 );
 
 -- index tokens_user: migration 1 (init)
 CREATE INDEX tokens_user ON tokens(user_id);
+
+-- index tokens_user_live: migration 120 (signed_in_devices)
+CREATE INDEX tokens_user_live ON tokens(user_id, last_used_at) WHERE revoked = 0;
 
 -- table transactions: migration 9 (ledger)
 CREATE TABLE transactions (
@@ -331,6 +369,37 @@ CREATE TABLE transactions (
 
 -- index transactions_user_date: migration 90 (list_indexes)
 CREATE INDEX transactions_user_date ON transactions(user_id, created_at DESC, id DESC);
+
+-- table two_step: migration 121 (two_step)
+CREATE TABLE two_step (
+  user_id    INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  secret     TEXT NOT NULL,    -- AES-256-GCM sealed base32 secret: "iv.tag.data", base64url
+  enabled_at TEXT,             -- null while the setup waits for its first code
+  last_step  INTEGER NOT NULL DEFAULT 0, -- newest 30-second step a code was accepted for
+  created_at TEXT NOT NULL
+);
+
+-- table two_step_challenges: migration 121 (two_step)
+CREATE TABLE two_step_challenges (
+  id             INTEGER PRIMARY KEY,
+  user_id        INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  challenge_hash TEXT NOT NULL UNIQUE, -- SHA-256 hex; the challenge itself is never stored
+  expires_at     INTEGER NOT NULL      -- milliseconds since the epoch
+);
+
+-- index two_step_challenges_user: migration 121 (two_step)
+CREATE INDEX two_step_challenges_user ON two_step_challenges(user_id);
+
+-- table two_step_recovery_codes: migration 121 (two_step)
+CREATE TABLE two_step_recovery_codes (
+  id        INTEGER PRIMARY KEY,
+  user_id   INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL, -- SHA-256 hex of the code without its dashes
+  used_at   TEXT
+);
+
+-- index two_step_recovery_codes_user: migration 121 (two_step)
+CREATE INDEX two_step_recovery_codes_user ON two_step_recovery_codes(user_id);
 
 -- table users: migration 1 (init)
 CREATE TABLE users (

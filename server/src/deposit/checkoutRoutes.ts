@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { checkoutPage, messagePage, NOT_PAID_PATH, PAID_PATH, sendPage } from './checkoutPage.js';
+import { notifyDepositPaid } from './notifyDepositPaid.js';
 import { siteCurrency } from './siteCurrency.js';
 import { closeCheckout, depositForCheckout, payAtCheckout } from './store.js';
 
@@ -31,6 +32,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
     // Paid once already: nothing is charged or credited again.
     if (outcome === 'not_open') return sendPage(reply, 409, ALREADY_PAID);
     if (outcome === 'account_closed') return sendPage(reply, 410, ACCOUNT_CLOSED);
+    if (outcome === 'paid') notifyDepositPaid(app.db, deposit, app.config.push.ttlMs);
     // Paid, or waiting for staff approval: the deposit history shows which.
     return reply.redirect(PAID_PATH, 303);
   });

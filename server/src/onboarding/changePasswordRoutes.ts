@@ -2,9 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
 import { LoginThrottle, tooManyAttemptsMessage } from '../auth/LoginThrottle.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
-import { bearerToken, revokeOtherTokens } from '../auth/tokens.js';
+import { bearerToken } from '../auth/tokens.js';
 import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
+import { endOtherSignIns } from '../sessions/endSignIns.js';
 import { newPasswordProblems } from './newPasswordProblems.js';
 import { changePasswordRoute } from './schemas.js';
 import { setPasswordHash } from './store.js';
@@ -48,7 +49,7 @@ export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
     app.db
       .transaction(() => {
         setPasswordHash(app.db, user.id, hash, new Date().toISOString());
-        revokeOtherTokens(app.db, user.id, bearerToken(req.headers) ?? '');
+        endOtherSignIns(app.db, user.id, bearerToken(req.headers) ?? '');
       })
       .immediate();
     return success('password_changed', 'Password changed successfully');

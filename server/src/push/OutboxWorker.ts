@@ -29,6 +29,8 @@ export interface WorkerOptions {
   /** After this many attempts a row is given up. */
   maxAttempts: number;
   log: (line: string) => void;
+  /** The time rows come due by (the service's clock). */
+  now?: () => number;
 }
 
 const BACKOFF_FIRST_MS = 1000;
@@ -51,6 +53,10 @@ export class OutboxWorker {
     private readonly roads: Road[],
     private readonly options: WorkerOptions,
   ) {}
+
+  private now(): number {
+    return (this.options.now ?? Date.now)();
+  }
 
   start(): void {
     if (this.running) return;
@@ -91,7 +97,7 @@ export class OutboxWorker {
     let finished: (() => void) | undefined;
     while (this.running || inFlight > 0) {
       try {
-        const now = Date.now();
+        const now = this.now();
         if (now - this.expiredAt > EXPIRE_EVERY_MS) {
           this.expiredAt = now;
           expireOverdue(this.db, now);
@@ -138,11 +144,11 @@ export class OutboxWorker {
         if (this.running) await this.idle(this.options.pollMs);
       }
     }
-    if (settled.length > 0) settleAndClaim(this.db, road.via, settled, 0, Date.now());
+    if (settled.length > 0) settleAndClaim(this.db, road.via, settled, 0, this.now());
   }
 
   private async sendOne(road: Road, row: ClaimedPush): Promise<Settled> {
-    const now = Date.now();
+    const now = this.now();
     let outcome: SendOutcome;
     try {
       outcome = await road.sender.send(row, now);
@@ -156,6 +162,6 @@ export class OutboxWorker {
       return { row, outcome: { kind: 'failed', error: `gave up: ${outcome.error}` } };
     }
     const backoff = Math.min(BACKOFF_MAX_MS, BACKOFF_FIRST_MS * 2 ** (attempt - 1));
-    return { row, outcome, nextAt: Date.now() + (outcome.afterMs ?? backoff) };
+    return { row, outcome, nextAt: this.now() + (outcome.afterMs ?? backoff) };
   }
 }

@@ -98,7 +98,12 @@ export function startPushDelivery(
           'their time to live',
       );
     }
-    worker = new OutboxWorker(app.db, roads, { pollMs: POLL_MS, maxAttempts: MAX_ATTEMPTS, log });
+    worker = new OutboxWorker(app.db, roads, {
+      pollMs: POLL_MS,
+      maxAttempts: MAX_ATTEMPTS,
+      log,
+      now: () => app.clock.now(),
+    });
     worker.start();
   });
   app.addHook('preClose', async () => {

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
+import type { NotificationKind } from '../notifications/kinds.js';
+import { holdInQuietHours } from '../notifications/quietHolds.js';
 import type { OutgoingPush } from './PushMessage.js';
 
 /**
@@ -48,21 +50,40 @@ const keyOf = (row: { deviceId: number; payloadId: number }) => ({
   payloadId: row.payloadId,
 });
 
-/** Stores a message once for all its devices; returns its id. */
+/**
+ * Stores a message once for all its devices; returns its id. A message of a `kind` goes only to
+ * accounts that have that kind switched on, and waits out their quiet hours.
+ */
 export function insertPayload(
   db: Database,
   push: OutgoingPush,
   collapseKey: string | null,
   now: number,
   ttlMs: number,
+  kind: NotificationKind | null = null,
 ): number {
   return Number(
     statement(
       db,
-      `INSERT INTO push_payloads (payload, collapse_key, created_at, expires_at)
-       VALUES (?, ?, ?, ?)`,
-    ).run(JSON.stringify(push), collapseKey, now, now + ttlMs).lastInsertRowid,
+      `INSERT INTO push_payloads (payload, collapse_key, created_at, expires_at, kind)
+       VALUES (?, ?, ?, ?, ?)`,
+    ).run(JSON.stringify(push), collapseKey, now, now + ttlMs, kind).lastInsertRowid,
   );
+}
+
+/** Leaves out the devices of accounts that switched the message's kind off. */
+function kindSwitchedOn(kind: NotificationKind | null): string {
+  return kind === null
+    ? ''
+    : ` AND NOT EXISTS (SELECT 1 FROM notification_settings ns
+          WHERE ns.user_id = d.user_id AND ns.${kind} = 0)`;
+}
+
+function kindOf(db: Database, payloadId: number): NotificationKind | null {
+  const row = statement(db, 'SELECT kind FROM push_payloads WHERE id = ?').get(payloadId) as
+    | { kind: NotificationKind | null }
+    | undefined;
+  return row?.kind ?? null;
 }
 
 /**
@@ -77,10 +98,12 @@ function queueFor(
   now: number,
   where: Record<string, unknown>,
 ): QueuedCounts {
+  const kind = kindOf(db, payloadId);
   statement(
     db,
     `INSERT INTO push_outbox (payload_id, device_id, via, next_at)
-     SELECT @payloadId, d.id, ${VIA_OF_DEVICE}, @now ${devices} ORDER BY d.id`,
+     SELECT @payloadId, d.id, ${VIA_OF_DEVICE}, @now ${devices}${kindSwitchedOn(kind)}
+     ORDER BY d.id`,
   ).run({ ...where, payloadId, now });
   const counts: QueuedCounts = { fcm: 0, apns: 0, webpush: 0, stream: 0 };
   // Counted on the due index rather than by reading the devices again: the message is new, so
@@ -93,6 +116,7 @@ function queueFor(
      GROUP BY via`,
   ).all({ payloadId, now }) as { via: Via; n: number }[];
   for (const { via, n } of rows) counts[via] = n;
+  if (kind !== null) holdInQuietHours(db, payloadId, kind, now);
   return counts;
 }
 
@@ -194,9 +218,10 @@ export function settleAndClaim(
          FROM push_outbox o
          JOIN device_tokens d ON d.id = o.device_id
          JOIN push_payloads p ON p.id = o.payload_id
-         WHERE o.via = ? AND o.state = 'queued' AND o.next_at <= ?
-         ORDER BY o.next_at LIMIT ?`,
-      ).all(via, now, limit) as ClaimedPush[];
+         WHERE o.via = @via AND o.state = 'queued' AND o.next_at <= @now
+           AND p.expires_at >= @now
+         ORDER BY o.next_at LIMIT @limit`,
+      ).all({ via, now, limit }) as ClaimedPush[];
       const claim = statement(
         db,
         `UPDATE push_outbox SET state = 'sending', attempts = attempts + 1 WHERE ${ROW}`,
@@ -252,9 +277,10 @@ export function takeStreamMessages(db: Database, deviceId: number, now: number):
     db,
     `SELECT o.payload_id AS payloadId, p.payload
      FROM push_outbox o JOIN push_payloads p ON p.id = o.payload_id
-     WHERE o.device_id = ? AND o.state = 'queued' AND o.via = 'stream' AND p.expires_at >= ?
+     WHERE o.device_id = @deviceId AND o.state = 'queued' AND o.via = 'stream'
+       AND o.next_at <= @now AND p.expires_at >= @now
      ORDER BY o.payload_id`,
-  ).all(deviceId, now) as StreamedRow[];
+  ).all({ deviceId, now }) as StreamedRow[];
   if (waiting.length === 0) return [];
   const mark = statement(
     db,

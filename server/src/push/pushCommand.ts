@@ -1,12 +1,16 @@
 import { parseArgs } from 'node:util';
+import { NOTIFICATION_KINDS, type NotificationKind } from '../notifications/kinds.js';
 import { isPictureUrl, type OutgoingPush } from './PushMessage.js';
 
 export const PUSH_USAGE =
-  'usage: npm run push -- --user NAME --title T --body B [--image URL] [--data key=value ...]';
+  'usage: npm run push -- --user NAME --title T --body B [--image URL] [--data key=value ...] ' +
+  `[--kind ${NOTIFICATION_KINDS.join('|')}]`;
 
 export interface PushCommand {
   username: string;
   push: OutgoingPush;
+  /** The kind of message, which the account's notification settings apply to; null: none. */
+  kind: NotificationKind | null;
 }
 
 /** Reads the send command's arguments; throws an Error with a message fit for the user. */
@@ -21,6 +25,7 @@ export function parsePushCommand(args: string[]): PushCommand {
       body: { type: 'string' },
       image: { type: 'string' },
       data: { type: 'string', multiple: true },
+      kind: { type: 'string' },
     },
   });
   if (!values.user) throw new Error('--user is required');
@@ -28,6 +33,10 @@ export function parsePushCommand(args: string[]): PushCommand {
   if (values.body === undefined) throw new Error('--body is required');
   if (values.image !== undefined && !isPictureUrl(values.image)) {
     throw new Error('--image must be an http or https address');
+  }
+  const kind = values.kind ?? null;
+  if (kind !== null && !(NOTIFICATION_KINDS as readonly string[]).includes(kind)) {
+    throw new Error(`--kind must be one of ${NOTIFICATION_KINDS.join(', ')}`);
   }
   const data: Record<string, string> = {};
   for (const pair of values.data ?? []) {
@@ -38,5 +47,6 @@ export function parsePushCommand(args: string[]): PushCommand {
   return {
     username: values.user,
     push: { title: values.title, body: values.body, imageUrl: values.image, data },
+    kind: kind as NotificationKind | null,
   };
 }

@@ -22,6 +22,9 @@ const POLL_MS = 500;
 const KEEP_ALIVE_MS = 15000;
 const TOUCH_EVERY_MS = 60 * 60_000;
 
+/** The stream's query: the device it streams to. */
+type Query = { device?: string };
+
 function tokenText(value: unknown): string | undefined {
   return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH ? value : undefined;
 }
@@ -125,51 +128,47 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
   );
 
   const stream = { schema: webPushStreamRoute };
-  app.get<{ Querystring: { device?: string } }>(
-    '/api/web-push/stream',
-    stream,
-    async (req, reply) => {
-      const token = tokenText(req.query.device);
-      const device = token ? webDevice(app.db, token) : undefined;
-      if (!device) return reply.code(404).send(failure('unknown_device', 'Unknown device'));
+  app.get<{ Querystring: Query }>('/api/web-push/stream', stream, async (req, reply) => {
+    const token = tokenText(req.query.device);
+    const device = token ? webDevice(app.db, token) : undefined;
+    if (!device) return reply.code(404).send(failure('unknown_device', 'Unknown device'));
 
-      reply.hijack();
-      const res = reply.raw;
-      res.writeHead(200, {
-        'Content-Type': 'text/event-stream; charset=utf-8',
-        'Cache-Control': 'no-store',
-        Connection: 'keep-alive',
-        'X-Accel-Buffering': 'no',
-      });
-      res.write(': connected\n\n');
-      const deliver = () => {
-        if (!res.writable) return;
-        for (const message of takeStreamMessages(app.db, device.id, Date.now())) {
-          res.write(
-            `event: push\ndata: ${JSON.stringify(toStreamed(JSON.parse(message.payload)))}\n\n`,
-          );
-        }
-      };
-      deliver();
-      const poll = setInterval(deliver, POLL_MS);
-      // An open stream is a device in use: it is marked so now and then while it stays open.
-      touchDevice(app.db, device.id);
-      let touchedAt = Date.now();
-      const keepAlive = setInterval(() => {
-        res.write(': keep-alive\n\n');
-        if (Date.now() - touchedAt > TOUCH_EVERY_MS) {
-          touchDevice(app.db, device.id);
-          touchedAt = Date.now();
-        }
-      }, KEEP_ALIVE_MS);
-      const end = () => {
-        clearInterval(poll);
-        clearInterval(keepAlive);
-        openStreams.delete(end);
-        res.end();
-      };
-      openStreams.add(end);
-      req.raw.on('close', end);
-    },
-  );
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+    res.write(': connected\n\n');
+    const deliver = () => {
+      if (!res.writable) return;
+      for (const message of takeStreamMessages(app.db, device.id, app.clock.now())) {
+        res.write(
+          `event: push\ndata: ${JSON.stringify(toStreamed(JSON.parse(message.payload)))}\n\n`,
+        );
+      }
+    };
+    deliver();
+    const poll = setInterval(deliver, POLL_MS);
+    // An open stream is a device in use: it is marked so now and then while it stays open.
+    touchDevice(app.db, device.id);
+    let touchedAt = Date.now();
+    const keepAlive = setInterval(() => {
+      res.write(': keep-alive\n\n');
+      if (Date.now() - touchedAt > TOUCH_EVERY_MS) {
+        touchDevice(app.db, device.id);
+        touchedAt = Date.now();
+      }
+    }, KEEP_ALIVE_MS);
+    const end = () => {
+      clearInterval(poll);
+      clearInterval(keepAlive);
+      openStreams.delete(end);
+      res.end();
+    };
+    openStreams.add(end);
+    req.raw.on('close', end);
+  });
 };

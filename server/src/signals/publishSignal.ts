@@ -59,6 +59,7 @@ function fanOut(db: Database, input: SignalToPublish, ttlMs: number, now: Date):
     `signal-${signalId}`,
     now.getTime(),
     ttlMs,
+    'signals',
   );
   const push = queueForPlan(db, payloadId, plan.id, at, now.getTime());
   return { signalId, plan: plan.name, subscribers, push };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { deviceLabel } from '../auth/deviceLabel.js';
 import { signedInAnswer } from '../auth/signedInAnswer.js';
 import { failure, refusal } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
@@ -67,6 +68,6 @@ export const socialRoutes: FastifyPluginAsync = async (app) => {
         'An account with this e-mail address uses another sign-in. Sign in with its password or the sign-in it was made with.',
       );
     }
-    return signedInAnswer(app.db, user);
+    return signedInAnswer(app.db, user, deviceLabel(req.headers));
   });
 };

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Database } from 'better-sqlite3';
+import { DEFAULT_PUSH_TTL_MS } from '../config.js';
+import { queuePushToAccount } from '../push/queuePush.js';
 import {
   attachmentProblem,
   contentProblem,
@@ -41,7 +43,11 @@ export function parseReplyCommand(args: string[]): ReplyCommand {
  * Answers a ticket as the support staff, with the files under the same rules as an upload.
  * Throws an Error fit for the user when the ticket or a file will not do; writes nothing then.
  */
-export function sendStaffReply(db: Database, command: ReplyCommand): { subject: string } {
+export function sendStaffReply(
+  db: Database,
+  command: ReplyCommand,
+  ttlMs = DEFAULT_PUSH_TTL_MS,
+): { subject: string } {
   const ticket = ticketByNumber(db, command.ticket);
   if (!ticket) throw new Error(`No ticket numbered "${command.ticket}".`);
   const attachments = command.files.map((file) => {
@@ -59,6 +65,24 @@ export function sendStaffReply(db: Database, command: ReplyCommand): { subject: 
     if (kindProblem) throw new Error(kindProblem);
     return { extension: extensionOf(file), content };
   });
-  addMessage(db, { ticketId: ticket.id, adminId: STAFF_ID, message: command.message, attachments });
+  db.transaction(() => {
+    addMessage(db, {
+      ticketId: ticket.id,
+      adminId: STAFF_ID,
+      message: command.message,
+      attachments,
+    });
+    queuePushToAccount(
+      db,
+      ticket.user_id,
+      {
+        title: 'Support replied',
+        body: `Ticket #${ticket.ticket}: ${ticket.subject}`,
+        data: { ticket: ticket.ticket },
+      },
+      ttlMs,
+      'support_replies',
+    );
+  })();
   return { subject: ticket.subject };
 }

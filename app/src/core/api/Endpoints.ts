@@ -39,6 +39,15 @@ export const UrlContainer = {
   deleteAccount: 'api/delete-account',
   userInfo: 'api/user-info',
   profileSetting: 'api/profile-setting',
+  twoStepLogin: 'api/login/two-step',
+  twoStep: 'api/two-step',
+  twoStepSetup: 'api/two-step/setup',
+  twoStepEnable: 'api/two-step/enable',
+  twoStepDisable: 'api/two-step/disable',
+  sessions: 'api/sessions',
+  sessionsRevoke: 'api/sessions/revoke',
+  sessionsRevokeOthers: 'api/sessions/revoke-others',
+  notificationSettings: 'api/notification-settings',
   /** Not API: the folder of profile pictures, followed by the file name. */
   profileImageFolder: 'assets/images/user/profile/',
   /** Not API: the pages that end a deposit checkout. */

@@ -2,6 +2,7 @@ import type { AccountState } from '@/core/account/AccountState';
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import type { Notices } from '@/core/controller/Notices';
+import type { AppLock } from '@/core/lock/AppLock';
 import type { Navigator } from '@/core/route/Navigator';
 import type { Session } from '@/core/session/Session';
 import type { KeptData } from '@/core/store/KeptData';
@@ -20,6 +21,7 @@ export interface RegistrySlots {
   session: Session;
   keptData: KeptData;
   account: AccountState;
+  appLock: AppLock;
 }
 
 const slots: Partial<RegistrySlots> = {};

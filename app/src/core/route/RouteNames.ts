@@ -31,7 +31,16 @@ export const RouteHelper = {
   previewImageScreen: '/preview-image-screen',
 } as const;
 
-export type RouteName = (typeof RouteHelper)[keyof typeof RouteHelper];
+/** The screens of the account's own controls, beside the table above and apart from it. */
+export const ControlRoutes = {
+  twoStepScreen: '/two_step_screen',
+  securityScreen: '/security_screen',
+  notificationSettingsScreen: '/notification_settings_screen',
+} as const;
+
+export type RouteName =
+  | (typeof RouteHelper)[keyof typeof RouteHelper]
+  | (typeof ControlRoutes)[keyof typeof ControlRoutes];
 
 /** A route's single argument: a text, or a list of texts. */
 export type RouteArgs = string | string[] | undefined;

@@ -15,6 +15,10 @@ export const PrefKeys = {
   deviceKey: 'device-key',
   /** The secret the service handed with this phone's token: the proof that moves its binding. */
   deviceSecret: 'device-secret',
+  /** The app lock is on (phones only). */
+  appLock: 'app_lock',
+  /** How long the app may be away before it locks, in seconds. */
+  appLockAfter: 'app_lock_after',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -17,6 +17,8 @@ test.each([
   ['User Profile', '/user_profile_screen'],
   ['Change Password', '/change_password_screen'],
   ['Language', '/languages_screen'],
+  ['Security', '/security_screen'],
+  ['Notifications', '/notification_settings_screen'],
   ['Deposit History', '/deposit_history_screen'],
   ['Deposit Now', '/deposit_now_screen'],
   ['Signals', '/signal_screen'],

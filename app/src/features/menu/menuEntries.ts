@@ -1,4 +1,4 @@
-import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
+import { ControlRoutes, RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import type { AssetName } from '@/ui/assets/appAssets';
 
 export interface MenuEntry {
@@ -23,6 +23,12 @@ export const accountEntries: readonly MenuEntry[] = [
     text: 'Language',
     picture: 'assets/images/change_password.svg',
     route: RouteHelper.languagesScreen,
+  },
+  { text: 'Security', picture: 'assets/images/security.svg', route: ControlRoutes.securityScreen },
+  {
+    text: 'Notifications',
+    picture: 'assets/images/notifications.svg',
+    route: ControlRoutes.notificationSettingsScreen,
   },
 ];
 

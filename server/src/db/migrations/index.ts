@@ -19,6 +19,10 @@ import { sql as deviceProof } from './100_device_proof.js';
 import * as mailboxEmailKeys from './110_mailbox_email_keys.js';
 import { sql as recentCodes } from './111_recent_codes.js';
 import { sql as serviceFacts } from './112_service_facts.js';
+import { sql as signedInDevices } from './120_signed_in_devices.js';
+import { sql as twoStep } from './121_two_step.js';
+import { sql as notificationSettings } from './122_notification_settings.js';
+import { sql as pushKinds } from './123_push_kinds.js';
 
 export interface Migration {
   version: number;
@@ -53,4 +57,8 @@ export const migrations: Migration[] = [
   { version: 110, name: 'mailbox_email_keys', ...mailboxEmailKeys },
   { version: 111, name: 'recent_codes', sql: recentCodes },
   { version: 112, name: 'service_facts', sql: serviceFacts },
+  { version: 120, name: 'signed_in_devices', sql: signedInDevices },
+  { version: 121, name: 'two_step', sql: twoStep },
+  { version: 122, name: 'notification_settings', sql: notificationSettings },
+  { version: 123, name: 'push_kinds', sql: pushKinds },
 ];

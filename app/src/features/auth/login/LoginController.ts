@@ -5,6 +5,8 @@ import { tr } from '@/core/i18n/Messages';
 import { debugLog } from '@/core/log/debugLog';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
+import { askForTwoStepCode } from '@/features/auth/twoStep/askForTwoStepCode';
+import { twoStepChallengeOf } from '@/features/auth/twoStep/TwoStepChallenge';
 import type { LoginRepo } from './LoginRepo';
 import { LoginResponseModel } from './LoginResponseModel';
 import { signInFieldChecks } from './signInFieldChecks';
@@ -53,7 +55,13 @@ export class LoginController extends Controller {
 
   private async loginUser(username: string, password: string): Promise<void> {
     try {
-      const answer = decodeAnswer(await this.deps.loginRepo.loginUser(username, password), {
+      const response = await this.deps.loginRepo.loginUser(username, password);
+      const challenge = twoStepChallengeOf(response);
+      if (challenge !== null) {
+        askForTwoStepCode(this.navigator, challenge, this.rememberMe);
+        return;
+      }
+      const answer = decodeAnswer(response, {
         read: LoginResponseModel.fromJson,
         fallback: LOGIN_FAILED,
       });

@@ -6,6 +6,8 @@ import { debugLog } from '@/core/log/debugLog';
 import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
 import { LOGIN_FAILED } from '@/features/auth/login/LoginController';
 import { LoginResponseModel } from '@/features/auth/login/LoginResponseModel';
+import { askForTwoStepCode } from '@/features/auth/twoStep/askForTwoStepCode';
+import { twoStepChallengeOf } from '@/features/auth/twoStep/TwoStepChallenge';
 import type { GoogleSignIn } from '@/platform/googleSignIn';
 import { LinkedInConfig } from './linkedin/LinkedInConfig';
 import type { LinkedInError } from './linkedin/LinkedInRecords';
@@ -97,7 +99,13 @@ export class SocialLoginController extends Controller {
   /** The service's answer through the next-step rule; a social sign-in is always remembered. */
   private async finishSignIn(send: () => Promise<ResponseModel>): Promise<void> {
     try {
-      const answer = decodeAnswer(await send(), {
+      const response = await send();
+      const challenge = twoStepChallengeOf(response);
+      if (challenge !== null) {
+        askForTwoStepCode(this.navigator, challenge, true);
+        return;
+      }
+      const answer = decodeAnswer(response, {
         read: LoginResponseModel.fromJson,
         fallback: tr(LOGIN_FAILED),
       });
