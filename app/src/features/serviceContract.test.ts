@@ -15,10 +15,18 @@ import { DepositInsertResponseModel } from '@/features/deposit/DepositInsertResp
 import { DepositMethodsModel } from '@/features/deposit/DepositMethodsModel';
 import { FaqResponseModel } from '@/features/faq/FaqResponseModel';
 import { DashboardModel } from '@/features/home/DashboardModel';
+import { NotificationSettingsResponseModel } from '@/features/notifications/NotificationSettingsRecords';
 import { PlanModel } from '@/features/plans/PlanModel';
 import { PrivacyResponseModel } from '@/features/privacy/PrivacyResponseModel';
 import { ProfileResponseModel } from '@/features/profile/ProfileResponseModel';
 import { ReferralModel } from '@/features/referral/ReferralModel';
+import {
+  RecoveryCodesResponseModel,
+  SecurityActionResponseModel,
+  SessionsResponseModel,
+  TwoStepSetupResponseModel,
+  TwoStepStateResponseModel,
+} from '@/features/security/SecurityRecords';
 import { SignalModel } from '@/features/signal/SignalModel';
 import {
   SupportTicketListResponseModel,
@@ -204,6 +212,16 @@ const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][]
   ['POST /api/delete-account', AuthorizationResponseModel as RecordType<unknown>, ['data']],
   ['GET /api/general-setting', GeneralSettingResponseModel as RecordType<unknown>, []],
   ['POST /api/social-login', LoginResponseModel as RecordType<unknown>, SIGNED_IN_UNSENT],
+  ['POST /api/login/two-step', LoginResponseModel as RecordType<unknown>, SIGNED_IN_UNSENT],
+  ['GET /api/two-step', TwoStepStateResponseModel as RecordType<unknown>, []],
+  ['POST /api/two-step/setup', TwoStepSetupResponseModel as RecordType<unknown>, []],
+  ['POST /api/two-step/enable', RecoveryCodesResponseModel as RecordType<unknown>, []],
+  ['POST /api/two-step/disable', SecurityActionResponseModel as RecordType<unknown>, []],
+  ['GET /api/sessions', SessionsResponseModel as RecordType<unknown>, []],
+  ['POST /api/sessions/revoke', SecurityActionResponseModel as RecordType<unknown>, []],
+  ['POST /api/sessions/revoke-others', SecurityActionResponseModel as RecordType<unknown>, []],
+  ['GET /api/notification-settings', NotificationSettingsResponseModel as RecordType<unknown>, []],
+  ['POST /api/notification-settings', NotificationSettingsResponseModel as RecordType<unknown>, []],
 ];
 
 describe.each(CONTRACT)('%s', (route, record, unsent) => {
