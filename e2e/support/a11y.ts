@@ -3,6 +3,11 @@ import { expect, type Page } from '@playwright/test';
 
 /** The rule sets checked: WCAG 2.2 A and AA, and axe's best practices. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+/**
+ * WCAG 2.5.3 (label in name: what a screen reader or voice control says for a control contains
+ * the text it shows) is one of axe's experimental rules, which the tags alone leave out.
+ */
+const ALSO = { 'label-content-name-mismatch': { enabled: true } };
 const BLOCKING = new Set(['serious', 'critical']);
 
 export interface Finding {
@@ -15,7 +20,7 @@ export interface Finding {
 
 /** What axe-core finds on the page as it stands, serious and critical findings only. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const results = await new AxeBuilder({ page }).withTags(TAGS).options({ rules: ALSO }).analyze();
   return results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
     .map((violation) => ({

@@ -7,8 +7,7 @@ import type { Service } from './service';
 export const homeEntries = {
   'Deposit Now': (page: Page): Locator =>
     page.getByRole('button', { name: 'Deposit', exact: true }),
-  'Deposit History': (page: Page): Locator =>
-    page.getByRole('button', { name: /^Total Deposit: / }),
+  'Deposit History': (page: Page): Locator => page.getByRole('button', { name: /Total Deposit$/ }),
 };
 
 /**

@@ -244,6 +244,15 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
     },
   },
   {
+    name: 'ticket conversation, asked to close it',
+    reach: async (page, service) => {
+      await openSupport(page, service, ['Deposit missing']);
+      await page.getByText('Deposit missing').click();
+      await page.getByRole('button', { name: 'Close ticket' }).click();
+      await expectSheet(page, 'Close this ticket?');
+    },
+  },
+  {
     name: 'ticket conversation, failed',
     reach: async (page, service) => {
       await openSupport(page, service, ['Deposit missing']);
@@ -505,7 +514,7 @@ const states: Array<{ name: string; reach: (page: Page, service: Service) => Pro
       await openOnboarding(page, service, { complete: false });
       await expectScreen(page, '/profile_complete_screen');
       await page.getByRole('button', { name: 'Select Country' }).click();
-      await expect(page.getByRole('button', { name: 'Germany, +49' })).toBeVisible();
+      await expect(page.getByRole('button', { name: '+49 Germany' })).toBeVisible();
     },
   },
   {

@@ -53,7 +53,7 @@ test.describe('the dashboard', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expected.referral_link);
   });
 
-  test('an account without a plan or signals shows the empty figures', async ({
+  test('an account without a plan or signals shows the empty figures; the plan card leads to the plans', async ({
     page,
     service,
     newAccount,
@@ -64,10 +64,15 @@ test.describe('the dashboard', () => {
     await expect(home.getByTestId('home-card-balance')).toContainText('$ 0.00');
     await expect(home.getByTestId('home-card-plan')).toContainText('Package: N/A');
     await expect(home.getByTestId('home-card-plan')).toContainText('---');
-    await expect(home.getByRole('button', { name: 'Package: N/A: ---' })).toHaveCount(0);
     await expect(home.getByTestId('home-card-signals')).toContainText('00');
     await expect(home.getByText('No Data Found')).toBeVisible();
     await expectAccessible(page, 'empty');
+    await home.getByRole('button', { name: '--- Package: N/A' }).press('Enter');
+    await expectScreen(page, '/pricing_screen');
+    await expect(page.getByRole('tab', { name: 'Package', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   test('a failing service ends the loader with its message and an error state, not figures', async ({

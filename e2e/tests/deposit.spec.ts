@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import { type Account, DEMO, signIn, storedAccount } from '../support/accounts';
 import { checkoutPage, fillDepositForm, homeEntries, openDepositScreen } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
@@ -36,6 +37,9 @@ test.describe('deposits', () => {
     await checkoutPage(page).getByRole('button', { name: 'Pay' }).click();
 
     await expectScreen(page, '/deposit_history_screen');
+    await expect(page.getByTestId('snackbar-success')).toHaveText(
+      'Payment received. Your deposit is in the history.',
+    );
     await expect(screen(page, '/deposit_web_view_screen')).toHaveCount(0);
     const history = screen(page, '/deposit_history_screen');
     await expect(history.getByText('Succeed')).toBeVisible();
@@ -49,10 +53,10 @@ test.describe('deposits', () => {
     await expectScreen(page, '/home_screen');
     await page.reload();
     await expect(page.getByText('$ 125.00', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Total Deposit: $ 100.00' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '$ 100.00 Total Deposit' })).toBeVisible();
   });
 
-  test('a cancelled checkout shows "Request Fail" and changes nothing', async ({
+  test('a cancelled checkout says so plainly, changes nothing and shows the deposit cancelled', async ({
     page,
     service,
     newAccount,
@@ -65,15 +69,21 @@ test.describe('deposits', () => {
     await checkoutPage(page).getByRole('button', { name: 'Cancel' }).click();
 
     await expectScreen(page, '/home_screen');
-    await expect(page.getByText('Request Fail')).toBeVisible();
+    await expect(page.getByTestId('snackbar-info')).toHaveText(
+      'The payment was cancelled. Nothing was charged.',
+    );
+    await expectAccessible(page, 'payment cancelled');
+    await expect(page.getByText('Request Fail')).toHaveCount(0);
     expect(await balanceOf(service, account)).toBe(4000);
     await page.reload();
     await expect(page.getByText('$ 40.00', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Total Deposit: $ 0.00' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '$ 0.00 Total Deposit' })).toBeVisible();
 
     await homeEntries['Deposit History'](page).click();
     const history = screen(page, '/deposit_history_screen');
-    await expect(history.getByText('Initiated', { exact: true }).last()).toBeVisible();
+    // The deposit's card names its status: cancelled, not left "Initiated".
+    await expect(history.getByLabel(/^Deposit \w+, Cancelled$/)).toHaveCount(1);
+    await expect(history.getByText('Cancelled', { exact: true })).toBeVisible();
     await expect(history.getByText('Succeed')).toHaveCount(0);
   });
 

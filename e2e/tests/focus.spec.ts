@@ -1,19 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { focused } from '../support/focus';
 import { openSignedIn } from '../support/journeys';
 import { expectScreen, screen } from '../support/screens';
-
-/** What has the keyboard focus: its role and name, as a screen reader would say it. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    return {
-      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
-      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
-      hidden: element?.closest('[aria-hidden="true"]') !== null,
-    };
-  });
 
 test.describe('the keyboard focus', () => {
   test('a new screen starts at its title and gives the focus back on return', async ({

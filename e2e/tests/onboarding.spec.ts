@@ -107,7 +107,14 @@ test.describe('onboarding', () => {
     await register(page, service, email);
 
     await page.getByRole('button', { name: 'Select Country' }).click();
-    await page.getByRole('button', { name: 'Germany, +49' }).click();
+    // The sheet's search narrows some 250 countries by name or dial code.
+    const sheet = page.getByRole('dialog', { name: 'Select Country' });
+    await sheet.getByRole('textbox', { name: 'Search country or code' }).fill('germ');
+    await expect(sheet.getByRole('button')).toHaveCount(1);
+    await sheet.getByRole('textbox', { name: 'Search country or code' }).fill('+49');
+    await page.getByRole('button', { name: '+49 Germany' }).click();
+    // The sheet holds the focus inside it until it has slid away.
+    await expect(sheet).toBeHidden();
     await expect(page.getByPlaceholder('Select Country')).toHaveValue('Germany');
     await expect(page.getByText('+49', { exact: true })).toBeVisible();
 

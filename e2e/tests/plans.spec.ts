@@ -3,6 +3,7 @@ import { validityOnCard } from '../support/dashboard';
 import { expect, test } from '../support/fixtures';
 import { openSignedIn, openTab } from '../support/journeys';
 import { screen } from '../support/screens';
+import { buyPlan } from '../support/signals';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -55,6 +56,36 @@ test.describe('plans', () => {
     await expect(page.getByText("You don't have sufficient balance for this plan.")).toBeVisible();
     const stored = await storedAccount(service, account.email);
     expect(stored).toMatchObject({ balance_cents: 1000, package_id: null, validity: null });
+  });
+
+  test('a switch to another plan says first what becomes of the running one, and the transaction keeps it', async ({
+    page,
+    service,
+    newAccount,
+  }) => {
+    const account = await newAccount({ balance: 250 });
+    await buyPlan(service, account, 'Elite');
+    const before = await storedAccount(service, account.email);
+    await openSignedIn(page, service, account, 'Package');
+    const pricing = screen(page, '/pricing_screen');
+    await pricing.getByRole('tab', { name: /^Plan 4 of 5/ }).click();
+    await pricing.getByRole('button', { name: 'Choose Plan' }).nth(3).click();
+    await expect(page.getByText('Are you sure to buy Crypto Desk')).toBeVisible();
+    // 90 days of Elite ($129) are worth just under 49 days of Crypto Desk ($79 for 30): some 79
+    // days in all, against Elite's 90.
+    const note = page.getByTestId('plan-sheet-note');
+    await expect(note).toHaveText(
+      /^The 89 days and 23 hours left on Elite become 48 days and 23 hours of Crypto Desk: your plan will run until \d{2} \w{3} \d{4}\. That is earlier than your plan ends now, on \d{2} \w{3} \d{4}\.$/,
+    );
+    const sentence = String(await note.textContent());
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText(/You have purchased the Crypto Desk plan/)).toBeVisible();
+    const after = await storedAccount(service, account.email);
+    expect(Date.parse(after.validity!)).toBeLessThan(Date.parse(before.validity!));
+
+    await openTab(page, 'Home');
+    await page.getByText('Total Transaction', { exact: true }).click();
+    await expect(page.getByText(`Purchased the Crypto Desk plan. ${sentence}`)).toBeVisible();
   });
 
   test('the page indicators move the cards, and the card in view is the one bought', async ({

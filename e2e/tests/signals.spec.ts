@@ -129,9 +129,9 @@ test.describe('the signal list', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('signal-row-1');
-    const name = await signals.getByTestId('signal-row-1').getAttribute('aria-label');
+    // The row shows its number, the signal's name and the date, one to a line.
+    const title = String((await signals.getByTestId('signal-row-1').innerText()).split('\n')[1]);
     await page.keyboard.press('Enter');
-    const title = String(name?.split(', ')[0]?.replace(/^\d+\. /, ''));
     // The sheet is a dialog once it has slid in (while it slides, React Native Web's modal has no
     // role yet).
     await expect(page.getByRole('dialog', { name: title })).toBeVisible();

@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import { rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { openSupport, openTicketList } from '../support/journeys';
@@ -32,7 +33,7 @@ async function staffReply(service: Service, args: string[]): Promise<string> {
 
 async function attach(page: Page, scope: ReturnType<typeof screen>, name: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
-  await scope.getByRole('button', { name: /Attachment: Choose a file/ }).click();
+  await scope.getByRole('button', { name: /Choose a file/ }).click();
   const mimeType = name.endsWith('.png') ? 'image/png' : 'application/pdf';
   await (await chooser).setFiles({ name, mimeType, buffer });
 }
@@ -115,7 +116,16 @@ test.describe('support tickets', () => {
     await expect(details.getByText('Replied')).toBeVisible();
     await expect(details.getByTestId('attachment-icon:pdf')).toHaveCount(2);
 
+    // Closing is asked first; "No" leaves the ticket open.
     await details.getByRole('button', { name: 'Close ticket' }).click();
+    const asked = page.getByRole('dialog', { name: 'Close this ticket?' });
+    await expect(asked).toBeVisible();
+    await expectAccessible(page, 'asked to close the ticket');
+    await asked.getByRole('button', { name: 'No' }).click();
+    await expect(asked).toBeHidden();
+    await expect(details.getByText('Thank you, here is the bank statement.')).toBeVisible();
+    await details.getByRole('button', { name: 'Close ticket' }).click();
+    await asked.getByRole('button', { name: 'Close ticket' }).click();
     await expect(page.getByText('Support ticket closed successfully')).toBeVisible();
     await expect(
       list.getByRole('button', { name: /Deposit not credited/ }).getByText('Closed'),

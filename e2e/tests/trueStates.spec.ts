@@ -50,7 +50,7 @@ test.describe('true states and fresh numbers', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expectScreen(page, '/home_screen');
     await expect(home.getByText('$ 125.00', { exact: true })).toBeVisible();
-    await expect(home.getByRole('button', { name: 'Total Deposit: $ 100.00' })).toBeVisible();
+    await expect(home.getByRole('button', { name: '$ 100.00 Total Deposit' })).toBeVisible();
   });
 
   test('the purchase sheet reads the balance anew after a purchase', async ({

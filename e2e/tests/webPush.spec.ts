@@ -1,39 +1,9 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
 import type { BrowserContext, Page } from '@playwright/test';
 import { type Account, rememberSignIn } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 import { expectScreen } from '../support/screens';
 import type { Service } from '../support/service';
-
-const run = promisify(execFile);
-const root = path.resolve(__dirname, '..', '..');
-
-/** `npm run signal -- ...` against the test's service; resolves with what it printed. */
-async function publish(service: Service, name: string, details: string): Promise<string> {
-  const { stdout } = await run(
-    'npm',
-    ['run', '--silent', 'signal', '--', '--plan', 'Pro', '--name', name, '--details', details],
-    { cwd: root, env: { ...process.env, KESTROVA_DB: service.dbPath } },
-  );
-  return stdout;
-}
-
-/** Gives the account the Pro plan, bought from its balance through the API. */
-async function buyPro(service: Service, account: Account): Promise<void> {
-  const headers = { Authorization: `Bearer ${account.accessToken}` };
-  const plans = (await (await fetch(`${service.url}api/packages`, { headers })).json()) as {
-    data: { packages: { data: { id: number; name: string }[] } };
-  };
-  const pro = plans.data.packages.data.find((plan) => plan.name === 'Pro')!;
-  const bought = await fetch(`${service.url}api/purchase/package`, {
-    method: 'POST',
-    headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `id=${pro.id}`,
-  });
-  expect(((await bought.json()) as { status: string }).status).toBe('success');
-}
+import { buyPro, publish } from '../support/signals';
 
 /**
  * Chromium here has no browser push service to reach, so subscribing is answered by the local

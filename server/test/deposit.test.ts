@@ -241,7 +241,7 @@ describe('the stand-in checkout', () => {
     expect(balance(account.id)).toBe(4000);
   });
 
-  it('cancels to the dashboard page and changes nothing', async () => {
+  it('cancels to the dashboard page, credits nothing and records the deposit as cancelled', async () => {
     const account = addAccount('rory', 700);
     const { url } = await openCheckout(account);
     const cancelled = await postPage(`${url}/cancel`);
@@ -252,7 +252,7 @@ describe('the stand-in checkout', () => {
     expect(balance(account.id)).toBe(700);
     expect(depositCredits(account.id)).toEqual([]);
     const { body } = await api('/api/deposit/history?page=1&search=', account.token);
-    expect(body.data.deposits.data.map((d: Json) => d.status)).toEqual(['0']);
+    expect(body.data.deposits.data.map((d: Json) => d.status)).toEqual(['4']);
   });
 
   it('closes a cancelled checkout: "Pay" afterwards credits nothing', async () => {

@@ -187,6 +187,51 @@ describe('plans', () => {
     });
 
     it.each([
+      // held, days left, bought, the sentence's counts, whether the end moves earlier
+      [
+        'Starter',
+        10,
+        'Pro',
+        'The 10 days left on Starter become 3 days and 21 hours of Pro',
+        false,
+      ],
+      [
+        'Elite',
+        200,
+        'Crypto Desk',
+        'The 200 days left on Elite become 108 days and 20 hours of Crypto Desk',
+        true,
+      ],
+    ])(
+      'says before paying what becomes of a running %s (%d days) bought over with %s, and keeps it on the transaction',
+      async (held, left, bought, carried, earlier) => {
+        // Half an hour over whole days: the sentence says whole days and hours.
+        const end = new Date(Date.now() + left * DAY + 30 * 60_000);
+        const { id, token } = account(99999, { name: held, validity: end });
+        const quote = await call(token, `/api/purchase/package/quote?id=${planId(bought)}`);
+        expect(quote.body.status).toBe('success');
+        const sentence = String(quote.body.data?.switch);
+        expect(sentence.startsWith(`${carried}: your plan will run until `)).toBe(true);
+        expect(sentence.includes('That is earlier than your plan ends now')).toBe(earlier);
+        expect(stored(id).movements).toBe(0);
+        await call(token, '/api/purchase/package', { id: String(planId(bought)) });
+        const details = service.db
+          .prepare('SELECT details FROM transactions WHERE user_id = ?')
+          .pluck()
+          .get(id);
+        expect(details).toBe(`Purchased the ${bought} plan. ${sentence}`);
+      },
+    );
+
+    it('quotes a plan without a running one with its end date and no sentence', async () => {
+      const { token } = account(0);
+      const { body } = await call(token, `/api/purchase/package/quote?id=${planId('Pro')}`);
+      expect(body.data?.switch).toBeNull();
+      const validity = String(body.data?.validity).replace(' ', 'T');
+      expect(Math.abs(Date.parse(validity) - (Date.now() + 30 * DAY))).toBeLessThan(5000);
+    });
+
+    it.each([
       // The time left, at the running plan's price per day, bought in time of the new one,
       // exactly (the message rounds down to the hour).
       ['Pro', 5, 'Elite', 90, (5 * 4900 * 90) / (30 * 12900), '5 days and 16 hours'],

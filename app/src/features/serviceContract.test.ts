@@ -16,7 +16,7 @@ import { DepositMethodsModel } from '@/features/deposit/DepositMethodsModel';
 import { FaqResponseModel } from '@/features/faq/FaqResponseModel';
 import { DashboardModel } from '@/features/home/DashboardModel';
 import { NotificationSettingsResponseModel } from '@/features/notifications/NotificationSettingsRecords';
-import { PlanModel } from '@/features/plans/PlanModel';
+import { PlanModel, PlanQuoteModel } from '@/features/plans/PlanModel';
 import { PrivacyResponseModel } from '@/features/privacy/PrivacyResponseModel';
 import { ProfileResponseModel } from '@/features/profile/ProfileResponseModel';
 import { ReferralModel } from '@/features/referral/ReferralModel';
@@ -222,6 +222,7 @@ const CONTRACT: [route: string, record: RecordType<unknown>, unsent: string[]][]
   ['POST /api/sessions/revoke-others', SecurityActionResponseModel as RecordType<unknown>, []],
   ['GET /api/notification-settings', NotificationSettingsResponseModel as RecordType<unknown>, []],
   ['POST /api/notification-settings', NotificationSettingsResponseModel as RecordType<unknown>, []],
+  ['GET /api/purchase/package/quote', PlanQuoteModel as RecordType<unknown>, []],
 ];
 
 describe.each(CONTRACT)('%s', (route, record, unsent) => {

@@ -12,7 +12,12 @@ class CountingController extends Controller {
   constructor(readonly recording: RecordingNavigator) {
     super({
       navigator: recording,
-      notices: { success: (m) => this.shownNotices.push(...(m ?? [])), error: () => {} },
+      notices: {
+        success: (m) => this.shownNotices.push(...(m ?? [])),
+        error: () => {},
+        info: () => {},
+        dismiss: () => {},
+      },
     });
   }
 

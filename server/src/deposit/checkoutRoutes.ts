@@ -37,7 +37,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
     return reply.redirect(PAID_PATH, 303);
   });
 
-  // Cancelling leaves the deposit initiated with nothing credited, and closes its checkout.
+  // Cancelling records the deposit as cancelled with nothing credited, and closes its checkout.
   app.post<{ Params: { token: string } }>('/deposit/checkout/:token/cancel', async (req, reply) => {
     const deposit = depositForCheckout(app.db, req.params.token);
     if (deposit) closeCheckout(app.db, deposit.id);

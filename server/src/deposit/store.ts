@@ -136,7 +136,13 @@ export function depositForCheckout(db: Database, token: string): DepositRow | un
 /** Gateway codes from here on are settled by hand: staff approve each deposit. */
 export const MANUAL_GATEWAY_FROM = 1000;
 
-export const DepositStatus = { initiated: 0, paid: 1, pending: 2, rejected: 3 } as const;
+export const DepositStatus = {
+  initiated: 0,
+  paid: 1,
+  pending: 2,
+  rejected: 3,
+  cancelled: 4,
+} as const;
 
 /** How a completion ended: credited, not (or no longer) waiting for it, or a deleted account. */
 export type Completion = 'paid' | 'not_open' | 'account_closed';
@@ -203,11 +209,14 @@ export function payAtCheckout(db: Database, depositId: number): Completion | 'pe
     .immediate();
 }
 
-/** "Cancel" on the checkout: the deposit stays initiated, and its checkout address stops working. */
+/**
+ * "Cancel" on the checkout: the deposit is recorded as cancelled, so the history says so rather
+ * than showing it initiated for ever, and its checkout address stops working.
+ */
 export function closeCheckout(db: Database, depositId: number): void {
   statement(
     db,
-    'UPDATE deposits SET checkout_token_hash = NULL, updated_at = ? WHERE id = ? AND status = 0',
+    'UPDATE deposits SET status = 4, checkout_token_hash = NULL, updated_at = ? WHERE id = ? AND status = 0',
   ).run(new Date().toISOString(), depositId);
 }
 

@@ -63,3 +63,28 @@ export function durationText(ms: number): string {
   if (days === 0) return unit(hours, 'hour');
   return `${unit(days, 'day')} and ${unit(hours, 'hour')}`;
 }
+
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+const dayText = (at: number) => {
+  const date = new Date(at);
+  return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+};
+
+/**
+ * What a switch does to the running plan, in one sentence: said before paying and kept on the
+ * transaction. Plainly says so when the plan will end earlier than it does now.
+ */
+export function switchSentence(
+  held: HeldPlan,
+  plan: PackageRow,
+  carried: { ms: number; from: string },
+  endsAt: number,
+  now: number,
+): string {
+  const said =
+    `The ${durationText(held.endsAt - now)} left on ${carried.from} become ` +
+    `${durationText(carried.ms)} of ${plan.name}: your plan will run until ${dayText(endsAt)}.`;
+  return endsAt < held.endsAt
+    ? `${said} That is earlier than your plan ends now, on ${dayText(held.endsAt)}.`
+    : said;
+}

@@ -7,12 +7,13 @@ import { centsText, InsufficientBalance } from '../ledger/store.js';
 import { perPage } from '../settings/store.js';
 import { durationText } from './carryOver.js';
 import { packageJson } from './packageJson.js';
-import { packagesRoute, planChangeRoute } from './schemas.js';
+import { packagesRoute, planChangeRoute, quoteRoute } from './schemas.js';
 import {
   changePlan,
   type PlanChange,
   PlanRefused,
   planOnSale,
+  planQuote,
   plansOnSale,
   plansOnSaleCount,
 } from './store.js';
@@ -67,6 +68,24 @@ export const planRoutes: FastifyPluginAsync = async (app) => {
           path: `${app.config.publicBase}api/packages`,
           query: {},
         }),
+      });
+    },
+  );
+
+  // What a purchase would do, asked before paying: the new end date and, when another plan runs,
+  // what becomes of its time left.
+  app.get<{ Querystring: Form }>(
+    '/api/purchase/package/quote',
+    { schema: quoteRoute },
+    async (req) => {
+      const user = signedInUser(req);
+      const { plan, refusal } = chosenPlan(app, req.query);
+      if (!plan) return refusal;
+      const quote = planQuote(app.db, user.id, plan);
+      if ('refused' in quote) return failure(quote.refused.remark, quote.refused.message);
+      return success('package_quote', 'Package quote', {
+        validity: validityText(new Date(quote.endsAt).toISOString()),
+        switch: quote.sentence,
       });
     },
   );

@@ -33,3 +33,9 @@ export const planChangeRoute = {
   body: formOf('id'),
   response: onboardedAnswers(objectOf({ balance: text, validity: orNull(text), trx: text })),
 };
+
+/** What a purchase would do, asked before paying: the new end date, and what becomes of a running plan. */
+export const quoteRoute = {
+  querystring: queryOf('id'),
+  response: onboardedAnswers(objectOf({ validity: text, switch: orNull(text) })),
+};

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
 import { postMovement, type TransactionRow } from '../ledger/store.js';
-import { DAY, planTerms } from './carryOver.js';
+import { DAY, type HeldPlan, type PlanTerms, planTerms, switchSentence } from './carryOver.js';
 import type { PackageRow } from './packageJson.js';
 
 /** One page of the plans on sale, in the order they were put on sale. */
@@ -27,6 +27,45 @@ export function planOnSale(db: Database, id: number): PackageRow | undefined {
 /** A plan by id, on sale or not (an account may still hold a withdrawn one). */
 export function planById(db: Database, id: number): PackageRow | undefined {
   return statement(db, 'SELECT * FROM packages WHERE id = ?').get(id) as PackageRow | undefined;
+}
+
+/** The plan an account holds, as its row says now. */
+function heldPlan(db: Database, userId: number): HeldPlan & { id: number | null } {
+  const held = statement(db, 'SELECT package_id, validity FROM users WHERE id = ?').get(userId) as {
+    package_id: number | null;
+    validity: string | null;
+  };
+  return {
+    id: held.package_id,
+    plan: held.package_id === null ? undefined : planById(db, held.package_id),
+    endsAt: held.validity === null ? Number.NaN : Date.parse(held.validity),
+  };
+}
+
+/** A change's terms with its new end and, for a switch, the sentence that says what it does. */
+export type QuotedTerms =
+  | { refused: { remark: string; message: string } }
+  | {
+      startsAt: number;
+      carried: { ms: number; from: string } | null;
+      endsAt: number;
+      sentence: string | null;
+    };
+
+function termsOf(held: HeldPlan, plan: PackageRow, now: number): QuotedTerms {
+  const terms: PlanTerms = planTerms(held, plan, now);
+  if ('refused' in terms) return { refused: terms.refused };
+  const endsAt = terms.startsAt + plan.validity_days * DAY;
+  const sentence = terms.carried ? switchSentence(held, plan, terms.carried, endsAt, now) : null;
+  return { ...terms, endsAt, sentence };
+}
+
+/**
+ * What buying `plan` would do for the account now, asked before paying: its new end and, when
+ * another plan runs, the sentence on what becomes of it; or why it is not allowed.
+ */
+export function planQuote(db: Database, userId: number, plan: PackageRow): QuotedTerms {
+  return termsOf(heldPlan(db, userId), plan, Date.now());
 }
 
 export interface PlanChange {
@@ -60,29 +99,21 @@ export function changePlan(
 ): { validity: string; trx: TransactionRow; carried: { ms: number; from: string } | null } {
   return db
     .transaction(() => {
-      const held = statement(db, 'SELECT package_id, validity FROM users WHERE id = ?').get(
-        change.userId,
-      ) as { package_id: number | null; validity: string | null };
-      if (change.renewal && held.package_id !== change.plan.id) {
+      const held = heldPlan(db, change.userId);
+      if (change.renewal && held.id !== change.plan.id) {
         throw new PlanRefused('not_current_plan', 'You can only renew the plan you hold.');
       }
-      const terms = planTerms(
-        {
-          plan: held.package_id === null ? undefined : planById(db, held.package_id),
-          endsAt: held.validity === null ? Number.NaN : Date.parse(held.validity),
-        },
-        change.plan,
-        Date.now(),
-      );
+      const terms = termsOf(held, change.plan, Date.now());
       if ('refused' in terms) throw new PlanRefused(terms.refused.remark, terms.refused.message);
       const trx = postMovement(db, {
         userId: change.userId,
         amountCents: change.plan.price_cents,
         trxType: '-',
         remark: change.remark,
-        details: change.details,
+        // A switch keeps the sentence the purchase sheet said before paying.
+        details: terms.sentence ? `${change.details}. ${terms.sentence}` : change.details,
       });
-      const validity = new Date(terms.startsAt + change.plan.validity_days * DAY).toISOString();
+      const validity = new Date(terms.endsAt).toISOString();
       statement(
         db,
         'UPDATE users SET package_id = ?, validity = ?, updated_at = ? WHERE id = ?',

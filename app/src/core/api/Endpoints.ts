@@ -23,6 +23,7 @@ export const UrlContainer = {
   dashboard: 'api/dashboard',
   packages: 'api/packages',
   purchasePackage: 'api/purchase/package',
+  purchaseQuote: 'api/purchase/package/quote',
   renewPackage: 'api/renew/package',
   depositMethods: 'api/deposit/methods',
   depositInsert: 'api/deposit/insert',
@@ -91,6 +92,9 @@ export const Endpoints = {
   },
   resendVerify(kind: 'email' | 'mobile'): string {
     return Endpoints.url(UrlContainer.resendVerify + kind);
+  },
+  purchaseQuote(id: number): string {
+    return Endpoints.url(`${UrlContainer.purchaseQuote}?id=${encodeValue(id)}`);
   },
   packages(page: number): string {
     return Endpoints.url(`${UrlContainer.packages}?page=${encodeValue(page)}`);

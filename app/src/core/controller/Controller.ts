@@ -51,6 +51,12 @@ export abstract class Controller {
       error: (messages) => {
         if (open()) notices.error(messages);
       },
+      info: (messages) => {
+        if (open()) notices.info(messages);
+      },
+      dismiss: () => {
+        if (open()) notices.dismiss();
+      },
     };
   }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { WebViewProps } from '@/platform/webView';
 import { openApp, renderScreen, shownNotice } from '@/testing/appHarness';
 import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
+import { CANCELLED, PAID } from './CheckoutController';
 import { CheckoutPage } from './DepositWebView';
 
 // The phone's web view is a native module; the page is drawn over a fake of our own port.
@@ -38,14 +39,14 @@ describe('the checkout screen', () => {
       'the history page',
       `${BASE}user/deposit/history`,
       ['replace /deposit_history_screen'],
-      undefined,
+      { kind: 'success', text: PAID },
     ],
-    ['the dashboard page', `${BASE}user/dashboard`, ['back'], 'Request Fail'],
+    ['the dashboard page', `${BASE}user/dashboard`, ['back'], { kind: 'info', text: CANCELLED }],
   ])('reaching %s ends it', async (_, address, calls, notice) => {
     const { navigator } = await openCheckout(`${BASE}deposit/checkout/abc`);
     act(() => void view?.onNavigation?.(address));
     expect(navigator.calls).toEqual(calls);
-    expect(shownNotice()?.text).toBe(notice);
+    expect(shownNotice()).toMatchObject(notice);
   });
 
   it.each(['', 'javascript:alert(1)'])('says so for an address %j it cannot open', async (url) => {

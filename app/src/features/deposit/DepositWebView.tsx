@@ -4,6 +4,7 @@ import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { mediaPermissions } from '@/platform/mediaPermissions';
 import { FAB } from '@/ui/buttons/FAB';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { useEscapeKey } from '@/ui/chrome/useEscapeKey';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
 import { colors } from '@/ui/theme/colors';
 import { useController } from '@/ui/useController';
@@ -29,6 +30,8 @@ export function CheckoutPage({ url }: { url: string }) {
   }, []);
 
   const controller = useController(createCheckoutController);
+  // Escape leaves the checkout as its cancel button does.
+  useEscapeKey(() => controller.close());
 
   return (
     <View style={styles.screen}>

@@ -2,7 +2,7 @@ import { readDecimal } from '@/core/helper/MyConverter';
 
 /** A deposit's state as the history shows it. */
 export interface DepositStatus {
-  text: 'Approved' | 'Succeed' | 'Pending' | 'Rejected' | 'Initiated';
+  text: 'Approved' | 'Succeed' | 'Pending' | 'Rejected' | 'Cancelled' | 'Initiated';
   color: string;
 }
 
@@ -29,6 +29,9 @@ export function depositStatus(status: string, methodCode: string): DepositStatus
       return { text: 'Pending', color: statusColors.orange };
     case '3':
       return { text: 'Rejected', color: statusColors.red };
+    // Left at the payment page: recorded by the service so the history never shows it "Initiated".
+    case '4':
+      return { text: 'Cancelled', color: statusColors.grey };
     default:
       return { text: 'Initiated', color: statusColors.grey };
   }

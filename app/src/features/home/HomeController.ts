@@ -8,6 +8,7 @@ import { DateConverter } from '@/core/helper/DateConverter';
 import { MyConverter } from '@/core/helper/MyConverter';
 import { debugLog } from '@/core/log/debugLog';
 import type { RouteName } from '@/core/route/RouteNames';
+import { RouteHelper } from '@/core/route/RouteNames';
 import { type KeptData, KeptNames } from '@/core/store/KeptData';
 import type { Clipboard } from '@/platform/clipboard';
 import { type DashboardData, DashboardModel, type LatestSignal } from './DashboardModel';
@@ -199,6 +200,16 @@ export class HomeController extends Controller {
   /** Opens one of the screens the dashboard leads to. */
   open(route: RouteName): void {
     void this.navigator.push(route);
+  }
+
+  /** No plan held (the service names none): the plan card leads to the plans instead. */
+  get hasNoPlan(): boolean {
+    return this.packageName === NO_PACKAGE && !this.kept.mark;
+  }
+
+  /** The plans, as the bottom bar's "Package" tab opens them. */
+  openPlans(): void {
+    this.navigator.replace(RouteHelper.pricingScreen);
   }
 
   /** The plan card: the renewal sheet, only while a validity date is known. */

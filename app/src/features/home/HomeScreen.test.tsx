@@ -57,12 +57,13 @@ test('shows the figures on their cards and the latest signals as numbered rows',
   expect(within(sheet).getByText('Buy gold')).toBeTruthy();
 });
 
-test('an answer without data shows the empty figures and no list', async () => {
-  await openHome(undefined);
+test('an answer without data shows the empty figures and no list; the plan card leads to the plans', async () => {
+  const { navigator } = await openHome(undefined);
   expect(within(screen.getByTestId('home-card-plan')).getByText('Package: N/A')).toBeTruthy();
   expect(within(screen.getByTestId('home-card-plan')).getByText('---')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Package: N/A: ---' })).toBeNull();
   expect(screen.getByText('No Data Found')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('home-card-plan'));
+  expect(navigator.calls).toEqual(['replace /pricing_screen']);
 });
 
 test.each([

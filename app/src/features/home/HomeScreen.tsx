@@ -78,6 +78,7 @@ export function HomeScreen() {
               figures={controller}
               onOpen={(route) => controller.open(route)}
               onPlan={() => controller.openRenewal()}
+              onPlans={() => controller.openPlans()}
             />
             <View style={styles.latestHeader}>
               <Text accessibilityRole="header" style={styles.latestTitle}>

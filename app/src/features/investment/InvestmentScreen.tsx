@@ -28,7 +28,6 @@ export function InvestmentScreen() {
         </Text>
         <KitPressable
           accessibilityRole="link"
-          accessibilityLabel={TITLE}
           onPress={() => controller.openDashboard()}
           style={({ pressed }) => pressed && styles.pressed}
         >

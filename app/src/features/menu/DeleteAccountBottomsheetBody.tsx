@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  delete: { backgroundColor: colors.brandYellow },
+  // The one action here that cannot be undone is drawn as such.
+  delete: { backgroundColor: colors.danger },
   cancel: { backgroundColor: colors.mutedGrey },
   pressed: { opacity: 0.85 },
   label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },

@@ -1,6 +1,7 @@
+import { DateConverter } from '@/core/helper/DateConverter';
 import { MyConverter } from '@/core/helper/MyConverter';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
-import type { PlanController } from './PlanController';
+import type { PlanController, PurchaseQuote } from './PlanController';
 import { PlanSheetBody } from './PlanSheetBody';
 
 /** The purchase confirmation for the plan whose "Choose Plan" was pressed. */
@@ -24,12 +25,25 @@ export function PlanBottomSheet({ controller }: { controller: PlanController }) 
             ['Validity', `${plan.validity} Days`],
             ['Your Balance', sheetBalance(controller.balance, currency)],
           ]}
-          isLoading={controller.isPurchaseLoading}
+          note={quoteNote(controller.purchaseQuote)}
+          // "Confirm" waits until the sheet has said what the purchase does.
+          isLoading={controller.isPurchaseLoading || controller.purchaseQuote.kind === 'loading'}
           onClose={() => controller.closePurchaseSheet()}
           onConfirm={() => void controller.purchasePackage(plan.id ?? 0)}
         />
       ) : null}
     </CustomBottomSheet>
+  );
+}
+
+/** The sheet's sentence on what the purchase does to the account's plan. */
+export function quoteNote(quote: PurchaseQuote): string {
+  if (quote.kind === 'loading') return 'Working out your new end date…';
+  if (quote.kind === 'failed') {
+    return 'Your new end date could not be worked out. The service still checks the purchase.';
+  }
+  return (
+    quote.switch ?? `Your plan will run until ${DateConverter.formatValidityDate(quote.validity)}.`
   );
 }
 

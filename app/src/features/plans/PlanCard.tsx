@@ -5,6 +5,7 @@ import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { timing } from '@/ui/theme/motion';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { PackageData } from './PlanModel';
@@ -27,7 +28,7 @@ export function cardPrice(currencySymbol: string, price: string | null): string 
 export function PlanCard({ plan, currencySymbol, selected, width, onChoose }: Props) {
   const scale = useRef(new Animated.Value(selected ? 1 : 0.85)).current;
   useEffect(() => {
-    const animation = Animated.timing(scale, {
+    const animation = timing(scale, {
       toValue: selected ? 1 : 0.85,
       duration: 400,
       easing: Easing.ease,

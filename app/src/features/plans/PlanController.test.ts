@@ -1,6 +1,7 @@
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import { createPlanController } from './createPlanController';
+import { quoteNote } from './PlanBottomSheet';
 import { NO_PLAN_TO_RENEW } from './PlanController';
 
 const server = loopbackService();
@@ -160,6 +161,77 @@ describe('the balance in the purchase sheet', () => {
     await controller.refreshBalance();
     expect(controller.balance).toBe('250.5');
     expect(shownNotice()).toBeUndefined();
+  });
+});
+
+describe('what the purchase sheet says before "Confirm"', () => {
+  const SWITCH =
+    'The 200 days left on Elite become 109 days of Crypto Desk: your plan will run until 24 May 2027. That is earlier than your plan ends now, on 25 Jul 2027.';
+  test.each([
+    [
+      'a switch from a running plan',
+      200,
+      { status: 'success', data: { validity: '2027-05-24 10:00:00', switch: SWITCH } },
+      SWITCH,
+    ],
+    [
+      'no running plan',
+      200,
+      { status: 'success', data: { validity: '2027-02-02 10:00:00', switch: null } },
+      'Your plan will run until 02 Feb 2027.',
+    ],
+    [
+      'a refusal',
+      200,
+      { status: 'error', message: { error: ['No'] } },
+      'Your new end date could not be worked out. The service still checks the purchase.',
+    ],
+    [
+      'a server error',
+      500,
+      {},
+      'Your new end date could not be worked out. The service still checks the purchase.',
+    ],
+  ])('%s', async (_case, status, quote, note) => {
+    server.handle = (request, response) => {
+      const url = new URL(request.url, server.base);
+      response.writeHead(url.pathname.endsWith('/quote') ? status : 200, JSON_TYPE);
+      response.end(
+        url.pathname.endsWith('/quote') ? JSON.stringify(quote) : page([plan(7, 'Pro')], null),
+      );
+    };
+    const controller = await openScreen();
+    await controller.getAllPackageData();
+    controller.openPurchaseSheet(0);
+    expect(quoteNote(controller.purchaseQuote)).toBe('Working out your new end date…');
+    await controller.loadPurchaseQuote(7);
+    expect(quoteNote(controller.purchaseQuote)).toBe(note);
+    const asked = server.received.filter((r) => r.url.startsWith('/api/purchase/package/quote'));
+    expect(asked.map((r) => r.url)).toEqual([
+      '/api/purchase/package/quote?id=7',
+      '/api/purchase/package/quote?id=7',
+    ]);
+    expect(shownNotice()).toBeUndefined();
+  });
+
+  test('an answer for a sheet since closed is dropped', async () => {
+    let answer: (() => void) | null = null;
+    server.handle = (request, response) => {
+      response.writeHead(200, JSON_TYPE);
+      if (!request.url?.includes('/quote')) return response.end(page([plan(7, 'Pro')], null));
+      answer = () =>
+        response.end(
+          JSON.stringify({ status: 'success', data: { validity: '2027-02-02 10:00:00' } }),
+        );
+    };
+    const controller = await openScreen();
+    await controller.getAllPackageData();
+    const reading = controller.loadPurchaseQuote(7);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.closePurchaseSheet();
+    answer!();
+    await reading;
+    expect(controller.purchaseQuote).toEqual({ kind: 'loading' });
   });
 });
 

@@ -2,11 +2,11 @@ import type { AccountState } from '@/core/account/AccountState';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
-import { type PackageData, PlanModel } from './PlanModel';
+import { type PackageData, PlanModel, PlanQuoteModel } from './PlanModel';
 import type { PlanRepo } from './PlanRepo';
 
 export interface PlanDeps extends ScreenDeps {
-  repo: Pick<PlanRepo, 'getPackagesData' | 'purchasePackage' | 'renewPackage'>;
+  repo: Pick<PlanRepo, 'getPackagesData' | 'getPurchaseQuote' | 'purchasePackage' | 'renewPackage'>;
   /** The site currency from the cached settings: its code, or its symbol. */
   currency: (symbol: boolean) => string;
   /** The balance and plan, shared with the dashboard. */
@@ -26,6 +26,12 @@ export const NO_PLAN_TO_RENEW = 'There is no plan to renew. Choose a plan on the
 
 const rules = { read: PlanModel.fromJson, fallback: REQUEST_FAIL, fallbackWhen: 'noList' } as const;
 
+/** What the purchase sheet says the purchase does, before "Confirm". */
+export type PurchaseQuote =
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'ready'; validity: string; switch: string | null };
+
 /** A plan id as the dashboard keeps it: decimal digits only, else null. */
 export function planIdOf(text: string): number | null {
   const trimmed = text.trim();
@@ -44,8 +50,11 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
   purchaseIndex: number | null = null;
   /** Why the renewal sheet sent nothing, shown in the sheet; empty otherwise. */
   renewProblem = '';
+  /** What buying the plan of the open sheet does to the account's plan. */
+  purchaseQuote: PurchaseQuote = { kind: 'loading' };
   /** Counts balance reads, so that only the latest one's answer is kept. */
   private balanceReads = 0;
+  private quoteReads = 0;
 
   protected readonly paging: PageSource<PackageData, PlanModel> = {
     fetchPage: (page) => this.deps.repo.getPackagesData(page),
@@ -98,6 +107,32 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
     this.purchaseIndex = index;
     this.update();
     void this.refreshBalance();
+    void this.loadPurchaseQuote(this.packageList[index]?.id ?? 0);
+  }
+
+  /**
+   * Asks the service what the purchase would do (the new end date, and what becomes of a running
+   * plan's time left), so the sheet says it before any money moves. Only the latest sheet's
+   * answer is kept.
+   */
+  async loadPurchaseQuote(id: number): Promise<void> {
+    const read = ++this.quoteReads;
+    this.purchaseQuote = { kind: 'loading' };
+    this.update();
+    const answer = decodeAnswer(await this.deps.repo.getPurchaseQuote(id), {
+      read: PlanQuoteModel.fromJson,
+      fallback: REQUEST_FAIL,
+    });
+    if (read !== this.quoteReads) return;
+    this.purchaseQuote =
+      answer.kind === 'ok' && answer.model.data?.validity
+        ? {
+            kind: 'ready',
+            validity: answer.model.data.validity,
+            switch: answer.model.data.switch ?? null,
+          }
+        : { kind: 'failed' };
+    this.update();
   }
 
   /**
@@ -114,6 +149,7 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
 
   closePurchaseSheet(): void {
     this.purchaseIndex = null;
+    this.quoteReads++;
     this.update();
   }
 

@@ -34,6 +34,18 @@ export const PlanData = record('data', {
 });
 export type PlanData = RecordOf<typeof PlanData>;
 
+/** What a purchase would do, told before paying. */
+export const PlanQuoteData = record('data', {
+  /** The plan's new end, "yyyy-MM-dd HH:mm:ss". */
+  validity: col.textFormOrNone('validity'),
+  /** What becomes of the running plan's time left; null when no other plan runs. */
+  switch: col.textFormOrNone('switch'),
+});
+export type PlanQuoteData = RecordOf<typeof PlanQuoteData>;
+
+export const PlanQuoteModel = ResponseEnvelope.of(MessageCommon, PlanQuoteData);
+export type PlanQuoteModel = RecordOf<typeof PlanQuoteModel>;
+
 /** The answer of the plan list, the purchase and the renewal. */
 export const PlanModel = ResponseEnvelope.of(MessageCommon, PlanData);
 export type PlanModel = RecordOf<typeof PlanModel>;

@@ -19,6 +19,10 @@ export class PlanRepo {
     );
   }
 
+  getPurchaseQuote(id: number): Promise<ResponseModel> {
+    return this.apiClient.request(Endpoints.purchaseQuote(id), 'get', null, true);
+  }
+
   renewPackage(id: number): Promise<ResponseModel> {
     return this.apiClient.request(
       Endpoints.url(UrlContainer.renewPackage),

@@ -14,6 +14,7 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
+import { arrowKeyProps } from '@/ui/layout/arrowKeys';
 import { CustomIndicator } from '@/ui/layout/CustomIndicator';
 import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { useReloadOnReturn } from '@/ui/lists/useReloadOnReturn';
@@ -106,7 +107,13 @@ export function PlanScreen() {
                 />
               ))}
             </ScrollView>
-            <View style={styles.indicators} accessibilityRole="tablist">
+            {/* One Tab stop (the plan in view); the arrow keys, Home and End move among them. */}
+            <View
+              style={styles.indicators}
+              accessibilityRole="tablist"
+              accessibilityLabel="Plans"
+              {...arrowKeyProps((index) => moveTo(index))}
+            >
               {packageList.map((plan, index) => (
                 <KitPressable
                   // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, so a place keeps its plan
@@ -114,6 +121,7 @@ export function PlanScreen() {
                   accessibilityRole="tab"
                   accessibilityLabel={`Plan ${index + 1} of ${packageList.length}: ${plan.name ?? ''}`}
                   accessibilityState={{ selected: index === selectedIndex }}
+                  focusable={index === selectedIndex}
                   style={styles.indicator}
                   onPress={() => moveTo(index)}
                 >
@@ -136,7 +144,13 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   empty: { flex: 1, paddingHorizontal: spacing.lg },
   /** Room round the dot, so the target is big enough to hit. */
-  indicator: { paddingVertical: 7, paddingHorizontal: 2 },
+  indicator: {
+    minWidth: 24,
+    minHeight: 24,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   indicators: {
     flexDirection: 'row',
     justifyContent: 'center',

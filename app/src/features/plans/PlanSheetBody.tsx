@@ -19,12 +19,22 @@ interface Props {
   isLoading: boolean;
   /** A problem that kept "Confirm" from sending anything; empty when there is none. */
   problem?: string;
+  /** What the purchase does to the account's plan, said before "Confirm". */
+  note?: string;
   onClose: () => void;
   onConfirm: () => void;
 }
 
 /** The confirmation of a purchase or a renewal: what is bought, at what price, from what balance. */
-export function PlanSheetBody({ title, facts, isLoading, problem, onClose, onConfirm }: Props) {
+export function PlanSheetBody({
+  title,
+  facts,
+  isLoading,
+  problem,
+  note,
+  onClose,
+  onConfirm,
+}: Props) {
   return (
     <View>
       <View style={styles.handle} />
@@ -53,6 +63,11 @@ export function PlanSheetBody({ title, facts, isLoading, problem, onClose, onCon
           ))}
         </View>
       ))}
+      {note ? (
+        <Text style={styles.note} accessibilityLiveRegion="polite" testID="plan-sheet-note">
+          {note}
+        </Text>
+      ) : null}
       <CustomDivider space={16} />
       {problem ? (
         <Text style={styles.problem} accessibilityRole="alert">
@@ -100,6 +115,15 @@ const styles = StyleSheet.create({
   label: { ...textStyles.interNormalSmall, opacity: 0.7 },
   value: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white },
   problem: { ...textStyles.interNormalDefault, color: colors.danger, marginBottom: spacing.md },
+  note: {
+    ...textStyles.interNormalDefault,
+    lineHeight: 21,
+    padding: spacing.md,
+    borderLeftWidth: 3,
+    borderLeftColor: colors.brandYellow,
+    borderRadius: radius.sm,
+    backgroundColor: colors.card,
+  },
   buttons: { flexDirection: 'row', gap: spacing.md },
   closeButton: {
     flex: 1,

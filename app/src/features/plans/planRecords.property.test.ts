@@ -1,4 +1,5 @@
 import { describeRecordProperties } from '@/core/records/testing/recordProperties';
-import { PlanModel } from './PlanModel';
+import { PlanModel, PlanQuoteModel } from './PlanModel';
 
 describeRecordProperties('PlanModel', PlanModel);
+describeRecordProperties('PlanQuoteModel', PlanQuoteModel);

@@ -52,7 +52,9 @@ export function EditProfileScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Edit Profile" showBack />
-      {controller.isLoading ? (
+      {/* While an update is sent and the profile read again, the form stays, its button showing
+          the request (and keeping the keyboard focus): only the first read draws the loader. */}
+      {controller.isLoading && !form.sending ? (
         <View style={styles.loader}>
           <CustomLoader />
         </View>
@@ -72,7 +74,11 @@ export function EditProfileScreen() {
               autoComplete={autoComplete}
             />
           ))}
-          <CustomElevatedBtn text="Update Profile" onPress={() => void form.submit()} />
+          <CustomElevatedBtn
+            text="Update Profile"
+            isLoading={form.sending}
+            onPress={() => void form.submit()}
+          />
         </ScrollView>
       )}
     </View>

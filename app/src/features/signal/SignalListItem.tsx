@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
@@ -10,8 +10,19 @@ import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { rowDate, rowNumber } from './rowDate';
 
-/** Every row has this height, so a long list can place rows without measuring them. */
+/** Every row has this height at the device's normal text size, so a long list can place rows
+ * without measuring them. */
 export const SIGNAL_ROW_HEIGHT = 82;
+/** The texts' share of it (two lines of the name and the date line), which grows with the text. */
+const TEXT_HEIGHT = 56;
+/** The row's texts follow the device's text size up to twice the normal one. */
+const MOST_SCALE = 2;
+
+/** A row's height for the device's text size (its font scale): still one height for every row. */
+export function signalRowHeight(fontScale: number): number {
+  const scale = Math.min(Math.max(fontScale, 1), MOST_SCALE);
+  return Math.ceil(SIGNAL_ROW_HEIGHT + (scale - 1) * TEXT_HEIGHT);
+}
 
 interface Props {
   /** Position in the list, from 0. */
@@ -29,7 +40,10 @@ interface Props {
   clockPicture?: boolean;
 }
 
-/** One delivered signal: its number, name and delivery date; a tap opens its details. */
+/**
+ * One delivered signal: its number, name and delivery date, which are also its name to a screen
+ * reader; a tap opens its details.
+ */
 export const SignalListItem = memo(function SignalListItem({
   index,
   createdAt,
@@ -40,24 +54,29 @@ export const SignalListItem = memo(function SignalListItem({
 }: Props) {
   const number = rowNumber(index);
   const date = rowDate(createdAt, DateConverter.isoStringToLocalDateOnly);
+  const height = signalRowHeight(useWindowDimensions().fontScale);
   return (
     <KitPressable
       accessibilityRole="button"
-      accessibilityLabel={[`${number}. ${name}`, date].filter(Boolean).join(', ')}
       accessibilityHint="Opens the signal"
       onPress={() => onPress(index)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
       testID={`signal-row-${index}`}
     >
-      <Text style={styles.tile}>{number}</Text>
+      {/* The number fills its fixed tile: it keeps its size. */}
+      <Text style={styles.tile} maxFontSizeMultiplier={1}>
+        {number}
+      </Text>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={nameLines}>
+        <Text style={styles.name} numberOfLines={nameLines} maxFontSizeMultiplier={MOST_SCALE}>
           {name}
         </Text>
         {date ? (
           <View style={styles.dateRow}>
             {clockPicture ? clockAsPicture : clockAsGlyph}
-            <Text style={styles.date}>{date}</Text>
+            <Text style={styles.date} maxFontSizeMultiplier={MOST_SCALE}>
+              {date}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -77,7 +96,6 @@ const clockAsGlyph = <Ionicons name="time-outline" size={12} color={faded} />;
 
 const styles = StyleSheet.create({
   row: {
-    height: SIGNAL_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,

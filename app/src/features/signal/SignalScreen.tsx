@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useSignalPushReload } from '@/core/push/signalPushes';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
+import { useEscapeKey } from '@/ui/chrome/useEscapeKey';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
 import Ionicons from '@/ui/icons/Ionicons';
 import { PagedListView } from '@/ui/lists/PagedListView';
@@ -12,7 +13,7 @@ import { useController } from '@/ui/useController';
 import { createSignalsController } from './createSignalsController';
 import { rowDate } from './rowDate';
 import { SignalListBottomSheet, useSignalListBottomSheet } from './SignalListBottomSheet';
-import { SIGNAL_ROW_HEIGHT, SignalListItem } from './SignalListItem';
+import { SignalListItem, signalRowHeight } from './SignalListItem';
 import type { SignalData } from './SignalModel';
 
 const keyOf = (item: SignalData, index: number) => `${item.id ?? 'none'}-${index}`;
@@ -57,6 +58,10 @@ export function SignalScreen() {
   );
 
   const { isSearch } = controller;
+  // The rows grow with the device's text size.
+  const { fontScale } = useWindowDimensions();
+  // Escape closes an open search, as its app bar button does.
+  useEscapeKey(() => controller.changeIcon(), isSearch);
   return (
     <View style={styles.page}>
       <CustomAppBar
@@ -76,7 +81,7 @@ export function SignalScreen() {
         list={controller}
         renderRow={renderRow}
         rowKey={keyOf}
-        rowHeight={SIGNAL_ROW_HEIGHT}
+        rowHeight={signalRowHeight(fontScale)}
         gap={10}
         empty={<NoDataFoundScreen text="No Signal Found" />}
         failed={FAILED}

@@ -19,7 +19,7 @@ interface Props {
   onPress: (item: TicketData) => void;
 }
 
-/** One ticket of the list: number and subject, status, priority and age. */
+/** One ticket of the list: number and subject, status, priority and age, its name as shown. */
 export const AllTicketListItem = memo(function AllTicketListItem({ item, onPress }: Props) {
   const t = useTranslation();
   const title = TicketHelper.title(item.ticket);
@@ -29,7 +29,6 @@ export const AllTicketListItem = memo(function AllTicketListItem({ item, onPress
   return (
     <KitPressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${t(item.subject)}, ${status}, ${priority}, ${age}`}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

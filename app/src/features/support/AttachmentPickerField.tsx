@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { isolate, ltr } from '@/core/i18n/bidi';
+import { ltr } from '@/core/i18n/bidi';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
@@ -12,12 +12,7 @@ export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
   return (
     <View style={styles.field}>
       <Text style={textStyles.interSemiBoldLarge}>{t('Attachment')}</Text>
-      <KitPressable
-        accessibilityRole="button"
-        accessibilityLabel={`${t('Attachment')}: ${t('Choose a file')}`}
-        onPress={onPick}
-        style={styles.frame}
-      >
+      <KitPressable accessibilityRole="button" onPress={onPick} style={styles.frame}>
         <Text style={styles.hint} numberOfLines={1}>
           {t('Choose a file')}
         </Text>
@@ -26,9 +21,8 @@ export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
         </View>
       </KitPressable>
       <Text style={styles.note}>
-        {ltr(
-          `${isolate(t('Supported File Type:'))} ${ltr('.jpg, .jpeg, .png, .pdf, .doc, .docx')}`,
-        )}
+        {/* The sentence reads in its language's direction; the list of types stays one piece. */}
+        {`${t('Supported File Type:')} ${ltr('.jpg, .jpeg, .png, .pdf, .doc, .docx')}`}
       </Text>
     </View>
   );

@@ -37,6 +37,7 @@ export function AttachmentTile({ kind, uri, size, lightGround = false }: Props) 
   return (
     <View
       style={[styles.iconBox, { width: size, height: size }, lightGround && styles.light]}
+      accessibilityRole="image"
       accessibilityLabel={kind === 'xlsx' ? 'Spreadsheet' : kind === 'doc' ? 'Document' : 'PDF'}
       testID={`attachment-icon:${kind}`}
     >

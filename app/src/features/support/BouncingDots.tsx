@@ -1,11 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme/colors';
+import { motionReduced } from '@/ui/theme/motion';
 
 /** Three accent dots bouncing in turn: a download in progress. */
 export function BouncingDots() {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // With reduced motion the dots stay in line.
+    if (motionReduced()) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
@@ -27,6 +27,11 @@ export function PriorityDropDown({ options, selected, onSelect }: Props) {
     toggle.current?.focus();
   };
   useEscapeKey(close, open);
+  // An opened list takes the focus, on its chosen level: the arrow keys then walk the levels.
+  const chosen = useRef<ViewInstance>(null);
+  useEffect(() => {
+    if (open) chosen.current?.focus();
+  }, [open]);
   return (
     <View style={styles.field}>
       <Text style={textStyles.interSemiBoldLarge}>{t('Priority')}</Text>
@@ -53,6 +58,7 @@ export function PriorityDropDown({ options, selected, onSelect }: Props) {
           {options.map((option) => (
             <KitPressable
               key={option}
+              ref={option === selected ? chosen : undefined}
               accessibilityRole="radio"
               accessibilityLabel={option}
               accessibilityState={{ checked: option === selected }}

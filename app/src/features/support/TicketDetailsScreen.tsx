@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
@@ -13,6 +13,7 @@ import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useController } from '@/ui/useController';
 import { badgeColor } from './badgeColor';
+import { CloseTicketSheet } from './CloseTicketSheet';
 import { createTicketDetailsController } from './createSupportControllers';
 import { MessageListSection } from './MessageListSection';
 import { ReplySection } from './ReplySection';
@@ -33,14 +34,16 @@ export function TicketDetailsScreen() {
     void c.loadData();
   }, [c]);
 
+  // Closing cannot be undone, and "Close" beside the title reads like closing the screen: ask.
+  const [asking, setAsking] = useState(false);
   const status = c.myTicket?.status ?? '0';
   const close =
     c.canClose() && !c.loadFailed ? (
       <KitPressable
         accessibilityRole="button"
         accessibilityLabel="Close ticket"
-        onPress={() => void c.closeTicket(c.recordId())}
-        hitSlop={8}
+        onPress={() => setAsking(true)}
+        style={styles.closeButton}
       >
         <Text style={styles.close}>Close</Text>
       </KitPressable>
@@ -82,6 +85,14 @@ export function TicketDetailsScreen() {
           </View>
         </ScrollView>
       )}
+      <CloseTicketSheet
+        visible={asking}
+        onCancel={() => setAsking(false)}
+        onConfirm={() => {
+          setAsking(false);
+          void c.closeTicket(c.recordId());
+        }}
+      />
     </View>
   );
 }
@@ -99,5 +110,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.xxl,
   },
+  closeButton: { minHeight: 24, minWidth: 24, justifyContent: 'center' },
   close: { ...textStyles.interSemiBoldSmall, color: '#FF5722', paddingHorizontal: spacing.xs },
 });

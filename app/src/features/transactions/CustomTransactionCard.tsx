@@ -91,5 +91,6 @@ const styles = StyleSheet.create({
     color: withOpacity(colors.white, 0.7),
     marginBottom: spacing.xs,
   },
-  italic: { fontStyle: 'italic' },
+  // A slanted last letter leans past its box; the room keeps it from being cut off.
+  italic: { fontStyle: 'italic', paddingRight: 3 },
 });

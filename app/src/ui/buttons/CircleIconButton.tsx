@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { colors } from '@/ui/theme/colors';
+import { timing } from '@/ui/theme/motion';
 
 interface Props {
   icon: ReactNode;
@@ -16,7 +17,7 @@ const PRESS_MS = 500;
 export function CircleIconButton({ icon, onPress, accessibilityLabel }: Props) {
   const scale = useRef(new Animated.Value(1)).current;
   const animateTo = (toValue: number) =>
-    Animated.timing(scale, {
+    timing(scale, {
       toValue,
       duration: PRESS_MS,
       useNativeDriver: Platform.OS !== 'web',
@@ -30,6 +31,7 @@ export function CircleIconButton({ icon, onPress, accessibilityLabel }: Props) {
       onPress={onPress}
       onPressIn={() => animateTo(0.9)}
       onPressOut={() => animateTo(1)}
+      style={styles.target}
     >
       <Animated.View style={[styles.disc, { transform: [{ scale }] }]}>{icon}</Animated.View>
     </KitPressable>
@@ -37,6 +39,8 @@ export function CircleIconButton({ icon, onPress, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The target itself is 24 by 24 (the web does not count hitSlop), the disc drawn inside it.
+  target: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: 20,
     height: 20,

@@ -12,13 +12,15 @@ interface Props {
   disabled?: boolean;
 }
 
-/** A whole row that turns a setting on and off: its label, and the switch drawn at its end. */
+/**
+ * A whole row that turns a setting on and off: its label, and the switch drawn at its end. Its name
+ * is what it shows, the label and the line under it, so what a screen reader or voice control says
+ * is what the person reads.
+ */
 export function SwitchRow({ label, hint, value, onChange, disabled = false }: Props) {
   return (
     <KitPressable
       accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       onPress={() => onChange(!value)}

@@ -100,7 +100,9 @@ const styles = StyleSheet.create({
     height: APP_BAR_HEIGHT,
     justifyContent: 'center',
   },
-  title: { flex: 1 },
+  // Beside the back arrow in every language (the layout is left to right), a right-to-left title
+  // too; its words still read in their own direction.
+  title: { flex: 1, textAlign: 'left', paddingRight: spacing.lg },
   titleAlone: { paddingLeft: spacing.lg },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, gap: spacing.sm },
   action: {

@@ -13,6 +13,7 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
+import { timing } from '@/ui/theme/motion';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { addBackKeyHandler } from './backKey';
@@ -45,7 +46,7 @@ function ExitDialog({ visible, store }: { visible: boolean; store: ExitDialogSto
   useEffect(() => {
     if (!visible) return;
     shown.setValue(0);
-    const animation = Animated.timing(shown, {
+    const animation = timing(shown, {
       toValue: 1,
       duration: 300,
       useNativeDriver: Platform.OS !== 'web',

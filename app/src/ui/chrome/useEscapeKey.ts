@@ -32,7 +32,8 @@ export function useEscapeKey(handler: Handler, active = true): void {
     if (Platform.OS !== 'web' || !active || !focused || typeof document === 'undefined') return;
     if (!installed) {
       installed = true;
-      document.addEventListener('keydown', onKeyDown);
+      // In the capture phase: a text field (react-native-web's) keeps its keys from bubbling.
+      document.addEventListener('keydown', onKeyDown, true);
     }
     const own: Handler = () => latest.current();
     handlers.push(own);

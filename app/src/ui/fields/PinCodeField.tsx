@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { timing } from '@/ui/theme/motion';
 import { textStyles } from '@/ui/theme/textStyles';
 import { noFocusRing } from './noFocusRing';
 
@@ -36,7 +37,7 @@ function Digit({ digit, animated }: { digit: string; animated: boolean }) {
   useEffect(() => {
     if (!animated || digit === '') return;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [animated, digit, opacity]);
   return <Animated.Text style={[styles.digit, { opacity }]}>{digit}</Animated.Text>;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
+import { timing } from '@/ui/theme/motion';
 
 const FLOAT_MS = 150;
 
@@ -14,7 +15,7 @@ export function useFloatingLabel(raised: boolean): Animated.Value {
   useEffect(() => {
     if (target.current === raised) return;
     target.current = raised;
-    Animated.timing(value, {
+    timing(value, {
       toValue: raised ? 1 : 0,
       duration: FLOAT_MS,
       useNativeDriver: false,

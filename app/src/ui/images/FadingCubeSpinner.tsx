@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { motionReduced } from '@/ui/theme/motion';
 
 interface Props {
   size?: number;
@@ -18,6 +19,11 @@ export function FadingCubeSpinner({
   const values = useRef(CUBES.map(() => new Animated.Value(0))).current;
 
   useEffect(() => {
+    // With reduced motion the cubes stand still, all shown.
+    if (motionReduced()) {
+      for (const value of values) value.setValue(1);
+      return;
+    }
     const native = Platform.OS !== 'web';
     const animation = Animated.parallel(
       values.map((value, i) =>

@@ -12,6 +12,7 @@ import { SnackbarLayerContext } from '@/ui/snackbar/BottomButtonArea';
 import { SnackbarHost } from '@/ui/snackbar/SnackbarHost';
 import { useSnackbarLayer } from '@/ui/snackbar/snackbarLayers';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { motionReduced } from '@/ui/theme/motion';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { focusStart } from './focusStart';
 
@@ -52,7 +53,8 @@ export function CustomBottomSheet({ visible, onClose, height, label, children }:
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      // With reduced motion the sheet is simply there, and gone.
+      animationType={motionReduced() ? 'none' : 'slide'}
       onRequestClose={onClose}
       statusBarTranslucent
       // React Native's types do not list the web's attribute that names the dialog.

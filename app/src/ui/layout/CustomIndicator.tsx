@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 import { colors } from '@/ui/theme/colors';
+import { timing } from '@/ui/theme/motion';
 
 /** A page dot: brand yellow when its page is shown, line grey otherwise, changing over 500 ms. */
 export function CustomIndicator({ isActive }: { isActive: boolean }) {
   const active = useRef(new Animated.Value(isActive ? 1 : 0)).current;
 
   useEffect(() => {
-    const animation = Animated.timing(active, {
+    const animation = timing(active, {
       toValue: isActive ? 1 : 0,
       duration: 500,
       useNativeDriver: false,

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { timing } from '@/ui/theme/motion';
 
 interface Props {
   expand: boolean;
@@ -14,7 +15,7 @@ export function ExpandedSection({ expand, children }: Props) {
   const open = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const animation = Animated.timing(open, {
+    const animation = timing(open, {
       toValue: expand ? 1 : 0,
       duration: DURATION_MS,
       useNativeDriver: false,

@@ -15,12 +15,14 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   type ScrollViewProps,
   StyleSheet,
   View,
   type ViewInstance,
 } from 'react-native';
-import { useRowTabOrder } from './useRowTabOrder';
+import { drawNow } from '@/platform/drawNow';
+import { type RowsInView, useRowTabOrder } from './useRowTabOrder';
 
 interface Props<Row> extends Omit<ScrollViewProps, 'children' | 'onScroll'> {
   rows: readonly Row[];
@@ -39,7 +41,7 @@ interface Props<Row> extends Omit<ScrollViewProps, 'children' | 'onScroll'> {
  * then only changes its texts: scrolling mounts nothing, and a change of rows lays out only the
  * slots that changed. On the web each slot also keeps its place in the page (a moved element is
  * styled and laid out by the browser as a new one); the rows' container names the slots in the
- * rows' order for screen readers (`aria-owns`), and Tab walks them in that order
+ * rows' order for screen readers (`aria-owns`), and Tab and the arrow keys walk them in that order
  * (`useRowTabOrder`). Elsewhere the slots stay in the rows' order.
  */
 export function FixedRowList<Row>({
@@ -90,6 +92,35 @@ export function FixedRowList<Row>({
 
   const slotId = `${useId()}-slot-`;
   const rowsRef = useRef<ViewInstance>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const drawnFrom = useRef(first);
+  drawnFrom.current = first;
+  // The slots follow the scroll events, which react-native-web holds back while a scroll goes on
+  // (the last one may come only once the scroll has been still for a moment): before Tab enters
+  // the list, the slots are drawn for the scroll position as it is, so the browser never moves
+  // the focus, and the view with it, to a row of the place the list was scrolled from.
+  const rowsInView: RowsInView = () => {
+    const node = scrollRef.current?.getScrollableNode() as HTMLElement | undefined;
+    const top = node?.scrollTop ?? offset;
+    drawNow(() => {
+      setOffset(Math.floor(top / length) * length);
+      setWarm(true);
+    });
+    // The view's edges from the first row's top (the list's padding lies above it); a row counts
+    // as in view when at least half of it is.
+    const box = (rowsRef.current as unknown as HTMLElement | null)?.getBoundingClientRect();
+    const from = node && box ? node.getBoundingClientRect().top - box.top : top;
+    const to = from + (node?.clientHeight ?? viewHeight);
+    const firstShown = Math.max(
+      0,
+      Math.min(Math.floor((from + rowHeight / 2) / length), rows.length - 1),
+    );
+    const lastShown = Math.floor((to - rowHeight / 2) / length);
+    return {
+      first: firstShown - drawnFrom.current,
+      last: Math.max(firstShown, Math.min(lastShown, rows.length - 1)) - drawnFrom.current,
+    };
+  };
   const order: string[] = [];
   const drawn: ReactElement[] = [];
   for (let index = first; index < last; index++) {
@@ -109,9 +140,9 @@ export function FixedRowList<Row>({
   const inPlace = Platform.OS === 'web';
   // In the slots' own order, none of them moves in the page as the rows change.
   if (inPlace) drawn.sort((a, b) => Number(a.key) - Number(b.key));
-  useRowTabOrder(rowsRef, inPlace ? order : []);
+  useRowTabOrder(rowsRef, inPlace ? order : [], rowsInView);
   return (
-    <ScrollView {...scrollProps} onScroll={scrolled} onLayout={laidOut}>
+    <ScrollView {...scrollProps} ref={scrollRef} onScroll={scrolled} onLayout={laidOut}>
       <View
         ref={rowsRef}
         style={{ height: Math.max(0, rows.length * length - gap) }}

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { useTitleFocusOnLeave } from '@/ui/layout/useTitleFocusOnLeave';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -18,8 +20,10 @@ export function ListFailedView({
   retry,
   onRetry,
 }: ListFailedTexts & { onRetry: () => void }) {
+  const page = useRef<ViewInstance>(null);
+  useTitleFocusOnLeave(page);
   return (
-    <View style={styles.page} testID="list-failed">
+    <View ref={page} style={styles.page} testID="list-failed">
       <View style={styles.box}>
         <CustomSvgPicture name="assets/images/error.svg" width={48} />
         <Text style={styles.text}>{text}</Text>

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { SearchBtn } from '@/ui/buttons/SearchBtn';
 import { SearchTextField } from '@/ui/fields/SearchTextField';
+import { useTitleFocusOnLeave } from '@/ui/layout/useTitleFocusOnLeave';
 import { fonts } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -19,8 +21,10 @@ interface Props {
 
 /** A list's search: the 45-high field and the search button beside it. */
 export function SearchRow({ value, onChange, hint, onSearch, label, autoFocus }: Props) {
+  const box = useRef<ViewInstance>(null);
+  useTitleFocusOnLeave(box);
   const row = (
-    <View style={styles.row}>
+    <View ref={label === undefined ? box : undefined} style={styles.row}>
       <View style={styles.field}>
         <SearchTextField
           value={value}
@@ -35,7 +39,7 @@ export function SearchRow({ value, onChange, hint, onSearch, label, autoFocus }:
   );
   if (label === undefined) return row;
   return (
-    <View style={styles.labelled}>
+    <View ref={box} style={styles.labelled}>
       <Text style={styles.label}>{label}</Text>
       {row}
     </View>

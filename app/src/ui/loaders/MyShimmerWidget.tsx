@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { motionReduced } from '@/ui/theme/motion';
 import { radius } from '@/ui/theme/spacing';
 
 interface Props {
@@ -31,7 +32,8 @@ export function MyShimmerWidget({ style, children }: Props) {
   const sweep = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    if (width === 0) return;
+    // With reduced motion the placeholder stays plain grey: the highlight waits off its left edge.
+    if (width === 0 || motionReduced()) return;
     const animation = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,

@@ -3,7 +3,7 @@ import { MyConverter } from '@/core/helper/MyConverter';
 /** How long one snackbar stays on screen. */
 export const SNACKBAR_DURATION_MS = 5000;
 
-export type SnackbarKind = 'success' | 'error';
+export type SnackbarKind = 'success' | 'error' | 'info';
 
 export interface SnackbarItem {
   id: number;
@@ -23,7 +23,7 @@ export function snackbarText(
   messages: readonly unknown[] | null | undefined,
 ): string {
   const list = Array.isArray(messages) ? messages : [];
-  if (list.length === 0) return kind === 'success' ? 'success' : 'unknown error';
+  if (list.length === 0) return kind === 'error' ? 'unknown error' : kind;
   let text = '';
   for (const message of list) text = text === '' ? String(message) : `${text}\n${String(message)}`;
   return MyConverter.removeQuotationAndSpecialCharacterFromString(text);
@@ -59,7 +59,7 @@ export class SnackbarQueue {
 
   getSnapshot = (): SnackbarItem | undefined => this.shown;
 
-  /** Drops the one on screen and everything waiting (between tests). */
+  /** Drops the one on screen and everything waiting. */
   clear(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
@@ -89,5 +89,11 @@ export const MySnackbar = {
   },
   error(messages: readonly string[] | null | undefined): void {
     snackbarQueue.show('error', messages);
+  },
+  info(messages: readonly string[] | null | undefined): void {
+    snackbarQueue.show('info', messages);
+  },
+  dismiss(): void {
+    snackbarQueue.clear();
   },
 };

@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '@/ui/theme/colors';
+import { timing } from '@/ui/theme/motion';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { type SnackbarItem, type SnackbarQueue, snackbarQueue } from './MySnackbar';
@@ -40,7 +41,7 @@ function SnackbarBar({ item, bottom }: { item: SnackbarItem; bottom: number }) {
 
   useEffect(() => {
     appear.setValue(0);
-    const animation = Animated.timing(appear, {
+    const animation = timing(appear, {
       toValue: 1,
       duration: 250,
       useNativeDriver: Platform.OS !== 'web',
@@ -61,7 +62,7 @@ function SnackbarBar({ item, bottom }: { item: SnackbarItem; bottom: number }) {
         styles.bar,
         {
           bottom,
-          backgroundColor: item.kind === 'success' ? colors.success : colors.danger,
+          backgroundColor: BARS[item.kind],
           transform: [{ translateY }],
         },
       ]}
@@ -70,6 +71,9 @@ function SnackbarBar({ item, bottom }: { item: SnackbarItem; bottom: number }) {
     </Animated.View>
   );
 }
+
+/** Green for a success, red for a failure, white for a plain word (a cancellation). */
+const BARS = { success: colors.success, error: colors.danger, info: colors.white } as const;
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,10 +1,13 @@
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
+import { SearchTextField } from '@/ui/fields/SearchTextField';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { Countries } from './CountryModel';
+import { matchingCountries } from './matchingCountries';
 
 interface Props {
   visible: boolean;
@@ -13,9 +16,17 @@ interface Props {
   onClose: () => void;
 }
 
-/** The countries, in the service's order, on a sheet 80 % of the screen high. */
+/**
+ * The countries, in the service's order, on a sheet 80 % of the screen high, with a search by
+ * name or dial code above them (some 250 rows are too many to scroll through).
+ */
 export function CountrySheet({ visible, countries, onChoose, onClose }: Props) {
   const { height } = useWindowDimensions();
+  const [search, setSearch] = useState('');
+  // Each opening starts with the whole list.
+  useEffect(() => {
+    if (visible) setSearch('');
+  }, [visible]);
   return (
     <CustomBottomSheet
       visible={visible}
@@ -24,15 +35,18 @@ export function CountrySheet({ visible, countries, onChoose, onClose }: Props) {
       label="Select Country"
     >
       <View style={styles.handle} />
+      <View style={styles.search}>
+        <SearchTextField value={search} onChange={setSearch} hint="Search country or code" />
+      </View>
       <FlatList
-        data={countries}
+        data={matchingCountries(countries, search)}
+        keyboardShouldPersistTaps="handled"
         keyExtractor={(item, index) => `${item.countryCode}-${index}`}
         initialNumToRender={20}
         ListEmptyComponent={<Text style={styles.empty}>No countries to show</Text>}
         renderItem={({ item }) => (
           <KitPressable
             accessibilityRole="button"
-            accessibilityLabel={`${item.country ?? ''}, +${item.dialCode}`}
             onPress={() => onChoose(item)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
@@ -55,6 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lineGrey,
     marginBottom: spacing.lg,
   },
+  search: { height: 45, marginBottom: spacing.sm },
   row: {
     paddingVertical: 13,
     borderBottomWidth: 1,

@@ -113,8 +113,11 @@ export abstract class CodeVerificationController extends Controller {
       await this.deps.repo.verify(code, this.isEmail),
       verifyRules(fallback),
     );
-    if (answer.kind === 'ok') accept(answer.model);
-    else this.notices.error(problemTexts(answer));
+    if (answer.kind === 'ok') {
+      // A refusal of an earlier try is over: it must not follow the person to the next step.
+      this.notices.dismiss();
+      accept(answer.model);
+    } else this.notices.error(problemTexts(answer));
     this.submitLoading = false;
     this.update();
   }

@@ -100,6 +100,21 @@ describe('verifying', () => {
     expect(email.currentText).toBe('123456');
   });
 
+  test("a wrong code's refusal is gone once the right code moves on to the SMS step", async () => {
+    const { email, navigator } = await open('/email_verification_screen');
+    server.reply(
+      200,
+      answer({ status: 'error', message: { error: ['The verification code is invalid.'] } }),
+      JSON_TYPE,
+    );
+    await email.verifyEmail('111111');
+    expect(shownNotice()).toMatchObject({ text: 'The verification code is invalid.' });
+    server.reply(200, answer({ status: 'success', data: { user: { ev: 1, sv: 0 } } }), JSON_TYPE);
+    await email.verifyEmail('123456');
+    expect(navigator.calls).toEqual(['replace /sms_verification_screen']);
+    expect(shownNotice()).toMatchObject({ kind: 'success', text: EMAIL_VERIFIED });
+  });
+
   test('three digits go out as typed; an empty code never does', async () => {
     server.reply(200, answer({ status: 'error' }), JSON_TYPE);
     const { email, sms } = await open('/email_verification_screen');

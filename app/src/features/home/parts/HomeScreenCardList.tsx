@@ -14,6 +14,8 @@ export interface HomeFigures {
   totalReferralText: string;
   /** A validity date is known, so the plan card opens the renewal sheet. */
   canRenew: boolean;
+  /** No plan is held, so the plan card leads to the plans. */
+  hasNoPlan: boolean;
 }
 
 interface Card {
@@ -67,10 +69,11 @@ interface Props {
   figures: HomeFigures;
   onOpen: (route: RouteName) => void;
   onPlan: () => void;
+  onPlans: () => void;
 }
 
 /** The five figures in a strip that scrolls sideways; each card opens its own screen. */
-export function HomeScreenCardList({ figures, onOpen, onPlan }: Props) {
+export function HomeScreenCardList({ figures, onOpen, onPlan, onPlans }: Props) {
   return (
     <ScrollView
       horizontal
@@ -85,9 +88,10 @@ export function HomeScreenCardList({ figures, onOpen, onPlan }: Props) {
           value={card.value}
           label={card.label}
           icon={card.icon}
-          enabled={card.route !== undefined || figures.canRenew}
+          enabled={card.route !== undefined || figures.canRenew || figures.hasNoPlan}
           onPress={() => {
             if (card.route) onOpen(card.route);
+            else if (figures.hasNoPlan) onPlans();
             else onPlan();
           }}
         />

@@ -23,7 +23,10 @@ interface Props {
  */
 const LONG_VALUE = 8;
 
-/** One figure of the dashboard strip: an icon, the value large, its label under it. */
+/**
+ * One figure of the dashboard strip: an icon, the value large, its label under it. The card's
+ * name is what it shows, in that order ("62 Total Transaction").
+ */
 export function HomeSingleCard({ value, label, icon, onPress, enabled = true, testID }: Props) {
   const content = (
     <>
@@ -37,7 +40,8 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
       >
         {value}
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
+      {/* Two lines, so a large text size wraps the label rather than cutting it. */}
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </>
@@ -53,7 +57,6 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
   return (
     <KitPressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -66,7 +69,8 @@ export function HomeSingleCard({ value, label, icon, onPress, enabled = true, te
 const styles = StyleSheet.create({
   card: {
     width: 150,
-    height: 130,
+    // Grows with the device's text size.
+    minHeight: 130,
     padding: 14,
     borderRadius: radius.md,
     backgroundColor: colors.card,

@@ -73,11 +73,17 @@ export function supportDeps(navigator: ResultNavigator) {
 
 /** Notices kept in order, for outcomes that show more than one. */
 export class RecordedNotices {
-  shown: { kind: 'success' | 'error'; lines: readonly string[] }[] = [];
+  shown: { kind: 'success' | 'error' | 'info'; lines: readonly string[] }[] = [];
   success(messages: readonly string[] | null | undefined) {
     this.shown.push({ kind: 'success', lines: messages ?? [] });
   }
   error(messages: readonly string[] | null | undefined) {
     this.shown.push({ kind: 'error', lines: messages ?? [] });
+  }
+  info(messages: readonly string[] | null | undefined) {
+    this.shown.push({ kind: 'info', lines: messages ?? [] });
+  }
+  dismiss() {
+    this.shown = [];
   }
 }
