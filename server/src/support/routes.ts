@@ -8,6 +8,7 @@ import {
   MAX_ACCOUNT_BYTES,
   MAX_FILE_BYTES,
   MAX_FILES,
+  MAX_REQUEST_BYTES,
   PICTURE_EXTENSIONS,
 } from './attachmentRules.js';
 import { MAX_FIELD_BYTES, readTicketForm, type TicketFields, type TicketForm } from './form.js';
@@ -112,7 +113,8 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     userId: number,
     store: (form: TicketForm) => T,
   ): Promise<T> => {
-    const room = reservations.open(userId);
+    const declared = Number(req.headers['content-length']) || 0;
+    const room = reservations.open(userId, Math.min(declared, MAX_REQUEST_BYTES));
     try {
       const form = await readTicketForm(req, room);
       if (form.unread) reply.header('connection', 'close');
