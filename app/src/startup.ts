@@ -2,8 +2,8 @@ import { MyHttpOverrides } from './core/api/MyHttpOverrides';
 import { appConfig } from './core/config/config';
 import { registerServices } from './core/di/registerServices';
 import { startPush } from './core/push/startPush';
-import { forgetUnrememberedToken } from './core/session/signIn';
 import { PreferencesStore } from './core/store/PreferencesStore';
+import { StoredSignIn } from './core/store/StoredSignIn';
 import { appWorker } from './platform/appWorker';
 import { createKeptStore } from './platform/keptStore';
 import { createKeyValueBackend } from './platform/keyValue';
@@ -19,7 +19,7 @@ export async function startUp(): Promise<void> {
   appWorker.start();
   layoutDirection.keepLeftToRight();
   const store = await PreferencesStore.open(createKeyValueBackend());
-  await forgetUnrememberedToken(store);
+  await new StoredSignIn(store).forgetUnremembered();
   registerServices(store, createKeptStore());
   await startPush();
   MyHttpOverrides.install();

@@ -18,8 +18,8 @@ import { FcmSender, type ServiceAccount } from '../../server/src/push/FcmSender'
 import { OutboxWorker, type Sender } from '../../server/src/push/OutboxWorker';
 import type { ClaimedPush, Via } from '../../server/src/push/outboxStore';
 import { KNOWN_PUSH_HOSTS } from '../../server/src/push/pushEndpoint';
-import { vapidKeys } from '../../server/src/push/vapidKeys';
 import { WebPushSender } from '../../server/src/push/WebPushSender';
+import { vapidKeys } from '../../server/src/settings/vapidKeys';
 import { publishSignal } from '../../server/src/signals/publishSignal';
 
 const SIZES = (process.env.BENCH_PUSH_SIZES ?? '1000,10000,100000').split(',').map(Number);

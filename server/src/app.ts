@@ -10,12 +10,13 @@ import type { Config } from './config.js';
 import { contentDevRoutes } from './content/devRoutes.js';
 import { ApnsStandIn } from './dev/ApnsStandIn.js';
 import { devClockRoutes } from './dev/clockRoutes.js';
-import { DevOutbox, discardingOutbox } from './dev/DevOutbox.js';
+import { DevOutbox } from './dev/DevOutbox.js';
 import { FaultSwitches } from './dev/FaultSwitches.js';
 import { FcmStandIn } from './dev/FcmStandIn.js';
+import { registerOpenApi } from './dev/openApi.js';
 import { devOutboxRoutes } from './dev/outboxRoutes.js';
 import { PushServiceStandIn } from './dev/PushServiceStandIn.js';
-import { pushStandInRoutes } from './dev/pushStandInRoutes.js';
+import { type DevPushStandIns, pushStandInRoutes } from './dev/pushStandInRoutes.js';
 import { devRoutes } from './dev/routes.js';
 import { startHousekeeping } from './housekeeping.js';
 import { clientErrorHandler, frameworkErrors } from './http/clientErrors.js';
@@ -26,8 +27,9 @@ import { packOnce } from './http/packOnce.js';
 import { registerRateLimits } from './http/rateLimits.js';
 import { isStorageFault, STORAGE_FAULT_MESSAGE } from './http/storageFault.js';
 import { startPlanReminders } from './notifications/planReminderJob.js';
+import { discardingOutbox } from './outbox.js';
 import { readApnsKey } from './push/ApnsSender.js';
-import { type PushStandIns, startPushDelivery } from './push/delivery.js';
+import { startPushDelivery } from './push/delivery.js';
 import { onboardedRoutes, publicRoutes, signedInRoutes } from './routes.js';
 import { devSecretKey, SecretBox } from './twoStep/secretBox.js';
 import { registerSecurityHeaders } from './web/securityHeaders.js';
@@ -111,8 +113,9 @@ export async function buildApp(
 
   // A key file that cannot be read stops the start, rather than leaving iPhones silently unserved.
   const apnsKey = config.push.apns.keyFile ? readApnsKey(config.push.apns.keyFile) : undefined;
-  let standIns: PushStandIns | undefined;
+  let standIns: DevPushStandIns | undefined;
   if (config.dev) {
+    await registerOpenApi(app);
     const faults = new FaultSwitches(log);
     app.addHook('onRequest', faults.onRequest);
     await app.register(devRoutes(faults));
@@ -168,7 +171,8 @@ export async function registerRoutes(
     });
     for (const plugin of open) await api.register(plugin);
     await api.register(async (scope) => {
-      scope.addHook('preHandler', authenticate);
+      // Before the route's schema checks the form: a request without a sign-in hears only that.
+      scope.addHook('preValidation', authenticate);
       for (const plugin of signedIn) await scope.register(plugin);
       await scope.register(async (inner) => {
         inner.addHook('preHandler', requireOnboarded);

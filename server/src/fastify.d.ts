@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { ServiceClock } from './clock.js';
 import type { Config } from './config.js';
-import type { Outbox } from './dev/DevOutbox.js';
+import type { Outbox } from './outbox.js';
 import type { SecretBox } from './twoStep/secretBox.js';
 
 declare module 'fastify' {

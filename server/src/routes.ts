@@ -45,7 +45,7 @@ export const publicRoutes: FastifyPluginAsync[] = [
 /**
  * The routes of a signed-in account that onboarding itself needs (the account, its verification,
  * its profile completion, sign-out and deletion), one plugin per feature. They are registered
- * behind the `authenticate` pre-handler, so `signedInUser(req)` always holds the caller's account.
+ * behind the `authenticate` hook, so `signedInUser(req)` always holds the caller's account.
  * The profile's own edit route inside `profileRoutes` adds `requireOnboarded` itself.
  */
 export const signedInRoutes: FastifyPluginAsync[] = [

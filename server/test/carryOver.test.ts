@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { PackageRow } from '../src/dashboard/packageJson.js';
 import { carriedMs, DAY, durationText } from '../src/plans/carryOver.js';
+import type { PackageRow } from '../src/plans/packageJson.js';
 
 const plan = (price_cents: number, validity_days: number) =>
   ({ id: 1, name: 'p', price_cents, validity_days }) as PackageRow;

@@ -119,8 +119,8 @@ describe('ticket uploads', () => {
 
   it('holds the quota for uploads running side by side, and gives back the room of a refused one', async () => {
     const { id, token } = await account();
-    // 20 parallel tickets of 14.7 MB each: at most six fit into 100 MB (fewer when refused
-    // uploads still held room while others read).
+    // 20 parallel tickets of 14.7 MB each: six fit into 100 MB, and six are stored however the
+    // requests' reading interleaves.
     const file = Buffer.concat([PNG, Buffer.alloc(Math.floor(14.7 * 1024 * 1024) - PNG.length)]);
     const parts = (i: number) =>
       form(
@@ -147,8 +147,7 @@ describe('ticket uploads', () => {
       .get(id) as number;
     expect(stored).toBeLessThanOrEqual(MAX_ACCOUNT_BYTES);
     const accepted = answers.filter((a) => a.body.status === 'success').length;
-    expect(accepted).toBeGreaterThanOrEqual(1);
-    expect(accepted).toBeLessThanOrEqual(6);
+    expect(accepted).toBe(6);
     for (const answer of answers.filter((a) => a.body.status === 'error')) {
       expect(answer.body.message.error).toEqual([OVER_QUOTA]);
     }

@@ -11,7 +11,7 @@ declare module 'fastify' {
 }
 
 /**
- * preHandler of every route that needs a signed-in account: a missing, unknown or revoked token
+ * preValidation hook of every route that needs a signed-in account: a missing, unknown or revoked token
  * is answered 401 with the remark "unauthenticated", which sends the app back to sign-in.
  */
 export async function authenticate(req: FastifyRequest, reply: FastifyReply): Promise<void> {
@@ -24,6 +24,6 @@ export async function authenticate(req: FastifyRequest, reply: FastifyReply): Pr
 
 /** The account that `authenticate` let through. */
 export function signedInUser(req: FastifyRequest): UserRow {
-  if (!req.user) throw new Error('route is missing the authenticate preHandler');
+  if (!req.user) throw new Error('route is missing the authenticate hook');
   return req.user;
 }

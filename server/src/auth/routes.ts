@@ -2,12 +2,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { limitedTo } from '../http/rateLimits.js';
-import { deviceLabel } from '../sessions/deviceLabel.js';
 import { generalSetting, settingOn } from '../settings/store.js';
+import { deviceLabel } from './deviceLabel.js';
 import { LoginThrottle, tooManyAttemptsMessage } from './LoginThrottle.js';
 import { newUsername } from './newUsername.js';
 import { passwordProblems } from './passwordPolicy.js';
 import { hashPassword, verifyPassword } from './passwords.js';
+import { loginRoute, registerRoute } from './schemas.js';
 import { signedInAnswer } from './signedInAnswer.js';
 import { emailTaken, insertUser, userById, userByUsername, userForLogin } from './store.js';
 import { issueToken } from './tokens.js';
@@ -25,7 +26,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   // Unknown names are checked against this hash so a miss takes as long as a wrong password.
   const missHash = hashPassword('no account has this password');
 
-  app.post<{ Body: Form }>('/api/login', async (req) => {
+  app.post<{ Body: Form }>('/api/login', { schema: loginRoute }, async (req) => {
     const username = field(req.body, 'username').trim();
     const password = field(req.body, 'password');
     const missing: string[] = [];
@@ -47,7 +48,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return signedInAnswer(app.db, user, deviceLabel(req.headers));
   });
 
-  app.post<{ Body: Form }>('/api/register', limitedTo('registration'), async (req) => {
+  const register = { ...limitedTo('registration'), schema: registerRoute };
+  app.post<{ Body: Form }>('/api/register', register, async (req) => {
     const setting = generalSetting(app.db);
     if (!settingOn(setting, 'registration')) {
       return failure('registration_disabled', 'Registration is currently disabled.');

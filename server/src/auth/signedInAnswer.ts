@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
 import { type Envelope, failure, success } from '../http/envelope.js';
-import type { DeviceLabel } from '../sessions/deviceLabel.js';
 import { challengeAnswer } from '../twoStep/challenges.js';
 import { twoStepEnabled } from '../twoStep/store.js';
+import type { DeviceLabel } from './deviceLabel.js';
 import { issueToken } from './tokens.js';
 import { userJson } from './userJson.js';
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
 import type { UserRow } from '../db/UserRow.js';
-import type { DeviceLabel } from '../sessions/deviceLabel.js';
+import type { DeviceLabel } from './deviceLabel.js';
 import { emailKey } from './emailKey.js';
 
 /** The columns a new account may be given; the others start at the table's defaults. */

@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
 import { isStorageFault } from '../http/storageFault.js';
-import type { DeviceLabel } from '../sessions/deviceLabel.js';
+import type { DeviceLabel } from './deviceLabel.js';
 import {
   deleteDeadTokens,
   insertToken,

@@ -3,18 +3,19 @@ import { signedInUser } from '../auth/authenticate.js';
 import { userJson } from '../auth/userJson.js';
 import { success } from '../http/envelope.js';
 import { centsText } from '../ledger/store.js';
+import { packageJson } from '../plans/packageJson.js';
+import { validityText } from '../plans/validityText.js';
 import { deliveryJson } from '../signals/signalJson.js';
 import { deliveryCount, latestDeliveriesOf } from '../signals/store.js';
-import { packageJson } from './packageJson.js';
+import { dashboardRoute } from './schemas.js';
 import { depositedCents, planById, referralCount, transactionCount } from './store.js';
-import { validityText } from './validityText.js';
 
 /** How many of the newest deliveries the dashboard lists. */
 const LATEST_SIGNALS = 5;
 
 export const dashboardRoutes: FastifyPluginAsync = async (app) => {
   // Everything the home screen shows, computed from the signed-in account.
-  app.get('/api/dashboard', async (req) => {
+  app.get('/api/dashboard', { schema: dashboardRoute }, async (req) => {
     const user = signedInUser(req);
     const plan = planById(app.db, user.package_id);
     const reference = encodeURIComponent(user.username);

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
-import type { PackageRow } from './packageJson.js';
+import type { PackageRow } from '../plans/packageJson.js';
 
 export function planById(db: Database, id: number | null): PackageRow | null {
   if (id === null) return null;

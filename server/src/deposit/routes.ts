@@ -5,6 +5,7 @@ import { type Form, field } from '../http/form.js';
 import { pagedList, pageNumber, queryText } from '../http/paginate.js';
 import { centsText } from '../ledger/store.js';
 import { cents8, chargeCents, finalAmount, parseAmountCents, percentText } from './amounts.js';
+import { depositHistoryRoute, depositInsertRoute, depositMethodsRoute } from './schemas.js';
 import { siteCurrency } from './siteCurrency.js';
 import {
   activeMethod,
@@ -79,13 +80,13 @@ function depositJson(d: DepositRow) {
 }
 
 export const depositRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/api/deposit/methods', async () =>
+  app.get('/api/deposit/methods', { schema: depositMethodsRoute }, async () =>
     success('deposit_methods', 'Payment Methods', {
       methods: activeMethods(app.db).map(methodJson),
     }),
   );
 
-  app.post<{ Body: Form }>('/api/deposit/insert', async (req) => {
+  app.post<{ Body: Form }>('/api/deposit/insert', { schema: depositInsertRoute }, async (req) => {
     const user = signedInUser(req);
     const amountText = field(req.body, 'amount').trim();
     const code = field(req.body, 'method_code').trim();
@@ -135,6 +136,7 @@ export const depositRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: { page?: string; search?: string } }>(
     '/api/deposit/history',
+    { schema: depositHistoryRoute },
     async (req) => {
       const user = signedInUser(req);
       const page = pageNumber(req.query.page);

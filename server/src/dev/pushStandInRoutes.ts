@@ -1,6 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { PushStandIns } from '../push/delivery.js';
+import type { ApnsStandIn } from './ApnsStandIn.js';
+import type { FcmStandIn } from './FcmStandIn.js';
 import type { PushServiceStandIn } from './PushServiceStandIn.js';
+
+/** The providers' stand-ins of dev mode; the push delivery sends through them. */
+export interface DevPushStandIns {
+  fcm: FcmStandIn;
+  apns: ApnsStandIn;
+}
 
 const tokenBody = {
   body: {
@@ -30,7 +37,7 @@ type FaultBody = { status: 429 | 500 | 503; retryAfterSeconds?: number; times?: 
  * dead tokens, busy answers, expired provider tokens, new subscriptions.
  */
 export function pushStandInRoutes(
-  { fcm, apns }: PushStandIns,
+  { fcm, apns }: DevPushStandIns,
   browsers: PushServiceStandIn,
 ): FastifyPluginAsync {
   return async (app) => {

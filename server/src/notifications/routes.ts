@@ -4,6 +4,7 @@ import { refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { NOTIFICATION_KINDS } from './kinds.js';
 import { knownTimeZone } from './quietHours.js';
+import { notificationSettingsRoute, saveNotificationSettingsRoute } from './schemas.js';
 import {
   type NotificationSettings,
   notificationSettings,
@@ -42,7 +43,7 @@ function settingsJson(settings: NotificationSettings) {
 
 /** What the account wants to be told and when; the service queues its pushes by it. */
 export const notificationSettingRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/api/notification-settings', async (req) => {
+  app.get('/api/notification-settings', { schema: notificationSettingsRoute }, async (req) => {
     const settings = notificationSettings(app.db, signedInUser(req).id);
     return success('notification_settings', 'Notification settings', {
       notification_settings: settingsJson(settings),
@@ -50,7 +51,8 @@ export const notificationSettingRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // Every field is sent each time: the screen saves the whole form.
-  app.post<{ Body: Form }>('/api/notification-settings', async (req) => {
+  const save = { schema: saveNotificationSettingsRoute };
+  app.post<{ Body: Form }>('/api/notification-settings', save, async (req) => {
     const user = signedInUser(req);
     const problems: string[] = [];
     const switchOf = (name: string): boolean => {

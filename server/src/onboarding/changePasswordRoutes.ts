@@ -7,6 +7,7 @@ import { failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { endOtherSignIns } from '../sessions/endSignIns.js';
 import { newPasswordProblems } from './newPasswordProblems.js';
+import { changePasswordRoute } from './schemas.js';
 import { setPasswordHash } from './store.js';
 
 /**
@@ -17,7 +18,7 @@ import { setPasswordHash } from './store.js';
 export const changePasswordRoutes: FastifyPluginAsync = async (app) => {
   const throttle = new LoginThrottle();
 
-  app.post<{ Body: Form }>('/api/change-password', async (req) => {
+  app.post<{ Body: Form }>('/api/change-password', { schema: changePasswordRoute }, async (req) => {
     const user = signedInUser(req);
     const current = field(req.body, 'current_password');
     const password = field(req.body, 'password');

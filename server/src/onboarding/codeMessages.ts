@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
-import type { OutgoingMessage } from '../dev/DevOutbox.js';
+import type { OutgoingMessage } from '../outbox.js';
 import { generalSetting } from '../settings/store.js';
 import { CODE_TTL_MS } from './VerificationCodes.js';
 

@@ -8,6 +8,7 @@ import { limitedTo, tooManyRequestsMessage } from '../http/rateLimits.js';
 import { passwordResetMessage } from './codeMessages.js';
 import { isMasked, maskedEmail } from './maskedEmail.js';
 import { newPasswordProblems } from './newPasswordProblems.js';
+import { passwordCodeRoute, passwordEmailRoute, passwordResetRoute } from './schemas.js';
 import { accountsSentCodesSince, resetPassword } from './store.js';
 import {
   CODE_CHECK_MESSAGES,
@@ -56,7 +57,7 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Form }>(
     '/api/password/email',
-    limitedTo('passwordRecovery'),
+    { ...limitedTo('passwordRecovery'), schema: passwordEmailRoute },
     async (req, reply) => {
       const type = field(req.body, 'type');
       const value = field(req.body, 'value').trim();
@@ -92,22 +93,26 @@ export const passwordResetRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: Form }>('/api/password/verify-code', async (req) => {
-    const code = field(req.body, 'code').trim();
-    if (code === '') return failure('validation_error', 'The code field is required.');
-    const named = accountsNamed(field(req.body, 'email').trim());
-    let refused: CodeRefusal = 'invalid';
-    for (const { user, shown } of named) {
-      const result = codes.check(user.id, 'password', code);
-      if (result === 'ok') {
-        return success('code_verified', 'You can now choose a new password.', { email: shown });
+  app.post<{ Body: Form }>(
+    '/api/password/verify-code',
+    { schema: passwordCodeRoute },
+    async (req) => {
+      const code = field(req.body, 'code').trim();
+      if (code === '') return failure('validation_error', 'The code field is required.');
+      const named = accountsNamed(field(req.body, 'email').trim());
+      let refused: CodeRefusal = 'invalid';
+      for (const { user, shown } of named) {
+        const result = codes.check(user.id, 'password', code);
+        if (result === 'ok') {
+          return success('code_verified', 'You can now choose a new password.', { email: shown });
+        }
+        if (named.length === 1) refused = result;
       }
-      if (named.length === 1) refused = result;
-    }
-    return failure('verification_failed', CODE_CHECK_MESSAGES[refused]);
-  });
+      return failure('verification_failed', CODE_CHECK_MESSAGES[refused]);
+    },
+  );
 
-  app.post<{ Body: Form }>('/api/password/reset', async (req) => {
+  app.post<{ Body: Form }>('/api/password/reset', { schema: passwordResetRoute }, async (req) => {
     const token = field(req.body, 'token').trim();
     const password = field(req.body, 'password');
     if (token === '') return failure('validation_error', 'The token field is required.');

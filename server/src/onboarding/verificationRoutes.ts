@@ -7,6 +7,7 @@ import type { UserRow } from '../db/UserRow.js';
 import { type Envelope, failure, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { type Channel, recipient, verificationMessage } from './codeMessages.js';
+import { authorizationRoute, resendCodeRoute, verifyCodeRoute } from './schemas.js';
 import { setVerified } from './store.js';
 import { CODE_CHECK_MESSAGES, TOO_MANY_CODES, VerificationCodes } from './VerificationCodes.js';
 
@@ -34,7 +35,7 @@ export const verificationRoutes: FastifyPluginAsync = async (app) => {
   }
 
   // Opening a verification screen: a code by the channel the account still needs, if any.
-  app.get('/api/authorization', async (req) => {
+  app.get('/api/authorization', { schema: authorizationRoute }, async (req) => {
     const user = signedInUser(req);
     const channel: Channel | null = user.ev === 0 ? 'email' : user.sv === 0 ? 'mobile' : null;
     if (!channel) {
@@ -47,22 +48,26 @@ export const verificationRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.get<{ Params: { channel: string } }>('/api/resend-verify/:channel', async (req, reply) => {
-    const { channel } = req.params;
-    if (channel !== 'email' && channel !== 'mobile') {
-      return reply.code(404).send(failure('not_found', 'Unknown verification type.'));
-    }
-    const user = signedInUser(req);
-    if (isVerified(user, channel)) {
-      return failure('already_verified', `Your ${WHAT[channel]} is already verified.`);
-    }
-    const sent = sendCode(user, channel);
-    if ('status' in sent) return sent;
-    return success('code_resent', `A new verification code has been sent to ${sent.to}`);
-  });
+  app.get<{ Params: { channel: string } }>(
+    '/api/resend-verify/:channel',
+    { schema: resendCodeRoute },
+    async (req, reply) => {
+      const { channel } = req.params;
+      if (channel !== 'email' && channel !== 'mobile') {
+        return reply.code(404).send(failure('not_found', 'Unknown verification type.'));
+      }
+      const user = signedInUser(req);
+      if (isVerified(user, channel)) {
+        return failure('already_verified', `Your ${WHAT[channel]} is already verified.`);
+      }
+      const sent = sendCode(user, channel);
+      if ('status' in sent) return sent;
+      return success('code_resent', `A new verification code has been sent to ${sent.to}`);
+    },
+  );
 
   for (const channel of ['email', 'mobile'] as const) {
-    app.post<{ Body: Form }>(`/api/verify-${channel}`, async (req) => {
+    app.post<{ Body: Form }>(`/api/verify-${channel}`, { schema: verifyCodeRoute }, async (req) => {
       const user = signedInUser(req);
       if (isVerified(user, channel)) {
         return success('already_verified', `Your ${WHAT[channel]} is already verified.`, {

@@ -1,5 +1,5 @@
-import type { PackageRow } from '../dashboard/packageJson.js';
-import { validityText } from '../dashboard/validityText.js';
+import type { PackageRow } from './packageJson.js';
+import { validityText } from './validityText.js';
 
 export const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;

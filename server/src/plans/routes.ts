@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/authenticate.js';
-import { packageJson } from '../dashboard/packageJson.js';
-import { validityText } from '../dashboard/validityText.js';
 import { type Envelope, failure, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { pagedList, pageNumber } from '../http/paginate.js';
 import { centsText, InsufficientBalance } from '../ledger/store.js';
 import { perPage } from '../settings/store.js';
 import { durationText } from './carryOver.js';
+import { packageJson } from './packageJson.js';
+import { packagesRoute, planChangeRoute, quoteRoute } from './schemas.js';
 import {
   changePlan,
   type PlanChange,
@@ -17,6 +17,7 @@ import {
   plansOnSale,
   plansOnSaleCount,
 } from './store.js';
+import { validityText } from './validityText.js';
 
 const PLAN_ID = /^[1-9]\d{0,9}$/;
 
@@ -51,37 +52,45 @@ function pay(
 }
 
 export const planRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: { page?: unknown } }>('/api/packages', async (req) => {
-    const user = signedInUser(req);
-    const page = pageNumber(req.query.page);
-    const size = perPage(app.db);
-    const rows = plansOnSale(app.db, (page - 1) * size, size);
-    return success('packages', 'Packages', {
-      balance: centsText(user.balance_cents),
-      packages: pagedList(rows.map(packageJson), plansOnSaleCount(app.db), {
-        page,
-        perPage: size,
-        path: `${app.config.publicBase}api/packages`,
-        query: {},
-      }),
-    });
-  });
+  app.get<{ Querystring: { page?: unknown } }>(
+    '/api/packages',
+    { schema: packagesRoute },
+    async (req) => {
+      const user = signedInUser(req);
+      const page = pageNumber(req.query.page);
+      const size = perPage(app.db);
+      const rows = plansOnSale(app.db, (page - 1) * size, size);
+      return success('packages', 'Packages', {
+        balance: centsText(user.balance_cents),
+        packages: pagedList(rows.map(packageJson), plansOnSaleCount(app.db), {
+          page,
+          perPage: size,
+          path: `${app.config.publicBase}api/packages`,
+          query: {},
+        }),
+      });
+    },
+  );
 
   // What a purchase would do, asked before paying: the new end date and, when another plan runs,
   // what becomes of its time left.
-  app.get<{ Querystring: Form }>('/api/purchase/package/quote', async (req) => {
-    const user = signedInUser(req);
-    const { plan, refusal } = chosenPlan(app, req.query);
-    if (!plan) return refusal;
-    const quote = planQuote(app.db, user.id, plan);
-    if ('refused' in quote) return failure(quote.refused.remark, quote.refused.message);
-    return success('package_quote', 'Package quote', {
-      validity: validityText(new Date(quote.endsAt).toISOString()),
-      switch: quote.sentence,
-    });
-  });
+  app.get<{ Querystring: Form }>(
+    '/api/purchase/package/quote',
+    { schema: quoteRoute },
+    async (req) => {
+      const user = signedInUser(req);
+      const { plan, refusal } = chosenPlan(app, req.query);
+      if (!plan) return refusal;
+      const quote = planQuote(app.db, user.id, plan);
+      if ('refused' in quote) return failure(quote.refused.remark, quote.refused.message);
+      return success('package_quote', 'Package quote', {
+        validity: validityText(new Date(quote.endsAt).toISOString()),
+        switch: quote.sentence,
+      });
+    },
+  );
 
-  app.post<{ Body: Form }>('/api/purchase/package', async (req) => {
+  app.post<{ Body: Form }>('/api/purchase/package', { schema: planChangeRoute }, async (req) => {
     const user = signedInUser(req);
     const { plan, refusal } = chosenPlan(app, req.body);
     if (!plan) return refusal;
@@ -102,7 +111,7 @@ export const planRoutes: FastifyPluginAsync = async (app) => {
     );
   });
 
-  app.post<{ Body: Form }>('/api/renew/package', async (req) => {
+  app.post<{ Body: Form }>('/api/renew/package', { schema: planChangeRoute }, async (req) => {
     const user = signedInUser(req);
     const { plan, refusal } = chosenPlan(app, req.body);
     if (!plan) return refusal;

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import type { PackageRow } from '../dashboard/packageJson.js';
 import { statement } from '../db/statement.js';
 import { postMovement, type TransactionRow } from '../ledger/store.js';
 import { DAY, type HeldPlan, type PlanTerms, planTerms, switchSentence } from './carryOver.js';
+import type { PackageRow } from './packageJson.js';
 
 /** One page of the plans on sale, in the order they were put on sale. */
 export function plansOnSale(db: Database, offset: number, limit: number): PackageRow[] {

@@ -7,6 +7,7 @@ import { userJson } from '../auth/userJson.js';
 import type { UserRow } from '../db/UserRow.js';
 import { type Envelope, RefusedRequest, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
+import { profileSettingRoute, userInfoRoute } from './schemas.js';
 import { saveProfile } from './store.js';
 
 const NAME_MAX = 40;
@@ -34,14 +35,14 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
   // The profile form always arrives as multipart; it never carries a file.
   await app.register(multipart, { limits: { files: 0, fields: 20, fieldSize: 4096 } });
 
-  app.get('/api/user-info', async (req) => {
+  app.get('/api/user-info', { schema: userInfoRoute }, async (req) => {
     const user = signedInUser(req);
     return success('user_info', 'User information', { user: userJson(user) });
   });
 
   app.post<{ Body: Form }>(
     '/api/profile-setting',
-    { preHandler: requireOnboarded },
+    { preHandler: requireOnboarded, schema: profileSettingRoute },
     async (req): Promise<Envelope> => {
       const user = signedInUser(req);
       const body = req.isMultipart() ? await multipartFields(req) : req.body;

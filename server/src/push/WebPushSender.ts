@@ -1,4 +1,5 @@
 import { generateRequestDetails, type PushSubscription } from 'web-push';
+import type { VapidKeys } from '../settings/vapidKeys.js';
 import { header, type PostAnswer, post } from './httpPost.js';
 import type { ClaimedPush, SendOutcome } from './outboxStore.js';
 import type { OutgoingPush } from './PushMessage.js';
@@ -11,7 +12,6 @@ import {
   pushServiceAgent,
 } from './pushEndpoint.js';
 import { retryAfterMs } from './retryAfter.js';
-import type { VapidKeys } from './vapidKeys.js';
 
 /**
  * Reads a subscription as a browser's PushSubscription.toJSON() gives it; undefined when unfit.

@@ -1,23 +1,24 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { recordFact } from '../db/serviceFacts.js';
-import type { ApnsStandIn } from '../dev/ApnsStandIn.js';
-import type { FcmStandIn } from '../dev/FcmStandIn.js';
 import type { LogLine } from '../http/log.js';
-import { APNS_PRODUCTION_URL, ApnsSender } from './ApnsSender.js';
-import { FcmSender, readServiceAccount } from './FcmSender.js';
+import { vapidKeys } from '../settings/vapidKeys.js';
+import { APNS_PRODUCTION_URL, type ApnsCredentials, ApnsSender } from './ApnsSender.js';
+import { FcmSender, readServiceAccount, type ServiceAccount } from './FcmSender.js';
 import { OutboxWorker, type Road, type Sender } from './OutboxWorker.js';
 import { KNOWN_PUSH_HOSTS } from './pushEndpoint.js';
-import { vapidKeys } from './vapidKeys.js';
 import { WebPushSender } from './WebPushSender.js';
 
 const POLL_MS = 250;
 const MAX_ATTEMPTS = 12;
 
-/** The providers' stand-ins of dev mode. */
+/**
+ * The providers' stand-ins of dev mode (`dev/FcmStandIn.ts`, `dev/ApnsStandIn.ts`), as far as
+ * the delivery uses them: the accounts to send through them, and the APNs stand-in's server.
+ */
 export interface PushStandIns {
-  fcm: FcmStandIn;
-  apns: ApnsStandIn;
+  fcm: { credentials(tokenUrl: string): ServiceAccount };
+  apns: { listen(): Promise<string>; credentials(): ApnsCredentials; close(): Promise<void> };
 }
 
 /**
@@ -113,7 +114,7 @@ export function startPushDelivery(
 }
 
 /** The stand-in's key is made when a phone is first sent to, not at every dev start. */
-function standInSender(standIn: FcmStandIn, tokenUrl: string, apiUrl: string): Sender {
+function standInSender(standIn: PushStandIns['fcm'], tokenUrl: string, apiUrl: string): Sender {
   let sender: FcmSender | undefined;
   return {
     send(row, now) {

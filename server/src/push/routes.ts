@@ -6,6 +6,7 @@ import { isApnsToken } from './ApnsSender.js';
 import { setWebPushSubscription, takeStreamMessages } from './outboxStore.js';
 import { toStreamed } from './PushMessage.js';
 import { endpointRefusal, KNOWN_PUSH_HOSTS } from './pushEndpoint.js';
+import { deviceTokenRoute, webPushRegisterRoute, webPushStreamRoute } from './schemas.js';
 import {
   type Binding,
   MAX_TOKEN_LENGTH,
@@ -20,6 +21,9 @@ import { readSubscription } from './WebPushSender.js';
 const POLL_MS = 500;
 const KEEP_ALIVE_MS = 15000;
 const TOUCH_EVERY_MS = 60 * 60_000;
+
+/** The stream's query: the device it streams to. */
+type Query = { device?: string };
 
 function tokenText(value: unknown): string | undefined {
   return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH ? value : undefined;
@@ -47,7 +51,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
   const signedIn = (req: FastifyRequest) => userForRequest(app.db, req, app.config.tokens) !== null;
   app.post<{ Body: Record<string, unknown> | undefined }>(
     '/api/add-device-token',
-    limitedTo('anonymousDeviceToken', signedIn),
+    { ...limitedTo('anonymousDeviceToken', signedIn), schema: deviceTokenRoute },
     async (req, reply) => {
       const token = tokenText(req.body?.token)?.trim();
       if (!token) return failure('validation_error', 'The token field is required.');
@@ -89,7 +93,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
   // its secret (or the sign-in of its account); otherwise the browser gets a new device.
   app.post<{ Body: Record<string, unknown> | undefined }>(
     '/api/web-push/register',
-    limitedTo('webPushRegistration'),
+    { ...limitedTo('webPushRegistration'), schema: webPushRegisterRoute },
     async (req, reply) => {
       const previous = tokenText(req.body?.token) || undefined;
       const offered = req.body?.subscription;
@@ -123,7 +127,8 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Querystring: { device?: string } }>('/api/web-push/stream', async (req, reply) => {
+  const stream = { schema: webPushStreamRoute };
+  app.get<{ Querystring: Query }>('/api/web-push/stream', stream, async (req, reply) => {
     const token = tokenText(req.query.device);
     const device = token ? webDevice(app.db, token) : undefined;
     if (!device) return reply.code(404).send(failure('unknown_device', 'Unknown device'));

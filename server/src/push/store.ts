@@ -31,11 +31,6 @@ export const NEVER_BOUND_LIFETIME_MS = 24 * 60 * 60_000;
 /** An account's devices beyond this many are dropped, the longest unused first. */
 export const MAX_DEVICES_PER_ACCOUNT = 10;
 
-export interface PendingPush {
-  id: number;
-  payload: string;
-}
-
 /** Longest token accepted; FCM and APNs tokens are far shorter. */
 export const MAX_TOKEN_LENGTH = 4096;
 
@@ -234,42 +229,4 @@ export function sweepNeverBoundDevices(db: Database, now = Date.now()): number {
     db,
     'DELETE FROM device_tokens WHERE bound_at IS NULL AND user_id IS NULL AND updated_at < ?',
   ).run(before).changes;
-}
-
-export function devicesOfUser(
-  db: Database,
-  userId: number,
-): Pick<DeviceTokenRow, 'id' | 'channel'>[] {
-  return statement(db, 'SELECT id, channel FROM device_tokens WHERE user_id = ?').all(
-    userId,
-  ) as Pick<DeviceTokenRow, 'id' | 'channel'>[];
-}
-
-/** Queues one message for each of the devices, all or none. */
-export function queueMessages(db: Database, deviceIds: number[], payload: string): void {
-  const insert = statement(
-    db,
-    'INSERT INTO push_messages (device_id, payload, created_at) VALUES (?, ?, ?)',
-  );
-  const now = new Date().toISOString();
-  db.transaction(() => {
-    for (const id of deviceIds) insert.run(id, payload, now);
-  }).immediate();
-}
-
-/** Takes the device's waiting messages, oldest first; each is handed out once. */
-export function takeMessages(db: Database, deviceId: number): PendingPush[] {
-  return db
-    .transaction(() => {
-      const pending = statement(
-        db,
-        `SELECT id, payload FROM push_messages
-       WHERE device_id = ? AND delivered_at IS NULL ORDER BY id`,
-      ).all(deviceId) as PendingPush[];
-      const mark = statement(db, 'UPDATE push_messages SET delivered_at = ? WHERE id = ?');
-      const now = new Date().toISOString();
-      for (const message of pending) mark.run(now, message.id);
-      return pending;
-    })
-    .immediate();
 }

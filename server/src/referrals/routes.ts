@@ -5,6 +5,7 @@ import { success } from '../http/envelope.js';
 import { pagedList, pageNumber, queryText } from '../http/paginate.js';
 import { centsText } from '../ledger/store.js';
 import { perPage } from '../settings/store.js';
+import { referralsRoute } from './schemas.js';
 import { referralCount, referralPage } from './store.js';
 
 /** A referred account as its referrer sees it; verification codes are never sent. */
@@ -32,22 +33,26 @@ function referralJson(row: UserRow): Record<string, unknown> {
 }
 
 export const referralRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: Record<string, unknown> }>('/api/referrals', async (req) => {
-    const user = signedInUser(req);
-    const search = queryText(req.query.search).trim();
-    const page = pageNumber(req.query.page);
-    const size = perPage(app.db);
-    const rows = referralPage(app.db, user.id, search, size, (page - 1) * size);
-    const referrals = pagedList(rows.map(referralJson), referralCount(app.db, user.id, search), {
-      page,
-      perPage: size,
-      path: `${app.config.publicBase}api/referrals`,
-      query: { search },
-    });
-    const reference = encodeURIComponent(user.username);
-    return success('referrals', 'Referral data', {
-      referral_link: `${app.config.publicBase}user/register?reference=${reference}`,
-      referrals,
-    });
-  });
+  app.get<{ Querystring: Record<string, unknown> }>(
+    '/api/referrals',
+    { schema: referralsRoute },
+    async (req) => {
+      const user = signedInUser(req);
+      const search = queryText(req.query.search).trim();
+      const page = pageNumber(req.query.page);
+      const size = perPage(app.db);
+      const rows = referralPage(app.db, user.id, search, size, (page - 1) * size);
+      const referrals = pagedList(rows.map(referralJson), referralCount(app.db, user.id, search), {
+        page,
+        perPage: size,
+        path: `${app.config.publicBase}api/referrals`,
+        query: { search },
+      });
+      const reference = encodeURIComponent(user.username);
+      return success('referrals', 'Referral data', {
+        referral_link: `${app.config.publicBase}user/register?reference=${reference}`,
+        referrals,
+      });
+    },
+  );
 };

@@ -4,6 +4,7 @@ import { bearerToken, tokenHashOf } from '../auth/tokens.js';
 import { failure, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { endOtherSignIns, endSignIn } from './endSignIns.js';
+import { revokeOtherSessionsRoute, revokeSessionRoute, sessionsRoute } from './schemas.js';
 import { liveSessions } from './store.js';
 
 /** The account's signed-in devices, and ending any of them but the one asking. */
@@ -11,7 +12,7 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
   const currentHash = (headers: Parameters<typeof bearerToken>[0]) =>
     tokenHashOf(bearerToken(headers) ?? '');
 
-  app.get('/api/sessions', async (req) => {
+  app.get('/api/sessions', { schema: sessionsRoute }, async (req) => {
     const user = signedInUser(req);
     const current = currentHash(req.headers);
     const sessions = liveSessions(app.db, user.id, app.config.tokens).map((row) => ({
@@ -25,7 +26,7 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
     return success('sessions', 'Signed-in devices', { sessions });
   });
 
-  app.post<{ Body: Form }>('/api/sessions/revoke', async (req) => {
+  app.post<{ Body: Form }>('/api/sessions/revoke', { schema: revokeSessionRoute }, async (req) => {
     const user = signedInUser(req);
     const id = Number(field(req.body, 'id'));
     if (!Number.isSafeInteger(id) || id <= 0) {
@@ -40,7 +41,8 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
     return success('session_revoked', 'The device has been signed out.');
   });
 
-  app.post('/api/sessions/revoke-others', async (req) => {
+  const revokeOthers = { schema: revokeOtherSessionsRoute };
+  app.post('/api/sessions/revoke-others', revokeOthers, async (req) => {
     const user = signedInUser(req);
     endOtherSignIns(app.db, user.id, bearerToken(req.headers) ?? '');
     return success('sessions_revoked', 'All other devices have been signed out.');

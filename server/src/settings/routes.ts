@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { success } from '../http/envelope.js';
-import { vapidKeys } from '../push/vapidKeys.js';
 import { GENERAL_SETTING_KEYS } from './generalSettingKeys.js';
+import { generalSettingRoute } from './schemas.js';
 import { readSettings } from './store.js';
+import { vapidKeys } from './vapidKeys.js';
 
 type Credentials = Record<string, Record<string, unknown> | null>;
 
@@ -27,7 +28,7 @@ function publicCopy(stored: Record<string, unknown>): Record<string, unknown> {
 }
 
 export const generalSettingRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/api/general-setting', async () => {
+  app.get('/api/general-setting', { schema: generalSettingRoute }, async () => {
     const settings = readSettings(app.db);
     const stored = (settings.get('general_setting') ?? {}) as Record<string, unknown>;
     return success('general_setting', 'General setting data', {

@@ -4,6 +4,7 @@ import { success } from '../http/envelope.js';
 import { pagedList, pageNumber, queryText } from '../http/paginate.js';
 import { perPage } from '../settings/store.js';
 import { keepPage, keptSignalsOf } from './keptSignals.js';
+import { signalsRoute } from './schemas.js';
 import { deliveryJson } from './signalJson.js';
 import {
   type DeliveryKey,
@@ -21,6 +22,7 @@ export const signalRoutes: FastifyPluginAsync = async (app) => {
   // (keptSignals.ts); the account's sign-in is checked on every ask before it.
   app.get<{ Querystring: { page?: unknown; search?: unknown } }>(
     '/api/signals',
+    { schema: signalsRoute },
     async (req, reply) => {
       const user = signedInUser(req);
       const search = queryText(req.query.search).trim();

@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { deviceLabel } from '../auth/deviceLabel.js';
 import { signedInAnswer } from '../auth/signedInAnswer.js';
 import { failure, refusal } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { limitedTo } from '../http/rateLimits.js';
-import { deviceLabel } from '../sessions/deviceLabel.js';
 import { generalSetting, settingOn } from '../settings/store.js';
 import { clientOf } from './providerSettings.js';
 import { linkedInToken, providerUrls, verifiedProfile } from './providers.js';
+import { socialLoginRoute } from './schemas.js';
 import { accountForProfile } from './store.js';
 
 const NAMES = { google: 'Google', linkedin: 'LinkedIn' } as const;
@@ -17,7 +18,8 @@ const NAMES = { google: 'Google', linkedin: 'LinkedIn' } as const;
  * redirect URI: the service then makes the exchange with the client secret that only it holds.
  */
 export const socialRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: Form }>('/api/social-login', limitedTo('socialLogin'), async (req) => {
+  const signIn = { ...limitedTo('socialLogin'), schema: socialLoginRoute };
+  app.post<{ Body: Form }>('/api/social-login', signIn, async (req) => {
     const provider = field(req.body, 'provider');
     if (provider === 'facebook') {
       return failure('social_login_error', 'Sign-in with Facebook is not available.');

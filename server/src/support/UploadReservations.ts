@@ -1,4 +1,7 @@
-/** Room an upload takes while it is read: taken chunk by chunk, given back when it ends. */
+/**
+ * Room an upload takes while it is read: its declared size at once, then chunk by chunk past that,
+ * given back when it ends.
+ */
 export interface Reservation {
   /** Takes room for `bytes` more; false (taking nothing) when the account has not that much left. */
   take(bytes: number): boolean;
@@ -19,15 +22,28 @@ export class UploadReservations {
     private readonly max: number,
   ) {}
 
-  open(userId: number): Reservation {
+  /**
+   * `declared` (the request's length) is taken at once: uploads read side by side would otherwise
+   * each take part of the room and all be refused before any of them is whole. One that does not
+   * fit is refused at its first chunk, holding nothing.
+   */
+  open(userId: number, declared = 0): Reservation {
     let taken = 0;
+    const grab = (bytes: number) => {
+      const busy = this.inFlight.get(userId) ?? 0;
+      if (this.stored(userId) + busy + bytes > this.max) return false;
+      this.inFlight.set(userId, busy + bytes);
+      taken += bytes;
+      return true;
+    };
+    const fits = declared === 0 || grab(declared);
+    let prepaid = fits ? declared : 0;
     return {
       take: (bytes) => {
-        const busy = this.inFlight.get(userId) ?? 0;
-        if (this.stored(userId) + busy + bytes > this.max) return false;
-        this.inFlight.set(userId, busy + bytes);
-        taken += bytes;
-        return true;
+        if (!fits) return false;
+        const fromPrepaid = Math.min(prepaid, bytes);
+        prepaid -= fromPrepaid;
+        return fromPrepaid === bytes || grab(bytes - fromPrepaid);
       },
       release: () => {
         const left = (this.inFlight.get(userId) ?? 0) - taken;

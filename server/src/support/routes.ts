@@ -8,10 +8,18 @@ import {
   MAX_ACCOUNT_BYTES,
   MAX_FILE_BYTES,
   MAX_FILES,
+  MAX_REQUEST_BYTES,
   PICTURE_EXTENSIONS,
 } from './attachmentRules.js';
 import { MAX_FIELD_BYTES, readTicketForm, type TicketFields, type TicketForm } from './form.js';
 import { conversationJson } from './json.js';
+import {
+  ticketCloseRoute,
+  ticketCreateRoute,
+  ticketListRoute,
+  ticketReplyRoute,
+  ticketViewRoute,
+} from './schemas.js';
 import {
   addMessage,
   attachmentFile,
@@ -71,7 +79,8 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
   const owned = (ticket: TicketRow | undefined, userId: number) =>
     ticket && ticket.user_id === userId ? ticket : undefined;
 
-  app.get<{ Querystring: { page?: string } }>('/api/ticket', async (req) => {
+  const list = { schema: ticketListRoute };
+  app.get<{ Querystring: { page?: string } }>('/api/ticket', list, async (req) => {
     const user = signedInUser(req);
     const page = pageNumber(req.query.page);
     const { rows, total } = ticketPage(app.db, user.id, page, PER_PAGE);
@@ -104,7 +113,8 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     userId: number,
     store: (form: TicketForm) => T,
   ): Promise<T> => {
-    const room = reservations.open(userId);
+    const declared = Number(req.headers['content-length']) || 0;
+    const room = reservations.open(userId, Math.min(declared, MAX_REQUEST_BYTES));
     try {
       const form = await readTicketForm(req, room);
       if (form.unread) reply.header('connection', 'close');
@@ -118,7 +128,7 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     }
   };
 
-  app.post('/api/ticket/create', async (req, reply) => {
+  app.post('/api/ticket/create', { schema: ticketCreateRoute }, async (req, reply) => {
     const user = signedInUser(req);
     return withUpload(req, reply, user.id, (form) => {
       const problems = [...formProblems(form.fields, true), ...form.problems];
@@ -137,7 +147,8 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.get<{ Params: { ticket: string } }>('/api/ticket/view/:ticket', async (req) => {
+  const view = { schema: ticketViewRoute };
+  app.get<{ Params: { ticket: string } }>('/api/ticket/view/:ticket', view, async (req) => {
     const ticket = owned(ticketByNumber(app.db, req.params.ticket), signedInUser(req).id);
     if (!ticket) return failure('not_found', NOT_FOUND);
     return success('ticket_details', 'Support ticket details', {
@@ -147,7 +158,8 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.post<{ Params: { id: string } }>('/api/ticket/reply/:id', async (req, reply) => {
+  const reply = { schema: ticketReplyRoute };
+  app.post<{ Params: { id: string } }>('/api/ticket/reply/:id', reply, async (req, reply) => {
     const user = signedInUser(req);
     const ticket = owned(ticketById(app.db, recordId(req.params.id)), user.id);
     // The upload is read only for a ticket of the caller's own.
@@ -165,7 +177,8 @@ export const supportRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.post<{ Params: { id: string } }>('/api/ticket/close/:id', async (req) => {
+  const close = { schema: ticketCloseRoute };
+  app.post<{ Params: { id: string } }>('/api/ticket/close/:id', close, async (req) => {
     const ticket = owned(ticketById(app.db, recordId(req.params.id)), signedInUser(req).id);
     if (!ticket) return failure('not_found', NOT_FOUND);
     closeTicket(app.db, ticket.id);

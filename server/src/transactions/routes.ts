@@ -4,6 +4,7 @@ import { success } from '../http/envelope.js';
 import { pagedList, pageNumber, queryText } from '../http/paginate.js';
 import { centsText, type TransactionRow } from '../ledger/store.js';
 import { perPage } from '../settings/store.js';
+import { transactionsRoute } from './schemas.js';
 import { remarksOf, transactionCount, transactionPage } from './store.js';
 
 // A Map, not an object: a query such as "constructor" must find nothing.
@@ -29,29 +30,33 @@ function transactionJson(row: TransactionRow): Record<string, unknown> {
 }
 
 export const transactionRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: Record<string, unknown> }>('/api/transactions', async (req) => {
-    const user = signedInUser(req);
-    const type = queryText(req.query.type).toLowerCase();
-    const remark = queryText(req.query.remark).trim();
-    const search = queryText(req.query.search).trim();
-    const filter = {
-      userId: user.id,
-      trxType: TYPES.get(type) ?? null,
-      remark: remark === '' || remark.toLowerCase() === 'all' ? null : remark,
-      search,
-    };
-    const page = pageNumber(req.query.page);
-    const size = perPage(app.db);
-    const rows = transactionPage(app.db, filter, size, (page - 1) * size);
-    const transactions = pagedList(rows.map(transactionJson), transactionCount(app.db, filter), {
-      page,
-      perPage: size,
-      path: `${app.config.publicBase}api/transactions`,
-      query: { type, remark, search },
-    });
-    return success('transactions', 'Transaction data', {
-      transactions,
-      remarks: remarksOf(app.db, user.id).map((r) => ({ remark: r })),
-    });
-  });
+  app.get<{ Querystring: Record<string, unknown> }>(
+    '/api/transactions',
+    { schema: transactionsRoute },
+    async (req) => {
+      const user = signedInUser(req);
+      const type = queryText(req.query.type).toLowerCase();
+      const remark = queryText(req.query.remark).trim();
+      const search = queryText(req.query.search).trim();
+      const filter = {
+        userId: user.id,
+        trxType: TYPES.get(type) ?? null,
+        remark: remark === '' || remark.toLowerCase() === 'all' ? null : remark,
+        search,
+      };
+      const page = pageNumber(req.query.page);
+      const size = perPage(app.db);
+      const rows = transactionPage(app.db, filter, size, (page - 1) * size);
+      const transactions = pagedList(rows.map(transactionJson), transactionCount(app.db, filter), {
+        page,
+        perPage: size,
+        path: `${app.config.publicBase}api/transactions`,
+        query: { type, remark, search },
+      });
+      return success('transactions', 'Transaction data', {
+        transactions,
+        remarks: remarksOf(app.db, user.id).map((r) => ({ remark: r })),
+      });
+    },
+  );
 };

@@ -1,15 +1,22 @@
 import type { FastifyPluginAsync } from 'fastify';
 import QRCode from 'qrcode';
 import { signedInUser } from '../auth/authenticate.js';
+import { deviceLabel } from '../auth/deviceLabel.js';
 import { LoginThrottle, tooManyAttemptsMessage } from '../auth/LoginThrottle.js';
 import { verifyPassword } from '../auth/passwords.js';
 import { bannedAnswer, tokenAnswer } from '../auth/signedInAnswer.js';
 import { userById } from '../auth/store.js';
 import { type Envelope, failure, refusal, success } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
-import { deviceLabel } from '../sessions/deviceLabel.js';
 import { challengeHash } from './challenges.js';
 import { newRecoveryCodes, recoveryCodeHash } from './recoveryCodes.js';
+import {
+  twoStepDisableRoute,
+  twoStepEnableRoute,
+  twoStepSetupRoute,
+  twoStepSignInRoute,
+  twoStepStateRoute,
+} from './schemas.js';
 import { secondFactorPasses } from './secondFactor.js';
 import {
   challengeUser,
@@ -44,7 +51,7 @@ function refusedAttempt(attempt: { matches: boolean } | { waitMs: number }): Env
 export const twoStepSignInRoutes: FastifyPluginAsync = async (app) => {
   const throttle = new LoginThrottle();
 
-  app.post<{ Body: Form }>('/api/login/two-step', async (req) => {
+  app.post<{ Body: Form }>('/api/login/two-step', { schema: twoStepSignInRoute }, async (req) => {
     const challenge = field(req.body, 'challenge');
     const code = field(req.body, 'code').trim();
     const missing: string[] = [];
@@ -77,7 +84,7 @@ export const twoStepSignInRoutes: FastifyPluginAsync = async (app) => {
 export const twoStepRoutes: FastifyPluginAsync = async (app) => {
   const throttle = new LoginThrottle();
 
-  app.get('/api/two-step', async (req) => {
+  app.get('/api/two-step', { schema: twoStepStateRoute }, async (req) => {
     const user = signedInUser(req);
     const enabled = twoStepOf(app.db, user.id)?.enabled_at != null;
     return success('two_step', 'Two-step sign-in', {
@@ -90,7 +97,7 @@ export const twoStepRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // A new secret, shown this once: as a QR code and as text. It is never sent again.
-  app.post('/api/two-step/setup', async (req) => {
+  app.post('/api/two-step/setup', { schema: twoStepSetupRoute }, async (req) => {
     const user = signedInUser(req);
     const box = app.secretBox;
     if (!box) return unavailable();
@@ -113,7 +120,7 @@ export const twoStepRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // The first code confirms the setup; the recovery codes are shown this once.
-  app.post<{ Body: Form }>('/api/two-step/enable', async (req) => {
+  app.post<{ Body: Form }>('/api/two-step/enable', { schema: twoStepEnableRoute }, async (req) => {
     const user = signedInUser(req);
     const code = field(req.body, 'code').trim();
     if (code === '') return refusal('validation_error', [CODE_REQUIRED]);
@@ -137,7 +144,8 @@ export const twoStepRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // Needs the password (accounts made by social sign-in have none) and a code.
-  app.post<{ Body: Form }>('/api/two-step/disable', async (req) => {
+  const disable = { schema: twoStepDisableRoute };
+  app.post<{ Body: Form }>('/api/two-step/disable', disable, async (req) => {
     const user = signedInUser(req);
     const password = field(req.body, 'password');
     const code = field(req.body, 'code').trim();

@@ -1,5 +1,3 @@
-import type { User } from '@/core/records/AuthorizationResponseModel';
-
 /**
  * What the request layer tells the session about answers; the session decides where the app goes.
  * The request layer itself only sends, receives and keeps the token.
@@ -9,6 +7,4 @@ export interface AnswerWatcher {
   unauthorized(): void;
   /** The body of every 200 answer, for the account-state remarks it may carry. */
   answered(body: string): void;
-  /** The next onboarding step for the user of an authorization answer. */
-  goToNextStep(user: User | null | undefined): Promise<void>;
 }

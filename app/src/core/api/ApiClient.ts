@@ -1,14 +1,12 @@
 import { tr } from '@/core/i18n/Messages';
 import { debugLog } from '@/core/log/debugLog';
-import type { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import type {
   GeneralSettingResponseModel,
   SocialiteCredentials,
 } from '@/core/records/GeneralSettingResponseModel';
 import { GeneralSettingsCache } from '@/core/settings/GeneralSettingsCache';
-import { clearSignIn, forgetUser } from '@/core/store/clearSignIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
-import { PrefKeys } from '@/core/store/PrefKeys';
+import { StoredSignIn } from '@/core/store/StoredSignIn';
 import { connectivity } from '@/platform/connectivity';
 import type { AnswerWatcher } from './AnswerWatcher';
 import { type Charset, CharsetError, charsetFor, decodeText } from './charsets';
@@ -21,6 +19,12 @@ import { type UploadFile, uploadFileName } from './UploadFile';
 
 /** Form parameters of a POST. */
 export type Params = Record<string, string>;
+
+/** A downloaded file: the status, and the body as bytes. */
+export interface Download {
+  statusCode: number;
+  bytes: Uint8Array;
+}
 
 /** Error codes of a connection that failed or broke (Node's and undici's names). */
 const CONNECTION_CODES = new Set([
@@ -144,9 +148,9 @@ function formBody(params: Params): string {
 const AHEAD_MS = 5_000;
 
 export class ApiClient {
-  token = '';
-  tokenType = '';
   readonly settings: GeneralSettingsCache;
+  /** The stored sign-in, read afresh for each request that carries it. */
+  readonly signIn: StoredSignIn;
   /** Signed-in GETs sent ahead of the screen that asks for them, by address. */
   private readonly ahead = new Map<
     string,
@@ -164,6 +168,15 @@ export class ApiClient {
     private readonly watcher?: AnswerWatcher,
   ) {
     this.settings = new GeneralSettingsCache(store);
+    this.signIn = new StoredSignIn(store);
+  }
+
+  get token(): string {
+    return this.signIn.token();
+  }
+
+  get tokenType(): string {
+    return this.signIn.tokenType();
   }
 
   async request(
@@ -195,7 +208,6 @@ export class ApiClient {
     files: UploadFile[] = [],
   ): Promise<ResponseModel> {
     return this.exchange(url, plainCharset, async () => {
-      this.initToken();
       const { contentType, body } = encodeMultipart(params, await fileParts(files));
       return {
         method: 'POST',
@@ -211,7 +223,6 @@ export class ApiClient {
    * instead of asking again (a list's first page asked for on the press that opens it).
    */
   askAhead(url: string): Promise<ResponseModel> {
-    this.initToken();
     const authorization = this.authorization();
     const answer = this.request(url, 'get', null, true);
     const early = {
@@ -242,19 +253,23 @@ export class ApiClient {
     const early = this.ahead.get(url);
     if (!early) return undefined;
     this.ahead.delete(url);
-    this.initToken();
     const fresh = Date.now() - early.at <= AHEAD_MS && early.authorization === this.authorization();
     return fresh ? early.answer : undefined;
   }
 
-  /** Loads the sign-in token; "Bearer" is the type only when no `access_type` key exists at all. */
-  initToken(): void {
-    if (this.store.containsKey(PrefKeys.accessToken)) {
-      this.token = this.store.getString(PrefKeys.accessToken) ?? '';
-      this.tokenType = this.store.getString(PrefKeys.accessType) ?? 'Bearer';
-    } else {
-      this.token = '';
-      this.tokenType = 'Bearer';
+  /**
+   * A file of the service's folders, fetched with "Authorization: Bearer <token>" and kept as
+   * bytes; no status touches the sign-in, and a request that fails yields `noConnection`.
+   */
+  async download(url: string, contentType: string): Promise<Download> {
+    try {
+      const response = await MyHttpOverrides.current().createHttpClient()(url, {
+        method: 'GET',
+        headers: { Authorization: `Bearer ${this.token}`, 'content-type': contentType },
+      });
+      return { statusCode: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    } catch {
+      return { statusCode: StatusCode.noConnection, bytes: new Uint8Array() };
     }
   }
 
@@ -265,12 +280,7 @@ export class ApiClient {
 
   /** Ends the remembered sign-in (token, its type and remember-me) and forgets its user. */
   clearSharedData(): Promise<void> {
-    return clearSignIn(this.store);
-  }
-
-  /** The next onboarding screen for the record's user flags; writes nothing to the store. */
-  async checkAndGotoNextStep(record: AuthorizationResponseModel): Promise<void> {
-    await this.watcher?.goToNextStep(record.data?.user);
+    return this.signIn.end();
   }
 
   storeGeneralSetting(answer: GeneralSettingResponseModel): Promise<void> {
@@ -305,7 +315,6 @@ export class ApiClient {
   ): Promise<RequestInit> {
     const headers: Record<string, string> = {};
     if (passHeader) {
-      this.initToken();
       headers.Accept = 'application/json';
       headers.Authorization = this.authorization();
     }
@@ -362,9 +371,7 @@ export class ApiClient {
     if (response.statusCode === StatusCode.ok) this.watcher?.answered(response.body);
     if (response.statusCode === StatusCode.unauthorized) {
       // The sign-in ends together with its token, so no later request carries it again.
-      if (this.store.containsKey(PrefKeys.accessToken)) void this.clearSharedData();
-      else
-        void Promise.all([this.store.setBool(PrefKeys.rememberMe, false), forgetUser(this.store)]);
+      void this.signIn.end();
       this.watcher?.unauthorized();
     }
     return response;

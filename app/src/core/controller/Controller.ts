@@ -20,6 +20,9 @@ export interface ScreenDeps {
 export abstract class Controller {
   private listeners = new Set<Listener>();
   private version = 0;
+  /** Shared state this controller draws from, heard while a screen shows it. */
+  private readonly sources: ((listener: Listener) => () => void)[] = [];
+  private stopHearing: (() => void)[] = [];
   /** True while no screen shows this controller after one did. */
   closed = false;
   protected readonly navigator: Navigator;
@@ -69,13 +72,22 @@ export abstract class Controller {
 
   getSnapshot = (): number => this.version;
 
+  /** Draws again whenever `subscribe`'s shared state changes, while a screen shows this controller. */
+  protected follow(subscribe: (listener: Listener) => () => void): void {
+    this.sources.push(subscribe);
+  }
+
   /** A screen shows this controller (again). */
   attach(): void {
     this.closed = false;
+    for (const stop of this.stopHearing) stop();
+    this.stopHearing = this.sources.map((subscribe) => subscribe(() => this.update()));
   }
 
   /** The screen showing this controller went away; it may come back. */
   detach(): void {
     this.closed = true;
+    for (const stop of this.stopHearing) stop();
+    this.stopHearing = [];
   }
 }

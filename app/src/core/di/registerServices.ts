@@ -1,3 +1,4 @@
+import { AccountState } from '@/core/account/AccountState';
 import { ApiClient } from '@/core/api/ApiClient';
 import { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { AppLock } from '@/core/lock/AppLock';
@@ -13,6 +14,7 @@ import { registry } from './registry';
 export function registerServices(store: PreferencesStore, keptStore: KeptStore): void {
   registry.set('store', store);
   registry.set('keptData', KeptData.open(store, keptStore));
+  registry.set('account', new AccountState(store));
   const session = new Session(store, () => registry.get('navigator'), sendUserToken);
   registry.set('session', session);
   const apiClient = new ApiClient(store, session);

@@ -1,3 +1,4 @@
+import type { AccountState } from '@/core/account/AccountState';
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import type { Notices } from '@/core/controller/Notices';
@@ -19,6 +20,7 @@ export interface RegistrySlots {
   notices: Notices;
   session: Session;
   keptData: KeptData;
+  account: AccountState;
   appLock: AppLock;
 }
 

@@ -9,9 +9,9 @@ import {
 } from '@/core/api/testing/loopbackServer';
 import { registry } from '@/core/di/registry';
 import { RecordingNavigator } from '@/core/route/testing/RecordingNavigator';
-import { forgetUnrememberedToken } from '@/core/session/signIn';
 import { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
+import { StoredSignIn } from '@/core/store/StoredSignIn';
 import type { PrefValue } from '@/platform/keyValue';
 import { MemoryKeyValue } from '@/platform/keyValueMemory';
 import type {
@@ -171,7 +171,7 @@ describe('token registration', () => {
     const { store, service } = await setUp(
       rememberMe === undefined ? {} : { [PrefKeys.rememberMe]: rememberMe },
     );
-    await forgetUnrememberedToken(store);
+    await new StoredSignIn(store).forgetUnremembered();
     await service.sendUserToken();
     await until(() => tokenPosts().length === 1, 'the token post');
     expect(tokenPosts()[0]!.headers.authorization).toBe(authorization);

@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { sendUserToken } from '@/core/push/startPush';
 import type { Navigator } from '@/core/route/Navigator';
-import { goToNextStep, type SignedInUser, saveSignIn } from './signIn';
+import { StoredSignIn } from '@/core/store/StoredSignIn';
+import { goToNextStep, type SignedInUser } from './signIn';
 
 export type { SignedInUser } from './signIn';
 
@@ -17,7 +18,7 @@ export async function checkUserStatusAndGoToNextStep(
   registerPushToken: () => Promise<void> = sendUserToken,
   navigator: Navigator = registry.get('navigator'),
 ): Promise<void> {
-  await saveSignIn(registry.get('store'), {
+  await new StoredSignIn(registry.get('store')).save({
     user,
     token: accessToken === '' ? null : accessToken,
     tokenType,

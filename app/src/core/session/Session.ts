@@ -8,9 +8,8 @@ import {
 import { parseJson } from '@/core/records/json';
 import type { Navigator } from '@/core/route/Navigator';
 import { RouteHelper } from '@/core/route/RouteNames';
-import { clearSignIn } from '@/core/store/clearSignIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
-import { PrefKeys } from '@/core/store/PrefKeys';
+import { StoredSignIn } from '@/core/store/StoredSignIn';
 import { goToNextStep } from './signIn';
 
 const REMARK_HINT = /profile_incomplete|unauthenticated|unverified|\\u/;
@@ -24,16 +23,20 @@ const REMARK_HINT = /profile_incomplete|unauthenticated|unverified|\\u/;
  * shows what the answer says before it goes. A move that fails never breaks the answer.
  */
 export class Session implements AnswerWatcher {
+  private readonly signIn: StoredSignIn;
+
   constructor(
-    private readonly store: PreferencesStore,
+    store: PreferencesStore,
     private readonly navigator: () => Navigator,
     private readonly registerPushToken: () => Promise<void>,
-  ) {}
+  ) {
+    this.signIn = new StoredSignIn(store);
+  }
 
-  /** Ends the sign-in and starts over at the sign-in screen, even when the store fails. */
+  /** The one sign-out: ends the sign-in and starts over at the sign-in screen, even when the store fails. */
   async signOut(): Promise<void> {
     try {
-      await clearSignIn(this.store);
+      await this.signIn.end();
     } finally {
       this.navigator().reset(RouteHelper.loginScreen);
     }
@@ -56,7 +59,7 @@ export class Session implements AnswerWatcher {
     if (record.remark === 'profile_incomplete') {
       this.later((navigator) => navigator.push(RouteHelper.profileCompleteScreen));
     } else if (record.remark === 'unauthenticated') {
-      void this.store.setBool(PrefKeys.rememberMe, false);
+      void this.signIn.forgetRememberMe();
       this.later((navigator) => navigator.reset(RouteHelper.loginScreen));
     } else if (record.remark === 'unverified') {
       this.later(() => this.goToNextStep(record.data?.user));

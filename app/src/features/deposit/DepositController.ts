@@ -42,11 +42,6 @@ export class DepositController extends PagedListController<DepositData, DepositH
     return this.firstPage();
   }
 
-  /** Loads the page after `page`; page 1 starts the list afresh. */
-  getAllDepositHistory(): Promise<void> {
-    return this.load();
-  }
-
   /** The list reached its end: the next page, unless one is on its way or none is left. */
   loadPaginationData(): Promise<void> {
     return this.loadNext();

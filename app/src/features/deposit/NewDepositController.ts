@@ -1,5 +1,6 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form } from '@/core/form/Form';
 import { readDecimal } from '@/core/helper/MyConverter';
 import { RouteHelper } from '@/core/route/RouteNames';
@@ -22,9 +23,6 @@ const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** The deposit form: gateway, amount, the live summary, and opening the deposit. */
 export class NewDepositController extends Controller {
-  isLoading = true;
-  /** The gateway list could not be loaded; the screen offers to try again. */
-  loadFailed = false;
   methodList: Methods[] = [];
   selectedMethod: Methods = NO_GATEWAY;
   /**
@@ -53,7 +51,26 @@ export class NewDepositController extends Controller {
   payable = '';
   conversionRate = '';
   finalAmount = '';
-  private loadRunning = false;
+  private readonly methods = new LoadOnce(
+    {
+      fetch: async () =>
+        decodeAnswer(await this.deps.depositRepo.getDepositMethods(), {
+          read: DepositMethodsModel.fromJson,
+          success: 'unchecked',
+        }),
+      take: (answer) => {
+        if (answer.kind !== 'ok') {
+          this.notices.error(problemTexts(answer));
+          return false;
+        }
+        const { message, data } = answer.model;
+        this.methodList = message?.success ? (data?.methods ?? []) : [];
+        return true;
+      },
+      loaderOn: 'everyLoad',
+    },
+    () => this.update(),
+  );
 
   constructor(private readonly deps: NewDepositDeps) {
     super(deps);
@@ -64,30 +81,19 @@ export class NewDepositController extends Controller {
     return String(this.selectedMethod.id) !== '-1';
   }
 
-  /** Loads the gateway list; a second call while one runs (StrictMode's rehearsal) does nothing. */
-  async getDepositMethod(): Promise<void> {
-    if (this.loadRunning) return;
-    this.loadRunning = true;
+  get isLoading(): boolean {
+    return this.methods.isLoading;
+  }
+
+  /** The gateway list could not be loaded: without it there is no form, so the screen offers another try. */
+  get loadFailed(): boolean {
+    return this.methods.loadFailed;
+  }
+
+  /** Loads the gateway list; a call while one runs (StrictMode's rehearsal) joins it. */
+  getDepositMethod(): Promise<void> {
     this.currency = this.deps.siteCurrency();
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.update();
-    const response = await this.deps.depositRepo.getDepositMethods();
-    const answer = decodeAnswer(response, {
-      read: DepositMethodsModel.fromJson,
-      success: 'unchecked',
-    });
-    if (answer.kind === 'ok') {
-      const { message, data } = answer.model;
-      this.methodList = message?.success ? (data?.methods ?? []) : [];
-    } else {
-      this.notices.error(problemTexts(answer));
-      // Without the list there is no form; the screen says so and offers another try.
-      this.loadFailed = true;
-    }
-    this.isLoading = false;
-    this.loadRunning = false;
-    this.update();
+    return this.methods.load();
   }
 
   setPaymentMethod(entry: Methods): void {

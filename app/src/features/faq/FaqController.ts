@@ -1,6 +1,6 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { joinRunning } from '@/core/controller/joinRunning';
+import { LoadOnce } from '@/core/controller/LoadOnce';
 import type { FaqRepo } from './FaqRepo';
 import { FaqResponseModel, type Faqs } from './FaqResponseModel';
 
@@ -10,45 +10,52 @@ export interface FaqDeps extends ScreenDeps {
 
 /** The questions and answers, loaded once; at most one answer unfolded. */
 export class FaqController extends Controller {
-  isLoading = true;
   selectedIndex = -1;
   faqList: Faqs[] = [];
-  /** The last load failed, so the page offers to try again instead of showing no questions. */
-  loadFailed = false;
 
   private readonly repo: FaqRepo;
+  private readonly once = new LoadOnce(
+    {
+      fetch: async () =>
+        decodeAnswer(await this.repo.loadFaq(), {
+          read: FaqResponseModel.fromJson,
+          success: 'unchecked',
+        }),
+      take: (answer) => {
+        if (answer.kind !== 'ok') {
+          this.notices.error(problemTexts(answer));
+          return false;
+        }
+        const entries = answer.model.data?.faq ?? [];
+        if (entries.length > 0) this.faqList = entries;
+        else this.notices.error(answer.model.message?.error ?? ['Something went wrong']);
+        return true;
+      },
+    },
+    () => this.update(),
+  );
 
   constructor(deps: FaqDeps) {
     super(deps);
     this.repo = deps.repo;
   }
 
-  /** Loads the questions; a load asked for while one runs joins it. */
-  readonly loadData = joinRunning(() => this.load());
-
-  /** "Try again" after a failed load: the loader, then the answer. */
-  retry(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    return this.loadData();
+  get isLoading(): boolean {
+    return this.once.isLoading;
   }
 
-  private async load(): Promise<void> {
-    const response = await this.repo.loadFaq();
-    const answer = decodeAnswer(response, {
-      read: FaqResponseModel.fromJson,
-      success: 'unchecked',
-    });
-    this.loadFailed = answer.kind !== 'ok';
-    if (answer.kind !== 'ok') {
-      this.notices.error(problemTexts(answer));
-    } else {
-      const entries = answer.model.data?.faq ?? [];
-      if (entries.length > 0) this.faqList = entries;
-      else this.notices.error(answer.model.message?.error ?? ['Something went wrong']);
-    }
-    this.isLoading = false;
-    this.update();
+  /** The load failed, so the page offers to try again instead of showing no questions. */
+  get loadFailed(): boolean {
+    return this.once.loadFailed;
+  }
+
+  /** Loads the questions; a load asked for while one runs joins it. */
+  loadData(): Promise<void> {
+    return this.once.load();
+  }
+
+  retry(): Promise<void> {
+    return this.once.retry();
   }
 
   changeSelectedIndex(index: number): void {

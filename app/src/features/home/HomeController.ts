@@ -1,7 +1,9 @@
+import type { AccountPlan, AccountState } from '@/core/account/AccountState';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { KeptAnswer, type KeptMark } from '@/core/controller/KeptAnswer';
+import { LoadOnce } from '@/core/controller/LoadOnce';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { MyConverter } from '@/core/helper/MyConverter';
 import { debugLog } from '@/core/log/debugLog';
@@ -18,6 +20,8 @@ export interface HomeDeps extends ScreenDeps {
   settings: Pick<ApiClient, 'getCurrencyOrUsername'>;
   clipboard: Clipboard;
   keptData: KeptData;
+  /** The balance, plan and validity shown, shared with every screen that shows them. */
+  account: AccountState;
 }
 
 /** Shown for a count or an amount when the answer carried no `data`. */
@@ -38,25 +42,12 @@ const DASHBOARD_RULES = {
 
 /** The dashboard: one answer fills every figure, the plan, the referral link and the list. */
 export class HomeController extends Controller {
-  /** True until the first answer has been handled, whatever it was, and while "Try again" runs. */
-  isLoading = true;
-  /**
-   * No answer has filled the dashboard yet and the last load failed: the screen shows that, not
-   * the empty figures as if they were the account's.
-   */
-  loadFailed = false;
   latestSignalList: LatestSignal[] = [];
   totalTrx = '';
   totalSignal = '';
   totalDeposit = '';
   totalReferral = '';
   referralLink = '';
-  balance = '';
-  packageId = '';
-  packageName = '';
-  validityDate = '';
-  packagePrice = '';
-  packageValidity = '';
   currencySymbol = '';
   currency = '';
   /** The renewal sheet of the current plan is open. */
@@ -66,12 +57,43 @@ export class HomeController extends Controller {
   private readonly settings: HomeDeps['settings'];
   private readonly clipboard: Clipboard;
   private readonly kept: KeptAnswer<DashboardModel>;
-  /** Counts loads, so that an answer overtaken by a later load changes nothing. */
-  private loads = 0;
-  /** An answer has filled the figures at least once. */
+  private readonly account: AccountState;
+  /** An answer (fresh or kept) has filled the figures. */
   private filled = false;
   /** The first page asked for by the press under way. */
   private asked: { route: RouteName; answer: Promise<unknown> } | null = null;
+  /**
+   * The first load shows the kept dashboard, if any, while it runs; a failed load shows it on. A
+   * failed reload says so in a notice and leaves the figures as they were.
+   */
+  private readonly dashboard = new LoadOnce(
+    {
+      fetch: async (current) => {
+        const request = this.homeRepo.getDashboardData();
+        if (this.dashboard.isLoading) {
+          const kept = await this.kept.opened();
+          if (kept && current()) {
+            this.fill(kept.data);
+            this.dashboard.shown();
+          }
+        }
+        const response = await request;
+        return { body: response.body, answer: decodeAnswer(response, DASHBOARD_RULES) };
+      },
+      take: ({ body, answer }) => {
+        if (answer.kind === 'ok') {
+          this.fill(answer.model.data);
+          this.kept.loaded(body, answer.model);
+          return true;
+        }
+        this.notices.error(problemTexts(answer));
+        const kept = this.kept.failed(answer.kind === 'failed' ? answer.statusCode : undefined);
+        if (kept) this.fill(kept.data);
+        return kept !== null;
+      },
+    },
+    () => this.update(),
+  );
 
   constructor(deps: HomeDeps) {
     super(deps);
@@ -79,6 +101,39 @@ export class HomeController extends Controller {
     this.settings = deps.settings;
     this.clipboard = deps.clipboard;
     this.kept = new KeptAnswer(deps.keptData, KeptNames.dashboard, DASHBOARD_RULES);
+    this.account = deps.account;
+    this.follow(deps.account.subscribe);
+  }
+
+  /** The balance as the service wrote it; "00" when the dashboard said none, "" before any answer. */
+  get balance(): string {
+    return this.account.current.balance ?? (this.filled ? NO_FIGURE : '');
+  }
+
+  private get plan(): AccountPlan | null {
+    return this.filled ? this.account.current.plan : null;
+  }
+
+  get packageId(): string {
+    return this.plan ? String(this.plan.id) : '';
+  }
+
+  get packageName(): string {
+    return this.plan?.name ?? (this.filled ? NO_PACKAGE : '');
+  }
+
+  get packagePrice(): string {
+    return this.plan?.price ?? '';
+  }
+
+  get packageValidity(): string {
+    return this.plan?.validity ?? '';
+  }
+
+  /** The plan's end as shown on the plan card, or "---" when there is none or it does not parse. */
+  get validityDate(): string {
+    if (!this.filled) return '';
+    return validityDate(this.account.current.validity ?? '');
   }
 
   /** Set while the figures shown are kept ones rather than a fresh answer. */
@@ -114,51 +169,37 @@ export class HomeController extends Controller {
     return this.validityDate !== '' && this.validityDate !== NO_VALIDITY && !this.kept.mark;
   }
 
+  /** True until the first answer has been handled, whatever it was, and while "Try again" runs. */
+  get isLoading(): boolean {
+    return this.dashboard.isLoading;
+  }
+
   /**
-   * Loads the dashboard. A later call (on coming back to the screen, after a renewal) keeps the old
-   * figures and latest signals on screen until a good answer replaces them: a failed reload says
-   * so in a notice and leaves them as they were.
-   * The first load shows the kept dashboard, if any, while it runs; a failed load shows it on.
+   * No answer has filled the dashboard yet and the last load failed: the screen shows that, not
+   * the empty figures as if they were the account's.
    */
-  async getDashboardData(): Promise<void> {
-    const load = ++this.loads;
-    this.currencySymbol = this.settings.getCurrencyOrUsername(true, true);
-    this.currency = this.settings.getCurrencyOrUsername(true, false);
-    try {
-      const request = this.homeRepo.getDashboardData();
-      if (this.isLoading) {
-        const kept = await this.kept.opened();
-        if (kept && load === this.loads) {
-          this.fill(kept.data);
-          this.isLoading = false;
-          this.update();
-        }
-      }
-      const response = await request;
-      if (load !== this.loads) return;
-      const answer = decodeAnswer(response, DASHBOARD_RULES);
-      if (answer.kind === 'ok') {
-        this.fill(answer.model.data);
-        this.kept.loaded(response.body, answer.model);
-        return;
-      }
-      this.notices.error(problemTexts(answer));
-      const kept = this.kept.failed(answer.kind === 'failed' ? answer.statusCode : undefined);
-      if (kept) this.fill(kept.data);
-    } finally {
-      if (load === this.loads) {
-        this.loadFailed = !this.filled;
-        this.isLoading = false;
-        this.update();
-      }
-    }
+  get loadFailed(): boolean {
+    return this.dashboard.loadFailed;
+  }
+
+  /**
+   * Loads the dashboard afresh (on coming back to the screen, after a renewal): the answer of a
+   * load it overtook changes nothing.
+   */
+  getDashboardData(): Promise<void> {
+    this.readCurrency();
+    return this.dashboard.reload();
   }
 
   /** "Try again" after a failed first load: the loader, then the answer. */
   retry(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    return this.getDashboardData();
+    this.readCurrency();
+    return this.dashboard.retry();
+  }
+
+  private readCurrency(): void {
+    this.currencySymbol = this.settings.getCurrencyOrUsername(true, true);
+    this.currency = this.settings.getCurrencyOrUsername(true, false);
   }
 
   /**
@@ -227,19 +268,21 @@ export class HomeController extends Controller {
   private fill(data: DashboardData | null): void {
     const user = data?.user ?? null;
     const plan = user?.package ?? null;
+    // An answer without its user says nothing of the account, so what is known stays.
+    if (user) {
+      this.account.take({
+        balance: user.balance,
+        plan: plan && { id: plan.id, name: plan.name, price: plan.price, validity: plan.validity },
+        validity: user.validity,
+      });
+    }
+    this.filled = true;
     this.totalTrx = data?.totalTrx ?? NO_FIGURE;
     this.totalSignal = data?.totalSignal ?? NO_FIGURE;
     this.totalDeposit = data?.totalDeposit ?? NO_FIGURE;
     this.totalReferral = data?.totalReferral ?? NO_FIGURE;
     this.referralLink = data?.referralLink ?? NO_FIGURE;
-    this.balance = user?.balance ?? NO_FIGURE;
-    this.packageName = plan?.name ?? NO_PACKAGE;
-    this.validityDate = validityDate(user?.validity ?? '');
-    this.packagePrice = plan?.price ?? '';
-    this.packageValidity = plan?.validity ?? '';
-    this.packageId = plan ? String(plan.id) : '';
     this.latestSignalList = data ? [...data.latestSignals] : [];
-    this.filled = true;
   }
 
   private money(amount: string): string {

@@ -11,6 +11,7 @@ export function createHomeController(port: Clipboard = clipboard): HomeControlle
     settings: apiClient,
     clipboard: port,
     keptData: registry.get('keptData'),
+    account: registry.get('account'),
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });

@@ -1,7 +1,6 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import type { ResponseModel } from '@/core/api/ResponseModel';
-import { clearSignIn } from '@/core/store/clearSignIn';
 
 /** Signing out and deleting the account. */
 export class MenuRepo {
@@ -18,7 +17,7 @@ export class MenuRepo {
 
   /** Ends the stored sign-in and forgets its user; the language, settings and push token stay. */
   clearSharedPrefData(): Promise<void> {
-    return clearSignIn(this.apiClient.store);
+    return this.apiClient.signIn.end();
   }
 
   removeAccount(): Promise<ResponseModel> {

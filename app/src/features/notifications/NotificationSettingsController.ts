@@ -1,6 +1,6 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { type Answer, decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { joinRunning } from '@/core/controller/joinRunning';
+import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form, type FormValues } from '@/core/form/Form';
 import { deviceTimeZone } from '@/core/helper/deviceTimeZone';
 import { tr } from '@/core/i18n/Messages';
@@ -31,8 +31,6 @@ export function quietHoursChecks(on: boolean, { from, to }: FormValues<'from' | 
 
 /** The notification settings: a switch per kind, quiet hours, one "Save". */
 export class NotificationSettingsController extends Controller {
-  isLoading = true;
-  loadFailed = false;
   kinds: Record<Kind, boolean> = {
     signals: true,
     support_replies: true,
@@ -54,12 +52,32 @@ export class NotificationSettingsController extends Controller {
     super(deps);
   }
 
-  readonly loadData = joinRunning(() => this.load());
+  private readonly once = new LoadOnce(
+    {
+      fetch: async () =>
+        decodeAnswer(await this.deps.repo.load(), {
+          read: NotificationSettingsResponseModel.fromJson,
+        }),
+      take: (answer) => this.take(answer),
+    },
+    () => this.update(),
+  );
+
+  get isLoading(): boolean {
+    return this.once.isLoading;
+  }
+
+  get loadFailed(): boolean {
+    return this.once.loadFailed;
+  }
+
+  /** Loads it; a load asked for while one runs joins it. */
+  loadData(): Promise<void> {
+    return this.once.load();
+  }
 
   retry(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    return this.loadData();
+    return this.once.retry();
   }
 
   setKind(kind: Kind, on: boolean): void {
@@ -72,11 +90,7 @@ export class NotificationSettingsController extends Controller {
     this.update();
   }
 
-  private async load(): Promise<void> {
-    const answer = decodeAnswer(await this.deps.repo.load(), {
-      read: NotificationSettingsResponseModel.fromJson,
-    });
-    this.isLoading = false;
+  private take(answer: Answer<NotificationSettingsResponseModel>): boolean {
     const settings = answer.kind === 'ok' ? answer.model.data?.notificationSettings : null;
     if (settings) {
       this.kinds = {
@@ -87,14 +101,10 @@ export class NotificationSettingsController extends Controller {
       };
       this.quietHours = settings.quietHours ?? false;
       this.form.fill({ from: settings.quietFrom ?? '22:00', to: settings.quietTo ?? '07:00' });
-      this.loadFailed = false;
-    } else {
-      this.loadFailed = true;
-      this.notices.error(
-        answer.kind === 'ok' ? [tr('Bad Response Format!')] : problemTexts(answer),
-      );
+      return true;
     }
-    this.update();
+    this.notices.error(answer.kind === 'ok' ? [tr('Bad Response Format!')] : problemTexts(answer));
+    return false;
   }
 
   private async save({ from, to }: FormValues<'from' | 'to'>): Promise<void> {

@@ -1,3 +1,4 @@
+import type { AccountState } from '@/core/account/AccountState';
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
@@ -8,6 +9,8 @@ export interface PlanDeps extends ScreenDeps {
   repo: Pick<PlanRepo, 'getPackagesData' | 'getPurchaseQuote' | 'purchasePackage' | 'renewPackage'>;
   /** The site currency from the cached settings: its code, or its symbol. */
   currency: (symbol: boolean) => string;
+  /** The balance and plan, shared with the dashboard. */
+  account: AccountState;
 }
 
 /** What a renewal came to: accepted or not, and the texts to show. */
@@ -40,7 +43,6 @@ export function planIdOf(text: string): number | null {
 export class PlanController extends PagedListController<PackageData, PlanModel> {
   currency = '';
   currencySymbol = '';
-  balance = '';
   isPurchaseLoading = false;
   isRenewLoading = false;
   selectedIndex = 0;
@@ -66,12 +68,18 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
       this.currencySymbol = this.deps.currency(true);
     },
     onAccepted: (model, page) => {
-      if (page === 1) this.balance = model.data?.balance ?? '0';
+      if (page === 1) this.deps.account.take({ balance: model.data?.balance ?? '0' });
     },
   };
 
   constructor(private readonly deps: PlanDeps) {
     super(deps);
+    this.follow(deps.account.subscribe);
+  }
+
+  /** The account's balance as the service wrote it; "" before any answer said it. */
+  get balance(): string {
+    return this.deps.account.current.balance ?? '';
   }
 
   get packageList(): readonly PackageData[] {
@@ -135,7 +143,7 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
     const read = ++this.balanceReads;
     const answer = decodeAnswer(await this.deps.repo.getPackagesData(1), rules);
     if (read !== this.balanceReads || answer.kind !== 'ok') return;
-    this.balance = answer.model.data?.balance ?? '0';
+    this.deps.account.take({ balance: answer.model.data?.balance ?? '0' });
     this.update();
   }
 
@@ -145,7 +153,11 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
     this.update();
   }
 
-  /** Buys the plan; the sheet closes, then one notice tells the outcome. */
+  /**
+   * Buys the plan; the sheet closes, then one notice tells the outcome. The answer carries the new
+   * balance and validity, which every screen showing them takes at once; only an answer without
+   * them makes the balance be read anew.
+   */
   async purchasePackage(id: number): Promise<void> {
     if (this.isPurchaseLoading) return;
     this.isPurchaseLoading = true;
@@ -157,7 +169,28 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
     else this.notices.error(problemTexts(answer));
     this.isPurchaseLoading = false;
     this.update();
-    if (answer.kind === 'ok') await this.refreshBalance();
+    if (answer.kind !== 'ok') return;
+    const bought = this.packageList.find((plan) => plan.id === id);
+    if (!this.tookPlanChange(answer.model, bought)) await this.refreshBalance();
+  }
+
+  /** A purchase or renewal answer's balance, validity and plan into the account; false without a balance. */
+  private tookPlanChange(model: PlanModel, plan: PackageData | undefined): boolean {
+    const balance = model.data?.balance;
+    if (balance === null || balance === undefined) return false;
+    this.deps.account.take({
+      balance,
+      ...(model.data?.validity != null && { validity: model.data.validity }),
+      ...(plan && {
+        plan: {
+          id: plan.id,
+          name: plan.name ?? '',
+          price: plan.price ?? '',
+          validity: plan.validity,
+        },
+      }),
+    });
+    return true;
   }
 
   /** Renews the plan; the caller shows the result. */
@@ -165,6 +198,7 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
     this.isRenewLoading = true;
     this.update();
     const answer = decodeAnswer(await this.deps.repo.renewPackage(id), rules);
+    if (answer.kind === 'ok') this.tookPlanChange(answer.model, undefined);
     const result: RenewResult =
       answer.kind === 'ok'
         ? { status: true, list: answer.model.message?.success ?? [RENEWED] }

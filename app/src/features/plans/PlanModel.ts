@@ -29,6 +29,8 @@ export const PlanData = record('data', {
   /** The account's balance; null when absent, which the screens show as 0. */
   balance: col.textFormOrNone('balance'),
   packages: col.record('packages', Packages),
+  /** A purchase's or renewal's answer: the end of the plan's new period. */
+  validity: col.textFormOrNone('validity'),
 });
 export type PlanData = RecordOf<typeof PlanData>;
 

@@ -8,6 +8,7 @@ export function createPlanController(): PlanController {
   return new PlanController({
     repo: new PlanRepo(apiClient),
     currency: (symbol) => apiClient.getCurrencyOrUsername(true, symbol),
+    account: registry.get('account'),
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });

@@ -1,6 +1,6 @@
 import { decodeAnswer } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { joinRunning } from '@/core/controller/joinRunning';
+import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form, type FormValues } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
@@ -21,12 +21,8 @@ export type ProfileField =
 /** The account facts of the profile screen and the editable ones of the edit screen. */
 export class UserProfileController extends Controller {
   profileModel: ProfileResponseModel = { remark: null, status: null, message: null, data: null };
-  isLoading = true;
-  /**
-   * No profile has been read: the screen says so and offers to try again rather than showing
-   * empty facts, which the edit screen would then send back over the real ones.
-   */
-  loadFailed = false;
+  /** The update is on its way. */
+  private sending = false;
   username = '';
   countryName = '';
   /**
@@ -68,21 +64,36 @@ export class UserProfileController extends Controller {
     this.store = deps.store;
   }
 
-  /** A failure of any kind shows no notice. A load asked for while one runs joins it. */
-  readonly loadProfileInfo = joinRunning(() => this.load());
+  /** A failure of any kind shows no notice. */
+  private readonly once = new LoadOnce(
+    {
+      fetch: () => this.repo.loadProfileInfo(),
+      take: (model) => {
+        this.profileModel = model;
+        if (!model.data || model.status?.toLowerCase() !== 'success') return false;
+        this.loadData(model);
+        return true;
+      },
+      loaderOn: 'everyLoad',
+    },
+    () => this.update(),
+  );
 
-  private async load(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    this.profileModel = await this.repo.loadProfileInfo();
-    if (this.profileModel.data && this.profileModel.status?.toLowerCase() === 'success') {
-      this.loadFailed = false;
-      this.loadData(this.profileModel);
-    } else {
-      this.loadFailed = true;
-      this.isLoading = false;
-      this.update();
-    }
+  get isLoading(): boolean {
+    return this.once.isLoading || this.sending;
+  }
+
+  /**
+   * No profile has been read: the screen says so and offers to try again rather than showing
+   * empty facts, which the edit screen would then send back over the real ones.
+   */
+  get loadFailed(): boolean {
+    return this.once.loadFailed;
+  }
+
+  /** Reads the profile; a load asked for while one runs joins it. */
+  loadProfileInfo(): Promise<void> {
+    return this.once.load();
   }
 
   loadData(model: ProfileResponseModel): void {
@@ -100,8 +111,6 @@ export class UserProfileController extends Controller {
       zip: user?.zip ?? '',
       city: user?.city ?? '',
     });
-    this.isLoading = false;
-    this.update();
   }
 
   /** "Edit Profile": once the edit screen has closed, however it closed, the profile is read again. */
@@ -111,7 +120,7 @@ export class UserProfileController extends Controller {
   }
 
   private async sendUpdate(values: FormValues<ProfileField>): Promise<void> {
-    this.isLoading = true;
+    this.sending = true;
     this.update();
     const response = await this.repo.updateProfile({
       firstname: values.firstname,
@@ -133,7 +142,7 @@ export class UserProfileController extends Controller {
       this.notices.success(answer.model.message?.success ?? ['success']);
       await this.loadProfileInfo();
     } else if (answer.kind === 'refused') this.notices.error(answer.messages);
-    this.isLoading = false;
+    this.sending = false;
     this.update();
   }
 }

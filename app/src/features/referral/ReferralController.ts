@@ -40,11 +40,6 @@ export class ReferralController extends PagedListController<ReferralData, Referr
     this.update();
   }
 
-  /** Fetches the next page; page 0 starts a fresh list, whose answer wins over any older one. */
-  allReferralsData(): Promise<void> {
-    return this.load();
-  }
-
   /** A fresh search with the field's text; it stays in force for the following pages. */
   filterData(): Promise<void> {
     return this.search();

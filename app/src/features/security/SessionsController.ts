@@ -1,7 +1,7 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import type { ResponseModel } from '@/core/api/ResponseModel';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { joinRunning } from '@/core/controller/joinRunning';
+import { LoadOnce } from '@/core/controller/LoadOnce';
 import { tr } from '@/core/i18n/Messages';
 import {
   SecurityActionResponseModel,
@@ -16,8 +16,6 @@ export interface SessionsDeps extends ScreenDeps {
 
 /** The account's signed-in devices, and signing any other of them out. */
 export class SessionsController extends Controller {
-  isLoading = true;
-  loadFailed = false;
   sessions: SignedInSession[] = [];
   /** The sign-out running: a session's id, or 'others'. */
   revoking: number | 'others' | null = null;
@@ -34,28 +32,38 @@ export class SessionsController extends Controller {
     return this.sessions.filter((session) => !session.current);
   }
 
-  readonly loadData = joinRunning(() => this.load());
+  /** A failed reload keeps the list shown; only a first load shows the error state. */
+  private readonly once = new LoadOnce(
+    {
+      fetch: async () =>
+        decodeAnswer(await this.deps.repo.sessions(), { read: SessionsResponseModel.fromJson }),
+      take: (answer) => {
+        if (answer.kind !== 'ok') {
+          this.notices.error(problemTexts(answer));
+          return false;
+        }
+        this.sessions = answer.model.data?.sessions ?? [];
+        return true;
+      },
+    },
+    () => this.update(),
+  );
 
-  retry(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    return this.loadData();
+  get isLoading(): boolean {
+    return this.once.isLoading;
   }
 
-  private async load(): Promise<void> {
-    const answer = decodeAnswer(await this.deps.repo.sessions(), {
-      read: SessionsResponseModel.fromJson,
-    });
-    this.isLoading = false;
-    if (answer.kind === 'ok') {
-      this.sessions = answer.model.data?.sessions ?? [];
-      this.loadFailed = false;
-    } else {
-      // A failed reload keeps the list shown; only a first load shows the error state.
-      this.loadFailed = this.sessions.length === 0;
-      this.notices.error(problemTexts(answer));
-    }
-    this.update();
+  get loadFailed(): boolean {
+    return this.once.loadFailed;
+  }
+
+  /** Loads it; a load asked for while one runs joins it. */
+  loadData(): Promise<void> {
+    return this.once.load();
+  }
+
+  retry(): Promise<void> {
+    return this.once.retry();
   }
 
   revoke(id: number): Promise<void> {

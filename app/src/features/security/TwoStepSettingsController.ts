@@ -1,6 +1,6 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { joinRunning } from '@/core/controller/joinRunning';
+import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
 import {
@@ -32,8 +32,6 @@ const codeRequired = ({ code }: { code: string }) =>
 
 /** Turning two-step sign-in on (secret, first code, recovery codes) and off (password, code). */
 export class TwoStepSettingsController extends Controller {
-  isLoading = true;
-  loadFailed = false;
   state: TwoStepState | null = null;
   stage: TwoStepStage = 'status';
   isStarting = false;
@@ -62,28 +60,40 @@ export class TwoStepSettingsController extends Controller {
     super(deps);
   }
 
-  /** Loads whether it is on; a load asked for while one runs joins it. */
-  readonly loadData = joinRunning(() => this.load());
+  /** Whether it is on; an answer without it is a failed load too, said by no notice. */
+  private readonly once = new LoadOnce(
+    {
+      fetch: async () =>
+        decodeAnswer(await this.deps.repo.twoStepState(), {
+          read: TwoStepStateResponseModel.fromJson,
+        }),
+      take: (answer) => {
+        if (answer.kind === 'ok' && answer.model.data?.twoStep) {
+          this.state = answer.model.data.twoStep;
+          return true;
+        }
+        if (answer.kind !== 'ok') this.notices.error(problemTexts(answer));
+        return false;
+      },
+    },
+    () => this.update(),
+  );
 
-  retry(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    return this.loadData();
+  get isLoading(): boolean {
+    return this.once.isLoading;
   }
 
-  private async load(): Promise<void> {
-    const answer = decodeAnswer(await this.deps.repo.twoStepState(), {
-      read: TwoStepStateResponseModel.fromJson,
-    });
-    this.isLoading = false;
-    if (answer.kind === 'ok' && answer.model.data?.twoStep) {
-      this.state = answer.model.data.twoStep;
-      this.loadFailed = false;
-    } else {
-      this.loadFailed = this.state === null;
-      if (answer.kind !== 'ok') this.notices.error(problemTexts(answer));
-    }
-    this.update();
+  get loadFailed(): boolean {
+    return this.once.loadFailed;
+  }
+
+  /** Loads it; a load asked for while one runs joins it. */
+  loadData(): Promise<void> {
+    return this.once.load();
+  }
+
+  retry(): Promise<void> {
+    return this.once.retry();
   }
 
   /** "Turn on": a new secret from the service, shown until its first code confirms it. */

@@ -33,11 +33,6 @@ export class SignalsController extends PagedListController<SignalData, SignalMod
     this.update();
   }
 
-  /** Fetches the next page, unless one is on its way already. */
-  allSignalsData(): Promise<void> {
-    return this.load();
-  }
-
   async loadPaginationData(): Promise<void> {
     await this.load();
     this.update();

@@ -47,10 +47,6 @@ export class SupportController extends PagedListController<
     return this.loadNext();
   }
 
-  getSupportTicket(): Promise<void> {
-    return this.load();
-  }
-
   async openNewTicket(): Promise<void> {
     const result = await this.navigator.push(RouteHelper.newTicketScreen);
     if (result === UPDATED) await this.loadData();

@@ -1,8 +1,7 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, Download } from '@/core/api/ApiClient';
 import { decodeText } from '@/core/api/charsets';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import { MyHttpOverrides } from '@/core/api/MyHttpOverrides';
-import { type ResponseModel, StatusCode } from '@/core/api/ResponseModel';
+import type { ResponseModel } from '@/core/api/ResponseModel';
 import type { UploadFile } from '@/core/api/UploadFile';
 import { appConfig } from '@/core/config/config';
 import { debugLog } from '@/core/log/debugLog';
@@ -13,12 +12,6 @@ export interface TicketStoreModel {
   priority: string;
   message: string;
   files: UploadFile[];
-}
-
-/** A downloaded attachment: the status, and the body as bytes. */
-export interface Download {
-  statusCode: number;
-  bytes: Uint8Array;
 }
 
 /** The support endpoints and the attachment folder. */
@@ -67,17 +60,8 @@ export class SupportRepo {
   }
 
   /** The file with the owner's token; a connection that fails yields `StatusCode.noConnection`. */
-  async downloadAttachment(url: string, contentType: string): Promise<Download> {
-    this.apiClient.initToken();
-    try {
-      const response = await MyHttpOverrides.current().createHttpClient()(url, {
-        method: 'GET',
-        headers: { Authorization: `Bearer ${this.apiClient.token}`, 'content-type': contentType },
-      });
-      return { statusCode: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
-    } catch {
-      return { statusCode: StatusCode.noConnection, bytes: new Uint8Array() };
-    }
+  downloadAttachment(url: string, contentType: string): Promise<Download> {
+    return this.apiClient.download(url, contentType);
   }
 }
 

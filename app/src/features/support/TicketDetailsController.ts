@@ -1,5 +1,6 @@
 import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
 import { StatusCode } from '@/core/api/ResponseModel';
+import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
@@ -37,7 +38,6 @@ const PRODUCT_NAME = 'Kestrova';
 /** One ticket's conversation: the reply form, closing, and opening attachments. */
 export class TicketDetailsController extends AttachingController {
   readonly ticketId: string;
-  isLoading = false;
   /**
    * "Reply": the text is required. A refused reply shows the service's texts, a lost one nothing;
    * either way the text and the files stay for another try.
@@ -52,12 +52,33 @@ export class TicketDetailsController extends AttachingController {
     () => this.update(),
   );
   myTicket: MyTickets | null = null;
-  /** The last ticket request failed (at the HTTP level, unreadable, or refused). */
-  private lastLoadFailed = false;
   messageList: SupportMessage[] = [];
   downloadingId = -1;
   /** Pictures of attachments, fetched with the owner's token, as data: URIs by attachment id. */
   pictures = new Map<number, string>();
+
+  /** An empty `messages` list keeps the messages already shown. */
+  private readonly ticket = new LoadOnce(
+    {
+      fetch: async () =>
+        decodeAnswer(await this.deps.repo.getSingleTicket(this.ticketId), {
+          read: SupportTicketViewResponseModel.fromJson,
+          fallbackWhen: 'noList',
+        }),
+      take: (answer) => {
+        if (answer.kind !== 'ok') {
+          this.notices.error(problemTexts(answer));
+          return false;
+        }
+        this.myTicket = answer.model.data?.myTicket ?? null;
+        const messages = answer.model.data?.messages ?? [];
+        if (messages.length > 0) this.messageList = messages;
+        void this.loadPictures();
+        return true;
+      },
+    },
+    () => this.update(),
+  );
 
   constructor(private readonly deps: TicketDetailsDeps) {
     super(deps, false);
@@ -74,42 +95,26 @@ export class TicketDetailsController extends AttachingController {
     return this.myTicket?.status !== '3';
   }
 
+  get isLoading(): boolean {
+    return this.ticket.isLoading;
+  }
+
   /**
    * No answer has brought the ticket and the last load failed: the screen says so and offers to
    * try again, rather than drawing an empty ticket with an "Open" badge as if it were this one.
    */
   get loadFailed(): boolean {
-    return this.myTicket === null && this.lastLoadFailed;
+    return this.ticket.loadFailed;
   }
 
-  async loadData(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    await this.loadTicketDetailsData();
-    this.isLoading = false;
-    this.update();
+  /** Loads the ticket with the loader; also the screen's "Try again". */
+  loadData(): Promise<void> {
+    return this.ticket.retry();
   }
 
-  /** Fetches the ticket; an empty `messages` list keeps the messages already shown. */
-  async loadTicketDetailsData(shouldLoad = true): Promise<void> {
-    this.isLoading = shouldLoad;
-    this.update();
-    const response = await this.deps.repo.getSingleTicket(this.ticketId);
-    const answer = decodeAnswer(response, {
-      read: SupportTicketViewResponseModel.fromJson,
-      fallbackWhen: 'noList',
-    });
-    this.lastLoadFailed = answer.kind !== 'ok';
-    if (answer.kind === 'ok') {
-      this.myTicket = answer.model.data?.myTicket ?? null;
-      const messages = answer.model.data?.messages ?? [];
-      if (messages.length > 0) this.messageList = messages;
-    } else {
-      this.notices.error(problemTexts(answer));
-    }
-    this.isLoading = false;
-    this.update();
-    void this.loadPictures();
+  /** Fetches the ticket again; `shouldLoad` shows the loader meanwhile, else the ticket stays. */
+  loadTicketDetailsData(shouldLoad = true): Promise<void> {
+    return shouldLoad ? this.ticket.retry() : this.ticket.reload();
   }
 
   /** The address of an attachment: the support folder and its (reduced) file name. */

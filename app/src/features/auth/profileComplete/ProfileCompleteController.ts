@@ -3,8 +3,9 @@ import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { Form } from '@/core/form/Form';
 import { debugLog } from '@/core/log/debugLog';
 import type { User } from '@/core/records/AuthorizationResponseModel';
-import { goToNextStep, saveSignIn } from '@/core/session/signIn';
+import { goToNextStep } from '@/core/session/signIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
+import { StoredSignIn } from '@/core/store/StoredSignIn';
 import { type Countries, CountryModel } from './CountryModel';
 import { ProfileCompletePostModel } from './ProfileCompletePostModel';
 import type { ProfileCompleteRepo } from './ProfileCompleteRepo';
@@ -107,7 +108,7 @@ export class ProfileCompleteController extends Controller {
    */
   async checkAndGotoNextStep(user: User | null): Promise<void> {
     // The token and remember-me stay as they are.
-    await saveSignIn(this.deps.store, { user, token: null, tokenType: '' });
+    await new StoredSignIn(this.deps.store).save({ user, token: null, tokenType: '' });
     // The answer's own profile flag is not looked at: the profile has just been completed.
     await goToNextStep(user && { ...user, profileComplete: '1' }, this.navigator, () =>
       this.deps.repo.updateDeviceToken(),

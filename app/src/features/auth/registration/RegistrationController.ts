@@ -7,8 +7,8 @@ import { tr } from '@/core/i18n/Messages';
 import { debugLog } from '@/core/log/debugLog';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
 import { RouteHelper } from '@/core/route/RouteNames';
-import { saveSignIn } from '@/core/session/signIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
+import { StoredSignIn } from '@/core/store/StoredSignIn';
 import type { ErrorModel } from '@/features/auth/password/ErrorModel';
 import {
   checkPasswordRules,
@@ -138,7 +138,7 @@ export class RegistrationController extends Controller {
 
   /** Stores the new account's sign-in and contact data, then opens profile completion. */
   async checkAndGotoNextStep(answer: RegistrationResponseModel): Promise<void> {
-    await saveSignIn(this.deps.store, {
+    await new StoredSignIn(this.deps.store).save({
       user: answer.data?.user,
       // A new account never keeps a token stored before it, even when its answer brings none.
       token: answer.data?.accessToken ?? '',
