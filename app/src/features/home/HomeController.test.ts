@@ -244,7 +244,7 @@ describe('actions', () => {
 
   test('opens the screens it leads to', async () => {
     const { controller, navigator } = await dashboard(ok());
-    await controller.open('/deposit_now_screen');
+    controller.open('/deposit_now_screen');
     expect(navigator.calls).toEqual(['push /deposit_now_screen']);
   });
 
@@ -265,12 +265,12 @@ describe('actions', () => {
         await new Promise((resolve) => setTimeout(resolve, 50));
         expect(server.received.map((r) => r.url)).toEqual([path]);
       }
-      await controller.open(route);
+      controller.open(route);
       expect(navigator.calls).toEqual([`push ${route}`]);
-      expect(server.received.map((r) => r.url)).toEqual([path]);
+      // The list's own ask takes the answer asked for ahead: the service is asked once.
       const api = registry.get('apiClient');
       await api.request(`${server.base}${path.slice(1)}`, 'get', null, true);
-      expect(server.received).toHaveLength(1);
+      expect(server.received.map((r) => r.url)).toEqual([path]);
       // Taken once: the next ask goes out.
       await api.request(`${server.base}${path.slice(1)}`, 'get', null, true);
       expect(server.received).toHaveLength(2);

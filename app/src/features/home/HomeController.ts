@@ -31,9 +31,6 @@ const NO_VALIDITY = '---';
 
 const count = (text: string) => text.padStart(2, '0');
 
-/** The longest a list's screen waits for its first page before it opens with its loader. */
-const OPEN_WAIT_MS = 100;
-
 const DASHBOARD_RULES = {
   read: DashboardModel.fromJson,
   fallback: 'Something went wrong',
@@ -61,7 +58,7 @@ export class HomeController extends Controller {
   /** An answer (fresh or kept) has filled the figures. */
   private filled = false;
   /** The first page asked for by the press under way. */
-  private asked: { route: RouteName; answer: Promise<unknown> } | null = null;
+  private asked: { route: RouteName } | null = null;
   /**
    * The first load shows the kept dashboard, if any, while it runs; a failed load shows it on. A
    * failed reload says so in a notice and leaves the figures as they were.
@@ -209,28 +206,17 @@ export class HomeController extends Controller {
   pressing(route: RouteName): void {
     if (this.asked?.route !== route) {
       const answer = this.homeRepo.firstPageAhead(route);
-      this.asked = answer ? { route, answer } : null;
+      this.asked = answer ? { route } : null;
     }
   }
 
   /**
-   * Opens one of the screens the dashboard leads to. A list's screen opens once its first page
-   * is in, when that takes no longer than a few frames, so it is drawn with its rows at once.
+   * Opens one of the screens the dashboard leads to; a list's first page is asked for now when
+   * the press did not ask already (a key), and its screen takes that answer.
    */
-  async open(route: RouteName): Promise<void> {
+  open(route: RouteName): void {
     this.pressing(route);
-    const asked = this.asked;
     this.asked = null;
-    if (asked) {
-      let waited: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([
-        asked.answer,
-        new Promise((resolve) => {
-          waited = setTimeout(resolve, OPEN_WAIT_MS);
-        }),
-      ]);
-      clearTimeout(waited);
-    }
     void this.navigator.push(route);
   }
 

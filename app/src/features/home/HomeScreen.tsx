@@ -74,11 +74,11 @@ export function HomeScreen() {
             <KeptDataLine mark={controller.keptMark} />
             <HomeScreenTop
               balance={controller.balanceText}
-              onDeposit={() => void controller.open(RouteHelper.depositNowScreen)}
+              onDeposit={() => controller.open(RouteHelper.depositNowScreen)}
             />
             <HomeScreenCardList
               figures={controller}
-              onOpen={(route) => void controller.open(route)}
+              onOpen={(route) => controller.open(route)}
               onPressing={(route) => controller.pressing(route)}
               onPlan={() => controller.openRenewal()}
               onPlans={() => controller.openPlans()}
@@ -92,7 +92,7 @@ export function HomeScreen() {
                 accessibilityLabel="All Signals"
                 hitSlop={8}
                 onPressIn={() => controller.pressing(RouteHelper.signalScreen)}
-                onPress={() => void controller.open(RouteHelper.signalScreen)}
+                onPress={() => controller.open(RouteHelper.signalScreen)}
               >
                 <Text style={styles.allSignals}>All Signals</Text>
               </KitPressable>
