@@ -58,7 +58,7 @@ function ExitDialog({ visible, store }: { visible: boolean; store: ExitDialogSto
   // While open, the back key (Android's or the browser's) closes the dialog, like "No".
   useEffect(() => {
     if (!visible) return;
-    return addBackKeyHandler(() => store.dismiss(), true);
+    return addBackKeyHandler(() => store.dismiss());
   }, [visible, store]);
 
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });

@@ -2,9 +2,14 @@ import { BackHandler, Platform } from 'react-native';
 import { registry } from '@/core/di/registry';
 
 type Handler = () => void;
+interface ScreenHandler {
+  handler: Handler;
+  /** Whether its screen is the one in focus now. */
+  active: () => boolean;
+}
 
-/** Handlers of the wrapped screens in focus; the last one added answers the back key. */
-const handlers: Handler[] = [];
+/** Handlers of the wrapped screens; the last one added whose screen is in focus answers. */
+const handlers: ScreenHandler[] = [];
 /** Handlers of open dialogs and sheets, which answer before any screen. */
 const overlayHandlers: Handler[] = [];
 let installed = false;
@@ -14,22 +19,35 @@ let installed = false;
  * platform's own back runs (on Android the navigator pops the screen or the app closes).
  */
 export function pressBackKey(): boolean {
-  const handler = overlayHandlers[overlayHandlers.length - 1] ?? handlers[handlers.length - 1];
+  const handler =
+    overlayHandlers[overlayHandlers.length - 1] ??
+    handlers.findLast((screen) => screen.active())?.handler;
   if (!handler) return false;
   handler();
   return true;
 }
 
 /**
- * Lets `handler` take the back key until the returned function is called. An overlay (an open
- * dialog or sheet) takes it before every screen, whichever registered last.
+ * Lets an open dialog or sheet take the back key, before every screen, until the returned function
+ * is called; the one registered last answers.
  */
-export function addBackKeyHandler(handler: Handler, overlay = false): () => void {
+export function addBackKeyHandler(handler: Handler): () => void {
+  return addTo(overlayHandlers, handler);
+}
+
+/**
+ * Lets a screen's `handler` take the back key while `active` says its screen is in focus, asked
+ * when the key is pressed: a screen just left may not have redrawn itself yet.
+ */
+export function addScreenBackKeyHandler(handler: Handler, active: () => boolean): () => void {
+  return addTo(handlers, { handler, active });
+}
+
+function addTo<T>(list: T[], entry: T): () => void {
   install();
-  const list = overlay ? overlayHandlers : handlers;
-  list.push(handler);
+  list.push(entry);
   return () => {
-    const index = list.lastIndexOf(handler);
+    const index = list.lastIndexOf(entry);
     if (index >= 0) list.splice(index, 1);
   };
 }

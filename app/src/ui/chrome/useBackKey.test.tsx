@@ -57,6 +57,31 @@ it('only the screen in focus takes the back key; a plain screen on top leaves it
   act(() => exitDialog.dismiss());
 });
 
+it('a back key pressed as another screen opens goes to that screen, before the one left redraws', () => {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const navigator = new StackNavigator(ref);
+  registry.set('navigator', navigator);
+  render(
+    <NavigationContainer ref={ref} onStateChange={(s) => navigator.onStateChange(s)}>
+      <Stack.Navigator
+        initialRouteName={RouteHelper.homeScreen}
+        screenOptions={{ animation: 'none' }}
+      >
+        <Stack.Screen name={RouteHelper.homeScreen} component={Home} />
+        <Stack.Screen name={RouteHelper.signalScreen} component={Signals} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  // The key comes in the same turn as the push, before React has drawn the screens again.
+  let handled = true;
+  act(() => {
+    void navigator.push(RouteHelper.signalScreen);
+    handled = pressBackKey();
+  });
+  expect(handled).toBe(false);
+  expect(exitDialog.current).toBe('hidden');
+});
+
 it("turns off iOS's back swipe on a wrapped screen only", () => {
   const ref = createNavigationContainerRef<ParamListBase>();
   const navigator = new StackNavigator(ref);

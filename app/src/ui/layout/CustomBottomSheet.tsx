@@ -37,7 +37,7 @@ export function CustomBottomSheet({ visible, onClose, height, label, children }:
   // button does not reach the modal's own close request).
   useEffect(() => {
     if (!visible) return;
-    return addBackKeyHandler(() => close.current(), true);
+    return addBackKeyHandler(() => close.current());
   }, [visible]);
   // The sheet covers the app's snackbar, so results of the sheet's own actions show in it.
   const snackbarLayer = useSnackbarLayer(visible);
