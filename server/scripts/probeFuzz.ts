@@ -1,7 +1,10 @@
 import * as fc from 'fast-check';
 
-/** The routes that read a body, and the ones that read a query or a path part. */
-const POSTS = [
+/**
+ * One route of each family that reads a body, and the ones that read a query or a path part; the
+ * fuzz test and `npm run probe` send malformed requests to them.
+ */
+export const POSTS = [
   '/api/login',
   '/api/register',
   '/api/password/email',
@@ -21,7 +24,7 @@ const POSTS = [
   '/api/add-device-token',
   '/api/web-push/register',
 ];
-const GETS = [
+export const GETS = [
   '/api/transactions',
   '/api/signals',
   '/api/referrals',
@@ -43,15 +46,16 @@ export interface FuzzRequest {
   signedIn: boolean;
 }
 
-const nasty = fc.oneof(
+export const nasty = fc.oneof(
   fc.string(),
   fc.constantFrom('__proto__', 'constructor', 'toString', '[]', 'a[b]', '%', '\u0000', '💥'),
 );
-const name = fc.oneof(
+/** The names the routes read, so that odd values reach them. */
+export const name = fc.oneof(
   nasty,
   fc.constantFrom('type', 'remark', 'search', 'page', 'id', 'amount', 'method_code', 'value'),
 );
-const formBody = fc
+export const formBody = fc
   .dictionary(name, fc.oneof(nasty, fc.array(nasty, { maxLength: 3 })), { maxKeys: 6 })
   .map((fields) => {
     const params = new URLSearchParams();

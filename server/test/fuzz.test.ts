@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { formBody, GETS, name, nasty, POSTS } from '../scripts/probeFuzz.js';
 import { type Running, start } from './helpers.js';
 
 // Malformed bodies and queries on every endpoint family: the service may refuse them, but never
@@ -18,61 +19,8 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-/** One route of each family that reads a body, and the ones that read a query or a path part. */
-const POSTS = [
-  '/api/login',
-  '/api/register',
-  '/api/password/email',
-  '/api/password/verify-code',
-  '/api/password/reset',
-  '/api/social-login',
-  '/api/verify-email',
-  '/api/user-data-submit',
-  '/api/profile-setting',
-  '/api/change-password',
-  '/api/deposit/insert',
-  '/api/purchase/package',
-  '/api/renew/package',
-  '/api/ticket/create',
-  '/api/ticket/reply/1',
-  '/api/ticket/close/1',
-  '/api/add-device-token',
-  '/api/web-push/register',
-];
-const GETS = [
-  '/api/transactions',
-  '/api/signals',
-  '/api/referrals',
-  '/api/deposit/history',
-  '/api/packages',
-  '/api/ticket',
-  '/api/ticket/view/',
-  '/api/language/',
-  '/api/resend-verify/',
-  '/assets/support/',
-  '/deposit/checkout/',
-];
-
 const INSIDES = /\bat .+:\d+:\d+|SQLITE|SELECT |INSERT |UPDATE |node_modules|\/src\//;
 
-const nasty = fc.oneof(
-  fc.string(),
-  fc.constantFrom('__proto__', 'constructor', 'toString', '[]', 'a[b]', '%', '\u0000', '💥'),
-);
-/** The names the routes read, so that odd values reach them. */
-const name = fc.oneof(
-  nasty,
-  fc.constantFrom('type', 'remark', 'search', 'page', 'id', 'amount', 'method_code', 'value'),
-);
-const formBody = fc
-  .dictionary(name, fc.oneof(nasty, fc.array(nasty, { maxLength: 3 })), { maxKeys: 6 })
-  .map((fields) => {
-    const params = new URLSearchParams();
-    for (const [key, value] of Object.entries(fields)) {
-      for (const item of [value].flat()) params.append(key, item);
-    }
-    return params.toString();
-  });
 const body = fc.oneof(
   fc.record({ type: fc.constant('application/x-www-form-urlencoded'), text: formBody }),
   fc.record({

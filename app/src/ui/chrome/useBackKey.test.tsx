@@ -27,7 +27,8 @@ function Signals() {
   return <Text>Signals</Text>;
 }
 
-it('only the screen in focus takes the back key; a plain screen on top leaves it to the platform', () => {
+/** Home (wrapped, asking to leave) under a plain signal screen, with the app's navigator. */
+function renderStack() {
   const ref = createNavigationContainerRef<ParamListBase>();
   const navigator = new StackNavigator(ref);
   registry.set('navigator', navigator);
@@ -42,6 +43,11 @@ it('only the screen in focus takes the back key; a plain screen on top leaves it
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  return { ref, navigator };
+}
+
+it('only the screen in focus takes the back key; a plain screen on top leaves it to the platform', () => {
+  const { navigator } = renderStack();
 
   act(() => void navigator.push(RouteHelper.signalScreen));
   expect(pressBackKey()).toBe(false);
@@ -58,20 +64,7 @@ it('only the screen in focus takes the back key; a plain screen on top leaves it
 });
 
 it('a back key pressed as another screen opens goes to that screen, before the one left redraws', () => {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const navigator = new StackNavigator(ref);
-  registry.set('navigator', navigator);
-  render(
-    <NavigationContainer ref={ref} onStateChange={(s) => navigator.onStateChange(s)}>
-      <Stack.Navigator
-        initialRouteName={RouteHelper.homeScreen}
-        screenOptions={{ animation: 'none' }}
-      >
-        <Stack.Screen name={RouteHelper.homeScreen} component={Home} />
-        <Stack.Screen name={RouteHelper.signalScreen} component={Signals} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { navigator } = renderStack();
   // The key comes in the same turn as the push, before React has drawn the screens again.
   let handled = true;
   act(() => {
@@ -83,20 +76,7 @@ it('a back key pressed as another screen opens goes to that screen, before the o
 });
 
 it("turns off iOS's back swipe on a wrapped screen only", () => {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const navigator = new StackNavigator(ref);
-  registry.set('navigator', navigator);
-  render(
-    <NavigationContainer ref={ref} onStateChange={(s) => navigator.onStateChange(s)}>
-      <Stack.Navigator
-        initialRouteName={RouteHelper.homeScreen}
-        screenOptions={{ animation: 'none' }}
-      >
-        <Stack.Screen name={RouteHelper.homeScreen} component={Home} />
-        <Stack.Screen name={RouteHelper.signalScreen} component={Signals} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { ref, navigator } = renderStack();
   expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   act(() => void navigator.push(RouteHelper.signalScreen));
   expect(ref.getCurrentOptions()).not.toHaveProperty('gestureEnabled');
