@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appAssets } from '@/ui/assets/appAssets';
 import { colors } from '@/ui/theme/colors';

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
-import Ionicons from '@/ui/icons/Ionicons';
+import Ionicons, { type IoniconName } from '@/ui/icons/Ionicons';
 import { colors } from '@/ui/theme/colors';
 
 interface Props {
   onPress: () => void;
   accessibilityLabel?: string;
   /** White on the button; a plus unless given. */
-  icon?: keyof typeof Ionicons.glyphMap;
+  icon?: IoniconName;
   /** Brand yellow unless given. */
   color?: string;
 }

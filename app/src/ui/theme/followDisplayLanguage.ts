@@ -1,8 +1,8 @@
-import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 import { messages } from '@/core/i18n/Messages';
 import { documentLanguage } from '@/platform/documentLanguage';
 import { arabicFamilies } from './fonts';
+import { loadFaces } from './loadFaces';
 
 let arabicFace: Promise<void> | undefined;
 
@@ -17,7 +17,7 @@ function loadArabicFace(): Promise<void> {
     import('@expo-google-fonts/noto-sans-arabic/600SemiBold'),
   ])
     .then(([regular, medium, semiBold]) =>
-      loadAsync({
+      loadFaces({
         [arabicFamilies.regular]: regular.NotoSansArabic_400Regular,
         [arabicFamilies.medium]: medium.NotoSansArabic_500Medium,
         [arabicFamilies.semiBold]: semiBold.NotoSansArabic_600SemiBold,

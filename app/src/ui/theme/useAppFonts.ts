@@ -1,6 +1,7 @@
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import Ionicons from '@/ui/icons/Ionicons';
 import { interFamilies } from './fonts';
+import { loadFaces } from './loadFaces';
 import { textFaces } from './textFaces';
 
 /** The faces under their family names, and the icon fonts. */
@@ -16,6 +17,16 @@ export const appFonts = {
  * when loading failed (the app then draws in the system font rather than never starting).
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  return loaded || error != null;
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const settle = () => {
+      if (live) setSettled(true);
+    };
+    loadFaces(appFonts).then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return settled;
 }
