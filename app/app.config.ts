@@ -109,6 +109,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { bundler: 'metro', output: 'single', name: 'Kestrova' },
+  // Code shared by files fetched later goes into files of its own, fetched with the first file
+  // that needs it, rather than into one file every start page loads.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     [
       'expo-camera',

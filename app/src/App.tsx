@@ -7,17 +7,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appRoutes, KIT_GALLERY, prefetchLaterScreens, unnamedScreens } from './AppRoutes';
+import {
+  appRoutes,
+  KIT_GALLERY,
+  prefetchLaterScreens,
+  prefetchSignIn,
+  unnamedScreens,
+} from './AppRoutes';
 import { registry } from './core/di/registry';
+import { startPush } from './core/push/startPush';
 import { RouteHelper } from './core/route/RouteNames';
 import { StackNavigator, unnamedRouteName } from './core/route/StackNavigator';
 import { AppLockGate } from './features/appLock/AppLockGate';
+import { LaterExitDialogHost, prefetchExitDialog } from './shell/LaterExitDialogHost';
 import { ScreenFrame } from './shell/ScreenFrame';
 import { SystemBarsFrame } from './shell/SystemBarsFrame';
 import { leaveFocus } from './shell/screenFocus';
 import { whenIdle } from './shell/whenIdle';
 import { startUp } from './startup';
-import { ExitDialogHost } from './ui/chrome/ExitDialogHost';
 import { MySnackbar } from './ui/snackbar/MySnackbar';
 import { SnackbarHost } from './ui/snackbar/SnackbarHost';
 import { colors } from './ui/theme/colors';
@@ -64,12 +71,25 @@ export default function App() {
   }, []);
 
   const drawn = ready && fontsReady;
+  // Once the splash is up, push is set up and the sign-in screen's code follows: the splash waits
+  // at least a second, time enough for it to come.
+  useEffect(() => {
+    if (!drawn) return;
+    whenIdle(() => {
+      void startPush();
+      prefetchSignIn();
+    });
+  }, [drawn]);
   // Once the splash has given way to the first screen (sign-in, or the dashboard), the later
   // screens' code follows, so the next screen opens at once. Not before: on a slow link it would
   // hold up what the splash is still waiting for.
   const settled = drawn && !splashShowing;
   useEffect(() => {
-    if (settled) whenIdle(prefetchLaterScreens);
+    if (!settled) return;
+    whenIdle(() => {
+      prefetchLaterScreens();
+      prefetchExitDialog().catch(() => {});
+    });
   }, [settled]);
 
   if (failure) {
@@ -111,7 +131,7 @@ export default function App() {
         </NavigationContainer>
       </SystemBarsFrame>
       <SnackbarHost />
-      <ExitDialogHost />
+      <LaterExitDialogHost />
       {Platform.OS === 'web' ? null : <AppLockGate />}
     </SafeAreaProvider>
   );

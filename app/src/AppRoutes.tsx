@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { ControlRoutes, RouteHelper, type RouteName } from '@/core/route/RouteNames';
-import { SignInScreen } from '@/features/auth/login/SignInScreen';
 import { ANY_WEB_VIEW } from '@/features/investment/anyWebView';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { type LazyScreen, lazyScreen } from '@/shell/lazyScreen';
@@ -8,6 +7,8 @@ import { type LazyScreen, lazyScreen } from '@/shell/lazyScreen';
 // One file for every later screen: screens share most of their code, and apart they would each
 // wait for a shared file too.
 const later = () => import('./laterScreens');
+
+const SignInScreen = lazyScreen(() => import('./signInScreen'), 'SignInScreen');
 
 const SignUpScreen = lazyScreen(later, 'SignUpScreen');
 const LanguageScreen = lazyScreen(later, 'LanguageScreen');
@@ -44,8 +45,8 @@ const NotificationSettingsScreen = lazyScreen(later, 'NotificationSettingsScreen
 export const KIT_GALLERY = 'kit-gallery';
 
 /**
- * The screen each route opens. The splash and sign-in are in the first bundle; every other screen
- * is a `lazyScreen`, fetched when it first opens.
+ * The screen each route opens. The splash is in the first bundle; every other screen is a
+ * `lazyScreen`, fetched when it first opens or ahead of it.
  */
 export const appRoutes: Record<RouteName, ComponentType> = {
   [RouteHelper.splashScreen]: SplashScreen,
@@ -89,6 +90,11 @@ export const unnamedScreens: Record<string, ComponentType> = {
   // branch so that production bundles leave the gallery out altogether.
   ...(__DEV__ ? { [KIT_GALLERY]: require('./ui/gallery/KitGalleryScreen').KitGalleryScreen } : {}),
 };
+
+/** Fetches the sign-in screen's code, so the splash gives way to it at once (see signInScreen). */
+export function prefetchSignIn(): void {
+  SignInScreen.prefetch();
+}
 
 /** Fetches the code of every later screen, so each opens at once (see laterScreens). */
 export function prefetchLaterScreens(): void {

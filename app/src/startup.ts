@@ -1,7 +1,6 @@
 import { MyHttpOverrides } from './core/api/MyHttpOverrides';
 import { appConfig } from './core/config/config';
 import { registerServices } from './core/di/registerServices';
-import { startPush } from './core/push/startPush';
 import { PreferencesStore } from './core/store/PreferencesStore';
 import { StoredSignIn } from './core/store/StoredSignIn';
 import { appWorker } from './platform/appWorker';
@@ -11,8 +10,9 @@ import { layoutDirection } from './platform/layoutDirection';
 
 /**
  * Everything that must be in place before the first screen: the settings checked, the store read
- * into memory, the process-wide objects registered, the media permissions asked for, push set up
- * and the HTTP client factory installed; on the web the app's worker starts keeping its files.
+ * into memory, the process-wide objects registered and the HTTP client factory installed; on the
+ * web the app's worker starts keeping its files. Push (and the media permissions) follow once the
+ * first screen is drawn (App).
  */
 export async function startUp(): Promise<void> {
   appConfig();
@@ -21,6 +21,5 @@ export async function startUp(): Promise<void> {
   const store = await PreferencesStore.open(createKeyValueBackend());
   await new StoredSignIn(store).forgetUnremembered();
   registerServices(store, createKeptStore());
-  await startPush();
   MyHttpOverrides.install();
 }

@@ -1,37 +1,31 @@
-import { appConfig } from '@/core/config/config';
-import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
-import { localNotifications } from '@/platform/localNotifications';
-import { mediaPermissions } from '@/platform/mediaPermissions';
-import { pushMessaging } from '@/platform/pushMessaging';
-import { PushNotificationService } from './PushNotificationService';
 
-/** A service on the registered client and the platform's push facilities. */
-export function pushNotificationService(): PushNotificationService {
-  return new PushNotificationService(registry.get('apiClient'), pushMessaging, localNotifications);
+type PushSetUp = typeof import('./pushSetUp');
+
+let started: Promise<PushSetUp> | undefined;
+
+/**
+ * Sets push up once (see pushSetUp), its code fetched apart from the first bundle on the web: the
+ * app starts it once its first screen is drawn. Settles when the set-up is done.
+ */
+export function startPush(): Promise<void> {
+  started ??= import('./pushSetUp').then(async (push) => {
+    await push.setUpPush();
+    return push;
+  });
+  return started.then(
+    () => undefined,
+    () => debugLog('push: its code could not be loaded'),
+  );
 }
 
 /**
- * The start-up's push steps, after the registry is filled: the camera and then the microphone
- * permission requests, then the push set-up. A refused permission changes nothing.
- *
- * Messages that arrive while the app is in the background or closed are displayed by the system
- * from their notification part; expo-notifications needs no initialisation in that context, so
- * there is no background handler to register.
+ * Registers the device's push token with the service, after the set-up when it has begun;
+ * returns at once, without waiting for the set-up or the answer.
  */
-export async function startPush(): Promise<void> {
-  pushMessaging.configure({
-    serviceUrl: appConfig().baseUrl,
-    webPushKey: () => registry.get('apiClient').settings.webPushPublicKey(),
-  });
-  await mediaPermissions.requestCameraThenMicrophone().catch(() => {});
-  // Without push the app still works, so a set-up failure never stops the start.
-  await pushNotificationService()
-    .setupInteractedMessage()
-    .catch(() => debugLog('push: set-up failed'));
-}
-
-/** Registers the device's push token with the service; returns without waiting for the answer. */
 export function sendUserToken(): Promise<void> {
-  return pushNotificationService().sendUserToken();
+  (started ?? import('./pushSetUp'))
+    .then((push) => push.pushNotificationService().sendUserToken())
+    .catch(() => debugLog('push: the token could not be sent'));
+  return Promise.resolve();
 }

@@ -1,5 +1,5 @@
 import { registry } from '@/core/di/registry';
-import { pushNotificationService } from '@/core/push/startPush';
+import { pushNotificationService } from '@/core/push/pushSetUp';
 import { ProfileCompleteController } from './ProfileCompleteController';
 import { ProfileCompleteRepo } from './ProfileCompleteRepo';
 
