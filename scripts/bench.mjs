@@ -105,7 +105,7 @@ function webBundleRows() {
       );
     }),
     [
-      'sign-in after the first screen: files it waits for beyond it',
+      'sign-in after the splash: files it still waits for, or a loading page',
       first.signInExtra.join(', ') || 'none',
       'none',
       String(first.signInExtra.length),

@@ -1,13 +1,17 @@
 // What a first visit downloads before its first screen (the splash) is drawn: the web export served
 // by a local service of its own, opened in Chromium at phone size; every script, style sheet and
 // font fetched until then, each counted at its gzip size (level 9), so the figure does not depend
-// on how the service happens to send the files. The later screens' file, fetched once the splash
-// is up and the page idle, is not part of it; sign-in, which follows the splash, must need nothing
-// more (`signInExtra` lists what else was fetched before sign-in showed, the prefetch excepted).
+// on how the service happens to send the files. What the page fetches once the splash is up (the
+// sign-in screen's code during the splash's wait, later screens when idle) is not part of it; but
+// sign-in, which follows the splash, must wait for nothing more: `signInExtra` lists the files
+// still on their way when the splash gave way, and a loading page drawn between the two.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { startService } from '../../e2e/support/service';
+
+/** Scripts, styles and fonts, by their file names. */
+const KINDS_BY_EXTENSION = /\.(js|css|woff2?|ttf)(\?|$)/;
 
 const KINDS: Record<string, 'scripts' | 'styles' | 'fonts'> = {
   script: 'scripts',
@@ -39,22 +43,37 @@ async function main(): Promise<void> {
     });
     // The moment the splash enters the page, in the page's own clock; the files asked for before it
     // are the first screen's (text, as the bench runner would wrap a function in its helpers).
+    // When it leaves, and whether a screen's loading page was drawn before sign-in showed.
     await page.addInitScript(`new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="screen:/splash_screen"]')) {
-        window.splashAt = performance.now();
-        observer.disconnect();
+      const splash = document.querySelector('[data-testid="screen:/splash_screen"]');
+      if (splash && window.splashAt === undefined) window.splashAt = performance.now();
+      if (document.querySelector('[data-testid="screen-loading"]')) window.loadingDrawn = true;
+      const gone = !splash || document.querySelector('[data-testid="screen:/login_screen"]');
+      if (window.splashAt !== undefined && gone && window.splashGoneAt === undefined) {
+        window.splashGoneAt = performance.now();
       }
+      if (document.querySelector('[data-testid="screen:/login_screen"] input')) observer.disconnect();
     }).observe(document, { childList: true, subtree: true });`);
     await page.goto(service.url);
-    await page.getByTestId('screen:/login_screen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page
+      .getByTestId('screen:/login_screen')
+      .getByLabel('Username')
+      .waitFor({ state: 'visible', timeout: 30_000 });
     shown = true;
     await Promise.all(pending);
     const first = (await page.evaluate(`performance.getEntriesByType('resource')
       .filter((entry) => entry.startTime < window.splashAt).map((entry) => entry.name)`)) as string[];
     const name = (url: string) => new URL(url).pathname.split('/').pop()!;
-    const signInExtra = [...sizes.keys()]
-      .filter((url) => !first.includes(url) && !name(url).startsWith('laterScreens-'))
-      .map(name);
+    // The sign-in screen's files are fetched during the splash: none may still be coming when it
+    // gives way (resources arrived after it, but asked for before).
+    const late = (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime < window.splashGoneAt && entry.responseEnd > window.splashGoneAt)
+      .map((entry) => entry.name)`)) as string[];
+    const loadingDrawn = (await page.evaluate('window.loadingDrawn === true')) as boolean;
+    const signInExtra = [
+      ...late.filter((url) => KINDS_BY_EXTENSION.test(url)).map(name),
+      ...(loadingDrawn ? ['a loading page'] : []),
+    ];
     for (const url of [...sizes.keys()]) if (!first.includes(url)) sizes.delete(url);
 
     const totals = { scripts: 0, styles: 0, fonts: 0 };

@@ -1,4 +1,5 @@
 import { Text, type TextProps } from 'react-native';
+import { ICON_FAMILY } from './iconFont';
 
 /**
  * The Ionicons the app draws, by name and code point. Only these: the package's glyph map holds
@@ -27,8 +28,6 @@ const glyphs = {
 
 export type IoniconName = keyof typeof glyphs;
 
-const FAMILY = 'ionicons';
-
 interface IoniconProps extends TextProps {
   name: IoniconName;
   size?: number;
@@ -48,17 +47,12 @@ function Ionicons({ name, size = 12, color, style, ...props }: IoniconProps) {
       style={[
         { fontSize: size, color },
         style,
-        { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+        { fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
       ]}
     >
       {String.fromCodePoint(glyphs[name])}
     </Text>
   );
 }
-
-/** The icon font under its family name, for the font loader. */
-Ionicons.font = {
-  [FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-};
 
 export default Ionicons;

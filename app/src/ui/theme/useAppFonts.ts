@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import Ionicons from '@/ui/icons/Ionicons';
+import { iconFont } from '@/ui/icons/iconFont';
 import { interFamilies } from './fonts';
 import { loadFaces } from './loadFaces';
 import { textFaces } from './textFaces';
@@ -9,7 +9,7 @@ export const appFonts = {
   [interFamilies.regular]: textFaces.regular,
   [interFamilies.medium]: textFaces.medium,
   [interFamilies.semiBold]: textFaces.semiBold,
-  ...Ionicons.font,
+  ...iconFont,
 };
 
 /**
