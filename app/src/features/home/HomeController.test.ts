@@ -277,3 +277,66 @@ describe('actions', () => {
     },
   );
 });
+
+describe('a press waits a moment for its list', () => {
+  const SIGNALS = '/signal_screen';
+  /** The service answers the list's page after `ms` (the dashboard at once), or drops it. */
+  function pageAfter(ms: number, drop = false) {
+    server.handle = (request, response) => {
+      if (!request.url.startsWith('/api/signals')) {
+        response.writeHead(200, JSON_TYPE);
+        response.end(JSON.stringify(ok()));
+        return;
+      }
+      setTimeout(() => {
+        if (drop) response.destroy();
+        else {
+          response.writeHead(200, JSON_TYPE);
+          response.end(JSON.stringify({ remark: 'signals', status: 'success', data: {} }));
+        }
+      }, ms);
+    };
+  }
+  const opened = (calls: string[]) => calls.includes(`push ${SIGNALS}`);
+
+  test.each([
+    ['a page that comes within the wait opens it as soon as it is in', 30, false, 0, 90],
+    ['a slow page opens it without the page, after the wait', 400, false, 100, 350],
+    ['a page that fails opens it once it has failed, the list to load', 30, true, 0, 90],
+  ])('%s', async (_case, answerMs, drop, notBefore, by) => {
+    const { controller, navigator } = await dashboard(ok());
+    pageAfter(answerMs, drop);
+    controller.pressing(SIGNALS);
+    const pressed = Date.now();
+    controller.open(SIGNALS);
+    expect(opened(navigator.calls)).toBe(false);
+    while (!opened(navigator.calls) && Date.now() - pressed < 1000) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(opened(navigator.calls)).toBe(true);
+    const waited = Date.now() - pressed;
+    expect(waited).toBeGreaterThanOrEqual(notBefore);
+    expect(waited).toBeLessThan(by);
+  });
+
+  test('a second press while waiting opens the list once', async () => {
+    const { controller, navigator } = await dashboard(ok());
+    pageAfter(40);
+    controller.pressing(SIGNALS);
+    controller.open(SIGNALS);
+    controller.pressing(SIGNALS);
+    controller.open(SIGNALS);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(navigator.calls.filter((call) => call === `push ${SIGNALS}`)).toHaveLength(1);
+  });
+
+  test('the dashboard left while waiting: the list is not opened over the screen now shown', async () => {
+    const { controller, navigator } = await dashboard(ok());
+    pageAfter(40);
+    controller.pressing(SIGNALS);
+    controller.open(SIGNALS);
+    void navigator.push('/menu_screen');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(navigator.calls).toEqual(['push /menu_screen']);
+  });
+});

@@ -29,6 +29,9 @@ const NO_FIGURE = '00';
 const NO_PACKAGE = 'Package: N/A';
 const NO_VALIDITY = '---';
 
+/** How long a press waits for its list's first page before opening the list without it. */
+const OPEN_WAIT_MS = 100;
+
 const count = (text: string) => text.padStart(2, '0');
 
 const DASHBOARD_RULES = {
@@ -57,8 +60,10 @@ export class HomeController extends Controller {
   private readonly account: AccountState;
   /** An answer (fresh or kept) has filled the figures. */
   private filled = false;
-  /** The first page asked for by the press under way. */
-  private asked: { route: RouteName } | null = null;
+  /** The first page asked for by the press under way, and whether its answer is in. */
+  private asked: { route: RouteName; answer: Promise<unknown>; answered: boolean } | null = null;
+  /** A press waiting for its list's first page before opening the list. */
+  private opening = false;
   /**
    * The first load shows the kept dashboard, if any, while it runs; a failed load shows it on. A
    * failed reload says so in a notice and leaves the figures as they were.
@@ -206,18 +211,41 @@ export class HomeController extends Controller {
   pressing(route: RouteName): void {
     if (this.asked?.route !== route) {
       const answer = this.homeRepo.firstPageAhead(route);
-      this.asked = answer ? { route } : null;
+      if (!answer) {
+        this.asked = null;
+        return;
+      }
+      const asked = { route, answer: answer.catch(() => undefined), answered: false };
+      const mark = () => {
+        asked.answered = true;
+      };
+      answer.then(mark, mark);
+      this.asked = asked;
     }
   }
 
   /**
    * Opens one of the screens the dashboard leads to; a list's first page is asked for now when
-   * the press did not ask already (a key), and its screen takes that answer.
+   * the press did not ask already (a key), and its screen takes that answer. After a press whose
+   * page is still coming, the list opens when the page is in, or after OPEN_WAIT_MS with its
+   * loading state: a fast answer is drawn with the screen, with no empty screen before it.
    */
   open(route: RouteName): void {
+    const pressed = this.asked?.route === route ? this.asked : null;
     this.pressing(route);
     this.asked = null;
-    void this.navigator.push(route);
+    if (!pressed || pressed.answered) {
+      void this.navigator.push(route);
+      return;
+    }
+    if (this.opening) return;
+    this.opening = true;
+    const waited = new Promise((resolve) => setTimeout(resolve, OPEN_WAIT_MS));
+    void Promise.race([pressed.answer, waited]).then(() => {
+      this.opening = false;
+      // Left meanwhile (the back key, the bottom bar): the list is not opened over another screen.
+      if (this.navigator.currentRoute() === RouteHelper.homeScreen) void this.navigator.push(route);
+    });
   }
 
   /** No plan held (the service names none): the plan card leads to the plans instead. */

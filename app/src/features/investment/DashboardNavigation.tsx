@@ -1,6 +1,6 @@
-import Ionicons from '@/ui/icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appAssets } from '@/ui/assets/appAssets';
+import Ionicons from '@/ui/icons/Ionicons';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/spacing';

@@ -1,7 +1,7 @@
-import Ionicons from '@/ui/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { KitPressable } from '@/ui/buttons/KitPressable';
+import Ionicons from '@/ui/icons/Ionicons';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
 import { colors } from '@/ui/theme/colors';

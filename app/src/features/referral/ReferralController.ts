@@ -30,6 +30,8 @@ export class ReferralController extends PagedListController<ReferralData, Referr
 
   async initData(): Promise<void> {
     await this.load();
+    // Settled by the load (or opened with its first page, drawn with its rows): nothing to redraw.
+    if (!this.isLoading) return;
     this.isLoading = false;
     this.update();
   }

@@ -29,6 +29,8 @@ export class SignalsController extends PagedListController<SignalData, SignalMod
 
   async initData(): Promise<void> {
     await this.load();
+    // Settled by the load (or opened with its first page, drawn with its rows): nothing to redraw.
+    if (!this.isLoading) return;
     this.isLoading = false;
     this.update();
   }

@@ -16,7 +16,10 @@ function addressOf(source: FontSource): string {
 function withTimeout(loading: Promise<unknown>, family: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`The font ${family} did not load.`)), LOAD_TIMEOUT_MS);
+    timer = setTimeout(
+      () => reject(new Error(`The font ${family} did not load.`)),
+      LOAD_TIMEOUT_MS,
+    );
   });
   return Promise.race([loading, late])
     .finally(() => clearTimeout(timer))
