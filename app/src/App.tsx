@@ -19,14 +19,14 @@ import { startPush } from './core/push/startPush';
 import { RouteHelper } from './core/route/RouteNames';
 import { StackNavigator, unnamedRouteName } from './core/route/StackNavigator';
 import { AppLockGate } from './features/appLock/AppLockGate';
-import { LaterExitDialogHost, prefetchExitDialog } from './shell/LaterExitDialogHost';
+import { exitDialogPart, LaterExitDialogHost } from './shell/LaterExitDialogHost';
+import { LaterSnackbarHost, snackbarPart } from './shell/LaterSnackbarHost';
 import { ScreenFrame } from './shell/ScreenFrame';
 import { SystemBarsFrame } from './shell/SystemBarsFrame';
 import { leaveFocus } from './shell/screenFocus';
 import { whenIdle } from './shell/whenIdle';
 import { startUp } from './startup';
 import { MySnackbar } from './ui/snackbar/MySnackbar';
-import { SnackbarHost } from './ui/snackbar/SnackbarHost';
 import { colors } from './ui/theme/colors';
 import { followDisplayLanguage } from './ui/theme/followDisplayLanguage';
 import { navigationTheme } from './ui/theme/navigationTheme';
@@ -88,7 +88,7 @@ export default function App() {
     if (!settled) return;
     whenIdle(() => {
       prefetchLaterScreens();
-      prefetchExitDialog().catch(() => {});
+      for (const part of [exitDialogPart, snackbarPart]) part.prefetch().catch(() => {});
     });
   }, [settled]);
 
@@ -130,7 +130,7 @@ export default function App() {
           </Stack.Navigator>
         </NavigationContainer>
       </SystemBarsFrame>
-      <SnackbarHost />
+      <LaterSnackbarHost />
       <LaterExitDialogHost />
       {Platform.OS === 'web' ? null : <AppLockGate />}
     </SafeAreaProvider>
