@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { exitDialog } from '@/ui/chrome/exitDialog';
-import { laterPart } from './laterPart';
+import { LaterPart, useLaterPart } from './laterPart';
 
 /** The exit dialog's code: the dialog, its animation and the modal layer. */
-export const exitDialogPart = laterPart(
+export const exitDialogPart = new LaterPart(
   () => import('@/ui/chrome/ExitDialogHost').then((module) => module.ExitDialogHost),
   // Unreachable code: the back key asks again next time.
   () => exitDialog.dismiss(),
@@ -16,6 +16,6 @@ export function LaterExitDialogHost() {
     exitDialog.getSnapshot,
     exitDialog.getSnapshot,
   );
-  const Host = exitDialogPart.useDrawn(state !== 'hidden');
+  const Host = useLaterPart(exitDialogPart, state !== 'hidden');
   return Host ? <Host /> : null;
 }

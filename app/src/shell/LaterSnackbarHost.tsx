@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { snackbarQueue } from '@/ui/snackbar/MySnackbar';
-import { laterPart } from './laterPart';
+import { LaterPart, useLaterPart } from './laterPart';
 
 /** The snackbar bar's code: the bar, its animation and its layers. */
-export const snackbarPart = laterPart(
+export const snackbarPart = new LaterPart(
   () => import('@/ui/snackbar/SnackbarHost').then((module) => module.SnackbarHost),
   // Unreachable code: the message is dropped rather than kept waiting.
   () => snackbarQueue.clear(),
@@ -16,6 +16,6 @@ export function LaterSnackbarHost() {
     snackbarQueue.getSnapshot,
     snackbarQueue.getSnapshot,
   );
-  const Host = snackbarPart.useDrawn(item !== undefined);
+  const Host = useLaterPart(snackbarPart, item !== undefined);
   return Host ? <Host /> : null;
 }

@@ -1,51 +1,57 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-/** A part of the app shell drawn only once it is wanted, its code fetched apart from the first bundle. */
-export interface LaterPart {
-  /** Fetches the code now (when the app is idle), so the part is drawn at once when wanted. */
-  prefetch(): Promise<ComponentType>;
-  /** The part to draw: nothing until it is first wanted and its code is in. */
-  useDrawn(wanted: boolean): ComponentType | undefined;
-}
-
 /**
- * A shell part (a dialog, a message bar) whose code waits outside the first bundle until it is
- * first wanted or prefetched; a failed fetch is tried again the next time.
+ * A part of the app shell (a dialog, a message bar) whose code waits outside the first bundle
+ * until it is first wanted or fetched ahead; a failed fetch is tried again the next time.
  */
-export function laterPart(load: () => Promise<ComponentType>, onFailed: () => void): LaterPart {
-  let part: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const prefetch = () => {
-    loading ??= load().then(
-      (loaded) => {
-        part = loaded;
-        return loaded;
+export class LaterPart {
+  private part: ComponentType | undefined;
+  private loading: Promise<ComponentType> | undefined;
+
+  /** `onFailed`: what the shell does when the part is wanted and its code cannot be fetched. */
+  constructor(
+    private readonly load: () => Promise<ComponentType>,
+    readonly onFailed: () => void,
+  ) {}
+
+  /** The part, when its code is in. */
+  get loaded(): ComponentType | undefined {
+    return this.part;
+  }
+
+  /** Fetches the code now (when the app is idle), so the part is drawn at once when wanted. */
+  prefetch(): Promise<ComponentType> {
+    this.loading ??= this.load().then(
+      (part) => {
+        this.part = part;
+        return part;
       },
       (error: unknown) => {
-        loading = undefined;
+        this.loading = undefined;
         throw error;
       },
     );
-    return loading;
-  };
-  function useDrawn(wanted: boolean): ComponentType | undefined {
-    const [drawn, setDrawn] = useState<ComponentType | undefined>(() => part);
-    useEffect(() => {
-      if (!wanted || drawn) return;
-      let live = true;
-      prefetch().then(
-        (loaded) => {
-          if (live) setDrawn(() => loaded);
-        },
-        () => {
-          if (live) onFailed();
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [wanted, drawn]);
-    return drawn;
+    return this.loading;
   }
-  return { prefetch, useDrawn };
+}
+
+/** The part to draw: nothing until it is first wanted and its code is in; then it stays. */
+export function useLaterPart(later: LaterPart, wanted: boolean): ComponentType | undefined {
+  const [drawn, setDrawn] = useState<ComponentType | undefined>(() => later.loaded);
+  useEffect(() => {
+    if (!wanted || drawn) return;
+    let live = true;
+    later.prefetch().then(
+      (part) => {
+        if (live) setDrawn(() => part);
+      },
+      () => {
+        if (live) later.onFailed();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [later, wanted, drawn]);
+  return drawn;
 }
