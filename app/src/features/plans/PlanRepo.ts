@@ -28,15 +28,7 @@ export class PlanRepo {
   }
 
   purchasePackage(id: number): Promise<Answer<PlanModel>> {
-    return decoded(
-      this.apiClient.request(
-        Endpoints.url(UrlContainer.purchasePackage),
-        'post',
-        { id: String(id) },
-        true,
-      ),
-      PLAN_RULES,
-    );
+    return this.planChange(UrlContainer.purchasePackage, id);
   }
 
   getPurchaseQuote(id: number): Promise<Answer<PlanQuoteModel>> {
@@ -47,13 +39,13 @@ export class PlanRepo {
   }
 
   renewPackage(id: number): Promise<Answer<PlanModel>> {
+    return this.planChange(UrlContainer.renewPackage, id);
+  }
+
+  /** A purchase or renewal: its answer carries the new balance and validity. */
+  private planChange(path: string, id: number): Promise<Answer<PlanModel>> {
     return decoded(
-      this.apiClient.request(
-        Endpoints.url(UrlContainer.renewPackage),
-        'post',
-        { id: String(id) },
-        true,
-      ),
+      this.apiClient.request(Endpoints.url(path), 'post', { id: String(id) }, true),
       PLAN_RULES,
     );
   }
