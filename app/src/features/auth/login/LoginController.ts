@@ -5,9 +5,9 @@ import { tr } from '@/core/i18n/Messages';
 import { debugLog } from '@/core/log/debugLog';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
+import type { LoginResponseModel } from '@/features/auth/signIn/LoginResponseModel';
 import { askForTwoStepCode } from '@/features/auth/twoStep/askForTwoStepCode';
 import type { LoginRepo } from './LoginRepo';
-import type { LoginResponseModel } from './LoginResponseModel';
 import { signInFieldChecks } from './signInFieldChecks';
 
 export interface LoginDeps extends ScreenDeps {

@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { type Answer, decoded } from '@/core/api/decodeAnswer';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import { EmailVerificationModel } from '@/features/auth/recovery/EmailVerificationModel';
-import { LOGIN_FAILED, type SignInAnswer, signInAnswer } from './signInAnswer';
+import { LOGIN_FAILED, type SignInAnswer, signInAnswer } from '@/features/auth/signIn/signInAnswer';
+import { EmailVerificationModel } from './EmailVerificationModel';
 
 // The recovery screens' texts for a refusal without its list, shown as written.
 export const REQUEST_FAIL = 'Request Fail';

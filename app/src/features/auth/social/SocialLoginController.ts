@@ -3,7 +3,7 @@ import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
 import { debugLog } from '@/core/log/debugLog';
 import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
-import type { SignInAnswer } from '@/features/auth/login/signInAnswer';
+import type { SignInAnswer } from '@/features/auth/signIn/signInAnswer';
 import { askForTwoStepCode } from '@/features/auth/twoStep/askForTwoStepCode';
 import type { GoogleSignIn } from '@/platform/googleSignIn';
 import { LinkedInConfig } from './linkedin/LinkedInConfig';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import { tr } from '@/core/i18n/Messages';
-import { LOGIN_FAILED, type SignInAnswer, signInAnswer } from '@/features/auth/login/signInAnswer';
+import { LOGIN_FAILED, type SignInAnswer, signInAnswer } from '@/features/auth/signIn/signInAnswer';
 
 export type SocialProvider = 'google' | 'linkedin' | 'facebook';
 

@@ -1,7 +1,7 @@
 import { type Answer, decodeAnswer } from '@/core/api/decodeAnswer';
 import type { ResponseModel } from '@/core/api/ResponseModel';
-import { twoStepChallengeOf } from '@/features/auth/twoStep/TwoStepChallenge';
 import { LoginResponseModel } from './LoginResponseModel';
+import { twoStepChallengeOf } from './TwoStepChallenge';
 
 /** Shown as written when a refusal carries no message at all. */
 export const LOGIN_FAILED = 'user login failed , pls try again';
