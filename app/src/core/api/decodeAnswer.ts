@@ -5,7 +5,8 @@ import { type FailureKind, type ResponseModel, StatusCode } from './ResponseMode
 
 /** What every answer handler works from: the model, the service's refusal, or a failure. */
 export type Answer<T> =
-  | { kind: 'ok'; model: T }
+  /** `body` is the answer's text as it came, for a copy kept on the device. */
+  | { kind: 'ok'; model: T; body: string }
   /** `model` is the refused answer as read: some still carry what a caller keeps (a next page). */
   | { kind: 'refused'; messages: string[]; model: T }
   /**
@@ -91,7 +92,18 @@ export function decodeAnswer<T extends Verdict>(
     const messages = refusal(model.message, rules as AnswerRules<unknown>);
     return { kind: 'refused', messages, model };
   }
-  return { kind: 'ok', model };
+  return { kind: 'ok', model, body: response.body };
+}
+
+/**
+ * A repository's answer: the request's outcome judged by its endpoint's rules, so that callers
+ * work from the decoded record or a typed problem and never see the raw response.
+ */
+export async function decoded<T extends Verdict>(
+  request: Promise<ResponseModel>,
+  rules: AnswerRules<T>,
+): Promise<Answer<T>> {
+  return decodeAnswer(await request, rules);
 }
 
 /** The texts an error notice shows for an answer that is not ok. */

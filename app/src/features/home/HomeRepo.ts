@@ -1,8 +1,17 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { type Answer, decoded } from '@/core/api/decodeAnswer';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
 import type { ResponseModel } from '@/core/api/ResponseModel';
 import { firstPageOf } from '@/core/controller/openedAhead';
 import type { RouteName } from '@/core/route/RouteNames';
+import { DashboardModel } from './DashboardModel';
+
+/** How a dashboard answer is judged, fresh or kept on the device. */
+export const DASHBOARD_RULES = {
+  read: DashboardModel.fromJson,
+  fallback: 'Something went wrong',
+  fallbackWhen: 'noList',
+} as const;
 
 /** The dashboard's one call, and the first pages of the lists it leads to. */
 export class HomeRepo {
@@ -17,7 +26,10 @@ export class HomeRepo {
     return url === undefined ? null : this.apiClient.askAhead(url);
   }
 
-  getDashboardData(): Promise<ResponseModel> {
-    return this.apiClient.request(Endpoints.url(UrlContainer.dashboard), 'get', undefined, true);
+  getDashboardData(): Promise<Answer<DashboardModel>> {
+    return decoded(
+      this.apiClient.request(Endpoints.url(UrlContainer.dashboard), 'get', undefined, true),
+      DASHBOARD_RULES,
+    );
   }
 }
