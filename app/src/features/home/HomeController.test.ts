@@ -307,7 +307,7 @@ describe('a press waits a moment for its list', () => {
   test.each([
     ['a page that comes within the wait opens it once it is in', 30, false, 'after the page'],
     ['a slow page opens it without the page, after the wait', 400, false, 'after the wait'],
-    ['a page that fails still opens it, the list to load', 30, true, 'at the latest after the wait'],
+    ['a page that fails still opens it, the list to load', 30, true, 'by the wait'],
   ] as const)('%s', async (_case, answerMs, drop, when) => {
     const { controller, navigator } = await dashboard(ok());
     pageAfter(answerMs, drop);
