@@ -1,7 +1,8 @@
 import { tr } from '@/core/i18n/Messages';
 import { type Json, parseJson } from '@/core/records/json';
 import type { Message } from '@/core/records/Message';
-import { type FailureKind, type ResponseModel, StatusCode } from './ResponseModel';
+import type { ApiClient } from './ApiClient';
+import { type FailureKind, type ResponseModel, responseModel, StatusCode } from './ResponseModel';
 
 /** What every answer handler works from: the model, the service's refusal, or a failure. */
 export type Answer<T> =
@@ -104,6 +105,27 @@ export async function decoded<T extends Verdict>(
   rules: AnswerRules<T>,
 ): Promise<Answer<T>> {
   return decodeAnswer(await request, rules);
+}
+
+/**
+ * The answer asked ahead for `url` (`ApiClient.askAhead`), judged by its endpoint's rules, when it
+ * is in already; taken once, like the answer itself.
+ */
+export function decodedAhead<T extends Verdict>(
+  apiClient: Pick<ApiClient, 'answeredAhead'>,
+  url: string,
+  rules: AnswerRules<T>,
+): Answer<T> | undefined {
+  const response = apiClient.answeredAhead(url);
+  return response && decodeAnswer(response, rules);
+}
+
+/**
+ * A copy of an accepted answer kept on the device, judged by the rules of the endpoint it came
+ * from; never through the request layer, as it is not a fresh answer.
+ */
+export function decodedKept<T extends Verdict>(body: string, rules: AnswerRules<T>): Answer<T> {
+  return decodeAnswer(responseModel(StatusCode.ok, 'Success', body), rules);
 }
 
 /** The texts an error notice shows for an answer that is not ok. */

@@ -1,9 +1,16 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { type Answer, decoded } from '@/core/api/decodeAnswer';
+import { type Answer, decoded, decodedAhead } from '@/core/api/decodeAnswer';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import type { ResponseModel } from '@/core/api/ResponseModel';
+import { DepositHistoryModel } from './DepositHistoryModel';
 import { DepositInsertResponseModel } from './DepositInsertResponseModel';
 import { DepositMethodsModel } from './DepositMethodsModel';
+
+/** How a page of the deposit history is judged, fresh or asked for ahead. */
+const HISTORY_RULES = {
+  read: DepositHistoryModel.fromJson,
+  fallback: 'Something went wrong',
+  fallbackWhen: 'noList',
+} as const;
 
 /** The gateway list, opening a deposit, and the deposit history; all with the token header. */
 export class DepositRepo {
@@ -39,7 +46,15 @@ export class DepositRepo {
     );
   }
 
-  getDepositHistory(page: number, search: string): Promise<ResponseModel> {
-    return this.apiClient.request(Endpoints.depositHistory(page, search), 'get', null, true);
+  getDepositHistory(page: number, search: string): Promise<Answer<DepositHistoryModel>> {
+    return decoded(
+      this.apiClient.request(Endpoints.depositHistory(page, search), 'get', null, true),
+      HISTORY_RULES,
+    );
+  }
+
+  /** The history's first page without a search, when it was asked for ahead and is in already. */
+  firstPageAnsweredAhead(): Answer<DepositHistoryModel> | undefined {
+    return decodedAhead(this.apiClient, Endpoints.depositHistory(1, ''), HISTORY_RULES);
   }
 }

@@ -1,7 +1,6 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { type Answer, decoded } from '@/core/api/decodeAnswer';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import type { ResponseModel } from '@/core/api/ResponseModel';
 import { firstPageOf } from '@/core/controller/openedAhead';
 import type { RouteName } from '@/core/route/RouteNames';
 import { DashboardModel } from './DashboardModel';
@@ -19,11 +18,12 @@ export class HomeRepo {
 
   /**
    * Asks now for the first page of the list `route` opens, as that list's screen will ask for it,
-   * when the dashboard leads to a list; its screen then takes the answer.
+   * when the dashboard leads to a list: settles once that page is in, and the list's repository
+   * takes the answer. Null when `route` is no list.
    */
-  firstPageAhead(route: RouteName): Promise<ResponseModel> | null {
+  firstPageAhead(route: RouteName): Promise<void> | null {
     const url = firstPageOf(route);
-    return url === undefined ? null : this.apiClient.askAhead(url);
+    return url === undefined ? null : this.apiClient.askAhead(url).then(() => undefined);
   }
 
   getDashboardData(): Promise<Answer<DashboardModel>> {

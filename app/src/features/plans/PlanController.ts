@@ -3,13 +3,10 @@ import { problemTexts } from '@/core/api/decodeAnswer';
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
 import type { PackageData, PlanModel } from './PlanModel';
-import { PLAN_RULES, type PlanRepo } from './PlanRepo';
+import type { PlanRepo } from './PlanRepo';
 
 export interface PlanDeps extends ScreenDeps {
-  repo: Pick<
-    PlanRepo,
-    'getPackagesData' | 'firstPage' | 'getPurchaseQuote' | 'purchasePackage' | 'renewPackage'
-  >;
+  repo: Pick<PlanRepo, 'getPackagesData' | 'getPurchaseQuote' | 'purchasePackage' | 'renewPackage'>;
   /** The site currency from the cached settings: its code, or its symbol. */
   currency: (symbol: boolean) => string;
   /** The balance and plan, shared with the dashboard. */
@@ -58,7 +55,6 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
 
   protected readonly paging: PageSource<PackageData, PlanModel> = {
     fetchPage: (page) => this.deps.repo.getPackagesData(page),
-    rules: PLAN_RULES,
     rowsOf: (model) => model.data?.packages?.data,
     nextOf: (model) => model.data?.packages?.nextPageUrl,
     nextFrom: 'accepted',
@@ -138,7 +134,7 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
    */
   async refreshBalance(): Promise<void> {
     const read = ++this.balanceReads;
-    const answer = await this.deps.repo.firstPage();
+    const answer = await this.deps.repo.getPackagesData(1);
     if (read !== this.balanceReads || answer.kind !== 'ok') return;
     this.deps.account.take({ balance: answer.model.data?.balance ?? '0' });
     this.update();

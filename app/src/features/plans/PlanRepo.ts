@@ -1,13 +1,12 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { type Answer, decoded } from '@/core/api/decodeAnswer';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import type { ResponseModel } from '@/core/api/ResponseModel';
 import { PlanModel, PlanQuoteModel } from './PlanModel';
 
 const REQUEST_FAIL = 'Request Fail';
 
 /** How a page of plans, a purchase and a renewal are judged. */
-export const PLAN_RULES = {
+const PLAN_RULES = {
   read: PlanModel.fromJson,
   fallback: REQUEST_FAIL,
   fallbackWhen: 'noList',
@@ -17,14 +16,9 @@ export const PLAN_RULES = {
 export class PlanRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  /** A page as the list reads it, by `PLAN_RULES`. */
-  getPackagesData(page: number): Promise<ResponseModel> {
-    return this.apiClient.request(Endpoints.packages(page), 'get', null, true);
-  }
-
-  /** Page 1 again, for the balance it carries. */
-  firstPage(): Promise<Answer<PlanModel>> {
-    return decoded(this.getPackagesData(1), PLAN_RULES);
+  /** A page of plans; page 1 also carries the balance. */
+  getPackagesData(page: number): Promise<Answer<PlanModel>> {
+    return decoded(this.apiClient.request(Endpoints.packages(page), 'get', null, true), PLAN_RULES);
   }
 
   purchasePackage(id: number): Promise<Answer<PlanModel>> {

@@ -2,14 +2,14 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { decodeText } from '@/core/api/charsets';
 import { type Answer, decoded } from '@/core/api/decodeAnswer';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import { type ResponseModel, StatusCode } from '@/core/api/ResponseModel';
+import { StatusCode } from '@/core/api/ResponseModel';
 import type { UploadFile } from '@/core/api/UploadFile';
 import { appConfig } from '@/core/config/config';
 import { tr } from '@/core/i18n/Messages';
 import { debugLog } from '@/core/log/debugLog';
 import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { parseJson } from '@/core/records/json';
-import { SupportTicketViewResponseModel } from './SupportRecords';
+import { SupportTicketListResponseModel, SupportTicketViewResponseModel } from './SupportRecords';
 
 /** What is sent to open a ticket. */
 export interface TicketStoreModel {
@@ -33,12 +33,21 @@ const TICKET_RULES = {
   fallbackWhen: 'noList',
 } as const;
 
+/** How a page of the ticket list is judged, fresh or kept on the device. */
+export const TICKET_LIST_RULES = {
+  read: SupportTicketListResponseModel.fromJson,
+  success: 'exact',
+} as const;
+
 /** The support endpoints and the attachment folder. */
 export class SupportRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  getSupportTicketList(page: string): Promise<ResponseModel> {
-    return this.apiClient.request(Endpoints.tickets(Number(page)), 'get', null, true);
+  getSupportTicketList(page: string): Promise<Answer<SupportTicketListResponseModel>> {
+    return decoded(
+      this.apiClient.request(Endpoints.tickets(Number(page)), 'get', null, true),
+      TICKET_LIST_RULES,
+    );
   }
 
   /** A plain form post without files; one multipart request with them. */
