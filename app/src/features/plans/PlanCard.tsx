@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { timing } from '@/ui/theme/motion';

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';

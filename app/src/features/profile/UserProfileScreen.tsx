@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { AssetName } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

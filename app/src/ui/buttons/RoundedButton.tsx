@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, type ViewInstance } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewInstance } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

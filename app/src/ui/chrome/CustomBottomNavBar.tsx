@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { registry } from '@/core/di/registry';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
@@ -7,6 +7,7 @@ import type { AssetName } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { arrowKeyProps } from '@/ui/layout/arrowKeys';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 

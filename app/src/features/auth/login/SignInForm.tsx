@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { authStyles } from '@/features/auth/authStyles';
 import { SocialLoginSection } from '@/features/auth/social/SocialLoginSection';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
+import { Text } from '@/ui/text/Text';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { LoginController } from './LoginController';
