@@ -47,7 +47,7 @@ export function RoundedButton({
         },
       ]}
     >
-      <Text style={[textStyles.interNormalDefault, { color: textColor }]} numberOfLines={1}>
+      <Text style={[textStyles.interNormalDefault, styles.label, { color: textColor }]}>
         {text}
       </Text>
     </KitPressable>
@@ -61,4 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     maxWidth: '100%',
   },
+  label: { textAlign: 'center' },
 });

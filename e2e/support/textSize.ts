@@ -1,0 +1,129 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Sets the browser's text size, its default font size, to `scale` times the normal 16 px, as a
+ * person does in the browser's settings; the app reads it as the device's text size.
+ */
+export async function setTextSize(page: Page, scale: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) },
+  });
+}
+
+/**
+ * Every text on the page that is cut off or drawn over another: a text whose own box is smaller
+ * than what it holds (cut by an ellipsis or a line limit), one that reaches out of a box that
+ * hides what overflows it (a fixed-height button), and two texts whose boxes overlap. A text in a
+ * scrolling box counts only against that box's content, which can be scrolled to.
+ */
+export async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const SLACK = 1;
+    const found: string[] = [];
+    const name = (element: Element) => `"${(element.textContent ?? '').trim().slice(0, 48)}"`;
+    const hides = (style: CSSStyleDeclaration) =>
+      [style.overflowX, style.overflowY].some((value) => value === 'hidden' || value === 'clip');
+    const scrolls = (style: CSSStyleDeclaration) =>
+      [style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll');
+
+    // A sheet over a screen, or a screen over the one it opened from: texts under another layer
+    // are not what the person sees.
+    const layerOf = (element: Element) =>
+      element.closest('[role="dialog"], [aria-modal="true"], [data-testid^="screen:"]');
+    const covered = (element: HTMLElement, box: DOMRect) => {
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const top = document.elementFromPoint(x, y);
+      if (!top || element.contains(top) || top.contains(element)) return false;
+      return layerOf(top) !== layerOf(element);
+    };
+
+    // Folded away inside a box that hides what overflows it (a closed answer): not drawn at all.
+    const hiddenWhole = (element: HTMLElement, drawn: DOMRect) => {
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const boxStyle = getComputedStyle(box);
+        if (!hides(boxStyle)) continue;
+        const edge = box.getBoundingClientRect();
+        if (
+          drawn.bottom <= edge.top ||
+          drawn.top >= edge.bottom ||
+          drawn.right <= edge.left ||
+          drawn.left >= edge.right
+        )
+          return true;
+      }
+      return false;
+    };
+
+    const texts: HTMLElement[] = [];
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own || element.closest('[hidden]')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || covered(element, box)) continue;
+      texts.push(element);
+    }
+
+    const boxes = new Map<HTMLElement, DOMRect>();
+    const drawnTexts: HTMLElement[] = [];
+    for (const text of texts) {
+      const style = getComputedStyle(text);
+      // The drawn text itself, not the box it sits in.
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const drawn = range.getBoundingClientRect();
+      if (hiddenWhole(text, drawn)) continue;
+      boxes.set(text, drawn);
+      drawnTexts.push(text);
+      // A text's designed limit of two or more lines (a long subject in its row) ends it with an
+      // ellipsis at its last line, the whole of it one tap away; one line cut short is a fault.
+      const lineLimit = Number(style.webkitLineClamp);
+      const atItsLastLine = lineLimit >= 2;
+      if (!atItsLastLine && style.display !== 'inline') {
+        if (text.scrollWidth > text.clientWidth + SLACK)
+          found.push(`${name(text)} is cut at its end`);
+        if (text.scrollHeight > text.clientHeight + SLACK) found.push(`${name(text)} is cut below`);
+      }
+      for (let box = text.parentElement; box && box !== document.body; box = box.parentElement) {
+        const boxStyle = getComputedStyle(box);
+        if (scrolls(boxStyle)) break;
+        if (!hides(boxStyle)) continue;
+        const edge = box.getBoundingClientRect();
+        if (
+          drawn.left < edge.left - SLACK ||
+          drawn.right > edge.right + SLACK ||
+          drawn.top < edge.top - SLACK ||
+          drawn.bottom > edge.bottom + SLACK
+        ) {
+          found.push(`${name(text)} reaches out of a box that hides it`);
+          break;
+        }
+      }
+    }
+
+    for (let i = 0; i < drawnTexts.length; i++) {
+      for (let j = i + 1; j < drawnTexts.length; j++) {
+        const a = drawnTexts[i] as HTMLElement;
+        const b = drawnTexts[j] as HTMLElement;
+        if (a.contains(b) || b.contains(a)) continue;
+        const p = boxes.get(a) as DOMRect;
+        const q = boxes.get(b) as DOMRect;
+        const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        if (across > 2 && down > 2) found.push(`${name(a)} and ${name(b)} overlap`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Fails with the list of what is cut off or overlapping on the page as it stands. */
+export async function expectNoClippedText(page: Page, where: string): Promise<void> {
+  expect(await clippedTexts(page), `texts cut off or overlapping: ${where}`).toEqual([]);
+}
