@@ -70,6 +70,30 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       texts.push(element);
     }
 
+    const scrollerOf = (element: Element) => {
+      for (let box = element.parentElement; box; box = box.parentElement)
+        if (scrolls(getComputedStyle(box))) return box;
+      return null;
+    };
+    // Each line of a text as drawn (a wrapped inline text is not its bounding box), and no part
+    // its own box hides.
+    const linesOf = (element: HTMLElement, range: Range) => {
+      const own = element.getBoundingClientRect();
+      const clipsItself = hides(getComputedStyle(element));
+      return Array.from(range.getClientRects())
+        .map((line) =>
+          clipsItself
+            ? new DOMRect(
+                Math.max(line.left, own.left),
+                Math.max(line.top, own.top),
+                Math.min(line.right, own.right) - Math.max(line.left, own.left),
+                Math.min(line.bottom, own.bottom) - Math.max(line.top, own.top),
+              )
+            : line,
+        )
+        .filter((line) => line.width > 0 && line.height > 0);
+    };
+    const lines = new Map<HTMLElement, DOMRect[]>();
     const boxes = new Map<HTMLElement, DOMRect>();
     const drawnTexts: HTMLElement[] = [];
     for (const text of texts) {
@@ -80,6 +104,7 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       const drawn = range.getBoundingClientRect();
       if (hiddenWhole(text, drawn)) continue;
       boxes.set(text, drawn);
+      lines.set(text, linesOf(text, range));
       drawnTexts.push(text);
       // A text's designed limit of two or more lines (a long subject in its row) ends it with an
       // ellipsis at its last line, the whole of it one tap away; one line cut short is a fault.
@@ -111,12 +136,16 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       for (let j = i + 1; j < drawnTexts.length; j++) {
         const a = drawnTexts[i] as HTMLElement;
         const b = drawnTexts[j] as HTMLElement;
-        if (a.contains(b) || b.contains(a)) continue;
-        const p = boxes.get(a) as DOMRect;
-        const q = boxes.get(b) as DOMRect;
-        const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
-        const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
-        if (across > 2 && down > 2) found.push(`${name(a)} and ${name(b)} overlap`);
+        // Scrolled content passes under the fixed bars by design.
+        if (a.contains(b) || b.contains(a) || scrollerOf(a) !== scrollerOf(b)) continue;
+        const overlap = (lines.get(a) ?? []).some((p) =>
+          (lines.get(b) ?? []).some(
+            (q) =>
+              Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 &&
+              Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 2,
+          ),
+        );
+        if (overlap) found.push(`${name(a)} and ${name(b)} overlap`);
       }
     }
     return found;

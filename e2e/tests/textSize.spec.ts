@@ -92,7 +92,9 @@ const signedIn: Array<{ name: string; reach: (walk: Walk) => Promise<void> }> = 
     reach: async ({ page }) => {
       await page.getByTestId('home-card-transactions').click();
       await expectScreen(page, '/transaction_history_screen');
-      await expect(page.getByText(/Pro/).first()).toBeVisible();
+      await expect(
+        screen(page, '/transaction_history_screen').getByText(/Pro/).first(),
+      ).toBeVisible();
     },
   },
   { name: 'profile', reach: (walk) => fromMenu(walk, 'User Profile', '/user_profile_screen') },

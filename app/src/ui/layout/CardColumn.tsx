@@ -13,7 +13,7 @@ interface Props {
   bodyGap?: number;
 }
 
-/** A header above a body, each cut with an ellipsis where it overflows. */
+/** A header above a body; the header wraps, the body is cut with an ellipsis after its lines. */
 export function CardColumn({
   header,
   body,
@@ -25,13 +25,7 @@ export function CardColumn({
 }: Props) {
   return (
     <View style={{ flexShrink: 1 }}>
-      <Text
-        style={[headerStyle, { marginBottom: headerGap }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {header}
-      </Text>
+      <Text style={[headerStyle, { marginBottom: headerGap }]}>{header}</Text>
       <Text
         style={[bodyStyle, { marginBottom: bodyGap }]}
         numberOfLines={bodyMaxLine}

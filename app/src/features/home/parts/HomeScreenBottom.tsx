@@ -12,13 +12,13 @@ interface Props {
   onCopy: () => void;
 }
 
-/** The referral card: the link on one line and the button that copies it. */
+/** The referral card: the link, whole (it wraps at a large text size), and the button that copies it. */
 export function HomeScreenBottom({ referralLink, onCopy }: Props) {
   return (
     <View style={styles.card} testID="home-card-referral-link">
       <Text style={styles.label}>Referral Link</Text>
       <View style={styles.box}>
-        <Text style={styles.link} numberOfLines={1} selectable>
+        <Text style={styles.link} selectable>
           {referralLink}
         </Text>
         <KitPressable
@@ -40,7 +40,8 @@ const styles = StyleSheet.create({
   card: { padding: spacing.lg, borderRadius: radius.md, backgroundColor: colors.card, gap: 10 },
   label: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold },
   box: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
