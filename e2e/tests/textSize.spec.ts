@@ -107,7 +107,7 @@ const signedIn: Array<{ name: string; reach: (walk: Walk) => Promise<void> }> = 
     name: 'security and devices',
     reach: async (walk) => {
       await fromMenu(walk, 'Security', '/security_screen');
-      await expect(walk.page.getByText('This device')).toBeVisible();
+      await expect(walk.page.getByText(walk.t('This device'))).toBeVisible();
     },
   },
   {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
@@ -39,6 +39,12 @@ export function PlanCard({ plan, currencySymbol, selected, width, onChoose }: Pr
     return () => animation.stop();
   }, [scale, selected]);
 
+  // When the features do not fit (a large text size on a small phone) their list scrolls, and a
+  // keyboard user can then reach it to scroll it.
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [listHeight, setListHeight] = useState(0);
+  const overflows = listHeight > frameHeight + 1 && frameHeight > 0;
+
   return (
     <Animated.View style={[styles.slot, { width, transform: [{ scale }] }]}>
       <View style={styles.card} accessibilityLabel={plan.name ?? ''}>
@@ -54,6 +60,9 @@ export function PlanCard({ plan, currencySymbol, selected, width, onChoose }: Pr
           style={styles.features}
           contentContainerStyle={styles.featureList}
           persistentScrollbar
+          focusable={overflows}
+          onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_, height) => setListHeight(height)}
         >
           {plan.features.map((feature, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a plan's feature lines never reorder

@@ -35,9 +35,14 @@ function Cell({
   return (
     <View style={[styles.cell, end && styles.end]}>
       <Text style={styles.header}>{header}</Text>
+      {/* Wraps at a large text size (a long amount, the code breaking where it must). */}
       <Text
-        style={[textStyles.interNormalDefault, color ? { color } : null, italic && styles.italic]}
-        numberOfLines={1}
+        style={[
+          textStyles.interNormalDefault,
+          color ? { color } : null,
+          italic && styles.italic,
+          end && styles.endText,
+        ]}
       >
         {body}
       </Text>
@@ -86,6 +91,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md },
   cell: { flex: 1 },
   end: { alignItems: 'flex-end' },
+  endText: { textAlign: 'right' },
   header: {
     fontFamily: fonts.regular,
     fontSize: 12,
