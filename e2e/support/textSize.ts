@@ -117,7 +117,12 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       }
       for (let box = text.parentElement; box && box !== document.body; box = box.parentElement) {
         const boxStyle = getComputedStyle(box);
-        if (scrolls(boxStyle)) break;
+        if (scrolls(boxStyle)) {
+          // Scrolled to, it shows; but a scrolling box lower than one line shows nothing.
+          const line = Math.min(drawn.height, Number.parseFloat(style.lineHeight) || drawn.height);
+          if (box.clientHeight + SLACK < line) found.push(`${name(text)} has no room to show`);
+          break;
+        }
         if (!hides(boxStyle)) continue;
         const edge = box.getBoundingClientRect();
         if (

@@ -132,7 +132,7 @@ const signedIn: Array<{ name: string; reach: (walk: Walk) => Promise<void> }> = 
       await homeEntries['Deposit Now'](walk.page).click();
       await expectScreen(walk.page, '/deposit_now_screen');
       await fillDepositForm(walk.page, 'Razorpay - INR', '100');
-      await walk.page.getByRole('button', { name: walk.t('Submit') }).click();
+      await walk.page.getByRole('button', { name: 'Submit' }).click();
       await expect(
         walk.page.frameLocator('iframe[title="Checkout"]').getByRole('button', { name: 'Pay' }),
       ).toBeVisible();
