@@ -115,6 +115,14 @@ export async function clippedTexts(page: Page): Promise<string[]> {
           found.push(`${name(text)} is cut at its end`);
         if (text.scrollHeight > text.clientHeight + SLACK) found.push(`${name(text)} is cut below`);
       }
+      // The page itself never scrolls: a text beyond the screen's edge outside any scrolling box
+      // cannot be reached (a sheet taller than the screen).
+      const offScreen =
+        drawn.top < -SLACK ||
+        drawn.left < -SLACK ||
+        drawn.bottom > innerHeight + SLACK ||
+        drawn.right > innerWidth + SLACK;
+      if (offScreen && scrollerOf(text) === null) found.push(`${name(text)} is off the screen`);
       for (let box = text.parentElement; box && box !== document.body; box = box.parentElement) {
         const boxStyle = getComputedStyle(box);
         if (scrolls(boxStyle)) {

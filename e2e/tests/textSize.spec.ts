@@ -203,6 +203,8 @@ const signedOut: Array<{ name: string; reach: (page: Page, service: Service) => 
       await signIn(page, await createAccount(service, { verified: false }));
       await expectScreen(page, '/email_verification_screen');
       await page.getByLabel('Verification code').fill('1234');
+      // Each digit fades in.
+      await page.waitForTimeout(300);
     },
   },
   {

@@ -73,7 +73,11 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: spacing.xs },
   resend: { alignItems: 'center', gap: 6, minHeight: 44 },
-  hint: { ...textStyles.interNormalDefault, color: withOpacity(colors.white, 0.7) },
+  hint: {
+    ...textStyles.interNormalDefault,
+    color: withOpacity(colors.white, 0.7),
+    textAlign: 'center',
+  },
   link: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold, color: colors.brandYellow },
   underline: { textDecorationLine: 'underline' },
   linkBox: { minHeight: 24, justifyContent: 'center', paddingHorizontal: spacing.xs },

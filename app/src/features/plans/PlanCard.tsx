@@ -49,7 +49,10 @@ export function PlanCard({ plan, currencySymbol, selected, width, onChoose }: Pr
             {plan.name ?? ''}
           </Text>
           <Text style={styles.priceLine}>
-            <Text style={styles.price}>{cardPrice(currencySymbol, plan.price)}</Text>
+            {/* Already large: grown further it would break the figure across lines. */}
+            <Text style={styles.price} maxFontSizeMultiplier={1.25}>
+              {cardPrice(currencySymbol, plan.price)}
+            </Text>
             <Text style={styles.per}>{` / ${plan.validity} Days`}</Text>
           </Text>
           <CustomDivider space={16} />

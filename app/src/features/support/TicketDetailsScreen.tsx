@@ -66,9 +66,8 @@ export function TicketDetailsScreen() {
           <View style={styles.header}>
             <View style={styles.headerText}>
               <Text style={styles.number}>{TicketHelper.title(c.myTicket?.ticket ?? '')}</Text>
-              <Text style={styles.subject} numberOfLines={3}>
-                {c.myTicket?.subject ?? ''}
-              </Text>
+              {/* Whole: this screen is where a subject cut short in the list is read. */}
+              <Text style={styles.subject}>{c.myTicket?.subject ?? ''}</Text>
             </View>
             <StatusBadge
               text={TicketHelper.getStatusText(status)}

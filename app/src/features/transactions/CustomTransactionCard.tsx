@@ -34,7 +34,7 @@ function Cell({
 }) {
   return (
     <View style={[styles.cell, end && styles.end]}>
-      <Text style={styles.header}>{header}</Text>
+      <Text style={[styles.header, end && styles.endText]}>{header}</Text>
       {/* Wraps at a large text size (a long amount, the code breaking where it must). */}
       <Text
         style={[

@@ -92,7 +92,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   /** What lies behind the sheet is dimmed, as behind the exit dialog. */
   dim: { backgroundColor: withOpacity(colors.black, 0.54) },
+  // Never taller than the screen: a sheet's body that can grow (a large text size) scrolls within.
   panel: {
+    maxHeight: '92%',
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,
