@@ -115,33 +115,37 @@ export async function clippedTexts(page: Page): Promise<string[]> {
           found.push(`${name(text)} is cut at its end`);
         if (text.scrollHeight > text.clientHeight + SLACK) found.push(`${name(text)} is cut below`);
       }
-      // The page itself never scrolls: a text beyond the screen's edge outside any scrolling box
-      // cannot be reached (a sheet taller than the screen).
-      const offScreen =
-        drawn.top < -SLACK ||
-        drawn.left < -SLACK ||
-        drawn.bottom > innerHeight + SLACK ||
-        drawn.right > innerWidth + SLACK;
-      if (offScreen && scrollerOf(text) === null) found.push(`${name(text)} is off the screen`);
-      for (let box = text.parentElement; box && box !== document.body; box = box.parentElement) {
+      // Each direction on its own: a box that scrolls down may still cut what runs out at its
+      // side. A text scrolled to shows; one beyond a box that hides it, or beyond the screen's
+      // edge with nothing to scroll it into view (the page itself never scrolls), does not.
+      let across = true;
+      let down = true;
+      for (let box = text.parentElement; box && (across || down); box = box.parentElement) {
         const boxStyle = getComputedStyle(box);
-        if (scrolls(boxStyle)) {
-          // Scrolled to, it shows; but a scrolling box lower than one line shows nothing.
+        const edge = box === document.body ? new DOMRect(0, 0, innerWidth, innerHeight) : null;
+        const sides = edge ?? box.getBoundingClientRect();
+        const outAcross = drawn.left < sides.left - SLACK || drawn.right > sides.right + SLACK;
+        const outDown = drawn.top < sides.top - SLACK || drawn.bottom > sides.bottom + SLACK;
+        const scrollsAcross = !edge && /auto|scroll/.test(boxStyle.overflowX);
+        const scrollsDown = !edge && /auto|scroll/.test(boxStyle.overflowY);
+        const hidesAcross = edge || /hidden|clip/.test(boxStyle.overflowX);
+        const hidesDown = edge || /hidden|clip/.test(boxStyle.overflowY);
+        if (scrollsDown && down) {
+          // A scrolling box lower than one line shows nothing.
           const line = Math.min(drawn.height, Number.parseFloat(style.lineHeight) || drawn.height);
           if (box.clientHeight + SLACK < line) found.push(`${name(text)} has no room to show`);
+        }
+        if ((across && hidesAcross && outAcross) || (down && hidesDown && outDown)) {
+          found.push(
+            edge
+              ? `${name(text)} is off the screen`
+              : `${name(text)} reaches out of a box that hides it`,
+          );
           break;
         }
-        if (!hides(boxStyle)) continue;
-        const edge = box.getBoundingClientRect();
-        if (
-          drawn.left < edge.left - SLACK ||
-          drawn.right > edge.right + SLACK ||
-          drawn.top < edge.top - SLACK ||
-          drawn.bottom > edge.bottom + SLACK
-        ) {
-          found.push(`${name(text)} reaches out of a box that hides it`);
-          break;
-        }
+        if (scrollsAcross) across = false;
+        if (scrollsDown) down = false;
+        if (box === document.body) break;
       }
     }
 

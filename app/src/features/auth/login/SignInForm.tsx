@@ -65,6 +65,13 @@ export function SignInForm({ controller }: { controller: LoginController }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // At a large text size "Forgot password?" moves to its own line rather than off the screen.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

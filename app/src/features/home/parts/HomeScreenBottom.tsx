@@ -50,7 +50,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingLeft: spacing.md,
   },
-  link: { ...textStyles.interNormalSmall, flex: 1, color: withOpacity(colors.white, 0.85) },
+  // minWidth 0: the link may narrow below its longest run of letters, so it breaks inside one.
+  link: {
+    ...textStyles.interNormalSmall,
+    flex: 1,
+    minWidth: 0,
+    color: withOpacity(colors.white, 0.85),
+  },
   copy: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });
