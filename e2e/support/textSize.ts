@@ -149,6 +149,29 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       }
     }
 
+    // A field's own text and its placeholder: an input never wraps, so what is wider than its box
+    // is cut, and a box lower than its text's line cuts the text.
+    const measure = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    for (const field of document.body.querySelectorAll<HTMLInputElement>('input, textarea')) {
+      const style = getComputedStyle(field);
+      const box = field.getBoundingClientRect();
+      if (box.width === 0 || style.visibility === 'hidden' || covered(field, box)) continue;
+      if (Number(style.opacity) === 0 || style.color === 'rgba(0, 0, 0, 0)') continue;
+      const inner = (side: 'Left' | 'Right' | 'Top' | 'Bottom') =>
+        Number.parseFloat(style[`padding${side}`]) || 0;
+      if (box.left < -SLACK || box.right > innerWidth + SLACK)
+        found.push(`the field "${field.placeholder}" runs off the screen`);
+      const room = field.clientWidth - inner('Left') - inner('Right');
+      const height = field.clientHeight - inner('Top') - inner('Bottom');
+      const fontSize = Number.parseFloat(style.fontSize);
+      if (height + SLACK < fontSize) found.push(`the field "${field.placeholder}" cuts its text`);
+      if (field.tagName === 'INPUT' && field.value === '' && field.placeholder) {
+        measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        if (measure.measureText(field.placeholder).width > room + SLACK)
+          found.push(`the placeholder "${field.placeholder}" is cut at its end`);
+      }
+    }
+
     for (let i = 0; i < drawnTexts.length; i++) {
       for (let j = i + 1; j < drawnTexts.length; j++) {
         const a = drawnTexts[i] as HTMLElement;

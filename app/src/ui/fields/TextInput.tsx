@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { TextInput as PlatformTextInput } from 'react-native';
+import { TextInput as PlatformTextInput, StyleSheet } from 'react-native';
 import { grownFont, MOST_TEXT_SCALE, useTextFactor } from '@/ui/text/Text';
 
 /** React Native's input under the app's text-size rule (see `ui/text/Text`). */
@@ -13,7 +13,11 @@ export function TextInput({
     <PlatformTextInput
       {...props}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      style={grownFont(style, factor, false)}
+      // minWidth 0: a browser's input is as wide as 20 letters of its text unless told it may
+      // be narrower, and with grown text that is wider than a small phone.
+      style={[styles.input, grownFont(style, factor, false)]}
     />
   );
 }
+
+const styles = StyleSheet.create({ input: { minWidth: 0 } });
