@@ -52,6 +52,9 @@ export function grownFont(
   return [style, grown];
 }
 
+/** The text size the kit grows texts by: none where the platform grows them (no listener then). */
+const useGrownScale = textGrowsByItself ? () => 1 : useTextScale;
+
 /** React Native's text under the app's text-size rule; use it in place of React Native's own. */
 export function Text({
   maxFontSizeMultiplier = MOST_TEXT_SCALE,
@@ -59,19 +62,19 @@ export function Text({
   style,
   ...props
 }: ComponentProps<typeof PlatformText>) {
-  const scale = useTextScale();
+  const scale = useGrownScale();
   const nested = useContext(InsideText);
+  const factor = allowFontScaling ? textFactor(scale, maxFontSizeMultiplier) : 1;
   const drawn = (
     <PlatformText
       {...props}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      style={
-        textGrowsByItself || !allowFontScaling
-          ? style
-          : grownFont(style, textFactor(scale, maxFontSizeMultiplier), nested)
-      }
+      style={grownFont(style, factor, nested)}
     />
   );
-  return nested ? drawn : <InsideText.Provider value>{drawn}</InsideText.Provider>;
+  // Only where the kit grows texts do nested ones need to know (the common case, nothing grown,
+  // stays as light as React Native's own text).
+  const told = nested || scale === 1;
+  return told ? drawn : <InsideText.Provider value>{drawn}</InsideText.Provider>;
 }
