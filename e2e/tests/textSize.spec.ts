@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Account, createAccount, signIn } from '../support/accounts';
+import { type Account, createAccount, DEMO, signIn } from '../support/accounts';
 import { startInArabic } from '../support/bidi';
 import { fillDepositForm, homeEntries } from '../support/deposits';
 import { expect, test } from '../support/fixtures';
@@ -29,10 +29,37 @@ async function translations(service: Service, language: Language): Promise<Map<s
   return new Map(Object.entries(answer.data.file));
 }
 
-/** A signed-in account with a plan bought (a transaction), a ticket and money left to spend. */
+/** Posts a form to the service; fails the test on a refusal. */
+async function post(service: Service, route: string, form: Record<string, string>, token = '') {
+  const answer = await fetch(`${service.url}${route}`, {
+    method: 'POST',
+    headers: {
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams(form),
+  });
+  const { status } = (await answer.json()) as { status: string };
+  expect(status, `${route} answered`).toBe('success');
+}
+
+/**
+ * A signed-in account with a plan bought (a transaction), a referred user, a ticket and money left
+ * to spend: the lists of the walk have a row (the deposits are the demo account's).
+ */
 async function accountWithData(service: Service): Promise<Account> {
   const account = await createAccount(service, { balance: 250 });
   await buyPlan(service, account, 'Pro');
+  const password = 'Kestrel9!long';
+  await post(service, 'api/register', {
+    firstname: 'Maximiliane',
+    lastname: 'Oberhausen-Wolkenstein',
+    email: `referred.${account.username}@example.com`,
+    password,
+    password_confirmation: password,
+    reference: account.username,
+    agree: 'true',
+  });
   const created = await fetch(`${service.url}api/ticket/create`, {
     method: 'POST',
     headers: {
@@ -115,10 +142,6 @@ const signedIn: Array<{ name: string; reach: (walk: Walk) => Promise<void> }> = 
     reach: (walk) => fromMenu(walk, 'Notifications', '/notification_settings_screen'),
   },
   {
-    name: 'deposit history',
-    reach: (walk) => fromMenu(walk, 'Deposit History', '/deposit_history_screen'),
-  },
-  {
     name: 'gateways',
     reach: async (walk) => {
       await fromMenu(walk, 'Deposit Now', '/deposit_now_screen');
@@ -155,7 +178,13 @@ const signedIn: Array<{ name: string; reach: (walk: Walk) => Promise<void> }> = 
       await expectSheet(walk.page);
     },
   },
-  { name: 'referrals', reach: (walk) => fromMenu(walk, 'Referrals', '/referral_screen') },
+  {
+    name: 'referrals',
+    reach: async (walk) => {
+      await fromMenu(walk, 'Referrals', '/referral_screen');
+      await expect(walk.page.getByText(/Maximiliane/).first()).toBeVisible();
+    },
+  },
   { name: 'policies', reach: (walk) => fromMenu(walk, 'Privacy Policy', '/privacy_policy_screen') },
   { name: 'tickets', reach: (walk) => fromMenu(walk, 'Support Ticket', '/all_ticket_screen') },
   {
@@ -180,6 +209,18 @@ const signedIn: Array<{ name: string; reach: (walk: Walk) => Promise<void> }> = 
 
 const signedOut: Array<{ name: string; reach: (page: Page, service: Service) => Promise<void> }> = [
   { name: 'sign-in', reach: openSignIn },
+  {
+    name: 'deposit history',
+    reach: async (page, service) => {
+      // The demo account's deposits, in their several states.
+      await openSignIn(page, service);
+      await signIn(page, DEMO);
+      await expectScreen(page, '/home_screen');
+      await homeEntries['Deposit History'](page).click();
+      await expectScreen(page, '/deposit_history_screen');
+      await expect(screen(page, '/deposit_history_screen').getByText(/USD/).first()).toBeVisible();
+    },
+  },
   {
     name: 'registration',
     reach: async (page, service) => {

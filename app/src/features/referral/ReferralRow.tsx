@@ -32,12 +32,9 @@ export const ReferralRow = memo(function ReferralRow({
         <Text style={[textStyles.interSemiBoldSmall, styles.tileText]}>{texts.number}</Text>
       </View>
       <View style={styles.names}>
-        <Text style={textStyles.interNormalDefault} numberOfLines={1}>
-          {texts.name}
-        </Text>
-        <Text style={[textStyles.interNormalSmall, styles.faint]} numberOfLines={1}>
-          {texts.username}
-        </Text>
+        {/* Whole, on more lines at a large text size. */}
+        <Text style={textStyles.interNormalDefault}>{texts.name}</Text>
+        <Text style={[textStyles.interNormalSmall, styles.faint]}>{texts.username}</Text>
       </View>
       <Text style={[textStyles.interNormalSmall, styles.faint]}>{texts.joined}</Text>
     </View>
@@ -62,6 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { color: colors.brandYellow, fontSize: 16 },
-  names: { flex: 1, gap: spacing.xs },
+  // minWidth 0: a long user name breaks inside itself rather than widening the row.
+  names: { flex: 1, minWidth: 0, gap: spacing.xs },
   faint: { color: withOpacity(colors.white, 0.7) },
 });

@@ -14,9 +14,7 @@ interface Props {
 export function StatusBadge({ text, color }: Props) {
   return (
     <View style={[styles.badge, { borderColor: color, backgroundColor: withOpacity(color, 0.2) }]}>
-      <Text style={[textStyles.interNormalSmall, { color }]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[textStyles.interNormalSmall, { color }]}>{text}</Text>
     </View>
   );
 }

@@ -20,10 +20,9 @@ export interface DepositCardTexts {
 function Cell({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
   return (
     <View style={[styles.cell, end && styles.end]}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={textStyles.interNormalDefault} numberOfLines={1}>
-        {value}
-      </Text>
+      {/* Wraps at a large text size (the code breaking where it must). */}
+      <Text style={[styles.label, end && styles.endText]}>{label}</Text>
+      <Text style={[textStyles.interNormalDefault, end && styles.endText]}>{value}</Text>
     </View>
   );
 }
@@ -48,12 +47,10 @@ export function CustomDepositCard({ deposit }: { deposit: DepositCardTexts }) {
       <CustomDivider space={10} />
       <View style={styles.row}>
         <View style={styles.cell}>
-          <Text style={styles.label} numberOfLines={2}>
+          <Text style={styles.label}>
             Conversion: <Text style={styles.conversion}>({deposit.conversion})</Text>
           </Text>
-          <Text style={textStyles.interNormalDefault} numberOfLines={1}>
-            {deposit.paid}
-          </Text>
+          <Text style={textStyles.interNormalDefault}>{deposit.paid}</Text>
         </View>
         <View style={[styles.cell, styles.end]}>
           <StatusBadge text={deposit.status.text} color={deposit.status.color} />
@@ -71,8 +68,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
   },
-  cell: { flexShrink: 1, gap: spacing.xs },
+  cell: { flex: 1, minWidth: 0, gap: spacing.xs },
   end: { alignItems: 'flex-end' },
+  endText: { textAlign: 'right' },
   label: { ...textStyles.interNormalSmall, color: withOpacity(colors.white, 0.7) },
   conversion: { ...textStyles.interNormalExtraSmall, color: withOpacity(colors.white, 0.7) },
 });
