@@ -42,8 +42,10 @@ export const ReferralRow = memo(function ReferralRow({
 });
 
 const styles = StyleSheet.create({
+  // At a large text size the date moves below rather than squeezing the name to a few letters.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     backgroundColor: colors.card,
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
   },
   tileText: { color: colors.brandYellow, fontSize: 16 },
   // minWidth 0: a long user name breaks inside itself rather than widening the row.
-  names: { flex: 1, minWidth: 0, gap: spacing.xs },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0, gap: spacing.xs },
   faint: { color: withOpacity(colors.white, 0.7) },
 });

@@ -45,14 +45,14 @@ export function CustomDepositCard({ deposit }: { deposit: DepositCardTexts }) {
         <Cell label="Gateway" value={deposit.gateway} end />
       </View>
       <CustomDivider space={10} />
-      <View style={styles.row}>
-        <View style={styles.cell}>
+      <View style={[styles.row, styles.wraps]}>
+        <View style={[styles.cell, styles.conversionCell]}>
           <Text style={styles.label}>
             Conversion: <Text style={styles.conversion}>({deposit.conversion})</Text>
           </Text>
           <Text style={textStyles.interNormalDefault}>{deposit.paid}</Text>
         </View>
-        <View style={[styles.cell, styles.end]}>
+        <View style={[styles.cell, styles.end, styles.badgeCell]}>
           <StatusBadge text={deposit.status.text} color={deposit.status.color} />
         </View>
       </View>
@@ -71,6 +71,10 @@ const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0, gap: spacing.xs },
   end: { alignItems: 'flex-end' },
   endText: { textAlign: 'right' },
+  // At a large text size the badge moves below rather than squeezing the conversion.
+  wraps: { flexWrap: 'wrap' },
+  conversionCell: { flexBasis: 150 },
+  badgeCell: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginLeft: 'auto' },
   label: { ...textStyles.interNormalSmall, color: withOpacity(colors.white, 0.7) },
   conversion: { ...textStyles.interNormalExtraSmall, color: withOpacity(colors.white, 0.7) },
 });
