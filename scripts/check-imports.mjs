@@ -59,13 +59,17 @@ function target(root, file, specifier) {
 const SERVER_FLOORS = [
   ['the base (config, HTTP helpers, database)', /^(config|clock|outbox)$|^(http|db)\//],
   ['the shared stores', /^(ledger|settings|language)\//],
-  ['the accounts', /^(auth|twoStep)\//],
+  ['the accounts', /^auth\//],
+  ['the second step of a sign-in', /^twoStep\//],
+  ['the message settings', /^notifications\//],
+  ['the push delivery', /^push\//],
   ['dev mode', /^dev\//],
   // fastify.d.ts declares what the composition decorates the service with; nothing imports it.
   ['the composition', /^(app|routes|seed|main|housekeeping|openDatabase|fastify\.d)$/],
   ['the features', /^[a-zA-Z]+\//],
 ];
-const SERVER_ORDER = [0, 1, 2, 4, 5, 3];
+/** The height of each floor above, in the order of SERVER_FLOORS (the list is matched in order). */
+const SERVER_ORDER = [0, 1, 2, 3, 4, 5, 7, 8, 6];
 
 function serverFloor(module) {
   const index = SERVER_FLOORS.findIndex(([, pattern]) => pattern.test(module));

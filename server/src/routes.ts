@@ -20,6 +20,7 @@ import { referralRoutes } from './referrals/routes.js';
 import { sessionRoutes } from './sessions/routes.js';
 import { generalSettingRoutes } from './settings/routes.js';
 import { signalRoutes } from './signals/routes.js';
+import { loginRoutes } from './signIn/routes.js';
 import { socialRoutes } from './social/routes.js';
 import { standInRoutes } from './social/standInRoutes.js';
 import { supportRoutes } from './support/routes.js';
@@ -28,6 +29,7 @@ import { twoStepRoutes, twoStepSignInRoutes } from './twoStep/routes.js';
 
 /** Every API feature, one plugin each: the routes anyone may call. */
 export const publicRoutes: FastifyPluginAsync[] = [
+  loginRoutes,
   authRoutes,
   checkoutRoutes,
   generalSettingRoutes,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sendPlanReminders } from '../src/notifications/planReminders.js';
 import { saveNotificationSettings } from '../src/notifications/store.js';
+import { sendPlanReminders } from '../src/plans/planReminders.js';
 import { settleAndClaim } from '../src/push/outboxStore.js';
 import { queuePushToAccount } from '../src/push/queuePush.js';
 import { sendStaffReply } from '../src/support/replyCommand.js';

@@ -5,11 +5,11 @@ import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponse
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
 import type { Json } from '@/core/records/json';
 import type { Codec, RecordType } from '@/core/records/record';
-import { LoginResponseModel } from '@/features/auth/login/LoginResponseModel';
+import { EmailVerificationModel } from '@/features/auth/login/EmailVerificationModel';
 import { CountryModel } from '@/features/auth/profileComplete/CountryModel';
 import { ProfileCompleteResponseModel } from '@/features/auth/profileComplete/ProfileCompleteResponseModel';
-import { EmailVerificationModel } from '@/features/auth/recovery/EmailVerificationModel';
 import { RegistrationResponseModel } from '@/features/auth/registration/RegistrationResponseModel';
+import { LoginResponseModel } from '@/features/auth/signIn/LoginResponseModel';
 import { DepositHistoryModel } from '@/features/deposit/DepositHistoryModel';
 import { DepositInsertResponseModel } from '@/features/deposit/DepositInsertResponseModel';
 import { DepositMethodsModel } from '@/features/deposit/DepositMethodsModel';

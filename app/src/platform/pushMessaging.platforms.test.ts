@@ -1,5 +1,9 @@
 import { Platform } from 'react-native';
+import { ApiClient } from '@/core/api/ApiClient';
 import { startLoopbackServer } from '@/core/api/testing/loopbackServer';
+import { registerWebPush } from '@/core/push/registerWebPush';
+import { PreferencesStore } from '@/core/store/PreferencesStore';
+import { MemoryKeyValue } from './keyValueMemory';
 import type { PushMessage } from './pushMessaging';
 import { pushMessaging } from './pushMessaging';
 import { nativeDouble, nativeEvents, program } from './testing/nativeDouble';
@@ -53,7 +57,9 @@ async function pushService() {
       close: async () => undefined,
     };
   }
-  const server = await startLoopbackServer();
+  // One service for the file: the request layer reads the service address once.
+  web ??= await webService();
+  const { server, apiClient } = web;
   server.handle = (_request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.end(JSON.stringify({ token, secret: `secret-of-${token}` }));
@@ -71,7 +77,11 @@ async function pushService() {
     }
   };
   // No Web Push key: the browser reads its messages from the service's stream.
-  pushMessaging.configure({ serviceUrl: server.base, webPushKey: () => undefined });
+  pushMessaging.configure({
+    serviceUrl: server.base,
+    webPushKey: () => undefined,
+    register: (registration) => registerWebPush(apiClient, registration),
+  });
   return {
     // The service hands the browser a new token the next time it registers.
     issue: async (next: string) => {
@@ -96,9 +106,20 @@ async function pushService() {
       });
       for (const source of sources) source.dispatchEvent(event);
     },
-    close: server.close,
+    close: async () => undefined,
   };
 }
+
+let web: Awaited<ReturnType<typeof webService>> | undefined;
+
+async function webService() {
+  const server = await startLoopbackServer();
+  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
+  const apiClient = new ApiClient(await PreferencesStore.open(new MemoryKeyValue()));
+  return { server, apiClient };
+}
+
+afterAll(() => web?.server.close());
 
 describe(`push messaging (${Platform.OS})`, () => {
   test('gives the device token, then every new one to the refresh listeners until they leave', async () => {

@@ -17,13 +17,33 @@ export interface PushMessage {
 
 export type Unsubscribe = () => void;
 
+/** What a browser sends the service to be handed a device token, or to keep the one it holds. */
+export interface WebPushRegistration {
+  /** The token this browser holds already, with its secret as proof. */
+  token?: string;
+  secret?: string;
+  /** The browser's Web Push subscription, or null when it cannot have one. */
+  subscription: PushSubscriptionJSON | null;
+}
+
+/** The service's answer to a browser's registration. */
+export type WebPushRegistered =
+  | { kind: 'ok'; token: string; secret?: string }
+  /** The service does not send to the subscription's push service. */
+  | { kind: 'subscriptionRefused' }
+  | { kind: 'failed'; reason: string };
+
 /** The platform's push-messaging service. */
 export interface PushMessaging {
   /**
-   * The service base URL (ending with "/"), and where to read the service's Web Push key from,
-   * for a platform whose push channel is the service.
+   * For a platform whose push channel is the service: its base URL (ending with "/"), where to
+   * read its Web Push key from, and how to register with it (through the app's request layer).
    */
-  configure(settings: { serviceUrl: string; webPushKey: () => string | undefined }): void;
+  configure(settings: {
+    serviceUrl: string;
+    webPushKey: () => string | undefined;
+    register: (registration: WebPushRegistration) => Promise<WebPushRegistered>;
+  }): void;
   /** Asks to alert, badge and play sounds (not provisional, not critical). The answer is not used. */
   requestPermission(): Promise<void>;
   /** The device's current push token, or undefined when the platform has none to give. */

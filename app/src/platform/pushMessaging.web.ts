@@ -1,4 +1,9 @@
-import type { PushMessage, PushMessaging } from './pushMessaging';
+import type {
+  PushMessage,
+  PushMessaging,
+  WebPushRegistered,
+  WebPushRegistration,
+} from './pushMessaging';
 
 /**
  * Push messaging in the browser through the local service: the service hands this browser a
@@ -25,6 +30,7 @@ let stream: EventSource | undefined;
 let retryMs = RETRY_FIRST_MS;
 let baseUrl = '';
 let webPushKey: () => string | undefined = () => undefined;
+let send: ((registration: WebPushRegistration) => Promise<WebPushRegistered>) | undefined;
 /** The service has this browser's Web Push subscription, so no stream is needed. */
 let subscribed = false;
 let workerListening = false;
@@ -91,20 +97,10 @@ function subscribeInTime(): Promise<PushSubscriptionJSON | null> {
   ]);
 }
 
-/** The 422 of a subscription whose push service the service does not send to. */
-const REFUSED_SUBSCRIPTION = 422;
-
 function postRegistration(previous: string | undefined, subscription: PushSubscriptionJSON | null) {
   const secret = previous && savedSecret();
-  return fetch(serviceUrl('api/web-push/register'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      ...(previous && { token: previous }),
-      ...(secret && { secret }),
-      subscription,
-    }),
-  });
+  if (!send) throw new Error('the push channel is not configured');
+  return send({ ...(previous && { token: previous }), ...(secret && { secret }), subscription });
 }
 
 /**
@@ -113,20 +109,16 @@ function postRegistration(previous: string | undefined, subscription: PushSubscr
  */
 async function register(previous: string | undefined): Promise<string> {
   let subscription = await subscribeInTime();
-  let response = await postRegistration(previous, subscription);
-  if (response.status === REFUSED_SUBSCRIPTION && subscription !== null) {
+  let answer = await postRegistration(previous, subscription);
+  if (answer.kind === 'subscriptionRefused' && subscription !== null) {
     subscription = null;
-    response = await postRegistration(previous, null);
+    answer = await postRegistration(previous, null);
   }
-  if (!response.ok) throw new Error(`the push channel refused registration (${response.status})`);
-  const answer = (await response.json()) as { token?: unknown; secret?: unknown };
-  if (typeof answer.token !== 'string' || answer.token === '') {
-    throw new Error('the push channel gave no device token');
-  }
+  if (answer.kind === 'subscriptionRefused')
+    throw new Error('the push channel refused registration');
+  if (answer.kind === 'failed') throw new Error(answer.reason);
   localStorage.setItem(DEVICE_TOKEN_KEY, answer.token);
-  if (typeof answer.secret === 'string' && answer.secret !== '') {
-    localStorage.setItem(DEVICE_SECRET_KEY, answer.secret);
-  }
+  if (answer.secret) localStorage.setItem(DEVICE_SECRET_KEY, answer.secret);
   setSubscribed(subscription !== null);
   if (previous && answer.token !== previous) {
     for (const listener of refreshListeners) listener(answer.token);
@@ -235,6 +227,7 @@ export const pushMessaging: PushMessaging = {
   configure(settings) {
     baseUrl = settings.serviceUrl;
     webPushKey = settings.webPushKey;
+    send = settings.register;
   },
   // A browser keeps its prompt open until the person answers, and the answer is not used, so the
   // start does not wait for it.

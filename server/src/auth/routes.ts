@@ -4,13 +4,11 @@ import { type Form, field } from '../http/form.js';
 import { limitedTo } from '../http/rateLimits.js';
 import { generalSetting, settingOn } from '../settings/store.js';
 import { deviceLabel } from './deviceLabel.js';
-import { LoginThrottle, tooManyAttemptsMessage } from './LoginThrottle.js';
 import { newUsername } from './newUsername.js';
 import { passwordProblems } from './passwordPolicy.js';
-import { hashPassword, verifyPassword } from './passwords.js';
-import { loginRoute, registerRoute } from './schemas.js';
-import { signedInAnswer } from './signedInAnswer.js';
-import { emailTaken, insertUser, userById, userByUsername, userForLogin } from './store.js';
+import { hashPassword } from './passwords.js';
+import { registerRoute } from './schemas.js';
+import { emailTaken, insertUser, userById, userByUsername } from './store.js';
 import { issueToken } from './tokens.js';
 import { userJson } from './userJson.js';
 
@@ -22,32 +20,6 @@ const CONTROL = /[\p{Cc}\u2028\u2029]/u;
 const EMAIL_MAX = 255;
 
 export const authRoutes: FastifyPluginAsync = async (app) => {
-  const throttle = new LoginThrottle();
-  // Unknown names are checked against this hash so a miss takes as long as a wrong password.
-  const missHash = hashPassword('no account has this password');
-
-  app.post<{ Body: Form }>('/api/login', { schema: loginRoute }, async (req) => {
-    const username = field(req.body, 'username').trim();
-    const password = field(req.body, 'password');
-    const missing: string[] = [];
-    if (username === '') missing.push('The username field is required.');
-    if (password === '') missing.push('The password field is required.');
-    if (missing.length > 0) return refusal('validation_error', missing);
-
-    const user = userForLogin(app.db, username);
-    const account = user ? `user:${user.id}` : `name:${username.toLowerCase()}`;
-    const attempt = await throttle.attempt(account, req.ip, async () => {
-      const matches = await verifyPassword(password, user?.password_hash ?? (await missHash));
-      return matches && user !== undefined;
-    });
-    if ('waitMs' in attempt)
-      return failure('too_many_attempts', tooManyAttemptsMessage(attempt.waitMs));
-    if (!user || !attempt.matches) {
-      return failure('login_error', 'These credentials do not match our records.');
-    }
-    return signedInAnswer(app.db, user, deviceLabel(req.headers));
-  });
-
   const register = { ...limitedTo('registration'), schema: registerRoute };
   app.post<{ Body: Form }>('/api/register', register, async (req) => {
     const setting = generalSetting(app.db);

@@ -68,11 +68,6 @@ const signedIn = objectOf({
 /** The answers of a route that signs in: the account with its token, or the refusal. */
 export const signedInAnswers = answers(signedIn);
 
-export const loginRoute = {
-  body: formOf('username', 'password'),
-  response: signedInAnswers,
-};
-
 export const registerRoute = {
   body: formOf(
     'firstname',

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { deviceLabel } from '../auth/deviceLabel.js';
-import { signedInAnswer } from '../auth/signedInAnswer.js';
 import { failure, refusal } from '../http/envelope.js';
 import { type Form, field } from '../http/form.js';
 import { limitedTo } from '../http/rateLimits.js';
 import { generalSetting, settingOn } from '../settings/store.js';
+import { signedInAnswer } from '../signIn/signedInAnswer.js';
 import { clientOf } from './providerSettings.js';
 import { linkedInToken, providerUrls, verifiedProfile } from './providers.js';
 import { socialLoginRoute } from './schemas.js';

@@ -218,6 +218,18 @@ export class ApiClient {
   }
 
   /**
+   * A JSON body, sent without the sign-in (a browser's push registration); like the plain road's,
+   * no status of its answer touches the account state.
+   */
+  postJson(url: string, body: Record<string, unknown>): Promise<ResponseModel> {
+    return this.exchange(url, bodyCharset, async () => ({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }));
+  }
+
+  /**
    * Sends a signed-in GET now, before the screen that needs it asks: that screen's own request
    * for the same address, within a few seconds and on the same sign-in, takes this answer
    * instead of asking again (a list's first page asked for on the press that opens it).

@@ -49,6 +49,7 @@ export const UrlContainer = {
   sessionsRevoke: 'api/sessions/revoke',
   sessionsRevokeOthers: 'api/sessions/revoke-others',
   notificationSettings: 'api/notification-settings',
+  webPushRegister: 'api/web-push/register',
   /** Not API: the folder of profile pictures, followed by the file name. */
   profileImageFolder: 'assets/images/user/profile/',
   /** Not API: the pages that end a deposit checkout. */

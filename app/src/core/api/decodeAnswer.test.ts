@@ -1,6 +1,12 @@
 import { MessageCommon } from '@/core/records/Message';
 import { col, type RecordOf, record } from '@/core/records/record';
-import { type AnswerRules, decodeAnswer, problemTexts, requestFailed } from './decodeAnswer';
+import {
+  type AnswerRules,
+  decodeAnswer,
+  decoded,
+  problemTexts,
+  requestFailed,
+} from './decodeAnswer';
 import { responseModel, StatusCode } from './ResponseModel';
 
 const Answer = record('answer', {
@@ -105,4 +111,12 @@ test('a request failed unless an answer came to be judged', () => {
   expect(requestFailed(failed('timedOut'))).toBe(true);
   expect(requestFailed(failed('malformed'))).toBe(false);
   expect(requestFailed({ kind: 'refused', messages: [], model: null })).toBe(false);
+});
+
+test('a repository answer: the request judged by its rules, the accepted text kept', async () => {
+  const body = '{"status":"success"}';
+  const answer = await decoded(Promise.resolve(responseModel(StatusCode.ok, 'Success', body)), {
+    read,
+  });
+  expect(answer).toEqual({ kind: 'ok', model: { status: 'success', message: null }, body });
 });

@@ -1,11 +1,13 @@
 import { tr } from '@/core/i18n/Messages';
 import { type Json, parseJson } from '@/core/records/json';
 import type { Message } from '@/core/records/Message';
-import { type FailureKind, type ResponseModel, StatusCode } from './ResponseModel';
+import type { ApiClient } from './ApiClient';
+import { type FailureKind, type ResponseModel, responseModel, StatusCode } from './ResponseModel';
 
 /** What every answer handler works from: the model, the service's refusal, or a failure. */
 export type Answer<T> =
-  | { kind: 'ok'; model: T }
+  /** `body` is the answer's text as it came, for a copy kept on the device. */
+  | { kind: 'ok'; model: T; body: string }
   /** `model` is the refused answer as read: some still carry what a caller keeps (a next page). */
   | { kind: 'refused'; messages: string[]; model: T }
   /**
@@ -91,7 +93,39 @@ export function decodeAnswer<T extends Verdict>(
     const messages = refusal(model.message, rules as AnswerRules<unknown>);
     return { kind: 'refused', messages, model };
   }
-  return { kind: 'ok', model };
+  return { kind: 'ok', model, body: response.body };
+}
+
+/**
+ * A repository's answer: the request's outcome judged by its endpoint's rules, so that callers
+ * work from the decoded record or a typed problem and never see the raw response.
+ */
+export async function decoded<T extends Verdict>(
+  request: Promise<ResponseModel>,
+  rules: AnswerRules<T>,
+): Promise<Answer<T>> {
+  return decodeAnswer(await request, rules);
+}
+
+/**
+ * The answer asked ahead for `url` (`ApiClient.askAhead`), judged by its endpoint's rules, when it
+ * is in already; taken once, like the answer itself.
+ */
+export function decodedAhead<T extends Verdict>(
+  apiClient: Pick<ApiClient, 'answeredAhead'>,
+  url: string,
+  rules: AnswerRules<T>,
+): Answer<T> | undefined {
+  const response = apiClient.answeredAhead(url);
+  return response && decodeAnswer(response, rules);
+}
+
+/**
+ * A copy of an accepted answer kept on the device, judged by the rules of the endpoint it came
+ * from; never through the request layer, as it is not a fresh answer.
+ */
+export function decodedKept<T extends Verdict>(body: string, rules: AnswerRules<T>): Answer<T> {
+  return decodeAnswer(responseModel(StatusCode.ok, 'Success', body), rules);
 }
 
 /** The texts an error notice shows for an answer that is not ok. */

@@ -1,5 +1,5 @@
-import { type AnswerRules, decodeAnswer, type Verdict } from '@/core/api/decodeAnswer';
-import { responseModel, StatusCode } from '@/core/api/ResponseModel';
+import { type AnswerRules, decodedKept, type Verdict } from '@/core/api/decodeAnswer';
+import { StatusCode } from '@/core/api/ResponseModel';
 import type { KeptData, KeptName } from '@/core/store/KeptData';
 
 /** Kept data on screen in place of a fresh answer: when it was loaded, and whether we are offline. */
@@ -31,8 +31,7 @@ export class KeptAnswer<T extends Verdict> {
     this.read = true;
     const record = await this.kept.read(this.name);
     if (!record || this.last) return null;
-    // Read as any answer is, but never through the request layer: it is not a fresh answer.
-    const answer = decodeAnswer(responseModel(StatusCode.ok, 'Success', record.body), this.rules);
+    const answer = decodedKept(record.body, this.rules);
     if (answer.kind !== 'ok') return null;
     this.last = { loadedAt: record.loadedAt, model: answer.model };
     this.mark = { loadedAt: record.loadedAt, offline: false };

@@ -1,3 +1,5 @@
+import { decodeAnswer, decoded } from '@/core/api/decodeAnswer';
+import type { ResponseModel } from '@/core/api/ResponseModel';
 import { registry } from '@/core/di/registry';
 import { MessageCommon } from '@/core/records/Message';
 import { ResponseEnvelope } from '@/core/records/ResponseEnvelope';
@@ -13,6 +15,9 @@ type Row = RecordOf<typeof Row>;
 const Rows = record('rows', { data: col.list('data', Row), nextPageUrl: col.any('next_page_url') });
 const Answer = ResponseEnvelope.of(MessageCommon, Rows);
 type Answer = RecordOf<typeof Answer>;
+const RULES = { read: Answer.fromJson };
+/** A page in hand, judged as the list's repository judges its pages. */
+const inHand = (response: ResponseModel) => decodeAnswer(response, RULES);
 
 /** A list of numbered rows served by the loopback service, in the variant a test asks for. */
 class NumberList extends PagedListController<Row, Answer> {
@@ -23,8 +28,10 @@ class NumberList extends PagedListController<Row, Answer> {
     const api = registry.get('apiClient');
     this.paging = {
       fetchPage: (page, search) =>
-        api.request(`${server.base}api/rows?page=${page}&search=${search}`, 'get', null, true),
-      rules: { read: Answer.fromJson },
+        decoded(
+          api.request(`${server.base}api/rows?page=${page}&search=${search}`, 'get', null, true),
+          RULES,
+        ),
       rowsOf: (model) => model.data?.data,
       nextOf: (model) => model.data?.nextPageUrl,
       ...variant,
@@ -257,7 +264,9 @@ describe('a list opened with its first page in hand', () => {
   test('an accepted page is shown at once, nothing is sent, and paging goes on from it', async () => {
     serve();
     const { list, notices } = await open();
-    expect(list.openWith({ statusCode: 200, message: 'Success', body: page(1) })).toBe(true);
+    expect(list.openWith(inHand({ statusCode: 200, message: 'Success', body: page(1) }))).toBe(
+      true,
+    );
     expect({ ids: ids(list), loading: list.isLoading }).toEqual({ ids: [1, 2], loading: false });
     // The screen's first load, run twice as under StrictMode, is the page in hand.
     await list.load();
@@ -276,7 +285,7 @@ describe('a list opened with its first page in hand', () => {
   ])('%s is not taken: the screen loads its first page itself', async (_case, response) => {
     serve();
     const { list, notices } = await open();
-    expect(list.openWith(response)).toBe(false);
+    expect(list.openWith(inHand(response))).toBe(false);
     expect({ ids: ids(list), loading: list.isLoading }).toEqual({ ids: [], loading: true });
     await list.load();
     expect(pagesAsked()).toEqual(['1']);

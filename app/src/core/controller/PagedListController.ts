@@ -1,21 +1,13 @@
-import {
-  type AnswerRules,
-  decodeAnswer,
-  problemTexts,
-  type Verdict,
-} from '@/core/api/decodeAnswer';
-import type { ResponseModel } from '@/core/api/ResponseModel';
+import { type Answer, type AnswerRules, problemTexts, type Verdict } from '@/core/api/decodeAnswer';
 import { type Json, textForm } from '@/core/records/json';
 import type { KeptData, KeptName } from '@/core/store/KeptData';
 import { Controller } from './Controller';
 import { KeptAnswer, type KeptMark } from './KeptAnswer';
 
-/** What one list feature tells the paging: how to ask for a page and how to read the answer. */
+/** What one list feature tells the paging: how to ask for a page and what its answer holds. */
 export interface PageSource<Row, Model extends Verdict> {
-  /** Asks the service for one page (from 1) with the search in force. */
-  fetchPage(page: number, search: string): Promise<ResponseModel>;
-  /** The decoder rules of the endpoint (record reader, how "success" is judged, the fallback). */
-  rules: AnswerRules<Model>;
+  /** One page (from 1) with the search in force, as the repository judged it. */
+  fetchPage(page: number, search: string): Promise<Answer<Model>>;
   rowsOf(model: Model): readonly Row[] | null | undefined;
   /** The answer's `next_page_url` as it came (absent or null: none). */
   nextOf(model: Model): Json | undefined;
@@ -38,8 +30,9 @@ export interface PageSource<Row, Model extends Verdict> {
   /**
    * Where the list's first page is kept for reading offline. Only the list without a search is
    * kept; `unfiltered` tells whether the feature's own filters are at their defaults as well.
+   * `rules` are the repository's for the page, by which the kept copy is read again.
    */
-  kept?: { name: KeptName; store(): KeptData; unfiltered?(): boolean };
+  kept?: { name: KeptName; store(): KeptData; rules: AnswerRules<Model>; unfiltered?(): boolean };
 }
 
 /** What the kit's list view draws from. */
@@ -194,9 +187,9 @@ export abstract class PagedListController<Row, Model extends Verdict>
     this.update();
     const request = source.fetchPage(page, this.searchText);
     if (kept) await this.showKept(kept, generation);
-    const response = await request;
+    const answer = await request;
     if (generation !== this.generation) return;
-    this.settle(response, { fresh, keep, before, page, kept });
+    this.settle(answer, { fresh, keep, before, page, kept });
     this.update();
   }
 
@@ -205,13 +198,13 @@ export abstract class PagedListController<Row, Model extends Verdict>
    * that opened it), so the screen is drawn with its rows from the start; nothing is sent. Only an
    * accepted page is taken (gives true); with any other answer the screen loads as usual.
    */
-  openWith(response: ResponseModel): boolean {
-    if (decodeAnswer(response, this.paging.rules).kind !== 'ok') return false;
+  openWith(answer: Answer<Model>): boolean {
+    if (answer.kind !== 'ok') return false;
     this.generation++;
     this.page = 1;
     this.paging.onFresh?.();
     const before = { page: 0, nextPageUrl: '' };
-    this.settle(response, { fresh: true, keep: 'clear', before, page: 1, kept: this.keptFor() });
+    this.settle(answer, { fresh: true, keep: 'clear', before, page: 1, kept: this.keptFor() });
     this.openedWithFirstPage = true;
     return true;
   }
@@ -227,7 +220,7 @@ export abstract class PagedListController<Row, Model extends Verdict>
 
   /** What an answer does to the list: its rows, its next page, its loaders. */
   private settle(
-    response: ResponseModel,
+    answer: Answer<Model>,
     {
       fresh,
       keep,
@@ -243,7 +236,6 @@ export abstract class PagedListController<Row, Model extends Verdict>
     },
   ): void {
     const source = this.paging;
-    const answer = decodeAnswer(response, source.rules);
     if (answer.kind !== 'failed' && (source.nextFrom !== 'accepted' || answer.kind === 'ok')) {
       this.nextPageUrl = addressText(source.nextOf(answer.model));
     }
@@ -253,7 +245,7 @@ export abstract class PagedListController<Row, Model extends Verdict>
       const base = fresh ? [] : this.rows;
       if (fresh || rows.length > 0) this.rows = [...base, ...rows];
       if (fresh) this.loadFailed = false;
-      kept?.loaded(response.body, answer.model);
+      kept?.loaded(answer.body, answer.model);
     } else {
       this.notices.error(problemTexts(answer));
       if (fresh && keep === 'keep' && this.rows.length > 0) {
@@ -275,7 +267,7 @@ export abstract class PagedListController<Row, Model extends Verdict>
   private keptFor(): KeptAnswer<Model> | null {
     const kept = this.paging.kept;
     if (!kept || this.searchText !== '' || kept.unfiltered?.() === false) return null;
-    this.keptAnswer ??= new KeptAnswer(kept.store(), kept.name, this.paging.rules);
+    this.keptAnswer ??= new KeptAnswer(kept.store(), kept.name, kept.rules);
     return this.keptAnswer;
   }
 

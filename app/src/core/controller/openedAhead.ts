@@ -1,5 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
-import type { Verdict } from '@/core/api/decodeAnswer';
+import type { Answer, Verdict } from '@/core/api/decodeAnswer';
 import { Endpoints } from '@/core/api/Endpoints';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import type { PagedListController } from './PagedListController';
@@ -24,17 +23,15 @@ export function firstPageOf(route: RouteName): string | undefined {
 }
 
 /**
- * Opens the list of `route` on its first page asked for ahead, when that answer is in already,
- * so its screen is drawn with its rows from the start; gives the list. Otherwise the list loads
- * as usual.
+ * Opens `list` on its first page asked for ahead, when its repository found that answer in
+ * already, so its screen is drawn with its rows from the start; gives the list. Otherwise the
+ * list loads as usual.
  */
 export function openedAhead<
   Row,
   Model extends Verdict,
   List extends PagedListController<Row, Model>,
->(list: List, apiClient: Pick<ApiClient, 'answeredAhead'>, route: RouteName): List {
-  const url = firstPageOf(route);
-  const first = url === undefined ? undefined : apiClient.answeredAhead(url);
+>(list: List, first: Answer<Model> | undefined): List {
   if (first) list.openWith(first);
   return list;
 }

@@ -124,9 +124,8 @@ test('no service at all: "No internet connection"', async () => {
   const store = await PreferencesStore.open(new MemoryKeyValue());
   const client = new ApiClient(store);
   // The same request the repository makes, sent to a port where nothing listens any more.
-  const unreachable = {
-    getLanguage: () => client.request(`${stopped.baseUrl}api/language/en`, 'get'),
-  };
+  const unreachable = new GeneralSettingRepo(client);
+  unreachable.getLanguage = () => client.request(`${stopped.baseUrl}api/language/en`, 'get');
   await loadLanguage(new LocalizationController(store, new Messages()), unreachable);
   expect(snackbar()).toBe('No internet connection');
 });

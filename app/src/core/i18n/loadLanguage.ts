@@ -1,15 +1,9 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts, requestFailed } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
-import { StatusCode } from '@/core/api/ResponseModel';
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import type { LocalizationController } from './LocalizationController';
-import { readLanguageAnswer } from './MainLanguageResponseModel';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The splash's first step: applies the saved language, then fetches its translation table, keeps
@@ -18,23 +12,17 @@ function describe(error: unknown): string {
  */
 export async function loadLanguage(
   localization: LocalizationController,
-  repo: Pick<GeneralSettingRepo, 'getLanguage'>,
+  repo: Pick<GeneralSettingRepo, 'languageTable'>,
 ): Promise<void> {
   localization.loadCurrentLanguage();
   const { languageCode, countryCode } = localization.locale;
-  const response = await repo.getLanguage(languageCode);
-  // The status of a language answer is never looked at; its table is what counts.
-  const answer = decodeAnswer(response, {
-    read: readLanguageAnswer,
-    success: 'unchecked',
-    unreadable: describe,
-  });
+  const answer = await repo.languageTable(languageCode);
   if (answer.kind !== 'ok') {
     const texts = problemTexts(answer);
-    if (response.statusCode === StatusCode.ok) debugLog(`language table not installed: ${texts}`);
+    if (!requestFailed(answer)) debugLog(`language table not installed: ${texts}`);
     registry.get('notices').error(texts);
     return;
   }
-  void localization.store.setString(PrefKeys.languageList, response.body);
+  void localization.store.setString(PrefKeys.languageList, answer.body);
   localization.messages.addTable(`${languageCode}_${countryCode}`, answer.model.table);
 }

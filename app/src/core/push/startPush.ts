@@ -5,6 +5,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { mediaPermissions } from '@/platform/mediaPermissions';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { PushNotificationService } from './PushNotificationService';
+import { registerWebPush } from './registerWebPush';
 
 /** A service on the registered client and the platform's push facilities. */
 export function pushNotificationService(): PushNotificationService {
@@ -23,6 +24,7 @@ export async function startPush(): Promise<void> {
   pushMessaging.configure({
     serviceUrl: appConfig().baseUrl,
     webPushKey: () => registry.get('apiClient').settings.webPushPublicKey(),
+    register: (registration) => registerWebPush(registry.get('apiClient'), registration),
   });
   await mediaPermissions.requestCameraThenMicrophone().catch(() => {});
   // Without push the app still works, so a set-up failure never stops the start.

@@ -1,10 +1,10 @@
 import type { RecordType } from '@/core/records/record';
 import { describeRecordProperties } from '@/core/records/testing/recordProperties';
-import { LoginResponseModel } from './login/LoginResponseModel';
+import { EmailVerificationModel } from './login/EmailVerificationModel';
 import { CountryModel } from './profileComplete/CountryModel';
 import { ProfileCompleteResponseModel } from './profileComplete/ProfileCompleteResponseModel';
-import { EmailVerificationModel } from './recovery/EmailVerificationModel';
 import { RegistrationResponseModel } from './registration/RegistrationResponseModel';
+import { LoginResponseModel } from './signIn/LoginResponseModel';
 
 const answers: [string, RecordType<unknown>][] = [
   ['LoginResponseModel', LoginResponseModel],

@@ -2,7 +2,7 @@ import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { MyConverter, plainDecimalText, readDecimal } from '@/core/helper/MyConverter';
-import { type DepositData, DepositHistoryModel } from './DepositHistoryModel';
+import type { DepositData, DepositHistoryModel } from './DepositHistoryModel';
 import type { DepositRepo } from './DepositRepo';
 import { depositStatus } from './depositStatus';
 import type { DepositCardTexts } from './parts/CustomDepositCard';
@@ -20,11 +20,6 @@ export class DepositController extends PagedListController<DepositData, DepositH
   readonly currency: string;
   protected readonly paging: PageSource<DepositData, DepositHistoryModel> = {
     fetchPage: (page, search) => this.deps.depositRepo.getDepositHistory(page, search),
-    rules: {
-      read: DepositHistoryModel.fromJson,
-      fallback: 'Something went wrong',
-      fallbackWhen: 'noList',
-    },
     rowsOf: (model) => model.data?.deposits?.data,
     nextOf: (model) => model.data?.deposits?.nextPageUrl,
   };

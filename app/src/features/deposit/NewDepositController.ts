@@ -1,11 +1,10 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form } from '@/core/form/Form';
 import { readDecimal } from '@/core/helper/MyConverter';
 import { RouteHelper } from '@/core/route/RouteNames';
-import { DepositInsertResponseModel } from './DepositInsertResponseModel';
-import { DepositMethodsModel, Methods } from './DepositMethodsModel';
+import { Methods } from './DepositMethodsModel';
 import type { DepositRepo } from './DepositRepo';
 import { depositLimitText, isShowRate, summaryFor } from './depositSummary';
 
@@ -17,9 +16,6 @@ export interface NewDepositDeps extends ScreenDeps {
 
 /** The entry the form starts with: no gateway chosen. */
 const NO_GATEWAY = Methods.fromJson({ id: -1, name: 'Please Select One' });
-
-/** Shown as written: the deposit screens are not translated. */
-const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** The deposit form: gateway, amount, the live summary, and opening the deposit. */
 export class NewDepositController extends Controller {
@@ -53,11 +49,7 @@ export class NewDepositController extends Controller {
   finalAmount = '';
   private readonly methods = new LoadOnce(
     {
-      fetch: async () =>
-        decodeAnswer(await this.deps.depositRepo.getDepositMethods(), {
-          read: DepositMethodsModel.fromJson,
-          success: 'unchecked',
-        }),
+      fetch: () => this.deps.depositRepo.getDepositMethods(),
       take: (answer) => {
         if (answer.kind !== 'ok') {
           this.notices.error(problemTexts(answer));
@@ -122,16 +114,11 @@ export class NewDepositController extends Controller {
 
   private async insertDeposit(amount: string): Promise<void> {
     const { currency, methodCode } = this.selectedMethod;
-    const response = await this.deps.depositRepo.insertDeposit(
+    const answer = await this.deps.depositRepo.insertDeposit(
       amount,
       currency ?? '',
       methodCode === 'null' ? '' : methodCode,
     );
-    const answer = decodeAnswer(response, {
-      read: DepositInsertResponseModel.fromJson,
-      fallback: SOMETHING_WENT_WRONG,
-      fallbackWhen: 'noList',
-    });
     if (answer.kind === 'ok') this.showWebView(answer.model.data?.redirectUrl ?? '');
     else this.notices.error(problemTexts(answer));
   }

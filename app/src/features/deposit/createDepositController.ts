@@ -1,6 +1,5 @@
 import { openedAhead } from '@/core/controller/openedAhead';
 import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { DepositController } from './DepositController';
 import { DepositRepo } from './DepositRepo';
 
@@ -10,11 +9,12 @@ import { DepositRepo } from './DepositRepo';
  */
 export function createDepositController(): DepositController {
   const apiClient = registry.get('apiClient');
+  const depositRepo = new DepositRepo(apiClient);
   const controller = new DepositController({
-    depositRepo: new DepositRepo(apiClient),
+    depositRepo,
     siteCurrency: () => apiClient.getCurrencyOrUsername(true, false),
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });
-  return openedAhead(controller, apiClient, RouteHelper.depositHistoryScreen);
+  return openedAhead(controller, depositRepo.firstPageAnsweredAhead());
 }

@@ -1,8 +1,8 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import type { FaqRepo } from './FaqRepo';
-import { FaqResponseModel, type Faqs } from './FaqResponseModel';
+import type { Faqs } from './FaqResponseModel';
 
 export interface FaqDeps extends ScreenDeps {
   repo: FaqRepo;
@@ -16,11 +16,7 @@ export class FaqController extends Controller {
   private readonly repo: FaqRepo;
   private readonly once = new LoadOnce(
     {
-      fetch: async () =>
-        decodeAnswer(await this.repo.loadFaq(), {
-          read: FaqResponseModel.fromJson,
-          success: 'unchecked',
-        }),
+      fetch: () => this.repo.loadFaq(),
       take: (answer) => {
         if (answer.kind !== 'ok') {
           this.notices.error(problemTexts(answer));

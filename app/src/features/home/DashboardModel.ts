@@ -1,3 +1,4 @@
+import { accountUserColumns } from '@/core/records/AccountUser';
 import { MessageCommon } from '@/core/records/Message';
 import {
   type Column,
@@ -21,59 +22,34 @@ export const Package = record('package', {
 });
 export type Package = RecordOf<typeof Package>;
 
+/** The account's fields, with its balance and plan. */
 const userColumns = {
-  id: col.int('id'),
-  packageId: col.textForm('package_id'),
-  validity: col.textForm('validity'),
-  telegramUsername: col.textForm('telegram_username'),
-  firstname: col.textForm('firstname'),
-  lastname: col.textForm('lastname'),
-  username: col.textForm('username'),
-  email: col.textForm('email'),
-  dialCode: col.textForm('dial_code'),
-  countryCode: col.textForm('country_code'),
-  mobile: col.textForm('mobile'),
-  refBy: col.textForm('ref_by'),
+  ...accountUserColumns,
   balance: col.textForm('balance'),
-  countryName: col.textForm('country_name'),
-  city: col.textForm('city'),
-  state: col.textForm('state'),
-  zip: col.textForm('zip'),
-  address: col.textForm('address'),
-  status: col.textForm('status'),
-  ev: col.textForm('ev'),
-  sv: col.textForm('sv'),
-  profileComplete: col.textForm('profile_complete'),
-  verCodeSendAt: col.textForm('ver_code_send_at'),
-  banReason: col.textForm('ban_reason'),
-  provider: col.textForm('provider'),
-  providerId: col.textForm('provider_id'),
-  createdAt: col.textForm('created_at'),
-  updatedAt: col.textForm('updated_at'),
   package: col.record('package', Package),
 };
 
-type UserFields = {
+type DashboardUserFields = {
   [K in keyof typeof userColumns]: (typeof userColumns)[K] extends Column<infer V> ? V : never;
 };
 
 /** The fullest user record of the service; `referrals` holds the users it referred. */
-export interface User extends UserFields {
-  referrals: User[];
+export interface DashboardUser extends DashboardUserFields {
+  referrals: DashboardUser[];
 }
 
 // The referred users are user records themselves: the list reads through the record below,
 // looked up when first used since it is not built yet here.
-const referredUser: RecordType<User> = {
+const referredUser: RecordType<DashboardUser> = {
   what: 'user',
   get columns() {
-    return User.columns;
+    return DashboardUser.columns;
   },
-  fromJson: (json) => User.fromJson(json),
-  toJson: (value) => User.toJson(value),
+  fromJson: (json) => DashboardUser.fromJson(json),
+  toJson: (value) => DashboardUser.toJson(value),
 };
 
-export const User: RecordType<User> = record<User>('user', {
+export const DashboardUser: RecordType<DashboardUser> = record<DashboardUser>('user', {
   ...userColumns,
   referrals: col.listOrEmpty('referrals', referredUser),
 });
@@ -107,7 +83,7 @@ export type LatestSignal = RecordOf<typeof LatestSignal>;
 
 /** The dashboard's `data`. */
 export const DashboardData = record('dashboard data', {
-  user: col.record('user', User),
+  user: col.record('user', DashboardUser),
   referralLink: col.textForm('referral_link'),
   totalTrx: col.textForm('total_trx'),
   totalSignal: col.textForm('total_signal'),

@@ -1,6 +1,6 @@
 import type { AccountPlan, AccountState } from '@/core/account/AccountState';
 import type { ApiClient } from '@/core/api/ApiClient';
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { KeptAnswer, type KeptMark } from '@/core/controller/KeptAnswer';
 import { LoadOnce } from '@/core/controller/LoadOnce';
@@ -11,8 +11,8 @@ import type { RouteName } from '@/core/route/RouteNames';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { type KeptData, KeptNames } from '@/core/store/KeptData';
 import type { Clipboard } from '@/platform/clipboard';
-import { type DashboardData, DashboardModel, type LatestSignal } from './DashboardModel';
-import type { HomeRepo } from './HomeRepo';
+import type { DashboardData, DashboardModel, LatestSignal } from './DashboardModel';
+import { DASHBOARD_RULES, type HomeRepo } from './HomeRepo';
 
 export interface HomeDeps extends ScreenDeps {
   homeRepo: HomeRepo;
@@ -30,12 +30,6 @@ const NO_PACKAGE = 'Package: N/A';
 const NO_VALIDITY = '---';
 
 const count = (text: string) => text.padStart(2, '0');
-
-const DASHBOARD_RULES = {
-  read: DashboardModel.fromJson,
-  fallback: 'Something went wrong',
-  fallbackWhen: 'noList',
-} as const;
 
 /** The dashboard: one answer fills every figure, the plan, the referral link and the list. */
 export class HomeController extends Controller {
@@ -74,13 +68,12 @@ export class HomeController extends Controller {
             this.dashboard.shown();
           }
         }
-        const response = await request;
-        return { body: response.body, answer: decodeAnswer(response, DASHBOARD_RULES) };
+        return request;
       },
-      take: ({ body, answer }) => {
+      take: (answer) => {
         if (answer.kind === 'ok') {
           this.fill(answer.model.data);
-          this.kept.loaded(body, answer.model);
+          this.kept.loaded(answer.body, answer.model);
           return true;
         }
         this.notices.error(problemTexts(answer));

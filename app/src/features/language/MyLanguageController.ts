@@ -1,11 +1,8 @@
-import { decodeAnswer, problemTexts, requestFailed } from '@/core/api/decodeAnswer';
+import { problemTexts, requestFailed } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import type { LocalizationController } from '@/core/i18n/LocalizationController';
-import {
-  MainLanguageResponseModel,
-  readLanguageAnswer,
-} from '@/core/i18n/MainLanguageResponseModel';
+import { MainLanguageResponseModel } from '@/core/i18n/MainLanguageResponseModel';
 import { debugLog } from '@/core/log/debugLog';
 import { parseJson } from '@/core/records/json';
 import { PrefKeys } from '@/core/store/PrefKeys';
@@ -13,7 +10,7 @@ import { MyStrings } from '@/core/utils/MyStrings';
 import type { MyLanguageModel } from './MyLanguageModel';
 
 export interface LanguageDeps extends ScreenDeps {
-  repo: Pick<GeneralSettingRepo, 'getLanguage'>;
+  repo: Pick<GeneralSettingRepo, 'languageTable'>;
   localization: LocalizationController;
   /** The service base URL, which the flag folder is relative to. */
   baseUrl: string;
@@ -86,15 +83,10 @@ export class MyLanguageController extends Controller {
     try {
       const entry = this.languageList[index];
       if (!entry) throw new Error(`no language at position ${index}`);
-      const response = await this.deps.repo.getLanguage(entry.languageCode);
       // The table is read before anything changes, so an unreadable one leaves the language as is.
-      const answer = decodeAnswer(response, {
-        read: readLanguageAnswer,
-        success: 'unchecked',
-        unreadable: describe,
-      });
+      const answer = await this.deps.repo.languageTable(entry.languageCode);
       if (answer.kind === 'ok') {
-        await this.store.setString(PrefKeys.languageList, response.body);
+        await this.store.setString(PrefKeys.languageList, answer.body);
         const locale = { languageCode: entry.languageCode, countryCode: SWITCH_COUNTRY };
         this.deps.localization.setLanguage(locale, `${this.languageImagePath}/${entry.imageUrl}`);
         const { languageCode, countryCode } = this.deps.localization.locale;

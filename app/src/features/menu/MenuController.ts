@@ -1,7 +1,6 @@
-import { decodeAnswer, problemTexts, requestFailed } from '@/core/api/decodeAnswer';
+import { problemTexts, requestFailed } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { debugLog } from '@/core/log/debugLog';
-import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
 import type { MenuRepo } from './MenuRepo';
 
@@ -46,9 +45,7 @@ export class MenuController extends Controller {
     this.isLogoutLoading = true;
     this.update();
     try {
-      const answer = decodeAnswer(await this.deps.repo.logout(), {
-        read: AuthorizationResponseModel.fromJson,
-      });
+      const answer = await this.deps.repo.logout();
       if (!requestFailed(answer)) {
         const texts = answer.kind === 'ok' ? answer.model.message?.success : null;
         this.notices.success(texts ?? [LOGGED_OUT]);
@@ -70,10 +67,7 @@ export class MenuController extends Controller {
     if (this.isDeleteLoading) return;
     this.isDeleteLoading = true;
     this.update();
-    const answer = decodeAnswer(await this.deps.repo.removeAccount(), {
-      read: AuthorizationResponseModel.fromJson,
-      fallbackWhen: 'noList',
-    });
+    const answer = await this.deps.repo.removeAccount();
     if (answer.kind === 'ok') {
       try {
         await this.deps.repo.clearSharedPrefData();

@@ -1,15 +1,19 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { type Answer, decoded } from '@/core/api/decodeAnswer';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import type { ResponseModel } from '@/core/api/ResponseModel';
+import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 
 /** Signing out and deleting the account. */
 export class MenuRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   /** Ends the sign-in on the service; the stored sign-in goes whatever the answer. */
-  async logout(): Promise<ResponseModel> {
+  async logout(): Promise<Answer<AuthorizationResponseModel>> {
     try {
-      return await this.apiClient.request(Endpoints.url(UrlContainer.logout), 'get', null, true);
+      return await decoded(
+        this.apiClient.request(Endpoints.url(UrlContainer.logout), 'get', null, true),
+        { read: AuthorizationResponseModel.fromJson },
+      );
     } finally {
       await this.clearSharedPrefData();
     }
@@ -20,7 +24,10 @@ export class MenuRepo {
     return this.apiClient.signIn.end();
   }
 
-  removeAccount(): Promise<ResponseModel> {
-    return this.apiClient.request(Endpoints.url(UrlContainer.deleteAccount), 'post', null, true);
+  removeAccount(): Promise<Answer<AuthorizationResponseModel>> {
+    return decoded(
+      this.apiClient.request(Endpoints.url(UrlContainer.deleteAccount), 'post', null, true),
+      { read: AuthorizationResponseModel.fromJson, fallbackWhen: 'noList' },
+    );
   }
 }

@@ -1,10 +1,10 @@
-import { type Answer, decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { type Answer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form, type FormValues } from '@/core/form/Form';
 import { deviceTimeZone } from '@/core/helper/deviceTimeZone';
 import { tr } from '@/core/i18n/Messages';
-import { NotificationSettingsResponseModel } from './NotificationSettingsRecords';
+import type { NotificationSettingsResponseModel } from './NotificationSettingsRecords';
 import type { NotificationSettingsRepo } from './NotificationSettingsRepo';
 
 export interface NotificationSettingsDeps extends ScreenDeps {
@@ -54,10 +54,7 @@ export class NotificationSettingsController extends Controller {
 
   private readonly once = new LoadOnce(
     {
-      fetch: async () =>
-        decodeAnswer(await this.deps.repo.load(), {
-          read: NotificationSettingsResponseModel.fromJson,
-        }),
+      fetch: () => this.deps.repo.load(),
       take: (answer) => this.take(answer),
     },
     () => this.update(),
@@ -109,19 +106,16 @@ export class NotificationSettingsController extends Controller {
 
   private async save({ from, to }: FormValues<'from' | 'to'>): Promise<void> {
     const on = (value: boolean) => (value ? '1' : '0');
-    const answer = decodeAnswer(
-      await this.deps.repo.save({
-        signals: on(this.kinds.signals),
-        support_replies: on(this.kinds.support_replies),
-        deposits: on(this.kinds.deposits),
-        plan_reminders: on(this.kinds.plan_reminders),
-        quiet_hours: on(this.quietHours),
-        quiet_from: this.quietHours ? from.trim() : '',
-        quiet_to: this.quietHours ? to.trim() : '',
-        time_zone: (this.deps.timeZone ?? deviceTimeZone)(),
-      }),
-      { read: NotificationSettingsResponseModel.fromJson },
-    );
+    const answer = await this.deps.repo.save({
+      signals: on(this.kinds.signals),
+      support_replies: on(this.kinds.support_replies),
+      deposits: on(this.kinds.deposits),
+      plan_reminders: on(this.kinds.plan_reminders),
+      quiet_hours: on(this.quietHours),
+      quiet_from: this.quietHours ? from.trim() : '',
+      quiet_to: this.quietHours ? to.trim() : '',
+      time_zone: (this.deps.timeZone ?? deviceTimeZone)(),
+    });
     if (answer.kind === 'ok') this.notices.success([tr('Notification settings saved')]);
     else this.notices.error(problemTexts(answer));
   }

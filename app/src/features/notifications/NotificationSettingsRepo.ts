@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { type Answer, decoded } from '@/core/api/decodeAnswer';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import type { ResponseModel } from '@/core/api/ResponseModel';
+import { NotificationSettingsResponseModel } from './NotificationSettingsRecords';
 
 /** The form the service takes: every switch as "1" or "0", the times as "HH:MM". */
 export interface NotificationSettingsForm {
@@ -14,16 +15,18 @@ export interface NotificationSettingsForm {
   time_zone: string;
 }
 
+const RULES = { read: NotificationSettingsResponseModel.fromJson };
+
 export class NotificationSettingsRepo {
   constructor(private readonly apiClient: ApiClient) {}
 
-  load(): Promise<ResponseModel> {
+  load(): Promise<Answer<NotificationSettingsResponseModel>> {
     const url = Endpoints.url(UrlContainer.notificationSettings);
-    return this.apiClient.request(url, 'get', undefined, true);
+    return decoded(this.apiClient.request(url, 'get', undefined, true), RULES);
   }
 
-  save(form: NotificationSettingsForm): Promise<ResponseModel> {
+  save(form: NotificationSettingsForm): Promise<Answer<NotificationSettingsResponseModel>> {
     const url = Endpoints.url(UrlContainer.notificationSettings);
-    return this.apiClient.request(url, 'post', { ...form }, true);
+    return decoded(this.apiClient.request(url, 'post', { ...form }, true), RULES);
   }
 }

@@ -1,8 +1,8 @@
 import type { AccountState } from '@/core/account/AccountState';
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
-import { type PackageData, PlanModel, PlanQuoteModel } from './PlanModel';
+import type { PackageData, PlanModel } from './PlanModel';
 import type { PlanRepo } from './PlanRepo';
 
 export interface PlanDeps extends ScreenDeps {
@@ -19,12 +19,9 @@ export interface RenewResult {
   list: string[];
 }
 
-const REQUEST_FAIL = 'Request Fail';
 const RENEWED = 'You have renewed plan successfully';
 /** Shown in the renewal sheet when the plan to renew is not known. */
 export const NO_PLAN_TO_RENEW = 'There is no plan to renew. Choose a plan on the Package tab.';
-
-const rules = { read: PlanModel.fromJson, fallback: REQUEST_FAIL, fallbackWhen: 'noList' } as const;
 
 /** What the purchase sheet says the purchase does, before "Confirm". */
 export type PurchaseQuote =
@@ -58,7 +55,6 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
 
   protected readonly paging: PageSource<PackageData, PlanModel> = {
     fetchPage: (page) => this.deps.repo.getPackagesData(page),
-    rules,
     rowsOf: (model) => model.data?.packages?.data,
     nextOf: (model) => model.data?.packages?.nextPageUrl,
     nextFrom: 'accepted',
@@ -119,10 +115,7 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
     const read = ++this.quoteReads;
     this.purchaseQuote = { kind: 'loading' };
     this.update();
-    const answer = decodeAnswer(await this.deps.repo.getPurchaseQuote(id), {
-      read: PlanQuoteModel.fromJson,
-      fallback: REQUEST_FAIL,
-    });
+    const answer = await this.deps.repo.getPurchaseQuote(id);
     if (read !== this.quoteReads) return;
     this.purchaseQuote =
       answer.kind === 'ok' && answer.model.data?.validity
@@ -141,7 +134,7 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
    */
   async refreshBalance(): Promise<void> {
     const read = ++this.balanceReads;
-    const answer = decodeAnswer(await this.deps.repo.getPackagesData(1), rules);
+    const answer = await this.deps.repo.getPackagesData(1);
     if (read !== this.balanceReads || answer.kind !== 'ok') return;
     this.deps.account.take({ balance: answer.model.data?.balance ?? '0' });
     this.update();
@@ -162,7 +155,7 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
     if (this.isPurchaseLoading) return;
     this.isPurchaseLoading = true;
     this.update();
-    const answer = decodeAnswer(await this.deps.repo.purchasePackage(id), rules);
+    const answer = await this.deps.repo.purchasePackage(id);
     this.purchaseIndex = null;
     this.update();
     if (answer.kind === 'ok') this.notices.success(answer.model.message?.success ?? [RENEWED]);
@@ -197,7 +190,7 @@ export class PlanController extends PagedListController<PackageData, PlanModel> 
   async renewPackage(id: number): Promise<RenewResult> {
     this.isRenewLoading = true;
     this.update();
-    const answer = decodeAnswer(await this.deps.repo.renewPackage(id), rules);
+    const answer = await this.deps.repo.renewPackage(id);
     if (answer.kind === 'ok') this.tookPlanChange(answer.model, undefined);
     const result: RenewResult =
       answer.kind === 'ok'

@@ -1,6 +1,7 @@
 import { MessageCommon } from '@/core/records/Message';
 import { ResponseEnvelope } from '@/core/records/ResponseEnvelope';
 import { col, type RecordOf, record, TextItem } from '@/core/records/record';
+import { ShortPagedList } from '@/core/records/ShortPagedList';
 
 /** One plan on sale. */
 export const PackageData = record('package', {
@@ -18,12 +19,7 @@ export const PackageData = record('package', {
 export type PackageData = RecordOf<typeof PackageData>;
 
 /** The page of plans: only the keys the pricing screen reads. */
-export const Packages = record('packages', {
-  data: col.list('data', PackageData),
-  nextPageUrl: col.any('next_page_url'),
-  path: col.text('path'),
-});
-export type Packages = RecordOf<typeof Packages>;
+export const Packages = ShortPagedList.of(PackageData);
 
 export const PlanData = record('data', {
   /** The account's balance; null when absent, which the screens show as 0. */

@@ -1,8 +1,8 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import type { PrivacyRepo } from './PrivacyRepo';
-import { type Policy, PrivacyResponseModel } from './PrivacyResponseModel';
+import type { Policy } from './PrivacyResponseModel';
 
 export interface PrivacyDeps extends ScreenDeps {
   repo: PrivacyRepo;
@@ -22,11 +22,7 @@ export class PrivacyController extends Controller {
    */
   private readonly once = new LoadOnce(
     {
-      fetch: async () =>
-        decodeAnswer(await this.repo.loadPrivacyAndPolicy(), {
-          read: PrivacyResponseModel.fromJson,
-          success: 'unchecked',
-        }),
+      fetch: () => this.repo.loadPrivacyAndPolicy(),
       take: (answer) => {
         if (answer.kind !== 'ok') {
           this.notices.error(problemTexts(answer));

@@ -1,9 +1,7 @@
-import { decodeAnswer } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form, type FormValues } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
-import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { RouteHelper } from '@/core/route/RouteNames';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
@@ -20,7 +18,6 @@ export type ProfileField =
 
 /** The account facts of the profile screen and the editable ones of the edit screen. */
 export class UserProfileController extends Controller {
-  profileModel: ProfileResponseModel = { remark: null, status: null, message: null, data: null };
   /** The update is on its way. */
   private sending = false;
   username = '';
@@ -68,10 +65,9 @@ export class UserProfileController extends Controller {
   private readonly once = new LoadOnce(
     {
       fetch: () => this.repo.loadProfileInfo(),
-      take: (model) => {
-        this.profileModel = model;
-        if (!model.data || model.status?.toLowerCase() !== 'success') return false;
-        this.loadData(model);
+      take: (answer) => {
+        if (answer.kind !== 'ok' || !answer.model.data) return false;
+        this.loadData(answer.model);
         return true;
       },
       loaderOn: 'everyLoad',
@@ -122,7 +118,8 @@ export class UserProfileController extends Controller {
   private async sendUpdate(values: FormValues<ProfileField>): Promise<void> {
     this.sending = true;
     this.update();
-    const response = await this.repo.updateProfile({
+    // One that brought nothing readable shows nothing.
+    const answer = await this.repo.updateProfile({
       firstname: values.firstname,
       lastname: values.lastname,
       address: values.address,
@@ -130,13 +127,6 @@ export class UserProfileController extends Controller {
       zip: values.zip,
       state: values.state,
       telegramUsername: values.telegram,
-    });
-    // The answer is read whatever its status; one that brought nothing readable shows nothing.
-    const answer = decodeAnswer(response, {
-      read: AuthorizationResponseModel.fromJson,
-      anyStatus: true,
-      fallback: 'Request Fail',
-      fallbackWhen: 'noList',
     });
     if (answer.kind === 'ok') {
       this.notices.success(answer.model.message?.success ?? ['success']);

@@ -1,6 +1,6 @@
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
-import { type ReferralData, ReferralModel } from './ReferralModel';
+import type { ReferralData, ReferralModel } from './ReferralModel';
 import type { ReferralRepo } from './ReferralRepo';
 
 export interface ReferralDeps extends ScreenDeps {
@@ -11,11 +11,6 @@ export interface ReferralDeps extends ScreenDeps {
 export class ReferralController extends PagedListController<ReferralData, ReferralModel> {
   protected readonly paging: PageSource<ReferralData, ReferralModel> = {
     fetchPage: (page, search) => this.deps.repo.getReferralData(page, search),
-    rules: {
-      read: ReferralModel.fromJson,
-      fallback: 'Something went wrong',
-      fallbackWhen: 'noList',
-    },
     rowsOf: (model) => model.data?.referrals?.data,
     nextOf: (model) => model.data?.referrals?.nextPageUrl,
   };

@@ -1,6 +1,5 @@
 import { openedAhead } from '@/core/controller/openedAhead';
 import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { ReferralController } from './ReferralController';
 import { ReferralRepo } from './ReferralRepo';
 
@@ -9,11 +8,11 @@ import { ReferralRepo } from './ReferralRepo';
  * first page when that was asked for ahead and is in.
  */
 export function createReferralController(): ReferralController {
-  const apiClient = registry.get('apiClient');
+  const repo = new ReferralRepo(registry.get('apiClient'));
   const controller = new ReferralController({
-    repo: new ReferralRepo(apiClient),
+    repo,
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });
-  return openedAhead(controller, apiClient, RouteHelper.referralScreen);
+  return openedAhead(controller, repo.firstPageAnsweredAhead());
 }

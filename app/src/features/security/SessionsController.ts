@@ -1,13 +1,8 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
-import type { ResponseModel } from '@/core/api/ResponseModel';
+import { type Answer, problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import { tr } from '@/core/i18n/Messages';
-import {
-  SecurityActionResponseModel,
-  SessionsResponseModel,
-  type SignedInSession,
-} from './SecurityRecords';
+import type { SecurityActionResponseModel, SignedInSession } from './SecurityRecords';
 import type { SecurityRepo } from './SecurityRepo';
 
 export interface SessionsDeps extends ScreenDeps {
@@ -35,8 +30,7 @@ export class SessionsController extends Controller {
   /** A failed reload keeps the list shown; only a first load shows the error state. */
   private readonly once = new LoadOnce(
     {
-      fetch: async () =>
-        decodeAnswer(await this.deps.repo.sessions(), { read: SessionsResponseModel.fromJson }),
+      fetch: () => this.deps.repo.sessions(),
       take: (answer) => {
         if (answer.kind !== 'ok') {
           this.notices.error(problemTexts(answer));
@@ -84,13 +78,13 @@ export class SessionsController extends Controller {
 
   private async runRevoke(
     which: number | 'others',
-    send: () => Promise<ResponseModel>,
+    send: () => Promise<Answer<SecurityActionResponseModel>>,
     done: string,
   ) {
     if (this.revoking !== null) return;
     this.revoking = which;
     this.update();
-    const answer = decodeAnswer(await send(), { read: SecurityActionResponseModel.fromJson });
+    const answer = await send();
     if (answer.kind === 'ok') this.notices.success([tr(done)]);
     else this.notices.error(problemTexts(answer));
     this.revoking = null;

@@ -1,15 +1,9 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
-import {
-  RecoveryCodesResponseModel,
-  SecurityActionResponseModel,
-  TwoStepSetupResponseModel,
-  type TwoStepState,
-  TwoStepStateResponseModel,
-} from './SecurityRecords';
+import type { TwoStepState } from './SecurityRecords';
 import type { SecurityRepo } from './SecurityRepo';
 
 export interface TwoStepSettingsDeps extends ScreenDeps {
@@ -63,10 +57,7 @@ export class TwoStepSettingsController extends Controller {
   /** Whether it is on; an answer without it is a failed load too, said by no notice. */
   private readonly once = new LoadOnce(
     {
-      fetch: async () =>
-        decodeAnswer(await this.deps.repo.twoStepState(), {
-          read: TwoStepStateResponseModel.fromJson,
-        }),
+      fetch: () => this.deps.repo.twoStepState(),
       take: (answer) => {
         if (answer.kind === 'ok' && answer.model.data?.twoStep) {
           this.state = answer.model.data.twoStep;
@@ -101,9 +92,7 @@ export class TwoStepSettingsController extends Controller {
     if (this.isStarting) return;
     this.isStarting = true;
     this.update();
-    const answer = decodeAnswer(await this.deps.repo.startTwoStep(), {
-      read: TwoStepSetupResponseModel.fromJson,
-    });
+    const answer = await this.deps.repo.startTwoStep();
     this.isStarting = false;
     const data = answer.kind === 'ok' ? answer.model.data : null;
     if (data?.secret && data.qrCode) {
@@ -136,9 +125,7 @@ export class TwoStepSettingsController extends Controller {
   }
 
   private async enable(code: string): Promise<void> {
-    const answer = decodeAnswer(await this.deps.repo.enableTwoStep(code), {
-      read: RecoveryCodesResponseModel.fromJson,
-    });
+    const answer = await this.deps.repo.enableTwoStep(code);
     if (answer.kind !== 'ok') {
       this.notices.error(problemTexts(answer));
       return;
@@ -152,9 +139,7 @@ export class TwoStepSettingsController extends Controller {
   }
 
   private async disable(password: string, code: string): Promise<void> {
-    const answer = decodeAnswer(await this.deps.repo.disableTwoStep(password, code), {
-      read: SecurityActionResponseModel.fromJson,
-    });
+    const answer = await this.deps.repo.disableTwoStep(password, code);
     if (answer.kind !== 'ok') {
       this.notices.error(problemTexts(answer));
       return;

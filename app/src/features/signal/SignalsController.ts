@@ -1,8 +1,8 @@
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
 import { type KeptData, KeptNames } from '@/core/store/KeptData';
-import { listedDelivery, type SignalData, SignalModel } from './SignalModel';
-import type { SignalsRepo } from './SignalsRepo';
+import { listedDelivery, type SignalData, type SignalModel } from './SignalModel';
+import { SIGNAL_RULES, type SignalsRepo } from './SignalsRepo';
 
 export interface SignalsDeps extends ScreenDeps {
   signalsRepo: SignalsRepo;
@@ -13,10 +13,9 @@ export interface SignalsDeps extends ScreenDeps {
 export class SignalsController extends PagedListController<SignalData, SignalModel> {
   protected readonly paging: PageSource<SignalData, SignalModel> = {
     fetchPage: (page, search) => this.deps.signalsRepo.getSignalsData(page, search),
-    rules: { read: SignalModel.fromJson, fallback: 'Something went wrong', fallbackWhen: 'noList' },
     rowsOf: (model) => model.data?.signals?.data?.map(listedDelivery),
     nextOf: (model) => model.data?.signals?.nextPageUrl,
-    kept: { name: KeptNames.signals, store: () => this.deps.keptData },
+    kept: { name: KeptNames.signals, store: () => this.deps.keptData, rules: SIGNAL_RULES },
   };
 
   constructor(private readonly deps: SignalsDeps) {

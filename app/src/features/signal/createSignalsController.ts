@@ -1,6 +1,5 @@
 import { openedAhead } from '@/core/controller/openedAhead';
 import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { SignalsController } from './SignalsController';
 import { SignalsRepo } from './SignalsRepo';
 
@@ -9,12 +8,12 @@ import { SignalsRepo } from './SignalsRepo';
  * first page when that was asked for ahead and is in.
  */
 export function createSignalsController(): SignalsController {
-  const apiClient = registry.get('apiClient');
+  const signalsRepo = new SignalsRepo(registry.get('apiClient'));
   const controller = new SignalsController({
-    signalsRepo: new SignalsRepo(apiClient),
+    signalsRepo,
     keptData: registry.get('keptData'),
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });
-  return openedAhead(controller, apiClient, RouteHelper.signalScreen);
+  return openedAhead(controller, signalsRepo.firstPageAnsweredAhead());
 }

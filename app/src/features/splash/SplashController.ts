@@ -1,8 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
 import { RouteHelper } from '@/core/route/RouteNames';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { PrefKeys } from '@/core/store/PrefKeys';
@@ -48,11 +47,8 @@ export class SplashController extends Controller {
   }
 
   async loadAndSaveGeneralSettingsData(rememberMe: boolean): Promise<void> {
-    const answer = decodeAnswer(await this.deps.repo.getGeneralSetting(), {
-      read: GeneralSettingResponseModel.fromJson,
-      // Shown as written: the splash's own fallback is not translated.
-      fallback: 'Something went wrong',
-    });
+    // Shown as written: the splash's own fallback is not translated.
+    const answer = await this.deps.repo.generalSetting('Something went wrong');
     if (answer.kind === 'ok') await this.deps.apiClient.storeGeneralSetting(answer.model);
     else this.notices.error(problemTexts(answer));
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));

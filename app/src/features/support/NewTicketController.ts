@@ -1,7 +1,6 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
-import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { AttachingController, type AttachingDeps } from './AttachingController';
 import { UPDATED } from './SupportController';
 import type { SupportRepo } from './SupportRepo';
@@ -50,16 +49,11 @@ export class NewTicketController extends AttachingController {
   }
 
   private async storeTicket(subject: string, message: string): Promise<void> {
-    const response = await this.deps.repo.storeTicket({
+    const answer = await this.deps.repo.storeTicket({
       subject,
       message,
       priority: this.priorityCode(),
       files: this.attachmentList,
-    });
-    const answer = decodeAnswer(response, {
-      read: AuthorizationResponseModel.fromJson,
-      fallback: 'Request Fail',
-      fallbackWhen: 'noList',
     });
     if (answer.kind === 'failed') {
       this.notices.error([answer.message]);

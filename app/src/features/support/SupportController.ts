@@ -2,8 +2,8 @@ import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { type KeptData, KeptNames } from '@/core/store/KeptData';
-import { SupportTicketListResponseModel, type TicketData } from './SupportRecords';
-import type { SupportRepo } from './SupportRepo';
+import type { SupportTicketListResponseModel, TicketData } from './SupportRecords';
+import { type SupportRepo, TICKET_LIST_RULES } from './SupportRepo';
 
 export interface SupportDeps extends ScreenDeps {
   repo: Pick<SupportRepo, 'getSupportTicketList'>;
@@ -20,13 +20,12 @@ export class SupportController extends PagedListController<
 > {
   protected readonly paging: PageSource<TicketData, SupportTicketListResponseModel> = {
     fetchPage: (page) => this.deps.repo.getSupportTicketList(String(page)),
-    rules: { read: SupportTicketListResponseModel.fromJson, success: 'exact' },
     rowsOf: (model) => model.data?.tickets?.data,
     nextOf: (model) => model.data?.tickets?.nextPageUrl,
     nextFrom: 'accepted',
     nullTextEnds: false,
     loaderOn: 'everyPage',
-    kept: { name: KeptNames.tickets, store: () => this.deps.keptData },
+    kept: { name: KeptNames.tickets, store: () => this.deps.keptData, rules: TICKET_LIST_RULES },
   };
 
   constructor(private readonly deps: SupportDeps) {

@@ -1,10 +1,7 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
-import { StatusCode } from '@/core/api/ResponseModel';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
-import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
-import { parseJson } from '@/core/records/json';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { MyUtil } from '@/core/utils/MyUtil';
 import { base64 } from '@/platform/base64';
@@ -14,13 +11,8 @@ import type { FileSystem, SavedFile } from '@/platform/fileSystem';
 import { AttachingController, type AttachingDeps } from './AttachingController';
 import { extensionOf, safeBaseName } from './attachmentKind';
 import { UPDATED } from './SupportController';
-import {
-  type Attachment,
-  type MyTickets,
-  type SupportMessage,
-  SupportTicketViewResponseModel,
-} from './SupportRecords';
-import { downloadText, type SupportRepo } from './SupportRepo';
+import type { Attachment, MyTickets, SupportMessage } from './SupportRecords';
+import type { SupportRepo } from './SupportRepo';
 
 export interface TicketDetailsDeps extends AttachingDeps {
   repo: Pick<
@@ -60,11 +52,7 @@ export class TicketDetailsController extends AttachingController {
   /** An empty `messages` list keeps the messages already shown. */
   private readonly ticket = new LoadOnce(
     {
-      fetch: async () =>
-        decodeAnswer(await this.deps.repo.getSingleTicket(this.ticketId), {
-          read: SupportTicketViewResponseModel.fromJson,
-          fallbackWhen: 'noList',
-        }),
+      fetch: () => this.deps.repo.getSingleTicket(this.ticketId),
       take: (answer) => {
         if (answer.kind !== 'ok') {
           this.notices.error(problemTexts(answer));
@@ -134,7 +122,7 @@ export class TicketDetailsController extends AttachingController {
       const extension = extensionOf(safeBaseName(item.attachment ?? ''));
       const type = this.getContentType(extension);
       const download = await this.deps.repo.downloadAttachment(this.attachmentAddress(item), type);
-      if (download.statusCode === StatusCode.ok && item.id !== null) {
+      if (download.kind === 'ok' && item.id !== null) {
         this.pictures.set(item.id, `data:${type};base64,${base64(download.bytes)}`);
         this.update();
       }
@@ -142,14 +130,8 @@ export class TicketDetailsController extends AttachingController {
   }
 
   private async sendReply(reply: string): Promise<void> {
-    const response = await this.deps.repo.replyTicket(reply, this.attachmentList, this.recordId());
-    // The answer is read whatever its status; one that brought nothing readable shows nothing.
-    const answer = decodeAnswer(response, {
-      read: AuthorizationResponseModel.fromJson,
-      anyStatus: true,
-      fallback: 'error',
-      fallbackWhen: 'noList',
-    });
+    // An answer that brought nothing readable shows nothing.
+    const answer = await this.deps.repo.replyTicket(reply, this.attachmentList, this.recordId());
     if (answer.kind === 'ok') {
       await this.loadTicketDetailsData(false);
       this.notices.success(['Replied successfully']);
@@ -162,12 +144,7 @@ export class TicketDetailsController extends AttachingController {
 
   async closeTicket(id: string): Promise<void> {
     this.update();
-    const response = await this.deps.repo.closeTicket(id);
-    const answer = decodeAnswer(response, {
-      read: AuthorizationResponseModel.fromJson,
-      fallback: 'Request Fail',
-      fallbackWhen: 'noList',
-    });
+    const answer = await this.deps.repo.closeTicket(id);
     if (answer.kind === 'ok') {
       this.clearAllData();
       this.navigator.back(UPDATED);
@@ -202,13 +179,13 @@ export class TicketDetailsController extends AttachingController {
       address,
       this.getContentType(extension),
     );
-    if (download.statusCode === StatusCode.ok) {
+    if (download.kind === 'ok') {
       const fileName = `${PRODUCT_NAME}_${Date.now()}${extension === '' ? '' : `.${extension}`}`;
       await this.saveAndOpenFile(download.bytes, fileName, this.getContentType(extension));
-    } else if (download.statusCode === StatusCode.noConnection) {
+    } else if (download.kind === 'noConnection') {
       this.notices.error([tr('No internet connection')]);
     } else {
-      this.notices.error(downloadProblem(downloadText(download)));
+      this.notices.error(download.messages);
     }
     this.downloadingId = -1;
     this.update();
@@ -238,15 +215,5 @@ export class TicketDetailsController extends AttachingController {
 
   getContentType(extension: string): string {
     return contentTypeFor(extension);
-  }
-}
-
-/** The service's error texts from a refused download, or "Something went wrong". */
-function downloadProblem(body: string): string[] {
-  try {
-    const answer = AuthorizationResponseModel.fromJson(parseJson(body));
-    return answer.message?.error ?? [tr('Something went wrong')];
-  } catch {
-    return [tr('Something went wrong')];
   }
 }

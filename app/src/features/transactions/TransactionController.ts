@@ -1,10 +1,10 @@
 import type { ScreenDeps } from '@/core/controller/Controller';
 import { PagedListController, type PageSource } from '@/core/controller/PagedListController';
 import { type KeptData, KeptNames } from '@/core/store/KeptData';
-import type { TransactionRepo } from './TransactionRepo';
-import {
-  type Remarks,
-  type TransactionData,
+import { TRANSACTION_RULES, type TransactionRepo } from './TransactionRepo';
+import type {
+  Remarks,
+  TransactionData,
   TransactionResponseModel,
 } from './TransactionResponseModel';
 
@@ -35,11 +35,6 @@ export class TransactionController extends PagedListController<
         search,
         this.selectedTrxType.toLowerCase(),
       ),
-    rules: {
-      read: TransactionResponseModel.fromJson,
-      fallback: 'Something went wrong',
-      fallbackWhen: 'noList',
-    },
     rowsOf: (model) => model.data?.transactions?.data,
     nextOf: (model) => model.data?.transactions?.nextPageUrl,
     onFresh: () => {
@@ -55,6 +50,7 @@ export class TransactionController extends PagedListController<
     kept: {
       name: KeptNames.transactions,
       store: () => this.deps.keptData,
+      rules: TRANSACTION_RULES,
       unfiltered: () => this.selectedRemark === ALL && this.selectedTrxType === ALL,
     },
   };

@@ -1,6 +1,5 @@
 import { openedAhead } from '@/core/controller/openedAhead';
 import { registry } from '@/core/di/registry';
-import { RouteHelper } from '@/core/route/RouteNames';
 import { TransactionController } from './TransactionController';
 import { TransactionRepo } from './TransactionRepo';
 
@@ -9,12 +8,12 @@ import { TransactionRepo } from './TransactionRepo';
  * on its first page when that was asked for ahead and is in.
  */
 export function createTransactionController(): TransactionController {
-  const apiClient = registry.get('apiClient');
+  const repo = new TransactionRepo(registry.get('apiClient'));
   const controller = new TransactionController({
-    repo: new TransactionRepo(apiClient),
+    repo,
     keptData: registry.get('keptData'),
     navigator: registry.get('navigator'),
     notices: registry.get('notices'),
   });
-  return openedAhead(controller, apiClient, RouteHelper.transactionHistoryScreen);
+  return openedAhead(controller, repo.firstPageAnsweredAhead());
 }

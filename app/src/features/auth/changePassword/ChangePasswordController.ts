@@ -1,8 +1,7 @@
-import { decodeAnswer, requestFailed } from '@/core/api/decodeAnswer';
+import { requestFailed } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { type FieldErrors, Form, type FormValues } from '@/core/form/Form';
 import { MyConverter } from '@/core/helper/MyConverter';
-import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import { textForm } from '@/core/records/json';
 import type { ChangePasswordRepo } from './ChangePasswordRepo';
 
@@ -52,10 +51,7 @@ export class ChangePasswordController extends Controller {
    * line; a failed request shows nothing here (a 401 already leads to sign-in).
    */
   private async sendChange(current: string, password: string): Promise<boolean> {
-    const answer = decodeAnswer(await this.deps.repo.changePassword(current, password), {
-      read: AuthorizationResponseModel.fromJson,
-      success: 'unchecked',
-    });
+    const answer = await this.deps.repo.changePassword(current, password);
     if (requestFailed(answer)) return false;
     if (answer.kind !== 'ok') {
       this.notices.error([answer.kind === 'failed' ? answer.message : REQUEST_FAIL]);

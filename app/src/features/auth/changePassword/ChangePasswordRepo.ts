@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { type Answer, decoded } from '@/core/api/decodeAnswer';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import type { ResponseModel } from '@/core/api/ResponseModel';
+import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 
 export class ChangePasswordRepo {
   constructor(readonly apiClient: ApiClient) {}
@@ -14,12 +15,19 @@ export class ChangePasswordRepo {
     };
   }
 
-  changePassword(currentPassword: string, password: string): Promise<ResponseModel> {
-    return this.apiClient.request(
-      Endpoints.url(UrlContainer.changePassword),
-      'post',
-      this.modelToMap(currentPassword, password),
-      true,
+  /** Its status is judged by the caller: a refusal's texts are shown its own way. */
+  changePassword(
+    currentPassword: string,
+    password: string,
+  ): Promise<Answer<AuthorizationResponseModel>> {
+    return decoded(
+      this.apiClient.request(
+        Endpoints.url(UrlContainer.changePassword),
+        'post',
+        this.modelToMap(currentPassword, password),
+        true,
+      ),
+      { read: AuthorizationResponseModel.fromJson, success: 'unchecked' },
     );
   }
 }

@@ -1,7 +1,8 @@
 import { PrefKeys } from '@/core/store/PrefKeys';
+import { LOGIN_FAILED } from '@/features/auth/signIn/signInAnswer';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import { createLoginController } from './createLoginController';
-import { LOGIN_FAILED, type LoginController } from './LoginController';
+import type { LoginController } from './LoginController';
 import { FILL_OUT, signInFieldChecks } from './signInFieldChecks';
 
 const server = loopbackService();

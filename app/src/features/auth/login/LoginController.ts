@@ -1,18 +1,14 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
 import { debugLog } from '@/core/log/debugLog';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
+import type { LoginResponseModel } from '@/features/auth/signIn/LoginResponseModel';
 import { askForTwoStepCode } from '@/features/auth/twoStep/askForTwoStepCode';
-import { twoStepChallengeOf } from '@/features/auth/twoStep/TwoStepChallenge';
 import type { LoginRepo } from './LoginRepo';
-import { LoginResponseModel } from './LoginResponseModel';
 import { signInFieldChecks } from './signInFieldChecks';
-
-/** Shown as written when a refusal carries no message at all. */
-export const LOGIN_FAILED = 'user login failed , pls try again';
 
 export interface LoginDeps extends ScreenDeps {
   loginRepo: LoginRepo;
@@ -55,16 +51,11 @@ export class LoginController extends Controller {
 
   private async loginUser(username: string, password: string): Promise<void> {
     try {
-      const response = await this.deps.loginRepo.loginUser(username, password);
-      const challenge = twoStepChallengeOf(response);
-      if (challenge !== null) {
-        askForTwoStepCode(this.navigator, challenge, this.rememberMe);
+      const answer = await this.deps.loginRepo.loginUser(username, password);
+      if (answer.kind === 'challenge') {
+        askForTwoStepCode(this.navigator, answer.challenge, this.rememberMe);
         return;
       }
-      const answer = decodeAnswer(response, {
-        read: LoginResponseModel.fromJson,
-        fallback: LOGIN_FAILED,
-      });
       if (answer.kind === 'ok') await this.accept(answer.model);
       else this.notices.error(problemTexts(answer));
     } catch (error) {

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 import { registry } from '@/core/di/registry';
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
-import { ProfileCompleteController, REQUEST_FAIL } from './ProfileCompleteController';
-import { ProfileCompleteRepo } from './ProfileCompleteRepo';
+import { ProfileCompleteController } from './ProfileCompleteController';
+import { ProfileCompleteRepo, REQUEST_FAIL } from './ProfileCompleteRepo';
 
 const server = loopbackService();
 

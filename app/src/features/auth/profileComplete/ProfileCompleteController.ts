@@ -1,4 +1,4 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { Form } from '@/core/form/Form';
 import { debugLog } from '@/core/log/debugLog';
@@ -6,17 +6,14 @@ import type { User } from '@/core/records/AuthorizationResponseModel';
 import { goToNextStep } from '@/core/session/signIn';
 import type { PreferencesStore } from '@/core/store/PreferencesStore';
 import { StoredSignIn } from '@/core/store/StoredSignIn';
-import { type Countries, CountryModel } from './CountryModel';
+import type { Countries } from './CountryModel';
 import { ProfileCompletePostModel } from './ProfileCompletePostModel';
 import type { ProfileCompleteRepo } from './ProfileCompleteRepo';
-import { ProfileCompleteResponseModel } from './ProfileCompleteResponseModel';
 
 export interface ProfileCompleteDeps extends ScreenDeps {
   repo: ProfileCompleteRepo;
   store: PreferencesStore;
 }
-
-export const REQUEST_FAIL = 'Request Fail';
 
 /** The profile-completion form: no field checks of its own, the service judges. */
 export class ProfileCompleteController extends Controller {
@@ -48,10 +45,7 @@ export class ProfileCompleteController extends Controller {
   async getCountryData(): Promise<void> {
     if (this.loaded) return;
     this.loaded = true;
-    const answer = decodeAnswer(await this.deps.repo.getCountryList(), {
-      read: CountryModel.fromJson,
-      success: 'unchecked',
-    });
+    const answer = await this.deps.repo.getCountryList();
     if (answer.kind === 'ok') {
       const countries = answer.model.data?.countries;
       if (countries && countries.length > 0) this.countryList = countries;
@@ -90,11 +84,7 @@ export class ProfileCompleteController extends Controller {
   }
 
   private async updateProfile(): Promise<void> {
-    const answer = decodeAnswer(await this.deps.repo.completeProfile(this.postModel()), {
-      read: ProfileCompleteResponseModel.fromJson,
-      fallback: REQUEST_FAIL,
-      fallbackWhen: 'noList',
-    });
+    const answer = await this.deps.repo.completeProfile(this.postModel());
     if (answer.kind === 'ok') {
       this.checkAndGotoNextStep(answer.model.data?.user ?? null).catch((error: Error) =>
         debugLog(`profile completion next step failed: ${error.name}`),

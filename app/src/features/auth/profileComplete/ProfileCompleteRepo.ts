@@ -1,7 +1,12 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { type Answer, decoded } from '@/core/api/decodeAnswer';
 import { Endpoints, UrlContainer } from '@/core/api/Endpoints';
-import type { ResponseModel } from '@/core/api/ResponseModel';
+import { CountryModel } from './CountryModel';
 import type { ProfileCompletePostModel } from './ProfileCompletePostModel';
+import { ProfileCompleteResponseModel } from './ProfileCompleteResponseModel';
+
+/** Shown as written for a refusal without its list. */
+export const REQUEST_FAIL = 'Request Fail';
 
 /** Registers this device's push token with the service. */
 export interface PushTokenSender {
@@ -14,17 +19,27 @@ export class ProfileCompleteRepo {
     private readonly push: PushTokenSender,
   ) {}
 
-  /** Anyone may read the list: no token header. */
-  getCountryList(): Promise<ResponseModel> {
-    return this.apiClient.request(Endpoints.url(UrlContainer.countries), 'get');
+  /** Anyone may read the list: no token header. Its status is never looked at. */
+  getCountryList(): Promise<Answer<CountryModel>> {
+    return decoded(this.apiClient.request(Endpoints.url(UrlContainer.countries), 'get'), {
+      read: CountryModel.fromJson,
+      success: 'unchecked',
+    });
   }
 
-  completeProfile(model: ProfileCompletePostModel): Promise<ResponseModel> {
-    return this.apiClient.request(
-      Endpoints.url(UrlContainer.userDataSubmit),
-      'post',
-      model.toMap(),
-      true,
+  completeProfile(model: ProfileCompletePostModel): Promise<Answer<ProfileCompleteResponseModel>> {
+    return decoded(
+      this.apiClient.request(
+        Endpoints.url(UrlContainer.userDataSubmit),
+        'post',
+        model.toMap(),
+        true,
+      ),
+      {
+        read: ProfileCompleteResponseModel.fromJson,
+        fallback: REQUEST_FAIL,
+        fallbackWhen: 'noList',
+      },
     );
   }
 

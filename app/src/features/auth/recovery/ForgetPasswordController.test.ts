@@ -1,4 +1,5 @@
 import { PrefKeys } from '@/core/store/PrefKeys';
+import { REQUEST_FAIL, VERIFICATION_FAILED } from '@/features/auth/login/LoginRepo';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import { createForgetPasswordController } from './createForgetPasswordController';
 import {
@@ -6,8 +7,6 @@ import {
   type ForgetPasswordController,
   PASSWORD_EMPTY,
   PASSWORD_MISMATCH,
-  REQUEST_FAIL,
-  VERIFICATION_FAILED,
 } from './ForgetPasswordController';
 
 const server = loopbackService();

@@ -1,4 +1,4 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { Form } from '@/core/form/Form';
 import { RouteHelper } from '@/core/route/RouteNames';
@@ -11,7 +11,6 @@ import {
   newPasswordValidationList,
 } from '@/features/auth/password/passwordRules';
 import { PIN_LENGTH } from '@/ui/fields/PinCodeField';
-import { EmailVerificationModel } from './EmailVerificationModel';
 import { verifiedRecoveryCode } from './verifiedRecoveryCode';
 
 export interface ForgetPasswordDeps extends ScreenDeps {
@@ -23,9 +22,7 @@ export interface ForgetPasswordDeps extends ScreenDeps {
 
 // The screens' texts are shown as written.
 export const ENTER_EMAIL = 'Enter Your Email';
-export const REQUEST_FAIL = 'Request Fail';
 export const REQUEST_SUCCESS = 'Request Success';
-export const VERIFICATION_FAILED = 'Verification Failed';
 export const PASSWORD_EMPTY = "Password filed can't be empty";
 export const PASSWORD_MISMATCH = "Password doesn't match";
 
@@ -92,11 +89,7 @@ export class ForgetPasswordController extends Controller {
    * The address is stored for the code check.
    */
   async forgetPassword(type: 'email' | 'username', value: string): Promise<string> {
-    const answer = decodeAnswer(await this.deps.loginRepo.forgetPassword(type, value), {
-      read: EmailVerificationModel.fromJson,
-      fallback: REQUEST_FAIL,
-      fallbackWhen: 'noList',
-    });
+    const answer = await this.deps.loginRepo.forgetPassword(type, value);
     if (answer.kind !== 'ok') {
       this.notices.error(problemTexts(answer));
       return '';
@@ -139,16 +132,10 @@ export class ForgetPasswordController extends Controller {
     if (code === '') return;
     this.verifyLoading = true;
     this.update();
-    const response = await this.deps.loginRepo.verifyForgetPassCode(
+    const answer = await this.deps.loginRepo.verifyForgetPassCode(
       code,
       this.deps.store.getString(PrefKeys.userEmail) ?? '',
     );
-    const answer = decodeAnswer(response, {
-      read: EmailVerificationModel.fromJson,
-      success: 'exact',
-      fallback: VERIFICATION_FAILED,
-      fallbackWhen: 'noList',
-    });
     this.verifyLoading = false;
     if (answer.kind === 'ok') {
       verifiedRecoveryCode.hold(this.email, code);
@@ -208,17 +195,11 @@ export class ForgetPasswordController extends Controller {
   }
 
   private async resetPassword(password: string): Promise<void> {
-    const response = await this.deps.loginRepo.resetPassword(
+    const answer = await this.deps.loginRepo.resetPassword(
       this.email,
       password,
       verifiedRecoveryCode.of(this.email),
     );
-    const answer = decodeAnswer(response, {
-      read: EmailVerificationModel.fromJson,
-      success: 'exact',
-      fallback: REQUEST_FAIL,
-      fallbackWhen: 'noList',
-    });
     if (answer.kind === 'ok') {
       verifiedRecoveryCode.clear();
       this.notices.success(answer.model.message?.success ?? [REQUEST_SUCCESS]);

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import type { GeneralSettingRepo } from '@/core/api/GeneralSettingRepo';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { Form } from '@/core/form/Form';
@@ -15,7 +15,7 @@ import {
   newPasswordValidationList,
 } from '@/features/auth/password/passwordRules';
 import type { RegistrationRepo } from './RegistrationRepo';
-import { RegistrationResponseModel } from './RegistrationResponseModel';
+import type { RegistrationResponseModel } from './RegistrationResponseModel';
 import { SignUpModel } from './SignUpModel';
 import { passwordCheck, signUpFieldChecks } from './signUpFieldChecks';
 
@@ -61,9 +61,7 @@ export class RegistrationController extends Controller {
   async initData(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const answer = decodeAnswer(await this.deps.generalSettingRepo.getGeneralSetting(), {
-      read: GeneralSettingResponseModel.fromJson,
-    });
+    const answer = await this.deps.generalSettingRepo.generalSetting();
     const failure = answer.kind === 'failed' ? answer.failure : undefined;
     if (failure === 'unreadable' || failure === 'malformed') {
       // An answer that cannot be read still lets the user register: the form shows with the
@@ -128,10 +126,7 @@ export class RegistrationController extends Controller {
   }
 
   private async signUpUser(): Promise<void> {
-    const answer = decodeAnswer(await this.deps.registrationRepo.registerUser(this.getUserData()), {
-      read: RegistrationResponseModel.fromJson,
-      fallbackWhen: 'noList',
-    });
+    const answer = await this.deps.registrationRepo.registerUser(this.getUserData());
     if (answer.kind === 'ok') this.accept(answer.model);
     else this.notices.error(problemTexts(answer));
   }

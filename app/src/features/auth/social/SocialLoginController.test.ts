@@ -2,7 +2,7 @@ import { registry } from '@/core/di/registry';
 import { tr } from '@/core/i18n/Messages';
 import { GeneralSettingResponseModel } from '@/core/records/GeneralSettingResponseModel';
 import { PrefKeys } from '@/core/store/PrefKeys';
-import { LOGIN_FAILED } from '@/features/auth/login/LoginController';
+import { LOGIN_FAILED } from '@/features/auth/signIn/signInAnswer';
 import type { GoogleSignIn } from '@/platform/googleSignIn';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import type { LinkedInConfig } from './linkedin/LinkedInConfig';

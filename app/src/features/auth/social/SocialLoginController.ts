@@ -1,13 +1,10 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
-import type { ResponseModel } from '@/core/api/ResponseModel';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { tr } from '@/core/i18n/Messages';
 import { debugLog } from '@/core/log/debugLog';
 import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
-import { LOGIN_FAILED } from '@/features/auth/login/LoginController';
-import { LoginResponseModel } from '@/features/auth/login/LoginResponseModel';
+import type { SignInAnswer } from '@/features/auth/signIn/signInAnswer';
 import { askForTwoStepCode } from '@/features/auth/twoStep/askForTwoStepCode';
-import { twoStepChallengeOf } from '@/features/auth/twoStep/TwoStepChallenge';
 import type { GoogleSignIn } from '@/platform/googleSignIn';
 import { LinkedInConfig } from './linkedin/LinkedInConfig';
 import type { LinkedInError } from './linkedin/LinkedInRecords';
@@ -97,18 +94,13 @@ export class SocialLoginController extends Controller {
   }
 
   /** The service's answer through the next-step rule; a social sign-in is always remembered. */
-  private async finishSignIn(send: () => Promise<ResponseModel>): Promise<void> {
+  private async finishSignIn(send: () => Promise<SignInAnswer>): Promise<void> {
     try {
-      const response = await send();
-      const challenge = twoStepChallengeOf(response);
-      if (challenge !== null) {
-        askForTwoStepCode(this.navigator, challenge, true);
+      const answer = await send();
+      if (answer.kind === 'challenge') {
+        askForTwoStepCode(this.navigator, answer.challenge, true);
         return;
       }
-      const answer = decodeAnswer(response, {
-        read: LoginResponseModel.fromJson,
-        fallback: tr(LOGIN_FAILED),
-      });
       if (answer.kind !== 'ok') {
         this.notices.error(problemTexts(answer));
         return;

@@ -1,9 +1,9 @@
 import { PrefKeys } from '@/core/store/PrefKeys';
 import { createLoginController } from '@/features/auth/login/createLoginController';
+import { twoStepChallengeOf } from '@/features/auth/signIn/TwoStepChallenge';
 import { createSocialLoginController } from '@/features/auth/social/createSocialLoginController';
 import { JSON_TYPE, loopbackService, openApp, shownNotice } from '@/testing/appHarness';
 import { createTwoStepController } from './createTwoStepController';
-import { twoStepChallengeOf } from './TwoStepChallenge';
 
 const server = loopbackService();
 

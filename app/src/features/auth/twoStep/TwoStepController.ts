@@ -1,12 +1,10 @@
-import { decodeAnswer, problemTexts } from '@/core/api/decodeAnswer';
+import { problemTexts } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
 import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
 import { debugLog } from '@/core/log/debugLog';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { checkUserStatusAndGoToNextStep } from '@/core/session/RouteHelperActions';
-import { LOGIN_FAILED } from '@/features/auth/login/LoginController';
-import { LoginResponseModel } from '@/features/auth/login/LoginResponseModel';
 import type { TwoStepArgs } from './askForTwoStepCode';
 import type { TwoStepRepo } from './TwoStepRepo';
 
@@ -51,13 +49,7 @@ export class TwoStepController extends Controller {
 
   private async signIn(code: string): Promise<void> {
     try {
-      const answer = decodeAnswer(
-        await this.deps.twoStepRepo.signInWithCode(this.challenge, code),
-        {
-          read: LoginResponseModel.fromJson,
-          fallback: tr(LOGIN_FAILED),
-        },
-      );
+      const answer = await this.deps.twoStepRepo.signInWithCode(this.challenge, code);
       if (answer.kind !== 'ok') {
         this.notices.error(problemTexts(answer));
         return;

@@ -1,6 +1,6 @@
-import { type Answer, decodeAnswer, problemTexts, requestFailed } from '@/core/api/decodeAnswer';
+import { type Answer, problemTexts, requestFailed } from '@/core/api/decodeAnswer';
 import { Controller, type ScreenDeps } from '@/core/controller/Controller';
-import { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
+import type { AuthorizationResponseModel } from '@/core/records/AuthorizationResponseModel';
 import type { SmsEmailVerificationRepo } from './SmsEmailVerificationRepo';
 
 export interface VerificationDeps extends ScreenDeps {
@@ -9,16 +9,6 @@ export interface VerificationDeps extends ScreenDeps {
 
 export const RESEND_SUCCESS = 'Successfully Code resend';
 export const RESEND_FAILED = 'Fail to resend code';
-
-/** Verify answers count only a status of exactly "success"; others fall back to `fallback`. */
-export function verifyRules(fallback: string) {
-  return {
-    read: AuthorizationResponseModel.fromJson,
-    success: 'exact',
-    fallback,
-    fallbackWhen: 'noList',
-  } as const;
-}
 
 /**
  * What the e-mail and SMS screens share: the code boxes' text, the opening call that has a code
@@ -55,10 +45,7 @@ export abstract class CodeVerificationController extends Controller {
     this.opened = true;
     this.isLoading = true;
     this.update();
-    const response = await this.deps.repo.sendAuthorizationRequest();
-    handle(
-      decodeAnswer(response, { read: AuthorizationResponseModel.fromJson, success: 'unchecked' }),
-    );
+    handle(await this.deps.repo.sendAuthorizationRequest());
     this.isLoading = false;
     this.update();
   }
@@ -77,11 +64,7 @@ export abstract class CodeVerificationController extends Controller {
    * failure shows nothing.
    */
   async resendVerifyCode(isEmail: boolean): Promise<boolean> {
-    const response = await this.deps.repo.resendVerifyCode(isEmail);
-    const answer = decodeAnswer(response, {
-      read: AuthorizationResponseModel.fromJson,
-      success: 'unchecked',
-    });
+    const answer = await this.deps.repo.resendVerifyCode(isEmail);
     if (answer.kind !== 'ok') {
       // Only an answer that cannot be read is worth a word; a failed request shows nothing.
       if (!requestFailed(answer)) this.notices.error(problemTexts(answer));
@@ -100,7 +83,6 @@ export abstract class CodeVerificationController extends Controller {
   protected async submit(
     code: string,
     emptyText: string,
-    fallback: string,
     accept: (model: AuthorizationResponseModel) => void,
   ): Promise<void> {
     if (code === '') {
@@ -109,10 +91,7 @@ export abstract class CodeVerificationController extends Controller {
     }
     this.submitLoading = true;
     this.update();
-    const answer = decodeAnswer(
-      await this.deps.repo.verify(code, this.isEmail),
-      verifyRules(fallback),
-    );
+    const answer = await this.deps.repo.verify(code, this.isEmail);
     if (answer.kind === 'ok') {
       // A refusal of an earlier try is over: it must not follow the person to the next step.
       this.notices.dismiss();

@@ -4,7 +4,6 @@ import { CodeVerificationController } from './CodeVerificationController';
 
 export const OTP_EMPTY = "Otp field can't be empty";
 export const EMAIL_VERIFIED = 'Email Verification Success';
-export const EMAIL_FAILED = 'Email Verification Failed';
 const OPENING_FAILED = 'Something went wrong';
 
 /** The e-mail verification screen; its texts are shown as written. */
@@ -23,7 +22,7 @@ export class EmailVerificationController extends CodeVerificationController {
 
   /** Then SMS verification when the mobile number is still unverified ("0"), else home. */
   verifyEmail(code: string): Promise<void> {
-    return this.submit(code, OTP_EMPTY, EMAIL_FAILED, (model) => {
+    return this.submit(code, OTP_EMPTY, (model) => {
       const smsPending = model.data?.user?.sv === '0';
       this.notices.success(model.message?.success ?? [EMAIL_VERIFIED]);
       this.navigator.replace(

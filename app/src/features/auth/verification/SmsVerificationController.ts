@@ -13,7 +13,7 @@ export class SmsVerificationController extends CodeVerificationController {
   }
 
   verifyYourSms(code: string): Promise<void> {
-    return this.submit(code, tr(OTP_EMPTY), `${tr('SMS')} Verification Failed`, (model) => {
+    return this.submit(code, tr(OTP_EMPTY), (model) => {
       this.notices.success(
         model.message?.success ?? [`${tr('SMS')} ${tr('Verification Success')}`],
       );

@@ -6,7 +6,8 @@ import {
   createEmailVerificationController,
   createSmsVerificationController,
 } from './createVerificationControllers';
-import { EMAIL_FAILED, EMAIL_VERIFIED, OTP_EMPTY } from './EmailVerificationController';
+import { EMAIL_VERIFIED, OTP_EMPTY } from './EmailVerificationController';
+import { EMAIL_FAILED } from './SmsEmailVerificationRepo';
 
 const server = loopbackService();
 

@@ -1,8 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
 import { queuePushToAccount } from '../push/queuePush.js';
-
-const DAY = 86_400_000;
+import { DAY } from './carryOver.js';
 
 /** Days before a plan ends that its holder is reminded, each once: three days, then the last day. */
 const REMINDERS = [

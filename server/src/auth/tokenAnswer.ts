@@ -1,22 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../db/UserRow.js';
 import { type Envelope, failure, success } from '../http/envelope.js';
-import { challengeAnswer } from '../twoStep/challenges.js';
-import { twoStepEnabled } from '../twoStep/store.js';
 import type { DeviceLabel } from './deviceLabel.js';
 import { issueToken } from './tokens.js';
 import { userJson } from './userJson.js';
-
-/**
- * The answer of a sign-in that found its account: refused for a banned one, a challenge for the
- * authentication code when the account has two-step sign-in on, else a new token.
- */
-export function signedInAnswer(db: Database, user: UserRow, device: DeviceLabel): Envelope {
-  return (
-    bannedAnswer(user) ??
-    (twoStepEnabled(db, user.id) ? challengeAnswer(db, user.id) : tokenAnswer(db, user, device))
-  );
-}
 
 /** The refusal of a banned account; null for one that may sign in. */
 export function bannedAnswer(user: UserRow): Envelope | null {

@@ -1,0 +1,7 @@
+import { signedInAnswers } from '../auth/schemas.js';
+import { formOf } from '../http/schemas.js';
+
+export const loginRoute = {
+  body: formOf('username', 'password'),
+  response: signedInAnswers,
+};
