@@ -164,3 +164,34 @@ test.describe('keyboard reach', () => {
     await expect.poll(() => focused(page)).toMatchObject({ name: 'Update Profile' });
   });
 });
+
+test('picking a country gives the focus back to the country field at once, not to the closing sheet', async ({
+  page,
+  service,
+  newAccount,
+}) => {
+  const account = await newAccount({ complete: false });
+  await page.goto(service.url);
+  await expectScreen(page, '/login_screen');
+  await signIn(page, account);
+  await expectScreen(page, '/profile_complete_screen');
+  const opener = page.getByRole('button', { name: /^Select Country/ });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Select Country' });
+  const search = sheet.getByRole('textbox', { name: 'Search country or code' });
+  await expect(search).toBeVisible();
+  await search.fill('+49');
+  await page.getByRole('button', { name: '+49 Germany' }).focus();
+  await page.keyboard.press('Enter');
+  // Straight after the choice, while the sheet may still be leaving, the focus is out of it: what
+  // is typed next does not land in the sheet's search.
+  const inSheet = await page.evaluate(
+    () => document.activeElement?.closest('[role="dialog"], [aria-modal="true"]') != null,
+  );
+  expect(inSheet).toBe(false);
+  await expect(opener).toBeFocused();
+  await page.keyboard.type('12');
+  await expect(search).not.toBeAttached();
+  await expect(page.getByPlaceholder('Select Country')).toHaveValue('Germany');
+});

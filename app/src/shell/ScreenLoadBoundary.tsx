@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { tr } from '@/core/i18n/Messages';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 

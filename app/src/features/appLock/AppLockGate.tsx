@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { registry } from '@/core/di/registry';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

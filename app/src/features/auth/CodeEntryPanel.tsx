@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { RoundedLoadingBtn } from '@/ui/buttons/RoundedLoadingBtn';
 import { PinCodeField } from '@/ui/fields/PinCodeField';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/spacing';
@@ -72,7 +73,11 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: spacing.xs },
   resend: { alignItems: 'center', gap: 6, minHeight: 44 },
-  hint: { ...textStyles.interNormalDefault, color: withOpacity(colors.white, 0.7) },
+  hint: {
+    ...textStyles.interNormalDefault,
+    color: withOpacity(colors.white, 0.7),
+    textAlign: 'center',
+  },
   link: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold, color: colors.brandYellow },
   underline: { textDecorationLine: 'underline' },
   linkBox: { minHeight: 24, justifyContent: 'center', paddingHorizontal: spacing.xs },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { NoDataWidget } from '@/ui/empty/NoDataWidget';
@@ -8,6 +8,7 @@ import { OutlinedInput } from '@/ui/fields/OutlinedInput';
 import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

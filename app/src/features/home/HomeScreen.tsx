@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -19,6 +19,7 @@ import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { useReloadOnReturn } from '@/ui/lists/useReloadOnReturn';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { KeptDataLine } from '@/ui/text/KeptDataLine';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/spacing';

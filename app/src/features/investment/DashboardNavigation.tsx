@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { appAssets } from '@/ui/assets/appAssets';
 import Ionicons from '@/ui/icons/Ionicons';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/spacing';

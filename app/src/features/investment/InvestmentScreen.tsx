@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomNavBar } from '@/ui/chrome/CustomBottomNavBar';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/spacing';

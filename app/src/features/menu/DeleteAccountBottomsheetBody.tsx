@@ -1,8 +1,9 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appAssets } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius } from '@/ui/theme/spacing';

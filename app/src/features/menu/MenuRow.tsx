@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AssetName } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 

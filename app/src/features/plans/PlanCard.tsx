@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { timing } from '@/ui/theme/motion';
@@ -41,36 +42,39 @@ export function PlanCard({ plan, currencySymbol, selected, width, onChoose }: Pr
   return (
     <Animated.View style={[styles.slot, { width, transform: [{ scale }] }]}>
       <View style={styles.card} accessibilityLabel={plan.name ?? ''}>
-        <Text style={styles.name} numberOfLines={2}>
-          {plan.name ?? ''}
-        </Text>
-        <Text style={styles.priceLine}>
-          <Text style={styles.price}>{cardPrice(currencySymbol, plan.price)}</Text>
-          <Text style={styles.per}>{` / ${plan.validity} Days`}</Text>
-        </Text>
-        <CustomDivider space={16} />
-        <ScrollView
-          style={styles.features}
-          contentContainerStyle={styles.featureList}
-          persistentScrollbar
-        >
-          {plan.features.map((feature, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a plan's feature lines never reorder
-            <View key={`${index}:${feature}`} style={styles.feature}>
-              <CustomSvgPicture
-                name="assets/images/Check.svg"
-                width={18}
-                color={colors.brandYellow}
-              />
-              <Text style={styles.featureText}>{feature}</Text>
-            </View>
-          ))}
+        {/* The card scrolls as a whole when its content is taller (a large text size on a small
+            phone): name, price, features and "Choose Plan" all stay within reach. */}
+        <ScrollView contentContainerStyle={styles.content} persistentScrollbar>
+          <Text style={styles.name} numberOfLines={2}>
+            {plan.name ?? ''}
+          </Text>
+          <Text style={styles.priceLine}>
+            {/* Already large: grown further it would break the figure across lines. */}
+            <Text style={styles.price} maxFontSizeMultiplier={1.25}>
+              {cardPrice(currencySymbol, plan.price)}
+            </Text>
+            <Text style={styles.per}>{` / ${plan.validity} Days`}</Text>
+          </Text>
+          <CustomDivider space={16} />
+          <View style={styles.features}>
+            {plan.features.map((feature, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a plan's feature lines never reorder
+              <View key={`${index}:${feature}`} style={styles.feature}>
+                <CustomSvgPicture
+                  name="assets/images/Check.svg"
+                  width={18}
+                  color={colors.brandYellow}
+                />
+                <Text style={styles.featureText}>{feature}</Text>
+              </View>
+            ))}
+          </View>
+          <CustomElevatedBtn
+            text="Choose Plan"
+            accessibilityLabel={`Choose Plan ${plan.name ?? ''}`.trim()}
+            onPress={onChoose}
+          />
         </ScrollView>
-        <CustomElevatedBtn
-          text="Choose Plan"
-          accessibilityLabel={`Choose Plan ${plan.name ?? ''}`.trim()}
-          onPress={onChoose}
-        />
       </View>
     </Animated.View>
   );
@@ -84,14 +88,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.lineGrey,
-    padding: spacing.xl,
+    overflow: 'hidden',
   },
+  content: { flexGrow: 1, padding: spacing.xl },
   name: { ...textStyles.interSemiBoldLarge, textAlign: 'center' },
   priceLine: { textAlign: 'center', marginTop: 14 },
   price: { fontFamily: fonts.semiBold, fontSize: 32, color: colors.brandYellow },
   per: textStyles.interNormalDefault,
-  features: { flex: 1, marginBottom: spacing.lg },
-  featureList: { gap: 30, paddingVertical: spacing.xs },
+  features: { flexGrow: 1, gap: 30, paddingVertical: spacing.xs, marginBottom: spacing.lg },
   feature: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   featureText: { ...textStyles.interNormalDefault, flex: 1 },
 });

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
+import { useReachableScroll } from '@/ui/layout/useReachableScroll';
 import { BottomButtonArea } from '@/ui/snackbar/BottomButtonArea';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -35,8 +37,9 @@ export function PlanSheetBody({
   onClose,
   onConfirm,
 }: Props) {
+  const reachable = useReachableScroll();
   return (
-    <View>
+    <View style={styles.body}>
       <View style={styles.handle} />
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
@@ -52,28 +55,32 @@ export function PlanSheetBody({
           <Ionicons name="close" size={18} color={colors.white} />
         </KitPressable>
       </View>
-      <CustomDivider space={16} />
-      {[facts.slice(0, 2), facts.slice(2)].map((row) => (
-        <View key={row[0][0]} style={styles.row}>
-          {row.map(([label, value]) => (
-            <View key={label} style={styles.fact}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
-      {note ? (
-        <Text style={styles.note} accessibilityLiveRegion="polite" testID="plan-sheet-note">
-          {note}
-        </Text>
-      ) : null}
-      <CustomDivider space={16} />
-      {problem ? (
-        <Text style={styles.problem} accessibilityRole="alert">
-          {problem}
-        </Text>
-      ) : null}
+      {/* Between the header and the buttons, the facts scroll when the sheet would be taller
+          than the screen (a large text size on a small phone): "Confirm" stays in reach. */}
+      <ScrollView style={styles.middle} {...reachable}>
+        <CustomDivider space={16} />
+        {[facts.slice(0, 2), facts.slice(2)].map((row) => (
+          <View key={row[0][0]} style={styles.row}>
+            {row.map(([label, value]) => (
+              <View key={label} style={styles.fact}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+        {note ? (
+          <Text style={styles.note} accessibilityLiveRegion="polite" testID="plan-sheet-note">
+            {note}
+          </Text>
+        ) : null}
+        <CustomDivider space={16} />
+        {problem ? (
+          <Text style={styles.problem} accessibilityRole="alert">
+            {problem}
+          </Text>
+        ) : null}
+      </ScrollView>
       <BottomButtonArea style={styles.buttons}>
         <KitPressable
           accessibilityRole="button"
@@ -92,6 +99,8 @@ export function PlanSheetBody({
 }
 
 const styles = StyleSheet.create({
+  body: { flexShrink: 1 },
+  middle: { flexGrow: 0, flexShrink: 1 },
   handle: {
     alignSelf: 'center',
     width: 48,
@@ -127,7 +136,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.md },
   closeButton: {
     flex: 1,
-    height: 55,
+    minHeight: 55,
+    paddingVertical: spacing.sm,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.lineGrey,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AssetName } from '@/ui/assets/appAssets';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -17,11 +18,9 @@ export function UserInfoField({ picture, label, value }: Props) {
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
       <CustomSvgPicture name={picture} width={20} />
       <View style={styles.divider} />
-      <View>
+      <View style={styles.texts}>
         <Text style={[textStyles.interNormalSmall, styles.label]}>{label}</Text>
-        <Text style={[textStyles.interNormalDefault, styles.value]} numberOfLines={1}>
-          {value}
-        </Text>
+        <Text style={textStyles.interNormalDefault}>{value}</Text>
       </View>
     </View>
   );
@@ -38,5 +37,6 @@ const styles = StyleSheet.create({
   },
   divider: { width: 1, height: 30, backgroundColor: colors.lineGrey },
   label: { color: withOpacity(colors.white, 0.7), marginBottom: 2 },
-  value: { maxWidth: 200 },
+  // A long value (an e-mail address at a large text size) wraps rather than being cut.
+  texts: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { AssetName } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -60,12 +61,8 @@ export function UserProfileScreen() {
               <CustomSvgPicture name="assets/images/boy.png" width={50} />
             </View>
             <View style={styles.names}>
-              <Text style={textStyles.interSemiBoldSmall} numberOfLines={1}>
-                {c.username}
-              </Text>
-              <Text style={textStyles.interNormalSmall} numberOfLines={1}>
-                {c.form.text('city')}
-              </Text>
+              <Text style={textStyles.interSemiBoldSmall}>{c.username}</Text>
+              <Text style={textStyles.interNormalSmall}>{c.form.text('city')}</Text>
             </View>
             <KitPressable
               accessibilityRole="button"
@@ -89,8 +86,10 @@ export function UserProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkBackground },
   content: { padding: spacing.lg, gap: spacing.lg },
+  // At a large text size "Edit Profile" moves below the name instead of squeezing it.
   top: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     backgroundColor: colors.card,
@@ -98,7 +97,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  names: { flex: 1, gap: spacing.xs },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: spacing.xs },
   edit: {
     backgroundColor: colors.brandYellow,
     borderRadius: radius.sm,

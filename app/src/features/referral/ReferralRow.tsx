@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -31,12 +32,9 @@ export const ReferralRow = memo(function ReferralRow({
         <Text style={[textStyles.interSemiBoldSmall, styles.tileText]}>{texts.number}</Text>
       </View>
       <View style={styles.names}>
-        <Text style={textStyles.interNormalDefault} numberOfLines={1}>
-          {texts.name}
-        </Text>
-        <Text style={[textStyles.interNormalSmall, styles.faint]} numberOfLines={1}>
-          {texts.username}
-        </Text>
+        {/* Whole, on more lines at a large text size. */}
+        <Text style={textStyles.interNormalDefault}>{texts.name}</Text>
+        <Text style={[textStyles.interNormalSmall, styles.faint]}>{texts.username}</Text>
       </View>
       <Text style={[textStyles.interNormalSmall, styles.faint]}>{texts.joined}</Text>
     </View>
@@ -44,8 +42,10 @@ export const ReferralRow = memo(function ReferralRow({
 });
 
 const styles = StyleSheet.create({
+  // At a large text size the date moves below rather than squeezing the name to a few letters.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     backgroundColor: colors.card,
@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { color: colors.brandYellow, fontSize: 16 },
-  names: { flex: 1, gap: spacing.xs },
+  // minWidth 0: a long user name breaks inside itself rather than widening the row.
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0, gap: spacing.xs },
   faint: { color: withOpacity(colors.white, 0.7) },
 });

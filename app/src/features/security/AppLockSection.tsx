@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { registry } from '@/core/di/registry';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { LOCK_AFTER_CHOICES, type LockAfter } from '@/core/lock/AppLock';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { SwitchRow } from '@/ui/buttons/SwitchRow';
 import { SettingsSection } from '@/ui/layout/SettingsSection';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

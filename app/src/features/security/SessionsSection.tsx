@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CustomOutlinedBtn } from '@/ui/buttons/CustomOutlinedBtn';
@@ -8,6 +8,7 @@ import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { SettingsSection } from '@/ui/layout/SettingsSection';
 import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';

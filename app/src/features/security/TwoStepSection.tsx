@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { CustomOutlinedBtn } from '@/ui/buttons/CustomOutlinedBtn';
@@ -9,6 +9,7 @@ import { useFormFields } from '@/ui/forms/useFormFields';
 import { SettingsSection } from '@/ui/layout/SettingsSection';
 import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';

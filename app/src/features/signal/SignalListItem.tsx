@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
+import { useTextScale } from '@/platform/textScale';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -54,7 +56,7 @@ export const SignalListItem = memo(function SignalListItem({
 }: Props) {
   const number = rowNumber(index);
   const date = rowDate(createdAt, DateConverter.isoStringToLocalDateOnly);
-  const height = signalRowHeight(useWindowDimensions().fontScale);
+  const height = signalRowHeight(useTextScale());
   return (
     <KitPressable
       accessibilityRole="button"

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useSignalPushReload } from '@/core/push/signalPushes';
+import { useTextScale } from '@/platform/textScale';
 import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { useEscapeKey } from '@/ui/chrome/useEscapeKey';
 import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
@@ -59,7 +60,7 @@ export function SignalScreen() {
 
   const { isSearch } = controller;
   // The rows grow with the device's text size.
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useTextScale();
   // Escape closes an open search, as its app bar button does.
   useEscapeKey(() => controller.changeIcon(), isSearch);
   return (

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CardColumn } from '@/ui/layout/CardColumn';
 import { PriorityBadge } from '@/ui/layout/PriorityBadge';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { useEscapeKey } from '@/ui/chrome/useEscapeKey';
 import { DropDownTextFieldContainer } from '@/ui/fields/DropDownTextFieldContainer';
 import Ionicons from '@/ui/icons/Ionicons';
 import { arrowKeyProps } from '@/ui/layout/arrowKeys';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { KitPressable } from '@/ui/buttons/KitPressable';
@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/ui/chrome/CustomAppBar';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
 import { ListFailedView } from '@/ui/lists/ListFailedView';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -65,9 +66,8 @@ export function TicketDetailsScreen() {
           <View style={styles.header}>
             <View style={styles.headerText}>
               <Text style={styles.number}>{TicketHelper.title(c.myTicket?.ticket ?? '')}</Text>
-              <Text style={styles.subject} numberOfLines={3}>
-                {c.myTicket?.subject ?? ''}
-              </Text>
+              {/* Whole: this screen is where a subject cut short in the list is read. */}
+              <Text style={styles.subject}>{c.myTicket?.subject ?? ''}</Text>
             </View>
             <StatusBadge
               text={TicketHelper.getStatusText(status)}

@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appAssets } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';

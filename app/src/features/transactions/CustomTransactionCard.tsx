@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { ExpandedSection } from '@/ui/layout/ExpandedSection';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -33,10 +34,15 @@ function Cell({
 }) {
   return (
     <View style={[styles.cell, end && styles.end]}>
-      <Text style={styles.header}>{header}</Text>
+      <Text style={[styles.header, end && styles.endText]}>{header}</Text>
+      {/* Wraps at a large text size (a long amount, the code breaking where it must). */}
       <Text
-        style={[textStyles.interNormalDefault, color ? { color } : null, italic && styles.italic]}
-        numberOfLines={1}
+        style={[
+          textStyles.interNormalDefault,
+          color ? { color } : null,
+          italic && styles.italic,
+          end && styles.endText,
+        ]}
       >
         {body}
       </Text>
@@ -85,6 +91,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md },
   cell: { flex: 1 },
   end: { alignItems: 'flex-end' },
+  endText: { textAlign: 'right' },
   header: {
     fontFamily: fonts.regular,
     fontSize: 12,

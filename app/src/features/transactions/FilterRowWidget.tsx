@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

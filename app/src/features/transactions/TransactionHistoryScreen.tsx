@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { MyConverter } from '@/core/helper/MyConverter';
 import { textForm } from '@/core/records/json';
 import { MyUtil } from '@/core/utils/MyUtil';
@@ -9,6 +9,7 @@ import { NoDataFoundScreen } from '@/ui/empty/NoDataFoundScreen';
 import Ionicons from '@/ui/icons/Ionicons';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { SearchRow } from '@/ui/lists/SearchRow';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

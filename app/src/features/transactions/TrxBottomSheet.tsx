@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -32,9 +33,7 @@ export function CustomElevatedBtn({ text, onPress, isLoading = false, accessibil
           aria-hidden
         />
       ) : (
-        <Text style={styles.label} numberOfLines={1}>
-          {text}
-        </Text>
+        <Text style={styles.label}>{text}</Text>
       )}
     </KitPressable>
   );
@@ -43,7 +42,9 @@ export function CustomElevatedBtn({ text, onPress, isLoading = false, accessibil
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: 55,
+    // At least 55 high; a label grown with the device's text size wraps and the button grows.
+    minHeight: 55,
+    paddingVertical: spacing.sm,
     borderRadius: radius.md,
     backgroundColor: colors.brandYellow,
     alignItems: 'center',
@@ -53,5 +54,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   ring: { width: 20, height: 20 },
-  label: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.darkBackground },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.darkBackground,
+    textAlign: 'center',
+  },
 });

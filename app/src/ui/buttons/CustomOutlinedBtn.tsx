@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { isolate } from '@/core/i18n/bidi';
 import { KitPressable } from '@/ui/buttons/KitPressable';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -37,9 +38,7 @@ export function CustomOutlinedBtn({ text, icon, onPress, isLoading = false }: Pr
       )}
       {/* Isolated, so a translated label keeps its own direction beside the icon: "Sign In with
           Google" in Arabic ends with the product name on every platform. */}
-      <Text style={textStyles.interNormalDefault} numberOfLines={1}>
-        {isolate(text)}
-      </Text>
+      <Text style={[textStyles.interNormalDefault, styles.label]}>{isolate(text)}</Text>
     </KitPressable>
   );
 }
@@ -47,7 +46,8 @@ export function CustomOutlinedBtn({ text, icon, onPress, isLoading = false }: Pr
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: 55,
+    minHeight: 55,
+    paddingVertical: spacing.sm,
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: withOpacity(colors.white, 0.3),
@@ -59,4 +59,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: withOpacity(colors.white, 0.05) },
   ring: { width: 20, height: 20 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

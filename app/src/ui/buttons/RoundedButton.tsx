@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, type ViewInstance } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewInstance } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -46,7 +47,7 @@ export function RoundedButton({
         },
       ]}
     >
-      <Text style={[textStyles.interNormalDefault, { color: textColor }]} numberOfLines={1}>
+      <Text style={[textStyles.interNormalDefault, styles.label, { color: textColor }]}>
         {text}
       </Text>
     </KitPressable>
@@ -60,4 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     maxWidth: '100%',
   },
+  label: { textAlign: 'center' },
 });

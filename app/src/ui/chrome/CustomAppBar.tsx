@@ -1,9 +1,10 @@
 import { type ReactNode, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { registry } from '@/core/di/registry';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -70,7 +71,6 @@ export function CustomAppBar({
           // Where the keyboard focus goes when the screen opens (the shell's ScreenFrame).
           {...({ dataSet: { screenTitle: true } } as object)}
           style={[textStyles.interNormalDefault, styles.title, !showBack && styles.titleAlone]}
-          numberOfLines={1}
         >
           {title}
         </Text>
@@ -93,16 +93,17 @@ export function CustomAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // At least its normal height; a title grown with the device's text size wraps and the bar grows.
+  bar: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: {
     paddingLeft: spacing.lg,
     paddingRight: spacing.md,
-    height: APP_BAR_HEIGHT,
+    minHeight: APP_BAR_HEIGHT,
     justifyContent: 'center',
   },
   // Beside the back arrow in every language (the layout is left to right), a right-to-left title
   // too; its words still read in their own direction.
-  title: { flex: 1, textAlign: 'left', paddingRight: spacing.lg },
+  title: { flex: 1, textAlign: 'left', paddingRight: spacing.lg, paddingVertical: spacing.xs },
   titleAlone: { paddingLeft: spacing.lg },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, gap: spacing.sm },
   action: {

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { registry } from '@/core/di/registry';
 import { RouteHelper, type RouteName } from '@/core/route/RouteNames';
@@ -7,6 +7,7 @@ import type { AssetName } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { arrowKeyProps } from '@/ui/layout/arrowKeys';
+import { Text, useTextGrowth } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
@@ -31,12 +32,19 @@ const LARGEST = 14;
 const SMALLEST = 12;
 const TAB_PADDING = 8;
 
-/** One shared label size that lets every label fit its tab on one line, between 12 and 14. */
-export function sharedLabelSize(tabWidth: number, widthsAtLargest: readonly number[]): number {
+/**
+ * One shared label size that lets every label fit its tab on one line, between 12 and the
+ * largest (14, grown with the device's text size).
+ */
+export function sharedLabelSize(
+  tabWidth: number,
+  widthsAtLargest: readonly number[],
+  largest = LARGEST,
+): number {
   const room = tabWidth - 2 * TAB_PADDING;
-  let size = LARGEST;
+  let size = largest;
   for (const width of widthsAtLargest)
-    if (width > 0) size = Math.min(size, (LARGEST * room) / width);
+    if (width > 0) size = Math.min(size, (largest * room) / width);
   return Math.max(SMALLEST, Math.floor(size * 2) / 2);
 }
 
@@ -46,8 +54,11 @@ export function CustomBottomNavBar({ currentIndex }: { currentIndex: number }) {
   const [barWidth, setBarWidth] = useState(0);
   const [widths, setWidths] = useState<number[]>(() => bottomNavTabs.map(() => 0));
   const insets = useContext(SafeAreaInsetsContext);
+  // The labels grow with the device's text size only as far as all four still fit their tabs:
+  // the bar sizes them itself, so the platform does not grow them again.
+  const largest = LARGEST * useTextGrowth();
   const fontSize =
-    barWidth > 0 ? sharedLabelSize(barWidth / bottomNavTabs.length, widths) : SMALLEST;
+    barWidth > 0 ? sharedLabelSize(barWidth / bottomNavTabs.length, widths, largest) : SMALLEST;
 
   const measured = (index: number) => (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
@@ -72,7 +83,8 @@ export function CustomBottomNavBar({ currentIndex }: { currentIndex: number }) {
         {bottomNavTabs.map((tab, i) => (
           <Text
             key={tab.route}
-            style={[styles.label, { fontSize: LARGEST }]}
+            style={[styles.label, { fontSize: largest }]}
+            maxFontSizeMultiplier={1}
             onLayout={measured(i)}
           >
             {tab.label}
@@ -93,7 +105,11 @@ export function CustomBottomNavBar({ currentIndex }: { currentIndex: number }) {
               style={styles.tab}
             >
               <CustomSvgPicture testID={`tab-icon-${i}`} name={tab.icon} width={20} color={color} />
-              <Text style={[styles.label, { fontSize, color }]} numberOfLines={1}>
+              <Text
+                style={[styles.label, { fontSize, color }]}
+                numberOfLines={1}
+                maxFontSizeMultiplier={1}
+              >
                 {tab.label}
               </Text>
             </KitPressable>

@@ -4,13 +4,13 @@ import {
   Modal,
   Platform,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewInstance,
 } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { timing } from '@/ui/theme/motion';

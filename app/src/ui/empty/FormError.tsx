@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { Text } from '@/ui/text/Text';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';

@@ -1,5 +1,6 @@
 import type { Ref, RefObject } from 'react';
-import { StyleSheet, Text, type TextInputInstance, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputInstance, type TextInputProps, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { textStyles } from '@/ui/theme/textStyles';
 import { focusNext } from './focusNext';
 import { OutlinedInput } from './OutlinedInput';

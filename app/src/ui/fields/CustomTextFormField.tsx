@@ -4,13 +4,13 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   StyleSheet,
-  TextInput,
   type TextInputInstance,
   type TextInputProps,
   View,
 } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
+import { MOST_TEXT_SCALE, useTextFactor, useTextGrowth } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/spacing';
@@ -20,8 +20,12 @@ import { cursorColors } from './cursorColors';
 import { FieldError, useFieldErrorProps } from './FieldError';
 import { focusNext } from './focusNext';
 import { noFocusRing } from './noFocusRing';
+import { TextInput } from './TextInput';
 import { useDomId } from './useDomId';
 import { useFloatingLabel } from './useFloatingLabel';
+
+/** The raised label's line at the normal text size. */
+const RAISED_LINE = 15;
 
 interface Props {
   label: string;
@@ -70,22 +74,33 @@ export function CustomTextFormField({
   const floated = useFloatingLabel(focused || value.length > 0);
   const errorProps = useFieldErrorProps(errorText);
 
+  // The raised label's room above the text grows with it, and the resting label sits on the text.
+  const growth = useTextGrowth();
+  const factor = useTextFactor();
+  const roomAbove = spacing.xl + RAISED_LINE * (growth - 1);
   const hasError = Boolean(errorText);
   const cursor = cursorColors(colors.white);
   const lineColor = hasError ? colors.danger : focused ? colors.brandYellow : colors.lineGrey;
   return (
     <View style={styles.field}>
-      <View style={[styles.box, { borderBottomColor: lineColor }]}>
+      <View style={[styles.box, { borderBottomColor: lineColor, paddingTop: roomAbove }]}>
         {/* The input carries the label for screen readers; this is its drawing only. */}
         <Animated.Text
           aria-hidden
+          maxFontSizeMultiplier={MOST_TEXT_SCALE}
           nativeID={labelId}
           pointerEvents="none"
           style={[
             styles.label,
             {
-              top: floated.interpolate({ inputRange: [0, 1], outputRange: [28, 4] }),
-              fontSize: floated.interpolate({ inputRange: [0, 1], outputRange: [14, 12] }),
+              top: floated.interpolate({
+                inputRange: [0, 1],
+                outputRange: [roomAbove + spacing.sm, 4],
+              }),
+              fontSize: floated.interpolate({
+                inputRange: [0, 1],
+                outputRange: [14 * factor, 12 * factor],
+              }),
               color: hasError
                 ? colors.danger
                 : focused
@@ -153,7 +168,7 @@ export function CustomTextFormField({
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
-  box: { borderBottomWidth: 1, paddingTop: spacing.xl },
+  box: { borderBottomWidth: 1 },
   label: { position: 'absolute', left: 0, fontFamily: fonts.regular },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: spacing.sm, paddingHorizontal: 0, outlineWidth: 0 },

@@ -2,18 +2,19 @@ import { type Ref, useState } from 'react';
 import {
   Animated,
   StyleSheet,
-  TextInput,
   type TextInputInstance,
   type TextInputProps,
   View,
 } from 'react-native';
 import Ionicons from '@/ui/icons/Ionicons';
+import { MOST_TEXT_SCALE, useTextFactor } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
 import { cursorColors } from './cursorColors';
 import { FieldError, useFieldErrorProps } from './FieldError';
 import { noFocusRing } from './noFocusRing';
+import { TextInput } from './TextInput';
 import { useFloatingLabel } from './useFloatingLabel';
 
 export type FieldIcon = 'dropdown' | 'camera';
@@ -55,16 +56,21 @@ export function CustomTextFormField2({
   const grow = useFloatingLabel(focused);
   const errorProps = useFieldErrorProps(errorText);
 
+  const factor = useTextFactor();
   const hasError = Boolean(errorText);
   const cursor = cursorColors(colors.white);
   return (
     <View style={styles.field}>
       <Animated.Text
         aria-hidden
+        maxFontSizeMultiplier={MOST_TEXT_SCALE}
         style={[
           styles.label,
           {
-            fontSize: grow.interpolate({ inputRange: [0, 1], outputRange: [14, 20] }),
+            fontSize: grow.interpolate({
+              inputRange: [0, 1],
+              outputRange: [14 * factor, 20 * factor],
+            }),
             color: focused ? colors.brandYellow : withOpacity(colors.white, 0.8),
           },
         ]}

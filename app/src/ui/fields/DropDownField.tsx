@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
 import { arrowKeyProps } from '@/ui/layout/arrowKeys';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 import { DropDownTextFieldContainer } from './DropDownTextFieldContainer';

@@ -1,4 +1,5 @@
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useDomId } from './useDomId';

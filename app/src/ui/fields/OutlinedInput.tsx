@@ -2,7 +2,6 @@ import { type ReactNode, type Ref, useState } from 'react';
 import {
   Platform,
   StyleSheet,
-  TextInput,
   type TextInputInstance,
   type TextInputProps,
   type TextStyle,
@@ -13,6 +12,7 @@ import { radius } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import { cursorColors } from './cursorColors';
 import { noFocusRing } from './noFocusRing';
+import { TextInput } from './TextInput';
 
 interface Props extends Omit<TextInputProps, 'style'> {
   inputRef?: Ref<TextInputInstance>;

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  TextInput,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, type TextInputInstance, View } from 'react-native';
+import { grownFont, useTextFactor } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { timing } from '@/ui/theme/motion';
 import { textStyles } from '@/ui/theme/textStyles';
 import { noFocusRing } from './noFocusRing';
+import { TextInput } from './TextInput';
 
 export const PIN_LENGTH = 6;
+/**
+ * The digits grow less than other texts: six boxes share one row of the narrowest phone (about
+ * 40 points each at 320 wide), and a digit at twice its size would no longer fit its box.
+ */
+const DIGIT_SCALE = 1.5;
 
 interface Props {
   value: string;
@@ -39,7 +39,15 @@ function Digit({ digit, animated }: { digit: string; animated: boolean }) {
     opacity.setValue(0);
     timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [animated, digit, opacity]);
-  return <Animated.Text style={[styles.digit, { opacity }]}>{digit}</Animated.Text>;
+  const factor = useTextFactor(DIGIT_SCALE);
+  return (
+    <Animated.Text
+      maxFontSizeMultiplier={DIGIT_SCALE}
+      style={[grownFont(styles.digit, factor, false), { opacity }]}
+    >
+      {digit}
+    </Animated.Text>
+  );
 }
 
 /**

@@ -1,6 +1,8 @@
 import { colors } from '@/ui/theme/colors';
 import { OutlinedInput } from './OutlinedInput';
 
+const SEARCH_TEXT_SCALE = 1.5;
+
 interface Props {
   value: string;
   onChange: (text: string) => void;
@@ -24,6 +26,9 @@ export function SearchTextField({ value, onChange, hint = '', onSubmit, autoFocu
       onSubmitEditing={onSubmit}
       accessibilityLabel={hint || 'Search'}
       autoFocus={autoFocus}
+      // One line that never wraps, beside a button on the narrowest phones: its text and hint
+      // grow half as far again at most, so the hint stays whole.
+      maxFontSizeMultiplier={SEARCH_TEXT_SCALE}
     />
   );
 }

@@ -1,4 +1,5 @@
-import { type StyleProp, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, type TextStyle, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {
@@ -12,7 +13,7 @@ interface Props {
   bodyGap?: number;
 }
 
-/** A header above a body, each cut with an ellipsis where it overflows. */
+/** A header above a body; the header wraps, the body is cut with an ellipsis after its lines. */
 export function CardColumn({
   header,
   body,
@@ -24,13 +25,7 @@ export function CardColumn({
 }: Props) {
   return (
     <View style={{ flexShrink: 1 }}>
-      <Text
-        style={[headerStyle, { marginBottom: headerGap }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {header}
-      </Text>
+      <Text style={[headerStyle, { marginBottom: headerGap }]}>{header}</Text>
       <Text
         style={[bodyStyle, { marginBottom: bodyGap }]}
         numberOfLines={bodyMaxLine}

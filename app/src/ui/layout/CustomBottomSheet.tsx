@@ -53,8 +53,11 @@ export function CustomBottomSheet({ visible, onClose, height, label, children }:
     <Modal
       visible={visible}
       transparent
-      // With reduced motion the sheet is simply there, and gone.
-      animationType={motionReduced() ? 'none' : 'slide'}
+      // With reduced motion the sheet is simply there, and gone. On the web it also leaves at
+      // once: react-native-web holds the focus inside a modal until its slide has ended, so what
+      // was typed straight after a choice would land in the leaving sheet; gone at once, the
+      // focus is back on the control that opened it.
+      animationType={motionReduced() || (Platform.OS === 'web' && !visible) ? 'none' : 'slide'}
       onRequestClose={onClose}
       statusBarTranslucent
       // React Native's types do not list the web's attribute that names the dialog.
@@ -89,7 +92,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   /** What lies behind the sheet is dimmed, as behind the exit dialog. */
   dim: { backgroundColor: withOpacity(colors.black, 0.54) },
+  // Never taller than the screen: a sheet's body that can grow (a large text size) scrolls within.
   panel: {
+    maxHeight: '92%',
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,

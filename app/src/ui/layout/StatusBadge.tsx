@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { withOpacity } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -13,9 +14,7 @@ interface Props {
 export function StatusBadge({ text, color }: Props) {
   return (
     <View style={[styles.badge, { borderColor: color, backgroundColor: withOpacity(color, 0.2) }]}>
-      <Text style={[textStyles.interNormalSmall, { color }]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[textStyles.interNormalSmall, { color }]}>{text}</Text>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { RoundedButton } from '@/ui/buttons/RoundedButton';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { useTitleFocusOnLeave } from '@/ui/layout/useTitleFocusOnLeave';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';

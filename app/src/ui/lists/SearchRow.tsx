@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { SearchBtn } from '@/ui/buttons/SearchBtn';
 import { SearchTextField } from '@/ui/fields/SearchTextField';
 import { useTitleFocusOnLeave } from '@/ui/layout/useTitleFocusOnLeave';
+import { Text } from '@/ui/text/Text';
 import { fonts } from '@/ui/theme/fonts';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

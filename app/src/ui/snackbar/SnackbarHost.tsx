@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { timing } from '@/ui/theme/motion';
 import { radius, spacing } from '@/ui/theme/spacing';

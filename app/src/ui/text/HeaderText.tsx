@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** A screen's heading, semi-bold 20. */

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { KeptMark } from '@/core/controller/KeptAnswer';
 import { DateConverter } from '@/core/helper/DateConverter';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 

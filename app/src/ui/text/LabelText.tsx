@@ -1,4 +1,5 @@
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { textStyles } from '@/ui/theme/textStyles';
 
 interface Props {

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** An instruction above a form, semi-bold 20. */

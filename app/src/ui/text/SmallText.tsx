@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** The registration screen's fixed invitation line. */

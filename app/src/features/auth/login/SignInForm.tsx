@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { authStyles } from '@/features/auth/authStyles';
 import { SocialLoginSection } from '@/features/auth/social/SocialLoginSection';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
+import { Text } from '@/ui/text/Text';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
 import type { LoginController } from './LoginController';
@@ -64,6 +65,13 @@ export function SignInForm({ controller }: { controller: LoginController }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // At a large text size "Forgot password?" moves to its own line rather than off the screen.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

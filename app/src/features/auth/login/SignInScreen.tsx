@@ -1,6 +1,7 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { authStyles } from '@/features/auth/authStyles';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
+import { Text } from '@/ui/text/Text';
 import { useController } from '@/ui/useController';
 import { createLoginController } from './createLoginController';
 import { SignInForm } from './SignInForm';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { SearchTextField } from '@/ui/fields/SearchTextField';
 import { CustomBottomSheet } from '@/ui/layout/CustomBottomSheet';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { authStyles } from '@/features/auth/authStyles';
 import { SwitchButton } from '@/features/auth/login/SwitchButton';
 import { ValidationWidget } from '@/features/auth/password/ValidationWidget';
@@ -7,6 +7,7 @@ import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { authStyles } from '@/features/auth/authStyles';
 import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
 import { CustomLoader } from '@/ui/loaders/CustomLoader';
 import { SmallText } from '@/ui/text/SmallText';
+import { Text } from '@/ui/text/Text';
 import { useController } from '@/ui/useController';
 import { createRegistrationController } from './createRegistrationController';
 import { SignUpForm } from './SignUpForm';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useRouteArgs } from '@/core/route/useRouteArgs';
 import { authStyles } from '@/features/auth/authStyles';
@@ -8,6 +8,7 @@ import { WillPopWidget } from '@/ui/chrome/WillPopWidget';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
 import { FormSubmitButton } from '@/ui/forms/FormSubmitButton';
 import { useFormFields } from '@/ui/forms/useFormFields';
+import { Text } from '@/ui/text/Text';
 import { useController } from '@/ui/useController';
 import type { TwoStepArgs } from './askForTwoStepCode';
 import { createTwoStepController } from './createTwoStepController';

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomDivider } from '@/ui/layout/CustomDivider';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -19,10 +20,9 @@ export interface DepositCardTexts {
 function Cell({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
   return (
     <View style={[styles.cell, end && styles.end]}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={textStyles.interNormalDefault} numberOfLines={1}>
-        {value}
-      </Text>
+      {/* Wraps at a large text size (the code breaking where it must). */}
+      <Text style={[styles.label, end && styles.endText]}>{label}</Text>
+      <Text style={[textStyles.interNormalDefault, end && styles.endText]}>{value}</Text>
     </View>
   );
 }
@@ -45,16 +45,14 @@ export function CustomDepositCard({ deposit }: { deposit: DepositCardTexts }) {
         <Cell label="Gateway" value={deposit.gateway} end />
       </View>
       <CustomDivider space={10} />
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <Text style={styles.label} numberOfLines={2}>
+      <View style={[styles.row, styles.wraps]}>
+        <View style={[styles.cell, styles.conversionCell]}>
+          <Text style={styles.label}>
             Conversion: <Text style={styles.conversion}>({deposit.conversion})</Text>
           </Text>
-          <Text style={textStyles.interNormalDefault} numberOfLines={1}>
-            {deposit.paid}
-          </Text>
+          <Text style={textStyles.interNormalDefault}>{deposit.paid}</Text>
         </View>
-        <View style={[styles.cell, styles.end]}>
+        <View style={[styles.cell, styles.end, styles.badgeCell]}>
           <StatusBadge text={deposit.status.text} color={deposit.status.color} />
         </View>
       </View>
@@ -70,8 +68,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
   },
-  cell: { flexShrink: 1, gap: spacing.xs },
+  cell: { flex: 1, minWidth: 0, gap: spacing.xs },
   end: { alignItems: 'flex-end' },
+  endText: { textAlign: 'right' },
+  // At a large text size the badge moves below rather than squeezing the conversion.
+  wraps: { flexWrap: 'wrap' },
+  conversionCell: { flexBasis: 150 },
+  badgeCell: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginLeft: 'auto' },
   label: { ...textStyles.interNormalSmall, color: withOpacity(colors.white, 0.7) },
   conversion: { ...textStyles.interNormalExtraSmall, color: withOpacity(colors.white, 0.7) },
 });

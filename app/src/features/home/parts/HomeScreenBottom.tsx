@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -11,13 +12,13 @@ interface Props {
   onCopy: () => void;
 }
 
-/** The referral card: the link on one line and the button that copies it. */
+/** The referral card: the link, whole (it wraps at a large text size), and the button that copies it. */
 export function HomeScreenBottom({ referralLink, onCopy }: Props) {
   return (
     <View style={styles.card} testID="home-card-referral-link">
       <Text style={styles.label}>Referral Link</Text>
       <View style={styles.box}>
-        <Text style={styles.link} numberOfLines={1} selectable>
+        <Text style={styles.link} selectable>
           {referralLink}
         </Text>
         <KitPressable
@@ -39,7 +40,8 @@ const styles = StyleSheet.create({
   card: { padding: spacing.lg, borderRadius: radius.md, backgroundColor: colors.card, gap: 10 },
   label: { ...textStyles.interNormalDefault, fontFamily: fonts.semiBold },
   box: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -48,7 +50,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingLeft: spacing.md,
   },
-  link: { ...textStyles.interNormalSmall, flex: 1, color: withOpacity(colors.white, 0.85) },
+  // minWidth 0: the link may narrow below its longest run of letters, so it breaks inside one.
+  link: {
+    ...textStyles.interNormalSmall,
+    flex: 1,
+    minWidth: 0,
+    color: withOpacity(colors.white, 0.85),
+  },
   copy: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -105,5 +105,5 @@ export function HomeScreenCardList({ figures, onOpen, onPressing, onPlan, onPlan
 
 const styles = StyleSheet.create({
   frame: { flexGrow: 0, marginHorizontal: -16 },
-  strip: { gap: spacing.md, paddingHorizontal: spacing.lg, height: 130 },
+  strip: { gap: spacing.md, paddingHorizontal: spacing.lg, minHeight: 130 },
 });

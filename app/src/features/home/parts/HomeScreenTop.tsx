@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { Text } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -21,7 +22,8 @@ export function HomeScreenTop({ balance, onDeposit }: Props) {
         <CustomSvgPicture name="assets/images/money.svg" width={24} color={colors.brandYellow} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
+        {/* Already large: it grows half as far again at most, and wraps rather than being cut. */}
+        <Text style={styles.balance} maxFontSizeMultiplier={1.5}>
           {balance}
         </Text>
         <Text style={styles.label}>Total Balance</Text>

@@ -1,11 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AssetName } from '@/ui/assets/appAssets';
 import { KitPressable } from '@/ui/buttons/KitPressable';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
+import { Text, useTextGrowth } from '@/ui/text/Text';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { radius } from '@/ui/theme/spacing';
 import { textStyles } from '@/ui/theme/textStyles';
+
+/** A card's width at the normal text size; it widens with the text, up to 1.6 times. */
+const CARD_WIDTH = 150;
 
 interface Props {
   value: string;
@@ -38,18 +42,14 @@ export function HomeSingleCard({
   enabled = true,
   testID,
 }: Props) {
+  const width = CARD_WIDTH * Math.min(useTextGrowth(), 1.6);
   const content = (
     <>
       <View style={styles.iconCircle}>
         <CustomSvgPicture name={icon} width={20} color={colors.brandYellow} />
       </View>
-      <Text
-        style={[styles.value, value.length > LONG_VALUE && styles.longValue]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {value}
-      </Text>
+      {/* A value grown with the device's text size wraps (a date on two lines) in a wider card. */}
+      <Text style={[styles.value, value.length > LONG_VALUE && styles.longValue]}>{value}</Text>
       {/* Two lines, so a large text size wraps the label rather than cutting it. */}
       <Text style={styles.label} numberOfLines={2}>
         {label}
@@ -59,7 +59,7 @@ export function HomeSingleCard({
   // A card that leads nowhere is shown as what it is, a figure with its label, not as a button.
   if (!enabled) {
     return (
-      <View testID={testID} style={styles.card}>
+      <View testID={testID} style={[styles.card, { width }]}>
         {content}
       </View>
     );
@@ -70,7 +70,7 @@ export function HomeSingleCard({
       onPress={onPress}
       onPressIn={onPressIn}
       testID={testID}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       {content}
     </KitPressable>
@@ -79,7 +79,6 @@ export function HomeSingleCard({
 
 const styles = StyleSheet.create({
   card: {
-    width: 150,
     // Grows with the device's text size.
     minHeight: 130,
     padding: 14,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CategoryButton } from '@/ui/buttons/CategoryButton';
 import { CircleIconButton } from '@/ui/buttons/CircleIconButton';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
@@ -12,6 +12,7 @@ import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
 import Ionicons from '@/ui/icons/Ionicons';
 import { CustomSvgPicture } from '@/ui/images/CustomSvgPicture';
 import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Text, type TextInputInstance } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { AnotherCustomTextField } from '@/ui/fields/AnotherCustomTextField';
 import { CustomTextField } from '@/ui/fields/CustomTextField';
 import { CustomTextFormField } from '@/ui/fields/CustomTextFormField';
@@ -11,6 +11,7 @@ import { SearchTextField } from '@/ui/fields/SearchTextField';
 import { GalleryCaption, GallerySection } from '@/ui/gallery/GallerySection';
 import Ionicons from '@/ui/icons/Ionicons';
 import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { registry } from '@/core/di/registry';
 import { RouteHelper } from '@/core/route/RouteNames';
 import { type AssetName, appAssets } from '@/ui/assets/appAssets';
@@ -11,6 +11,7 @@ import { IconWithTextWidget } from '@/ui/images/IconWithTextWidget';
 import { MyImageWidget } from '@/ui/images/MyImageWidget';
 import { ZoomableImage } from '@/ui/preview/ZoomableImage';
 import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CategoryButton } from '@/ui/buttons/CategoryButton';
 import { CustomElevatedBtn } from '@/ui/buttons/CustomElevatedBtn';
 import { LabelTextField } from '@/ui/fields/LabelTextField';
@@ -13,6 +13,7 @@ import { ExpandedSection } from '@/ui/layout/ExpandedSection';
 import { PriorityBadge } from '@/ui/layout/PriorityBadge';
 import { StatusBadge } from '@/ui/layout/StatusBadge';
 import { MySnackbar } from '@/ui/snackbar/MySnackbar';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 

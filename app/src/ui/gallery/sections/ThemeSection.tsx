@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GallerySection } from '@/ui/gallery/GallerySection';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/colors';
 import { type TextStyleName, textStyles } from '@/ui/theme/textStyles';
 
