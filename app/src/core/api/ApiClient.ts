@@ -13,7 +13,7 @@ import { type Charset, CharsetError, charsetFor, decodeText } from './charsets';
 import { ContentTypeError, charsetParameter, isJsonType } from './contentType';
 import { encodeValue } from './Endpoints';
 import { MyHttpOverrides } from './MyHttpOverrides';
-import { encodeMultipart, type MultipartFile } from './multipart';
+import type { MultipartFile } from './multipart';
 import { type ResponseModel, responseModel, StatusCode } from './ResponseModel';
 import { type UploadFile, uploadFileName } from './UploadFile';
 
@@ -112,6 +112,15 @@ async function fileParts(files: UploadFile[]): Promise<MultipartFile[]> {
   return parts;
 }
 
+/**
+ * A multipart body of `params` and `files`. Only uploads (a profile picture, a ticket's files) send
+ * one, so its encoder is fetched with the first (on the web a file of its own).
+ */
+async function multipartBody(params: Params, files: UploadFile[]) {
+  const [{ encodeMultipart }, parts] = await Promise.all([import('./multipart'), fileParts(files)]);
+  return encodeMultipart(params, parts);
+}
+
 /** The charset named by the answer; else UTF-8 for JSON and Latin-1 for everything else. */
 function bodyCharset(contentType: string | null): Charset {
   if (contentType === null) return charsetFor(undefined);
@@ -208,7 +217,7 @@ export class ApiClient {
     files: UploadFile[] = [],
   ): Promise<ResponseModel> {
     return this.exchange(url, plainCharset, async () => {
-      const { contentType, body } = encodeMultipart(params, await fileParts(files));
+      const { contentType, body } = await multipartBody(params, files);
       return {
         method: 'POST',
         headers: { Authorization: `Bearer ${this.token}`, 'Content-Type': contentType },
@@ -334,7 +343,7 @@ export class ApiClient {
     if (method === 'update') return { method: 'PATCH', headers };
     if (method !== 'post') return { method: 'GET', headers };
     if (files && files.length > 0) {
-      const { contentType, body } = encodeMultipart(params ?? {}, await fileParts(files));
+      const { contentType, body } = await multipartBody(params ?? {}, files);
       headers['Content-Type'] = contentType;
       return { method: 'POST', headers, body };
     }
