@@ -23,16 +23,20 @@ export function pushRows(measure) {
   const sends = fanOut.sends.map((run) => {
     const rate = run.sent / (run.sendMs / 1000);
     const phones = run.via !== 'webpush' && run.devices >= 100_000;
+    // The worker's token bucket starts full, so a run may send one burst more than rate x time
+    // (400 on APNs is 4 % of a 10,000 run): the bound is what the bucket promises.
+    const burst = Math.max(1, Math.min(run.concurrency, run.rate));
+    const allowed = run.rate * (run.sendMs / 1000) + burst;
     const kept =
       run.sent === run.devices &&
-      rate <= run.rate * 1.02 &&
+      run.sent <= allowed * 1.02 &&
       run.peak <= run.concurrency &&
       (!phones || rate >= PHONE_TARGET_PER_S);
     return [
       `send to ${run.devices.toLocaleString('en')} ${WHO[run.via]}`,
       `${(run.sendMs / 1000).toFixed(1)} s, ${rate.toFixed(0)}/s, ` +
         `${((run.sendMs * 1000) / run.devices).toFixed(0)} µs a device, ${run.peak} at once`,
-      `${phones ? `>= ${PHONE_TARGET_PER_S}/s, ` : ''}<= ${run.rate}/s, <= ${run.concurrency} at once`,
+      `${phones ? `>= ${PHONE_TARGET_PER_S}/s, ` : ''}<= ${run.rate}/s + ${burst} at start, <= ${run.concurrency} at once`,
       `${(rate / run.rate).toFixed(2)} of the rate`,
       kept ? 'ok' : 'over',
     ];
