@@ -1,8 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { seedAtScale } from '../src/dev/seedAtScale.js';
 import { containsPattern } from '../src/http/paginate.js';
+import type { DeliveryKey } from '../src/signals/deliveryKey.js';
 import { publishSignal } from '../src/signals/publishSignal.js';
-import { type DeliveryKey, deliveryPage, endOf, matchingCount } from '../src/signals/store.js';
+import { deliveryPage, endOf, matchingCount } from '../src/signals/store.js';
 import { start } from './helpers.js';
 
 // The search reads the signal names each delivery carries in the account's index, and pages start

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
-import type { DeliveryKey } from './store.js';
+import type { DeliveryKey } from './deliveryKey.js';
 
 // What is kept of each account's signal list between requests: its rendered pages (as sent), where
 // each page ended (so the next one starts there rather than walking an offset) and its delivery

@@ -3,17 +3,11 @@ import { signedInUser } from '../auth/authenticate.js';
 import { success } from '../http/envelope.js';
 import { pagedList, pageNumber, queryText } from '../http/paginate.js';
 import { perPage } from '../settings/store.js';
+import type { DeliveryKey } from './deliveryKey.js';
 import { keepPage, keptSignalsOf } from './keptSignals.js';
 import { signalsRoute } from './schemas.js';
 import { deliveryJson } from './signalJson.js';
-import {
-  type DeliveryKey,
-  deliveryCount,
-  deliveryPage,
-  endOf,
-  matchingCount,
-  type PageStart,
-} from './store.js';
+import { deliveryCount, deliveryPage, endOf, matchingCount, type PageStart } from './store.js';
 
 export const signalRoutes: FastifyPluginAsync = async (app) => {
   // The signals delivered to the signed-in account, newest first, searched by signal name. The

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statement.js';
 import { containsPattern } from '../http/paginate.js';
+import type { DeliveryKey } from './deliveryKey.js';
 import { keptSignalsOf } from './keptSignals.js';
 import type { DeliveryRow } from './signalJson.js';
 
@@ -16,12 +17,6 @@ const DELIVERY_COLUMNS = `
 function newestFirst(a: DeliveryRow, b: DeliveryRow): number {
   if (a.created_at !== b.created_at) return a.created_at < b.created_at ? 1 : -1;
   return b.id - a.id;
-}
-
-/** Where a page ends in the account's newest-first order: the next page starts after it. */
-export interface DeliveryKey {
-  createdAt: string;
-  id: number;
 }
 
 /** Where a page starts: after a known page's end (or from the newest), then `skip` rows on. */
