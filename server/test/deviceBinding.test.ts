@@ -81,6 +81,10 @@ const fcmMessages = async (service: Running, token: string) => {
 const publish = (service: Running, name: string) =>
   publishSignal(service.db, { plan: 'Pro', name, details: `${name}: buy at 1.0850` }, HOUR);
 
+/** Moves every waiting message's next send to `at`. */
+const dueAt = (service: Running, at: number) =>
+  service.db.prepare("UPDATE push_outbox SET next_at = ? WHERE state = 'queued'").run(at);
+
 const outboxOf = (service: Running, token: string) =>
   service.db
     .prepare(
@@ -150,6 +154,8 @@ describe('binding a device to an account', () => {
     await addDeviceToken(service, { token: 'phone-out' }, account.access_token);
     await addDeviceToken(service, { token: 'phone-stays' }, otherSignIn);
     publish(service, 'Queued before sign-out');
+    // Still waiting when the sign-out comes: otherwise the outbox may have sent it before.
+    dueAt(service, Date.now() + HOUR);
 
     const logout = await fetch(`${service.base}/api/logout`, {
       headers: { Authorization: `Bearer ${account.access_token}` },
@@ -157,6 +163,7 @@ describe('binding a device to an account', () => {
     expect(logout.status).toBe(200);
     expect(boundTo(service, 'phone-out')).toBeNull();
     expect(boundTo(service, 'phone-stays')).toBe(account.id);
+    dueAt(service, Date.now());
 
     const { signalId } = publish(service, 'After sign-out');
     await poll(() => fcmMessages(service, 'phone-stays')).toHaveLength(2);
