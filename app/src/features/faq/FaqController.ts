@@ -1,5 +1,6 @@
 import { problemTexts } from '@/core/api/decodeAnswer';
-import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import type { ScreenDeps } from '@/core/controller/Controller';
+import { LoadedOnceController } from '@/core/controller/LoadedOnceController';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import type { FaqRepo } from './FaqRepo';
 import type { Faqs } from './FaqResponseModel';
@@ -9,12 +10,12 @@ export interface FaqDeps extends ScreenDeps {
 }
 
 /** The questions and answers, loaded once; at most one answer unfolded. */
-export class FaqController extends Controller {
+export class FaqController extends LoadedOnceController {
   selectedIndex = -1;
   faqList: Faqs[] = [];
 
   private readonly repo: FaqRepo;
-  private readonly once = new LoadOnce(
+  protected readonly once = new LoadOnce(
     {
       fetch: () => this.repo.loadFaq(),
       take: (answer) => {
@@ -34,24 +35,6 @@ export class FaqController extends Controller {
   constructor(deps: FaqDeps) {
     super(deps);
     this.repo = deps.repo;
-  }
-
-  get isLoading(): boolean {
-    return this.once.isLoading;
-  }
-
-  /** The load failed, so the page offers to try again instead of showing no questions. */
-  get loadFailed(): boolean {
-    return this.once.loadFailed;
-  }
-
-  /** Loads the questions; a load asked for while one runs joins it. */
-  loadData(): Promise<void> {
-    return this.once.load();
-  }
-
-  retry(): Promise<void> {
-    return this.once.retry();
   }
 
   changeSelectedIndex(index: number): void {

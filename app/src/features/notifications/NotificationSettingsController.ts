@@ -1,5 +1,6 @@
 import { type Answer, problemTexts } from '@/core/api/decodeAnswer';
-import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import type { ScreenDeps } from '@/core/controller/Controller';
+import { LoadedOnceController } from '@/core/controller/LoadedOnceController';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form, type FormValues } from '@/core/form/Form';
 import { deviceTimeZone } from '@/core/helper/deviceTimeZone';
@@ -30,7 +31,7 @@ export function quietHoursChecks(on: boolean, { from, to }: FormValues<'from' | 
 }
 
 /** The notification settings: a switch per kind, quiet hours, one "Save". */
-export class NotificationSettingsController extends Controller {
+export class NotificationSettingsController extends LoadedOnceController {
   kinds: Record<Kind, boolean> = {
     signals: true,
     support_replies: true,
@@ -52,30 +53,13 @@ export class NotificationSettingsController extends Controller {
     super(deps);
   }
 
-  private readonly once = new LoadOnce(
+  protected readonly once = new LoadOnce(
     {
       fetch: () => this.deps.repo.load(),
       take: (answer) => this.take(answer),
     },
     () => this.update(),
   );
-
-  get isLoading(): boolean {
-    return this.once.isLoading;
-  }
-
-  get loadFailed(): boolean {
-    return this.once.loadFailed;
-  }
-
-  /** Loads it; a load asked for while one runs joins it. */
-  loadData(): Promise<void> {
-    return this.once.load();
-  }
-
-  retry(): Promise<void> {
-    return this.once.retry();
-  }
 
   setKind(kind: Kind, on: boolean): void {
     this.kinds = { ...this.kinds, [kind]: on };

@@ -1,5 +1,6 @@
 import { problemTexts } from '@/core/api/decodeAnswer';
-import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import type { ScreenDeps } from '@/core/controller/Controller';
+import { LoadedOnceController } from '@/core/controller/LoadedOnceController';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import type { PrivacyRepo } from './PrivacyRepo';
 import type { Policy } from './PrivacyResponseModel';
@@ -9,7 +10,7 @@ export interface PrivacyDeps extends ScreenDeps {
 }
 
 /** The policy documents as tabs, and the HTML of the selected one. */
-export class PrivacyController extends Controller {
+export class PrivacyController extends LoadedOnceController {
   /** Set to the first document by the first load, before any tab is shown. */
   selectedIndex = 1;
   selectedHtml = '';
@@ -20,7 +21,7 @@ export class PrivacyController extends Controller {
    * An answer without documents (no `data`, or an empty list) ends the loading like any other, so
    * the page shows its empty state instead of spinning for ever.
    */
-  private readonly once = new LoadOnce(
+  protected readonly once = new LoadOnce(
     {
       fetch: () => this.repo.loadPrivacyAndPolicy(),
       take: (answer) => {
@@ -39,24 +40,6 @@ export class PrivacyController extends Controller {
   constructor(deps: PrivacyDeps) {
     super(deps);
     this.repo = deps.repo;
-  }
-
-  get isLoading(): boolean {
-    return this.once.isLoading;
-  }
-
-  /** The load failed, so the page offers to try again instead of showing no documents. */
-  get loadFailed(): boolean {
-    return this.once.loadFailed;
-  }
-
-  /** Loads the documents; a load asked for while one runs joins it. */
-  loadData(): Promise<void> {
-    return this.once.load();
-  }
-
-  retry(): Promise<void> {
-    return this.once.retry();
   }
 
   changeIndex(index: number): void {

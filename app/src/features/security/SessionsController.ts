@@ -1,5 +1,6 @@
 import { type Answer, problemTexts } from '@/core/api/decodeAnswer';
-import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import type { ScreenDeps } from '@/core/controller/Controller';
+import { LoadedOnceController } from '@/core/controller/LoadedOnceController';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import { tr } from '@/core/i18n/Messages';
 import type { SecurityActionResponseModel, SignedInSession } from './SecurityRecords';
@@ -10,7 +11,7 @@ export interface SessionsDeps extends ScreenDeps {
 }
 
 /** The account's signed-in devices, and signing any other of them out. */
-export class SessionsController extends Controller {
+export class SessionsController extends LoadedOnceController {
   sessions: SignedInSession[] = [];
   /** The sign-out running: a session's id, or 'others'. */
   revoking: number | 'others' | null = null;
@@ -28,7 +29,7 @@ export class SessionsController extends Controller {
   }
 
   /** A failed reload keeps the list shown; only a first load shows the error state. */
-  private readonly once = new LoadOnce(
+  protected readonly once = new LoadOnce(
     {
       fetch: () => this.deps.repo.sessions(),
       take: (answer) => {
@@ -42,23 +43,6 @@ export class SessionsController extends Controller {
     },
     () => this.update(),
   );
-
-  get isLoading(): boolean {
-    return this.once.isLoading;
-  }
-
-  get loadFailed(): boolean {
-    return this.once.loadFailed;
-  }
-
-  /** Loads it; a load asked for while one runs joins it. */
-  loadData(): Promise<void> {
-    return this.once.load();
-  }
-
-  retry(): Promise<void> {
-    return this.once.retry();
-  }
 
   revoke(id: number): Promise<void> {
     return this.runRevoke(

@@ -1,5 +1,6 @@
 import { problemTexts } from '@/core/api/decodeAnswer';
-import { Controller, type ScreenDeps } from '@/core/controller/Controller';
+import type { ScreenDeps } from '@/core/controller/Controller';
+import { LoadedOnceController } from '@/core/controller/LoadedOnceController';
 import { LoadOnce } from '@/core/controller/LoadOnce';
 import { Form } from '@/core/form/Form';
 import { tr } from '@/core/i18n/Messages';
@@ -25,7 +26,7 @@ const codeRequired = ({ code }: { code: string }) =>
   code.trim() === '' ? { code: tr('Enter the code from your authenticator app') } : {};
 
 /** Turning two-step sign-in on (secret, first code, recovery codes) and off (password, code). */
-export class TwoStepSettingsController extends Controller {
+export class TwoStepSettingsController extends LoadedOnceController {
   state: TwoStepState | null = null;
   stage: TwoStepStage = 'status';
   isStarting = false;
@@ -55,7 +56,7 @@ export class TwoStepSettingsController extends Controller {
   }
 
   /** Whether it is on; an answer without it is a failed load too, said by no notice. */
-  private readonly once = new LoadOnce(
+  protected readonly once = new LoadOnce(
     {
       fetch: () => this.deps.repo.twoStepState(),
       take: (answer) => {
@@ -69,23 +70,6 @@ export class TwoStepSettingsController extends Controller {
     },
     () => this.update(),
   );
-
-  get isLoading(): boolean {
-    return this.once.isLoading;
-  }
-
-  get loadFailed(): boolean {
-    return this.once.loadFailed;
-  }
-
-  /** Loads it; a load asked for while one runs joins it. */
-  loadData(): Promise<void> {
-    return this.once.load();
-  }
-
-  retry(): Promise<void> {
-    return this.once.retry();
-  }
 
   /** "Turn on": a new secret from the service, shown until its first code confirms it. */
   async startSetup(): Promise<void> {
